@@ -1,0 +1,21 @@
+export interface BuildSettings {
+  BASE_URL: string;
+  BASE_URL_v2: string;
+  YAVO_BASE_URL: string;
+  YAVO_EDU_URL: string;
+  CHECKOUT_URL: string;
+  CHAT_URL: string;
+  X_API_KEY: string;
+  env: string;
+  YAVO_EDU_PAGE_ID: string;
+  /** Key that signs the chat hub's login token (32 printable characters). */
+  CHAT_TOKEN_KEY: string;
+  /** The video-call service's app id (32 hexadecimal characters). */
+  VIDEO_APP_ID: string;
+  /** The push service's sender number. */
+  PUSH_SENDER_ID: string;
+}
+export const SANDBOX_ORIGIN_DEFAULT: string;
+export const BUILD_SETTING_NAMES: readonly (keyof BuildSettings)[];
+export function sandboxSettings(origin?: string): BuildSettings;
+export function readBuildSettings(source: Record<string, string | undefined> | undefined): BuildSettings;

@@ -1,0 +1,15 @@
+// Native modules mocked once for every test.
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo').default);
+
+jest.mock('expo-secure-store', () => require('./mocks/secureStore').default);
