@@ -1,0 +1,14 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(customParseFormat);
+
+/** Zone of every wall-clock time the back end sends. */
+export const BACKEND_TIMEZONE = 'Asia/Jakarta';
+
+export default dayjs;
+export type { Dayjs } from 'dayjs';
