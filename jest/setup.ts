@@ -13,3 +13,5 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo').default);
 
 jest.mock('expo-secure-store', () => require('./mocks/secureStore').default);
+
+jest.mock('expo-location', () => require('./mocks/location').default);

@@ -1,0 +1,53 @@
+import type { LocationFacility, PermissionStatus } from './types';
+import { LocationError } from './types';
+import { withTimeout } from './timeout';
+
+function geolocation(): Geolocation {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) {
+    throw new Error('Location is not available in this browser');
+  }
+  return navigator.geolocation;
+}
+
+export const locationFacility: LocationFacility = {
+  async requestForegroundPermission() {
+    geolocation();
+    // Browsers prompt on the first position request; here we can only report the current state.
+    if (!navigator.permissions?.query) return 'undetermined';
+    try {
+      const { state } = await navigator.permissions.query({ name: 'geolocation' });
+      const byState: Record<string, PermissionStatus> = { granted: 'granted', denied: 'denied' };
+      return byState[state] ?? 'undetermined';
+    } catch {
+      return 'undetermined';
+    }
+  },
+
+  getCurrentPosition(options = {}) {
+    const geo = geolocation();
+    const request = new Promise<GeolocationPosition>((resolve, reject) =>
+      geo.getCurrentPosition(resolve, (error) =>
+        reject(
+          new LocationError(
+            error.code === error.PERMISSION_DENIED
+              ? 'denied'
+              : error.code === error.TIMEOUT
+                ? 'timeout'
+                : 'unavailable',
+            error.message,
+          ),
+        ),
+      ),
+    );
+    // The browser's own timeout starts only after the prompt is answered; ours covers the prompt too.
+    return withTimeout(request, options.timeoutMs).then((p) => ({
+      coords: { latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy },
+      timestamp: p.timestamp,
+    }));
+  },
+
+  async reverseGeocode() {
+    // Not available in the browser.
+    return [];
+  },
+};
