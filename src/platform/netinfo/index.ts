@@ -1,0 +1,2 @@
+export type { NetworkListener, NetworkState } from './types';
+export { fetchNetworkState, subscribeNetworkState } from './netinfo';
