@@ -1,0 +1,31 @@
+// Path prefixes of the operator's services, taken from the sandbox build
+// settings so that the app and the sandbox cannot drift apart.
+import { sandboxSettings } from '../config/buildSettings';
+
+const settings = sandboxSettings('http://sandbox.invalid');
+
+function prefixOf(url: string): string {
+  return new URL(url).pathname.replace(/\/$/, '');
+}
+
+export const prefixes = {
+  api: prefixOf(settings.BASE_URL),
+  apiV2: prefixOf(settings.BASE_URL_v2),
+  yavo: prefixOf(settings.YAVO_BASE_URL),
+  yavoEdu: prefixOf(settings.YAVO_EDU_URL),
+  checkout: prefixOf(settings.CHECKOUT_URL),
+  chat: prefixOf(settings.CHAT_URL),
+} as const;
+
+export type ServiceName = keyof typeof prefixes;
+
+/** The sandbox path of `path` on one of the services, e.g. path('api', '/Login/pre'). */
+export function path(service: ServiceName, sub: string): string {
+  return `${prefixes[service]}${sub}`;
+}
+
+/** The value the sandbox expects in "X-API-KEY". */
+export const SANDBOX_API_KEY = settings.X_API_KEY;
+
+/** Sandbox controls; they need no API key. */
+export const CONTROL_PREFIX = '/__sandbox';

@@ -1,0 +1,11 @@
+// Every domain of the sandbox. A new domain is one file in this folder, added
+// to this list.
+//
+// The chat hub (SignalR JSON hub protocol over WebSockets at /chat/chathub,
+// with POST /chat/chathub/negotiate) will be a domain file of its own,
+// chatHub.ts: it attaches a `ws` server to `ctx.server`'s "upgrade" event for
+// that path and leaves every other upgrade alone.
+import { auth } from './auth';
+import type { SandboxDomain } from './types';
+
+export const domains: readonly SandboxDomain[] = [auth];
