@@ -1,0 +1,16 @@
+import { api } from './clients';
+
+export {
+  api,
+  apiV2,
+  chatApi,
+  checkoutApi,
+  createClient,
+  yavoApi,
+  yavoEduApi,
+  type ApiClient,
+} from './clients';
+export { DEFAULT_TIMEOUT, fetchClient, getSession } from './fetchClient';
+export type { ApiResponse, FetchOptions, RequestHeaders, ReturnForm, StoredSession } from './types';
+
+export default api;
