@@ -4,39 +4,57 @@ import { Config } from '../app/config';
 import { fetchClient } from './fetchClient';
 import type { ApiResponse, RequestHeaders, ReturnForm } from './types';
 
-type Result<T, R extends ReturnForm> = R extends 'promise'
-  ? Promise<ApiResponse<T>>
-  : Observable<ApiResponse<T>>;
-
 /**
  * One back end's operations. `T` is the expected type of `data` in the answer's envelope, e.g.
  * `api.get<PatientRecord[]>('/patients')` gives `Observable<ApiResponse<PatientRecord[]>>`;
  * pass "promise" as the last argument for a plain promise instead.
  */
 export interface ApiClient {
-  get<T = unknown, R extends ReturnForm = 'observable'>(
+  get<T = unknown>(
     path: string,
     headers?: RequestHeaders,
-    returnType?: R,
-  ): Result<T, R>;
-  post<T = unknown, R extends ReturnForm = 'observable'>(
+    returnType?: 'observable',
+  ): Observable<ApiResponse<T>>;
+  get<T = unknown>(
+    path: string,
+    headers: RequestHeaders | undefined,
+    returnType: 'promise',
+  ): Promise<ApiResponse<T>>;
+  post<T = unknown>(
     path: string,
     body?: unknown,
     headers?: RequestHeaders,
-    returnType?: R,
-  ): Result<T, R>;
-  put<T = unknown, R extends ReturnForm = 'observable'>(
+    returnType?: 'observable',
+  ): Observable<ApiResponse<T>>;
+  post<T = unknown>(
+    path: string,
+    body: unknown,
+    headers: RequestHeaders | undefined,
+    returnType: 'promise',
+  ): Promise<ApiResponse<T>>;
+  put<T = unknown>(
     path: string,
     body?: unknown,
     headers?: RequestHeaders,
-    returnType?: R,
-  ): Result<T, R>;
+    returnType?: 'observable',
+  ): Observable<ApiResponse<T>>;
+  put<T = unknown>(
+    path: string,
+    body: unknown,
+    headers: RequestHeaders | undefined,
+    returnType: 'promise',
+  ): Promise<ApiResponse<T>>;
   /** Sends no body. */
-  delete<T = unknown, R extends ReturnForm = 'observable'>(
+  delete<T = unknown>(
     path: string,
     headers?: RequestHeaders,
-    returnType?: R,
-  ): Result<T, R>;
+    returnType?: 'observable',
+  ): Observable<ApiResponse<T>>;
+  delete<T = unknown>(
+    path: string,
+    headers: RequestHeaders | undefined,
+    returnType: 'promise',
+  ): Promise<ApiResponse<T>>;
 }
 
 /** A client whose paths (beginning with "/") are appended unchanged to `base_url`. */
@@ -49,10 +67,14 @@ export function createClient(base_url: string): ApiClient {
     returnType?: ReturnForm,
   ) => fetchClient(path, { base_url, method, headers, body, returnType }) as never;
   return {
-    get: (path, headers = {}, returnType) => call('GET', path, undefined, headers, returnType),
-    post: (path, body, headers = {}, returnType) => call('POST', path, body, headers, returnType),
-    put: (path, body, headers = {}, returnType) => call('PUT', path, body, headers, returnType),
-    delete: (path, headers = {}, returnType) => call('DELETE', path, undefined, headers, returnType),
+    get: (path: string, headers: RequestHeaders = {}, returnType?: ReturnForm) =>
+      call('GET', path, undefined, headers, returnType),
+    post: (path: string, body: unknown, headers: RequestHeaders = {}, returnType?: ReturnForm) =>
+      call('POST', path, body, headers, returnType),
+    put: (path: string, body: unknown, headers: RequestHeaders = {}, returnType?: ReturnForm) =>
+      call('PUT', path, body, headers, returnType),
+    delete: (path: string, headers: RequestHeaders = {}, returnType?: ReturnForm) =>
+      call('DELETE', path, undefined, headers, returnType),
   };
 }
 
