@@ -1,0 +1,55 @@
+// Hooks for the browser tests: one Chromium per test file, a fresh phone-sized
+// context per test, the sandbox reset before each test.
+import { after, afterEach, before, beforeEach } from 'node:test';
+
+import { launchChromium, newPhoneContext } from '../../scripts/lib/chromium.mjs';
+
+function required(name) {
+  const value = process.env[name];
+  if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run e2e\`.`);
+  return value;
+}
+
+/**
+ * Registers the hooks and returns the session the tests read:
+ * { webUrl, sandboxUrl, page, context, blocked, pageErrors }.
+ */
+export function useBrowser() {
+  const session = {
+    webUrl: required('E2E_WEB_URL'),
+    sandboxUrl: required('E2E_SANDBOX_URL'),
+    browser: null,
+    context: null,
+    page: null,
+    blocked: [],
+    pageErrors: [],
+  };
+
+  before(async () => {
+    session.browser = await launchChromium();
+  });
+
+  beforeEach(async () => {
+    const res = await fetch(`${session.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    if (!res.ok) throw new Error(`Sandbox reset answered HTTP ${res.status}`);
+    session.blocked = [];
+    session.pageErrors = [];
+    session.context = await newPhoneContext(session.browser, {
+      onBlocked: (url) => session.blocked.push(url),
+    });
+    session.page = await session.context.newPage();
+    session.page.on('pageerror', (error) => session.pageErrors.push(error));
+  });
+
+  afterEach(async () => {
+    await session.context?.close();
+    session.context = null;
+    session.page = null;
+  });
+
+  after(async () => {
+    await session.browser?.close();
+  });
+
+  return session;
+}

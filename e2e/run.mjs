@@ -1,0 +1,64 @@
+// `npm run e2e`: builds the web export against a sandbox, serves both on
+// 127.0.0.1 and runs the browser tests in e2e/tests with node:test.
+// E2E_SKIP_BUILD=1 reuses dist/; E2E_SANDBOX_PORT (default 4011) sets the sandbox's port.
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromiumPath } from '../scripts/lib/chromium.mjs';
+import { builtSandboxOrigins, exportWebForSandbox, webExportExists } from '../scripts/lib/exports.mjs';
+import { ROOT, WEB_DIST } from '../scripts/lib/paths.mjs';
+import { E2E_SANDBOX_PORT, ensurePortFree, portFromEnv } from '../scripts/lib/ports.mjs';
+import { runStatus } from '../scripts/lib/run.mjs';
+import { startSandboxProcess } from '../scripts/lib/sandboxProcess.mjs';
+import { startStaticServer } from '../scripts/lib/staticServer.mjs';
+
+function testFiles() {
+  const given = process.argv.slice(2);
+  if (given.length > 0) return given.map((file) => path.resolve(file));
+  const dir = path.join(ROOT, 'e2e', 'tests');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.test.mjs'))
+    .sort()
+    .map((name) => path.join(dir, name));
+}
+
+async function main() {
+  chromiumPath();
+  const sandboxPort = portFromEnv('E2E_SANDBOX_PORT', E2E_SANDBOX_PORT);
+  const sandboxOrigin = `http://127.0.0.1:${sandboxPort}`;
+  await ensurePortFree(sandboxPort, 'e2e sandbox');
+
+  if (process.env.E2E_SKIP_BUILD === '1') {
+    if (!webExportExists())
+      throw new Error('E2E_SKIP_BUILD=1 but dist/ holds no web export; run without it.');
+    const others = builtSandboxOrigins().filter((origin) => origin !== sandboxOrigin);
+    if (others.length > 0) {
+      throw new Error(
+        `dist/ was built against ${others.join(', ')}, not ${sandboxOrigin}; run without E2E_SKIP_BUILD.`,
+      );
+    }
+  } else {
+    await exportWebForSandbox(sandboxOrigin);
+  }
+
+  const sandbox = await startSandboxProcess(sandboxPort, { quiet: true });
+  const web = await startStaticServer(WEB_DIST);
+  let status = 1;
+  try {
+    console.log(`e2e: app ${web.url}, sandbox ${sandbox.url}`);
+    status = await runStatus(
+      process.execPath,
+      ['--test', '--test-reporter=spec', '--test-concurrency=1', ...testFiles()],
+      { env: { ...process.env, E2E_WEB_URL: web.url, E2E_SANDBOX_URL: sandbox.url } },
+    );
+  } finally {
+    await web.close();
+    await sandbox.stop();
+  }
+  process.exitCode = status;
+}
+
+main().catch((error) => {
+  console.error(`e2e: ${error.message}`);
+  process.exitCode = 1;
+});

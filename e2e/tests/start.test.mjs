@@ -1,0 +1,16 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useBrowser } from '../lib/harness.mjs';
+import { FirstScreen } from '../pages/FirstScreen.mjs';
+
+describe('start', () => {
+  const session = useBrowser();
+
+  it('a fresh start renders the first screen without errors', async () => {
+    const screen = new FirstScreen(session.page, session.webUrl);
+    await screen.open();
+    await screen.expectShown();
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
+});
