@@ -1,0 +1,13 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { AuthStore } from './AuthStore';
+import type { PatientStore } from './PatientStore';
+
+export class BloodSugarStore {
+  constructor(
+    readonly authStore: AuthStore,
+    readonly patientStore: PatientStore,
+  ) {
+    makeAutoObservable(this, { authStore: false, patientStore: false }, { autoBind: true });
+  }
+}

@@ -1,0 +1,9 @@
+import { makeAutoObservable } from 'mobx';
+
+import type { AuthStore } from './AuthStore';
+
+export class ScreeningStore {
+  constructor(readonly authStore: AuthStore) {
+    makeAutoObservable(this, { authStore: false }, { autoBind: true });
+  }
+}
