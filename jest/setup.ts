@@ -15,3 +15,13 @@ jest.mock('@react-native-community/netinfo', () => require('./mocks/netinfo').de
 jest.mock('expo-secure-store', () => require('./mocks/secureStore').default);
 
 jest.mock('expo-location', () => require('./mocks/location').default);
+
+jest.mock('@react-native-firebase/analytics', () => require('./mocks/firebaseAnalytics').default);
+
+jest.mock('@react-native-firebase/crashlytics', () => require('./mocks/firebaseCrashlytics').default);
+
+jest.mock('@react-native-firebase/in-app-messaging', () => require('./mocks/firebaseInAppMessaging').default);
+
+jest.mock('expo-image-picker', () => require('./mocks/imagePicker').default);
+
+jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').default);

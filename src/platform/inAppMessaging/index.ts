@@ -1,0 +1,2 @@
+// In-app messages. Vendor modules stay behind this folder.
+export { setAutomaticDataCollectionEnabled, setMessagesDisplaySuppressed } from './inAppMessaging';
