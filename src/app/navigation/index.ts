@@ -1,0 +1,3 @@
+export { AppContainer, type AppContainerProps } from './AppContainer';
+export { dispatch, navigate, navigationRef, routeNameRef } from './navigationRef';
+export type * from './types';

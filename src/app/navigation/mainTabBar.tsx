@@ -1,0 +1,6 @@
+import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+
+/** The main tabs' bar, given the navigator's state, descriptors and navigation. */
+export function renderMainTabBar(props: BottomTabBarProps) {
+  return <BottomTabBar {...props} />;
+}

@@ -1,0 +1,117 @@
+import { createPlaceholderScreen } from './createPlaceholderScreen';
+
+/**
+ * Screens of subsystems that are not built yet: export name → the screen's class name.
+ * Rows whose class name repeats are different screens that share a class name in their own modules.
+ * When a subsystem lands, its screen replaces the row here and its export in
+ * src/app/navigation/screens.ts.
+ */
+export const PLACEHOLDER_SCREEN_NAMES = {
+  // app core
+  OnboardingContainer: 'OnboardingContainer',
+  // sign-in and account
+  LoginContainer: 'LoginContainer',
+  VerifyOtpContainer: 'VerifyOtpContainer',
+  PinReconfirmScreen: 'PinReconfirmScreen',
+  RegisterProfileContainer: 'RegisterProfileContainer',
+  PinScreen: 'PinScreen',
+  UtilsOTP: 'UtilsOTP',
+  VerifyOtpPinContainer: 'VerifyOtpPinContainer',
+  ChangePinOldScreen: 'ChangePinOldScreen',
+  ChangePinNewScreen: 'ChangePinNewScreen',
+  ChangePinConfirmationScreen: 'ChangePinConfirmationScreen',
+  // patient profiles
+  NewPatientProfile: 'NewPatientProfile',
+  EditProfileContainer: 'EditProfileContainer',
+  EditRelationContainer: 'EditRelationContainer',
+  AddRelationContainer: 'AddRelationContainer',
+  PatientProfileContainer: 'PatientProfileContainer',
+  // appointment booking
+  ChooseProfileContainer: 'ChooseProfileContainer',
+  ChooseMedicalFacilityContainer: 'ChooseMedicalFacilityContainer',
+  ChooseDoctorScheduleContainer: 'ChooseDoctorScheduleContainer',
+  BookingSummaryContainer: 'SummaryContainer',
+  RescheduleDoctorScheduleContainer: 'RescheduleDoctorScheduleContainer',
+  RescheduleSummaryContainer: 'RescheduleSummaryContainer',
+  Screening: 'Screening',
+  // consultations
+  ConsultationHomeContainer: 'ConsultationHomeContainer',
+  NewConsultationHistory: 'NewConsultationHistory',
+  ConsultationHistoryContainer: 'ConsultationHistoryContainer',
+  ConsultationPaymentContainer: 'PaymentContainer',
+  ConsultationPaymentCompleteContainer: 'PaymentContainer',
+  ConsultationPaymentFailedContainer: 'PaymentContainer',
+  ConsultationRegisteredContainer: 'ConsultationRegisteredContainer',
+  ClinicLocations: 'ClinicLocations',
+  // chat and video consultation
+  ChatContainer: 'ChatContainer',
+  ChatHistoryContainer: 'ChatHistoryContainer',
+  ChatSummaryContainer: 'ChatSummaryContainer',
+  ChatDoctorNoShow: 'ChatDoctorNoShow',
+  VideoCallContainer: 'VideoCallContainer',
+  // pharmacy
+  ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
+  ReceiptStatusContainer: 'ReceiptStatusContainer',
+  MedicinePaymentContainer: 'MedicinePaymentContainer',
+  MedicineOrderStatusContainer: 'MedicineOrderStatusContainer',
+  PharmacySummaryContainer: 'SummaryContainer',
+  PharmacyDetailContainer: 'SummaryContainer',
+  PharmacyPaymentContainer: 'PaymentContainer',
+  PaymentCompleteContainer: 'PaymentCompleteContainer',
+  PaymentFailedContainer: 'PaymentFailedContainer',
+  // health records
+  HistoryMedicine: 'HistoryMedicine',
+  RecordMedicine: 'RecordMedicine',
+  RecordBloodSugar: 'RecordBloodSugar',
+  PhysicalActivity: 'PhysicalActivity',
+  Dietery: 'Dietery',
+  PentatanTTV: 'PentatanTTV',
+  RecordLaboratory: 'RecordLaboratory',
+  // programme
+  IntroContainer: 'IntroContainer',
+  YavoHome: 'YavoHome',
+  YavoProfile: 'YavoProfile',
+  SelfManagement: 'SelfManagement',
+  NotificationIndexContainer: 'NotificationIndexContainer',
+  NotificationPengingat: 'NotificationPengingat',
+  EducationIndexContainer: 'EducationIndexContainer',
+  EducationRssIndexContainer: 'EducationRssIndexContainer',
+  EducationViewContainer: 'EducationViewContainer',
+  ChallengeIndex: 'ChallengeIndex',
+  FullHistory: 'FullHistory',
+  SelectChallengeTypeContainer: 'SelectChallengeTypeContainer',
+  SelectChallengeContainer: 'SelectChallengeContainer',
+  RSSFeed: 'RSSFeed',
+  // settings and help
+  SettingContainer: 'SettingContainer',
+  PrivacyPolicyContainer: 'PrivacyPolicyContainer',
+  TermsOfServiceContainer: 'TermsOfServiceContainer',
+  SecurityContainer: 'SecurityContainer',
+  HelpContainer: 'HelpContainer',
+  HelpFaqContainer: 'HelpFaqContainer',
+  PersonalizationContainer: 'PersonalizationContainer',
+  DisabilityGuideContainer: 'DisabilityGuideContainer',
+  ChangeLanguageContainer: 'ChangeLanguageContainer',
+  ChangeThemeContainer: 'ChangeThemeContainer',
+  // tests, vaccination and laboratory
+  LaboratoryContainer: 'LaboratoryContainer',
+  SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
+  ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
+  ChooseVoucherLaboratoryContainer: 'ChooseVoucherLaboratoryContainer',
+  VaccinationScreeningContainer: 'VaccinationScreeningContainer',
+  VaccinationCheckout: 'VaccinationCheckout',
+  VaccinationDetail: 'VaccinationDetail',
+  ChooseDateTest: 'ChooseDateTest',
+  TestCovidScreening: 'TestCovidScreening',
+  TestCovidDetail: 'TestCovidDetail',
+  TestCovidResultContainer: 'TestCovidResultContainer',
+} as const;
+
+export type PlaceholderScreenKey = keyof typeof PLACEHOLDER_SCREEN_NAMES;
+
+export const placeholderScreens = Object.fromEntries(
+  Object.entries(PLACEHOLDER_SCREEN_NAMES).map(([key, className]) => [
+    key,
+    createPlaceholderScreen(className),
+  ]),
+) as Record<PlaceholderScreenKey, ReturnType<typeof createPlaceholderScreen>>;
