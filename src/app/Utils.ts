@@ -1,0 +1,49 @@
+// Shared stateless operations of the screens and stores.
+import type { ReactNode } from 'react';
+
+import { mapPhysicalActivityIdToIconName } from './utils/activity';
+import { colorLineChartData, get7IndexFromArrayLength } from './utils/charts';
+import { groupByDateDietary } from './utils/diary';
+import { numberToIdr } from './utils/idr';
+import * as photos from './utils/photos';
+import { rssParser } from './utils/rss';
+import { getHbA1CStatusAttr } from './utils/status';
+import { educationListSplitter, transToText } from './utils/text';
+import { youtubeParser } from './utils/youtube';
+
+export type { IconFont, IconReference } from './utils/activity';
+export type { DaySection } from './utils/diary';
+export type {
+  CameraPermissionStatus,
+  PhotoFailure,
+  PhotoSuccess,
+  PickerCallback,
+  PickerResponse,
+} from './utils/photos';
+export type { RssItem } from './utils/rss';
+export type { HbA1cStatusAttr } from './utils/status';
+export type { SplitList } from './utils/text';
+
+export class Utils {
+  private constructor() {}
+
+  static get7IndexFromArrayLength = get7IndexFromArrayLength;
+  static colorLineChartData = colorLineChartData;
+  static transToText: (node: ReactNode) => string = transToText;
+  static youtubeParser = youtubeParser;
+  static numberToIdr = numberToIdr;
+  static rssParser = rssParser;
+  static educationListSplitter = educationListSplitter;
+  static getHbA1CStatusAttr = getHbA1CStatusAttr;
+  static groupByDateDietary = groupByDateDietary;
+  static mapPhysicalActivityIdToIconName = mapPhysicalActivityIdToIconName;
+
+  static requestCameraPermission = photos.requestCameraPermission;
+  static openCamera = photos.openCamera;
+  static requestStoragePermission = photos.requestStoragePermission;
+  static openImagePicker = photos.openImagePicker;
+  static openImageLibrary = photos.openImageLibrary;
+  static handleImagePickerDefault = photos.handleImagePickerDefault;
+}
+
+export default Utils;
