@@ -27,9 +27,13 @@ export async function exportWebForSandbox(origin) {
 }
 
 export async function exportAndroid() {
-  await run(EXPO, ['export', '--platform', 'android', '--output-dir', path.relative(ROOT, ANDROID_DIST)], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  await run(
+    EXPO,
+    ['export', '--platform', 'android', '--output-dir', path.relative(ROOT, ANDROID_DIST), '--clear'],
+    {
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
 }
 
 function filesUnder(dir, suffix) {
