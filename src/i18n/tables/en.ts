@@ -540,7 +540,8 @@ export const en = {
           },
           {
             question: 'How do I change my profile photo?',
-            answer: 'Open the Profile menu, choose Edit, tap your photo and take a new picture or choose one from your gallery.',
+            answer:
+              'Open the Profile menu, choose Edit, tap your photo and take a new picture or choose one from your gallery.',
             active: false,
           },
           {
@@ -562,7 +563,8 @@ export const en = {
             active: false,
           },
           {
-            question: "Can the appointment feature in $t(app_name) be linked to a clinic's or hospital's system?",
+            question:
+              "Can the appointment feature in $t(app_name) be linked to a clinic's or hospital's system?",
             answer:
               '$t(app_name) is connected to the systems of its partner clinics and hospitals, so your appointment is registered directly at the medical facility you choose.',
             active: false,
@@ -587,7 +589,8 @@ export const en = {
           },
           {
             question: 'What should I do if the information shown is wrong?',
-            answer: 'Please contact us through the contact channels below and tell us which information is wrong.',
+            answer:
+              'Please contact us through the contact channels below and tell us which information is wrong.',
             active: false,
           },
           {
@@ -1228,7 +1231,8 @@ export const en = {
     reschedule: 'RESCHEDULE',
     or: 'or you can request a',
     refund: 'Refund',
-    refund_description: 'in the form of a balance that can be used for transactions in the Quonra application',
+    refund_description:
+      'in the form of a balance that can be used for transactions in the Quonra application',
     refund_confirmation: {
       title: 'Refund?',
       message:
@@ -1242,7 +1246,8 @@ export const en = {
     },
     rescheduled: {
       title: 'Consultation Canceled',
-      message: 'This consultation has been canceled and rescheduled, please check your consultation schedule again',
+      message:
+        'This consultation has been canceled and rescheduled, please check your consultation schedule again',
       cta_back: 'Back',
     },
   },
@@ -1275,9 +1280,15 @@ export const en = {
         text: 'Check the clinic location information at the top.',
       },
       3: { title: 'Select consultation date', text: 'Choose the consultation date according to your needs.' },
-      4: { title: 'Choose polyclinic', text: 'Select the polyclinic to determine the type of service desired.' },
+      4: {
+        title: 'Choose polyclinic',
+        text: 'Select the polyclinic to determine the type of service desired.',
+      },
       5: { title: 'Set schedule', text: 'Pick a consultation schedule that fits your time.' },
-      6: { title: 'Choose doctor or medical staff', text: 'Select the doctor or medical staff for the consultation.' },
+      6: {
+        title: 'Choose doctor or medical staff',
+        text: 'Select the doctor or medical staff for the consultation.',
+      },
       7: {
         text: "Press the 'Next' button to complete this step and proceed to {{name}} confirmation.",
       },
@@ -1293,7 +1304,8 @@ export const en = {
   },
   personalization: {
     title: 'App Personalization',
-    description: 'Choose the features that suit your needs so that the application is more comfortable to use.',
+    description:
+      'Choose the features that suit your needs so that the application is more comfortable to use.',
     choices: [
       {
         id: 'dyslexia',
@@ -1471,7 +1483,8 @@ export const en = {
       ok: 'Continue',
       cancel: 'Cancel',
       success_title: 'Commitment Follow-up',
-      success_message: 'Congratulations User!\nPlease continue your commitment to manage diabetes independently',
+      success_message:
+        'Congratulations User!\nPlease continue your commitment to manage diabetes independently',
     },
   },
 } as const;

@@ -38,7 +38,10 @@ export const id: TranslationTable = {
     start_now: 'Mulai Sekarang',
     skip: 'Lewati',
     next: 'Berikut',
-    0: { title: 'Rawat Jalan Online', subtitle: 'Konsultasi perihal kesehatan Anda dimana saja #PakeQuonraAja' },
+    0: {
+      title: 'Rawat Jalan Online',
+      subtitle: 'Konsultasi perihal kesehatan Anda dimana saja #PakeQuonraAja',
+    },
     1: { title: 'Janji Temu', subtitle: 'Buat janji temu dengan dokter Anda lebih mudah #PakeQuonraAja' },
     2: {
       title: 'Pemeriksaan Covid',
@@ -157,7 +160,8 @@ export const id: TranslationTable = {
         health_store: 'Toko Kesehatan',
         accessibility: {
           appointment: 'Apakah Anda ingin membuat janji temu dengan dokter atau layanan kesehatan?',
-          online_outpatient: 'Apakah Anda ingin berkonsultasi dengan dokter melalui layanan rawat jalan online?',
+          online_outpatient:
+            'Apakah Anda ingin berkonsultasi dengan dokter melalui layanan rawat jalan online?',
           laboratory_examination: 'Fitur ini belum tersedia. Tunggu pembaruan berikutnya.',
           health_store: 'Fitur ini belum tersedia. Tunggu pembaruan berikutnya.',
         },
@@ -548,7 +552,8 @@ export const id: TranslationTable = {
           },
           {
             question: 'Bagaimana cara mengganti foto profil?',
-            answer: 'Buka menu Profil, pilih Ubah, ketuk foto Anda lalu ambil foto baru atau pilih dari galeri.',
+            answer:
+              'Buka menu Profil, pilih Ubah, ketuk foto Anda lalu ambil foto baru atau pilih dari galeri.',
             active: false,
           },
           {
@@ -570,7 +575,8 @@ export const id: TranslationTable = {
             active: false,
           },
           {
-            question: 'Apakah fitur janji temu di $t(app_name) dapat terhubung dengan sistem klinik atau rumah sakit?',
+            question:
+              'Apakah fitur janji temu di $t(app_name) dapat terhubung dengan sistem klinik atau rumah sakit?',
             answer:
               '$t(app_name) terhubung dengan sistem klinik dan rumah sakit mitra, sehingga janji temu Anda langsung terdaftar di fasilitas kesehatan yang Anda pilih.',
             active: false,
@@ -595,7 +601,8 @@ export const id: TranslationTable = {
           },
           {
             question: 'Apa yang harus saya lakukan jika informasi yang ditampilkan salah?',
-            answer: 'Silakan hubungi kami melalui kontak di bawah ini dan beri tahu informasi mana yang salah.',
+            answer:
+              'Silakan hubungi kami melalui kontak di bawah ini dan beri tahu informasi mana yang salah.',
             active: false,
           },
           {
@@ -1080,7 +1087,8 @@ export const id: TranslationTable = {
       phone_not_valid: 'Periksa kembali nomor handphone anda',
       bpjs_num_minimum: 'Panjang No BPJS harus 13 angka.',
       nik_num_minimum: 'Panjang NIK harus 16 angka.',
-      bpjs_make_sure: 'Mohon pastikan jenis kelamin dan tanggal lahir sesuai dengan nomor BPJS yang terdaftar',
+      bpjs_make_sure:
+        'Mohon pastikan jenis kelamin dan tanggal lahir sesuai dengan nomor BPJS yang terdaftar',
       nik_make_sure: 'Mohon pastikan NIK sudah benar',
       gender_empty: 'Jenis kelamin dibutuhkan',
       dob_empty: 'Tanggal lahir dibutuhkan',
@@ -1236,7 +1244,8 @@ export const id: TranslationTable = {
     reschedule: 'UBAH JADWAL',
     or: 'atau anda dapat melakukan',
     refund: 'Pengembalian Dana',
-    refund_description: 'dalam bentuk saldo yang dapat digunakan saat melakukan transaksi pada aplikasi Quonra',
+    refund_description:
+      'dalam bentuk saldo yang dapat digunakan saat melakukan transaksi pada aplikasi Quonra',
     refund_confirmation: {
       title: 'Pengembalian Dana ?',
       message:
@@ -1269,7 +1278,11 @@ export const id: TranslationTable = {
     next: 'Lanjut',
     done: 'Selesai',
     home: {
-      0: { title: 'Apakah anda ingin mengikuti tutorial ini?', cta_yes: '$t(common.yes)', cta_no: '$t(common.no)' },
+      0: {
+        title: 'Apakah anda ingin mengikuti tutorial ini?',
+        cta_yes: '$t(common.yes)',
+        cta_no: '$t(common.no)',
+      },
       1: { text: 'Akses semua fitur Quonra langsung dari Beranda.' },
       2: { text: 'Klik untuk melihat riwayat kunjungan kamu.' },
       3: { text: 'Klik untuk melihat profil kamu.' },
@@ -1424,7 +1437,8 @@ export const id: TranslationTable = {
     intro: {
       welcome: 'Selamat Datang di fitur YAVO!',
       desc_1: 'Jawab beberapa pertanyaan agar kami dapat mendampingi Anda dalam mengelola diabetes.',
-      desc_2: 'Jawaban Anda membantu fasilitas kesehatan terdekat memberikan perawatan yang tepat untuk Anda.',
+      desc_2:
+        'Jawaban Anda membantu fasilitas kesehatan terdekat memberikan perawatan yang tepat untuk Anda.',
       ask_ready: 'Apakah Anda siap?',
       next: 'Selanjutnya',
       save: 'Simpan',
@@ -1466,7 +1480,8 @@ export const id: TranslationTable = {
     validation: {
       choose_is_dm: 'Silakan pilih apakah Anda penderita diabetes.',
       choose_blood_check: 'Silakan pilih apakah Anda sudah pernah melakukan cek gula.',
-      choose_blood_check_interval: 'Silakan pilih berapa kali Anda melakukan cek gula darah dalam satu bulan.',
+      choose_blood_check_interval:
+        'Silakan pilih berapa kali Anda melakukan cek gula darah dalam satu bulan.',
       choose_routine_med: 'Silakan pilih apakah Anda mengkonsumsi obat secara rutin.',
       fill_routine_med: 'Silakan tambahkan setidaknya satu obat yang Anda konsumsi secara rutin.',
       choose_fruits_veges: 'Silakan pilih apakah Anda rutin mengkonsumsi buah dan sayur yang tinggi serat.',
@@ -1474,7 +1489,8 @@ export const id: TranslationTable = {
       choose_physical_activity: 'Silakan pilih apakah pekerjaan Anda memerlukan aktifitas fisik.',
       fill_activity_duration:
         'Silakan masukkan jumlah menit dan frekuensi aktifitas fisik Anda per hari dan per minggu.',
-      choose_commitment: 'Silakan pilih apakah Anda akan berkomitmen dalam program Manajemen Kemandirian Diabetes.',
+      choose_commitment:
+        'Silakan pilih apakah Anda akan berkomitmen dalam program Manajemen Kemandirian Diabetes.',
     },
     modal: {
       info_title: 'Info',
@@ -1483,7 +1499,8 @@ export const id: TranslationTable = {
       ok: 'Lanjutkan',
       cancel: 'Batalkan',
       success_title: 'Lanjutan Komitmen',
-      success_message: 'Selamat User!\nSilahkan lanjutkan untuk berkomitmen mengelola diabetes secara mandiri',
+      success_message:
+        'Selamat User!\nSilahkan lanjutkan untuk berkomitmen mengelola diabetes secara mandiri',
     },
   },
 };
