@@ -1,0 +1,3 @@
+export { colorPalette } from './colorPalette';
+export { defaultTheme, tritanopiaTheme, contrastTheme, tritanopiaContrastTheme } from './themes';
+export { robotoFaces } from './fonts';

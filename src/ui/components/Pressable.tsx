@@ -1,0 +1,48 @@
+import { Pressable as RNPressable, type PressableProps as RNPressableProps } from 'react-native';
+import type { ReactNode } from 'react';
+import { computed, DISABLED, FOCUS, HOVER, PRESSED } from '../theme/resolve';
+import { useKitStyle } from './shared';
+import type { StyleProps } from './shared';
+
+export interface InteractionState {
+  isPressed: boolean;
+  isHovered: boolean;
+  isFocused: boolean;
+}
+
+export type PressableProps = Omit<RNPressableProps, 'children' | 'style'> &
+  StyleProps & {
+    children?: ReactNode | ((state: InteractionState) => ReactNode);
+    isDisabled?: boolean;
+    style?: RNPressableProps['style'];
+  };
+
+type RNState = { pressed: boolean; hovered?: boolean; focused?: boolean };
+
+export function stateMask(s: RNState, disabled: boolean | null | undefined): number {
+  return (
+    (s.pressed ? PRESSED : 0) | (s.hovered ? HOVER : 0) | (s.focused ? FOCUS : 0) | (disabled ? DISABLED : 0)
+  );
+}
+
+/** A pressable surface with `_pressed`, `_hover`, `_focus` and `_disabled` styles from the theme. */
+export function Pressable({ isDisabled, ...props }: PressableProps) {
+  const { r, rest } = useKitStyle('Pressable', {}, props);
+  const { style, children, disabled, ...others } = rest;
+  const off = isDisabled || !!disabled;
+  return (
+    <RNPressable
+      {...others}
+      disabled={off}
+      style={(s) => {
+        const own = computed(r, stateMask(s, off)).style;
+        const extra = typeof style === 'function' ? style(s) : style;
+        return extra ? [own, extra] : own;
+      }}
+    >
+      {typeof children === 'function'
+        ? (s: RNState) => children({ isPressed: s.pressed, isHovered: !!s.hovered, isFocused: !!s.focused })
+        : children}
+    </RNPressable>
+  );
+}
