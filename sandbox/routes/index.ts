@@ -6,6 +6,7 @@
 // chatHub.ts: it attaches a `ws` server to `ctx.server`'s "upgrade" event for
 // that path and leaves every other upgrade alone.
 import { auth } from './auth';
+import { patient } from './patient';
 import type { SandboxDomain } from './types';
 
-export const domains: readonly SandboxDomain[] = [auth];
+export const domains: readonly SandboxDomain[] = [auth, patient];
