@@ -36,7 +36,7 @@ for (const [k, v] of Object.entries(baseComponents)) kitLayers[k] = [v as Compon
  */
 export function extendTheme(input: KitThemeInput, base?: KitTheme): KitTheme {
   if (!base && layersOf.has(input)) return input as KitTheme;
-  const from = base ?? kit;
+  const from = base ?? own.kit;
   const baseLayers = from ? (layersOf.get(from) ?? kitLayers) : kitLayers;
   const values = merge(from ?? baseThemeValues, { ...input, components: undefined }) as Record<
     string,
@@ -58,7 +58,7 @@ export function componentLayers(theme: KitTheme, kind: string): ComponentTheme[]
   return (layersOf.get(theme) ?? kitLayers)[kind] ?? [];
 }
 
-let kit: KitTheme | undefined;
+const own: { kit?: KitTheme } = {};
 /** The kit's own theme, used when no theme is given. */
 export const kitTheme: KitTheme = extendTheme({});
-kit = kitTheme;
+own.kit = kitTheme;
