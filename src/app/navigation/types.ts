@@ -187,16 +187,21 @@ export type RootStackParamList = {
   Auth: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
-/** Every route name of the tree with its parameters, for navigation by name from outside a screen. */
-export type AnyRouteParamList = RootStackParamList &
-  AuthStackParamList &
-  AppStackParamList &
-  MainTabParamList &
-  PatientProfileStackParamList &
-  SettingsStackParamList &
-  AppTabYavoParamList &
-  YavoStackParamList &
-  ManagementStackParamList;
+type AnyParamList =
+  | RootStackParamList
+  | AuthStackParamList
+  | AppStackParamList
+  | MainTabParamList
+  | PatientProfileStackParamList
+  | SettingsStackParamList
+  | AppTabYavoParamList
+  | YavoStackParamList
+  | ManagementStackParamList;
+type KeysOfUnion<T> = T extends unknown ? keyof T : never;
+type ParamsOf<T, K extends PropertyKey> = T extends unknown ? (K extends keyof T ? T[K] : never) : never;
+
+/** Every route name of the tree with its parameters (of any navigator that registers it). */
+export type AnyRouteParamList = { [K in KeysOfUnion<AnyParamList>]: ParamsOf<AnyParamList, K> };
 export type AnyRouteName = keyof AnyRouteParamList;
 
 // Screen props: navigation handle, route, and what the navigator hands on.

@@ -1,0 +1,44 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { SplashScreen } from './SplashScreen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('SplashScreen', () => {
+  it('calls onEnd exactly once, 2000 ms after it is shown, also across re-renders', () => {
+    const onEnd = jest.fn();
+    const view = render(<SplashScreen onEnd={onEnd} />);
+    act(() => jest.advanceTimersByTime(1000));
+    const later = jest.fn();
+    view.rerender(<SplashScreen onEnd={later} />);
+    act(() => jest.advanceTimersByTime(999));
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(later).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(onEnd).not.toHaveBeenCalled();
+    expect(later).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(10000));
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('closing it before 2000 ms calls nothing', () => {
+    const onEnd = jest.fn();
+    const view = render(<SplashScreen onEnd={onEnd} />);
+    act(() => jest.advanceTimersByTime(1500));
+    view.unmount();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(onEnd).not.toHaveBeenCalled();
+  });
+
+  it('is white with the logo and the maker mark in dark mode too', () => {
+    render(<SplashScreen colorMode="dark" />);
+    expect(StyleSheet.flatten(screen.getByTestId('splash.screen').props.style).backgroundColor).toBe('#fff');
+    expect(screen.getByTestId('splash.logo')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('splash.mark').props.style)).toMatchObject({
+      width: 72,
+      height: 52,
+    });
+  });
+});
