@@ -9,6 +9,7 @@ import * as photos from './utils/photos';
 import { rssParser } from './utils/rss';
 import { getHbA1CStatusAttr } from './utils/status';
 import { educationListSplitter, transToText } from './utils/text';
+import { getThemeFromName, getThemeName } from './utils/themeNames';
 import { youtubeParser } from './utils/youtube';
 
 export type { IconFont, IconReference } from './utils/activity';
@@ -23,10 +24,13 @@ export type {
 export type { RssItem } from './utils/rss';
 export type { HbA1cStatusAttr } from './utils/status';
 export type { SplitList } from './utils/text';
+export type { AppTheme } from './utils/themeNames';
 
 export class Utils {
   private constructor() {}
 
+  static getThemeName = getThemeName;
+  static getThemeFromName = getThemeFromName;
   static get7IndexFromArrayLength = get7IndexFromArrayLength;
   static colorLineChartData = colorLineChartData;
   static transToText: (node: ReactNode) => string = transToText;
