@@ -1,10 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as ExpoLocation from 'expo-location';
-
 import { createTranslationService } from './service';
 import { chooseLanguage, initI18n, LANGUAGE_KEY, STARTUP_LIMITS } from './startup';
 
-const loc = ExpoLocation as unknown as {
+// The native mocks of jest/setup.ts, driven per case.
+const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage') as {
+  getItem: jest.Mock;
+  setItem(key: string, value: string): Promise<void>;
+  clear(): Promise<void>;
+};
+const loc = jest.requireMock('expo-location') as {
   requestForegroundPermissionsAsync: jest.Mock;
   getCurrentPositionAsync: jest.Mock;
   reverseGeocodeAsync: jest.Mock;
@@ -47,7 +50,7 @@ describe('chooseLanguage', () => {
     [
       'failing storage read (then by position)',
       () => {
-        (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+        AsyncStorage.getItem.mockRejectedValueOnce(new Error('disk'));
       },
       'id',
     ],
