@@ -17,16 +17,23 @@ const address = {
   formattedAddress: null,
 };
 
+const jakartaPosition = () => ({
+  coords: { ...JAKARTA, altitude: null, accuracy: 10, altitudeAccuracy: null, heading: null, speed: null },
+  timestamp: 0,
+});
+
 const granted = { status: 'granted', granted: true, canAskAgain: true, expires: 'never' };
 
 const defaults = {
   requestForegroundPermissionsAsync: async () => granted,
   getForegroundPermissionsAsync: async () => granted,
-  getCurrentPositionAsync: async () => ({
-    coords: { ...JAKARTA, altitude: null, accuracy: 10, altitudeAccuracy: null, heading: null, speed: null },
-    timestamp: 0,
-  }),
+  getCurrentPositionAsync: async () => jakartaPosition(),
   reverseGeocodeAsync: async () => [address],
+  // Reports the Jakarta position once, right after the watch starts.
+  watchPositionAsync: async (_options: unknown, callback: (location: unknown) => void) => {
+    setTimeout(() => callback(jakartaPosition()), 0);
+    return { remove: jest.fn() };
+  },
 };
 
 const fns = {
@@ -34,6 +41,7 @@ const fns = {
   getForegroundPermissionsAsync: jest.fn(defaults.getForegroundPermissionsAsync),
   getCurrentPositionAsync: jest.fn(defaults.getCurrentPositionAsync),
   reverseGeocodeAsync: jest.fn(defaults.reverseGeocodeAsync),
+  watchPositionAsync: jest.fn(defaults.watchPositionAsync),
 };
 
 /** Test helper: back to the defaults above, with the call records cleared. */
@@ -44,6 +52,7 @@ function __reset() {
   fns.getForegroundPermissionsAsync.mockReset().mockImplementation(defaults.getForegroundPermissionsAsync);
   fns.getCurrentPositionAsync.mockReset().mockImplementation(defaults.getCurrentPositionAsync);
   fns.reverseGeocodeAsync.mockReset().mockImplementation(defaults.reverseGeocodeAsync);
+  fns.watchPositionAsync.mockReset().mockImplementation(defaults.watchPositionAsync);
 }
 
 const location = {

@@ -1,12 +1,27 @@
 import * as ExpoLocation from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { Address, LocationFacility, PermissionStatus, Position } from './types';
 import { LocationError } from './types';
 import { withTimeout } from './timeout';
+import { createWatchRegistry } from './watch';
 
 function toPermission(status: string): PermissionStatus {
   return status === 'granted' || status === 'denied' ? status : 'undetermined';
 }
+
+function toPosition(result: ExpoLocation.LocationObject): Position {
+  return {
+    coords: {
+      latitude: result.coords.latitude,
+      longitude: result.coords.longitude,
+      accuracy: result.coords.accuracy ?? null,
+    },
+    timestamp: result.timestamp,
+  };
+}
+
+const watches = createWatchRegistry();
 
 export const locationFacility: LocationFacility = {
   async requestForegroundPermission() {
@@ -25,15 +40,7 @@ export const locationFacility: LocationFacility = {
       const refused = code === 'E_LOCATION_UNAUTHORIZED' || code === 'ERR_LOCATION_UNAUTHORIZED';
       throw new LocationError(refused ? 'denied' : 'unavailable', String((error as Error)?.message ?? error));
     }
-    const position: Position = {
-      coords: {
-        latitude: result.coords.latitude,
-        longitude: result.coords.longitude,
-        accuracy: result.coords.accuracy ?? null,
-      },
-      timestamp: result.timestamp,
-    };
-    return position;
+    return toPosition(result);
   },
 
   async reverseGeocode({ latitude, longitude }) {
@@ -51,4 +58,31 @@ export const locationFacility: LocationFacility = {
       isoCountryCode: a.isoCountryCode ?? null,
     }));
   },
+
+  async requestPermissionWithRationale(rationale) {
+    if (Platform.OS !== 'android') return locationFacility.requestForegroundPermission();
+    const result = await PermissionsAndroid.request(
+      PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION,
+      rationale,
+    );
+    return result === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+  },
+
+  watchPosition(onPosition, onError, options) {
+    return watches.watchPosition(
+      async (report, fail) => {
+        const subscription = await ExpoLocation.watchPositionAsync(
+          {},
+          (result) => report(toPosition(result)),
+          (reason) => fail(new LocationError('unavailable', reason)),
+        );
+        return () => subscription.remove();
+      },
+      onPosition,
+      onError,
+      options,
+    );
+  },
+
+  clearWatch: (id) => watches.clearWatch(id),
 };

@@ -1,12 +1,15 @@
 import * as ExpoLocation from 'expo-location';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-import { location, LocationError } from './index';
+import { location, LocationError, placeNameOf, type Address } from './index';
 import { locationFacility as webFacility } from './location.web';
 
 const mock = ExpoLocation as unknown as {
   requestForegroundPermissionsAsync: jest.Mock;
   getCurrentPositionAsync: jest.Mock;
   reverseGeocodeAsync: jest.Mock;
+  watchPositionAsync: jest.Mock;
+  __jakartaAddress: Address;
   __reset(): void;
 };
 
@@ -61,6 +64,98 @@ describe('location (native)', () => {
     expect(found).toHaveLength(1);
     expect(found[0]).toMatchObject({ isoCountryCode: 'ID', city: 'Jakarta Pusat', country: 'Indonesia' });
   });
+});
+
+describe('location watches (native)', () => {
+  type Report = (location: unknown) => void;
+  const at = (latitude: number) => ({ coords: { latitude, longitude: 100, accuracy: 5 }, timestamp: 1 });
+
+  it('reports every position until the watch is cleared', async () => {
+    const remove = jest.fn();
+    let report: Report = () => undefined;
+    mock.watchPositionAsync.mockImplementationOnce(async (_o: unknown, cb: Report) => {
+      report = cb;
+      return { remove };
+    });
+    const seen: number[] = [];
+    const id = location.watchPosition((p) => seen.push(p.coords.latitude));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    report(at(1));
+    report(at(2));
+    location.clearWatch(id);
+    report(at(3));
+    expect(seen).toEqual([1, 2]);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops a watch cleared before the platform had started it', async () => {
+    const remove = jest.fn();
+    mock.watchPositionAsync.mockImplementationOnce(async () => ({ remove }));
+    const id = location.watchPosition(() => undefined);
+    location.clearWatch(id);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a time-out when no first position comes, and a failing start', async () => {
+    jest.useFakeTimers();
+    try {
+      mock.watchPositionAsync.mockImplementationOnce(async () => ({ remove: jest.fn() }));
+      const onError = jest.fn();
+      location.watchPosition(() => undefined, onError, { timeoutMs: 20000 });
+      jest.advanceTimersByTime(19999);
+      expect(onError).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 'timeout' }));
+    } finally {
+      jest.useRealTimers();
+    }
+    mock.watchPositionAsync.mockRejectedValueOnce(new Error('Location services are off'));
+    const onError = jest.fn();
+    location.watchPosition(() => undefined, onError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 'unavailable' }));
+  });
+});
+
+describe('location permission with a rationale', () => {
+  const rationale = {
+    title: 't',
+    message: 'm',
+    buttonNeutral: 'n',
+    buttonNegative: 'b',
+    buttonPositive: 'p',
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['never_ask_again', 'denied'],
+  ])('on Android maps the system answer %s to %s', async (answer, expected) => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const request = jest.spyOn(PermissionsAndroid, 'request').mockResolvedValueOnce(answer as never);
+    await expect(location.requestPermissionWithRationale(rationale)).resolves.toBe(expected);
+    expect(request).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION', rationale);
+  });
+
+  it('elsewhere asks through the plain foreground request', async () => {
+    const request = jest.spyOn(PermissionsAndroid, 'request');
+    await expect(location.requestPermissionWithRationale(rationale)).resolves.toBe('granted');
+    expect(request).not.toHaveBeenCalled();
+  });
+});
+
+describe('placeNameOf', () => {
+  const base = (): Address => mock.__jakartaAddress;
+  it.each<[string, Partial<Address>, string | null]>([
+    ['the district first', {}, 'Gambir'],
+    ['the city without a district', { district: null }, 'Jakarta Pusat'],
+    ['none without either', { district: null, city: '' }, null],
+  ])('takes %s', (_label, change, expected) => {
+    expect(placeNameOf({ ...base(), ...change })).toBe(expected);
+  });
+  it('gives none for no address', () => expect(placeNameOf(undefined)).toBeNull());
 });
 
 describe('location (web)', () => {

@@ -1,6 +1,19 @@
 import type { LocationFacility, PermissionStatus } from './types';
 import { LocationError } from './types';
 import { withTimeout } from './timeout';
+import { createWatchRegistry } from './watch';
+
+function toLocationError(error: GeolocationPositionError): LocationError {
+  const code =
+    error.code === error.PERMISSION_DENIED
+      ? 'denied'
+      : error.code === error.TIMEOUT
+        ? 'timeout'
+        : 'unavailable';
+  return new LocationError(code, error.message);
+}
+
+const watches = createWatchRegistry();
 
 function geolocation(): Geolocation {
   if (typeof navigator === 'undefined' || !navigator.geolocation) {
@@ -50,4 +63,34 @@ export const locationFacility: LocationFacility = {
     // Not available in the browser.
     return [];
   },
+
+  requestPermissionWithRationale() {
+    return locationFacility.requestForegroundPermission();
+  },
+
+  watchPosition(onPosition, onError, options) {
+    return watches.watchPosition(
+      (report, fail) => {
+        const geo = geolocation();
+        const id = geo.watchPosition(
+          (p) =>
+            report({
+              coords: {
+                latitude: p.coords.latitude,
+                longitude: p.coords.longitude,
+                accuracy: p.coords.accuracy,
+              },
+              timestamp: p.timestamp,
+            }),
+          (error) => fail(toLocationError(error)),
+        );
+        return () => geo.clearWatch(id);
+      },
+      onPosition,
+      onError,
+      options,
+    );
+  },
+
+  clearWatch: (id) => watches.clearWatch(id),
 };

@@ -45,6 +45,22 @@ export interface CurrentPositionOptions {
   timeoutMs?: number;
 }
 
+/** The texts of Android's rationale dialog before the permission prompt. */
+export interface PermissionRationale {
+  title: string;
+  message: string;
+  buttonNeutral: string;
+  buttonNegative: string;
+  buttonPositive: string;
+}
+
+export type WatchId = number;
+
+export interface WatchOptions {
+  /** Reports a 'timeout' LocationError when no first position has come after this many milliseconds. */
+  timeoutMs?: number;
+}
+
 export interface LocationFacility {
   /** Asks for foreground location access (shows the system prompt when undecided). */
   requestForegroundPermission(): Promise<PermissionStatus>;
@@ -52,4 +68,17 @@ export interface LocationFacility {
   getCurrentPosition(options?: CurrentPositionOptions): Promise<Position>;
   /** Addresses for a point, best match first; empty when none is known. */
   reverseGeocode(point: { latitude: number; longitude: number }): Promise<Address[]>;
+  /**
+   * Android's fine-location permission through the system dialog with a rationale; elsewhere the
+   * plain foreground request.
+   */
+  requestPermissionWithRationale(rationale: PermissionRationale): Promise<PermissionStatus>;
+  /** Reports every position until cleared; failures (and the first-position time-out) go to onError. */
+  watchPosition(
+    onPosition: (position: Position) => void,
+    onError?: (error: LocationError) => void,
+    options?: WatchOptions,
+  ): WatchId;
+  /** Ends a watch; an unknown or already cleared id is ignored. */
+  clearWatch(id: WatchId): void;
 }
