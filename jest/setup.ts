@@ -25,3 +25,7 @@ jest.mock('@react-native-firebase/in-app-messaging', () => require('./mocks/fire
 jest.mock('expo-image-picker', () => require('./mocks/imagePicker').default);
 
 jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').default);
+
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging').default);
+
+jest.mock('@notifee/react-native', () => require('./mocks/notifee').default);
