@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 describe('chooseLanguage', () => {
-  it.each<[string, () => void | Promise<void>, string | undefined]>([
+  it.each<[string, () => unknown, string | undefined]>([
     ['stored "en"', () => AsyncStorage.setItem(LANGUAGE_KEY, 'en'), 'en'],
     ['stored "jp"', () => AsyncStorage.setItem(LANGUAGE_KEY, 'jp'), 'jp'],
     ['stored code with no table', () => AsyncStorage.setItem(LANGUAGE_KEY, 'fr'), 'fr'],
@@ -75,7 +75,7 @@ describe('chooseLanguage', () => {
     beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
     afterEach(() => jest.useRealTimers());
 
-    it.each<[string, () => void, number, string | undefined]>([
+    it.each<[string, () => unknown, number, string | undefined]>([
       [
         'position time-out',
         () => loc.getCurrentPositionAsync.mockImplementation(never),
