@@ -22,9 +22,17 @@ export class AuthStore {
   navigationRoute: string | null = null;
   consultationId: string | number | null = null;
   navigation: RouteOpener | null = null;
+  loginError: string | null = null;
+  timestamp: Date | null = null;
+  /** Stores holding the signed-in patient's personal data; each is reset at sign-out. */
+  private readonly personalData: { reset(): void }[] = [];
 
   constructor() {
-    makeAutoObservable(this, { navigation: false }, { autoBind: true });
+    makeAutoObservable<this, 'personalData'>(
+      this,
+      { navigation: false, personalData: false },
+      { autoBind: true },
+    );
     reaction(
       () => this.isPasswordChanged,
       (changed) => {
@@ -81,6 +89,15 @@ export class AuthStore {
   setNavigation(navigation: RouteOpener | null) {
     this.navigation = navigation;
   }
+  setLoginError(message: string | null) {
+    this.loginError = message;
+  }
+  setTimestamp(timestamp: Date | null) {
+    this.timestamp = timestamp;
+  }
+  registerPersonalData(holder: { reset(): void }) {
+    this.personalData.push(holder);
+  }
 
   /** Restores the stored session. A failing read or unreadable JSON rejects. */
   async getCachedLogin(): Promise<void> {
@@ -118,6 +135,7 @@ export class AuthStore {
       this.hasBiometric = false;
       this.fcmToken = null;
     });
+    for (const holder of this.personalData) holder.reset();
     const writes = [
       storage.setItem('autoRecordAuthorized', 'false'),
       storage.setItem('otpModel', ''),
