@@ -1,7 +1,7 @@
-import { FontAwesome5 } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Platform, StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { FontAwesome5, Text } from '../../ui';
 import * as S from './screens';
 import { HIDDEN_HEADER, type RouteTable } from './routeTable';
 import type { AppearanceProps, AppTabYavoParamList } from './types';

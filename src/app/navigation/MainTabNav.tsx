@@ -1,10 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Image, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '../../i18n';
+import { useColorMode, useTheme } from '../../ui';
 import { ImageIndex } from '../ImageIndex';
 import { useStores } from '../stores';
 import { renderMainTabBar } from './mainTabBar';
@@ -41,6 +42,8 @@ export const MainTabNav = observer(function MainTabNav({ colorMode, theme }: App
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const { tutorialToastStore } = useStores();
+  const kitTheme = useTheme();
+  const { colorMode: kitColorMode } = useColorMode();
 
   useEffect(() => {
     let active = true;
@@ -63,7 +66,7 @@ export const MainTabNav = observer(function MainTabNav({ colorMode, theme }: App
             title: t(labelKey),
             tabBarIcon: ({ focused }) => (
               <Image
-                source={ImageIndex[mainTabIconKey(icon, focused, colorMode, theme.theme)]}
+                source={ImageIndex[mainTabIconKey(icon, focused, kitColorMode, kitTheme.theme)]}
                 resizeMode="stretch"
                 style={[
                   icon === 'setting' ? styles.settingIcon : styles.icon,

@@ -178,21 +178,28 @@ describe('route registration', () => {
     expect(ROUTES.AppStackNav).toHaveLength(73);
   });
 
-  it.each(Object.keys(ROUTES))('%s registers its routes in order and opens at the first', (navigatorName) => {
-    const Navigator = NAVIGATORS[navigatorName];
-    const ref = createNavigationContainerRef();
-    render(
-      withStores(
-        createRootStores(),
-        <NavigationContainer ref={ref}>
-          <Navigator {...shellProps()} />
-        </NavigationContainer>,
-      ),
-    );
-    const state = ref.getRootState()!;
-    expect(state.routeNames).toEqual(ROUTES[navigatorName]);
-    expect(state.routes[state.index].name).toBe(ROUTES[navigatorName][0]);
-  });
+  it.each(Object.keys(ROUTES))(
+    '%s registers its routes in order and opens at the first',
+    async (navigatorName) => {
+      const Navigator = NAVIGATORS[navigatorName];
+      const ref = createNavigationContainerRef();
+      render(
+        withStores(
+          createRootStores(),
+          <NavigationContainer ref={ref}>
+            <Navigator {...shellProps()} />
+          </NavigationContainer>,
+        ),
+      );
+      // Icon fonts load after the first rendering.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      const state = ref.getRootState()!;
+      expect(state.routeNames).toEqual(ROUTES[navigatorName]);
+      expect(state.routes[state.index].name).toBe(ROUTES[navigatorName][0]);
+    },
+  );
 
   it('hands colour mode and theme to screens, nothing more to ChooseProfile and the theme controls to ChangeTheme', async () => {
     const props = shellProps({ colorMode: 'dark' });
@@ -304,11 +311,15 @@ describe('navigation by name in the signed-in tree', () => {
   it('"Login" and "Auth" from a screen of the app stack change nothing', async () => {
     await startSignedIn();
     act(() => handles.Consultation.navigate('Chat', { id: 1 }));
+    // The navigation library reports unhandled actions in development builds.
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     act(() => handles.Chat.navigate('Login'));
     act(() => handles.Chat.navigate('Auth'));
     act(() => navigate('App', { screen: 'Login' } as never));
     expect(focusedPath()).toEqual(['App', 'Chat']);
     expect(screen.queryByTestId('Login.screen')).toBeNull();
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('was not handled'));
+    error.mockRestore();
   });
 
   it('record routes open inside the diary area from its menu, and full screen from the programme home', async () => {
