@@ -1,11 +1,13 @@
 // The app's one translation service. Importing this module starts the language start-up;
 // screens wait for `i18n.isInitialized` or the "initialized" event before showing texts.
-import { setDefaults, setI18n, Trans, useTranslation } from 'react-i18next';
+import i18next from 'i18next';
+import { initReactI18next, setDefaults, setI18n, Trans, useTranslation } from 'react-i18next';
 
-import { createTranslationService, dateLocaleFor, followLanguageInDates } from './service';
+import { dateLocaleFor, followLanguageInDates } from './service';
 import { initI18n } from './startup';
 
-export const i18n = createTranslationService();
+// The default instance, so that stores and helpers translating through `i18next` see the same texts.
+export const i18n = i18next.use(initReactI18next);
 
 // Bind now so hooks used by the waiting screens find the instance before initialisation.
 setI18n(i18n);

@@ -18,8 +18,7 @@ export function serviceOptions(lng: string | undefined): InitOptions {
     resources,
     lng,
     fallbackLng: 'en',
-    // Test runs stay quiet; every other build logs as the service always has.
-    debug: process.env.NODE_ENV !== 'test',
+    debug: false,
     interpolation: { escapeValue: false },
     // Waiting screens render before initialisation; they must not suspend.
     react: { useSuspense: false },
