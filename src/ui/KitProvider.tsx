@@ -17,7 +17,7 @@ function useReduceMotion(): boolean {
   useEffect(() => {
     let alive = true;
     AccessibilityInfo.isReduceMotionEnabled?.()
-      .then((v) => alive && setReduce(!!v))
+      .then((v) => alive && v && setReduce(true))
       .catch(() => {});
     const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (v: boolean) => setReduce(!!v));
     return () => {

@@ -27,3 +27,29 @@ export { Spinner } from './components/Spinner';
 export type { SpinnerProps } from './components/Spinner';
 export { useToast } from './toast';
 export type { ToastApi, ToastOptions, ToastPlacement } from './toast';
+export { Input, TextArea } from './components/Input';
+export type { InputProps } from './components/Input';
+export { Select } from './components/Select';
+export type { SelectProps, SelectItemProps } from './components/Select';
+export { Radio, Checkbox, Switch } from './components/Choice';
+export type { RadioProps, RadioGroupProps, CheckboxProps, SwitchProps } from './components/Choice';
+export { Progress, Badge, Alert, Skeleton, Divider } from './components/Feedback';
+export type {
+  ProgressProps,
+  BadgeProps,
+  AlertProps,
+  SkeletonProps,
+  DividerProps,
+} from './components/Feedback';
+export { Modal } from './components/Modal';
+export type { ModalProps } from './components/Modal';
+export { Actionsheet } from './components/Actionsheet';
+export type { ActionsheetProps, ActionsheetItemProps } from './components/Actionsheet';
+export {
+  buildMaterialTheme,
+  materialDarkTheme,
+  materialLightTheme,
+  MaterialThemeProvider,
+  useMaterialTheme,
+} from './material';
+export type { MaterialTheme } from './material';

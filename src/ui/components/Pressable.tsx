@@ -19,9 +19,11 @@ export type PressableProps = Omit<RNPressableProps, 'children' | 'style'> &
 
 type RNState = { pressed: boolean; hovered?: boolean; focused?: boolean };
 
-export function stateMask(s: RNState, disabled: boolean | null | undefined): number {
+/** The state bits of a press callback; react-native-web also reports hover and focus. */
+export function stateMask(s: { pressed: boolean }, disabled: boolean | null | undefined): number {
+  const w = s as RNState;
   return (
-    (s.pressed ? PRESSED : 0) | (s.hovered ? HOVER : 0) | (s.focused ? FOCUS : 0) | (disabled ? DISABLED : 0)
+    (w.pressed ? PRESSED : 0) | (w.hovered ? HOVER : 0) | (w.focused ? FOCUS : 0) | (disabled ? DISABLED : 0)
   );
 }
 

@@ -1,0 +1,31 @@
+// Icon-font glyphs without the asynchronous font load (which updates state outside act()).
+import { createElement } from 'react';
+
+type Props = { name: string; size?: number; color?: string; testID?: string; style?: unknown };
+
+function mockIconSet(family: string) {
+  function Glyph(props: Props) {
+    return createElement('Text', { ...props, accessibilityIgnoresInvertColors: true, family });
+  }
+  Glyph.displayName = family;
+  return Glyph;
+}
+
+const SETS = ['FontAwesome5', 'MaterialIcons', 'MaterialCommunityIcons'];
+
+/** Registers the per-set modules ('@expo/vector-icons/MaterialIcons') and the package root. */
+export function mockVectorIcons() {
+  for (const mockSet of SETS) {
+    jest.mock(`@expo/vector-icons/${mockSet}`, () => ({ __esModule: true, default: mockIconSet(mockSet) }));
+  }
+  jest.mock('@expo/vector-icons', () => {
+    const cache: Record<string, unknown> = {};
+    return new Proxy(
+      { __esModule: true },
+      {
+        get: (t, k) =>
+          k === '__esModule' ? true : typeof k === 'string' ? (cache[k] ??= mockIconSet(k)) : undefined,
+      },
+    );
+  });
+}
