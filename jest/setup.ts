@@ -29,3 +29,5 @@ jest.mock('expo-image-manipulator', () => require('./mocks/imageManipulator').de
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMessaging').default);
 
 jest.mock('@notifee/react-native', () => require('./mocks/notifee').default);
+
+require('./mocks/vectorIcons').mockVectorIcons();
