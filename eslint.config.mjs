@@ -31,6 +31,7 @@ export default tseslint.config(
             { name: 'expo-image-manipulator', message: 'Use src/platform/imagePicker.' },
             { name: '@notifee/react-native', message: 'Use src/platform/push.' },
             { name: 'expo-device', message: 'Use src/platform/device.' },
+            { name: 'expo-video', message: 'Use src/platform/video.' },
             { name: 'expo-application', message: 'Use src/platform/appVersion.' },
             { name: 'expo-tracking-transparency', message: 'Use src/platform/tracking.' },
             { name: '@sbaiahmed1/react-native-biometrics', message: 'Use src/platform/biometrics.' },

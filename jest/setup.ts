@@ -31,3 +31,10 @@ jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebaseMes
 jest.mock('@notifee/react-native', () => require('./mocks/notifee').default);
 
 require('./mocks/vectorIcons').mockVectorIcons();
+
+jest.mock('@sbaiahmed1/react-native-biometrics', () => require('./mocks/biometrics').default);
+
+jest.mock('expo-application', () => require('./mocks/expoApplication').default);
+
+jest.mock('expo-tracking-transparency', () => require('./mocks/trackingTransparency').default);
+jest.mock('expo-video', () => require('./mocks/expoVideo').default);

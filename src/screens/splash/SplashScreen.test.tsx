@@ -42,3 +42,41 @@ describe('SplashScreen', () => {
     });
   });
 });
+
+describe('SplashScreen video', () => {
+  const { players } = jest.requireMock('expo-video') as {
+    players: { emitStatus(s: string): void; playing: boolean; muted: boolean; loop: boolean }[];
+  };
+
+  it('shows the logo until the video loads, plays it 500 ms later, and still ends at 2000 ms', () => {
+    const onEnd = jest.fn();
+    render(<SplashScreen onEnd={onEnd} />);
+    const player = players[players.length - 1];
+    expect(player.muted).toBe(true);
+    expect(player.loop).toBe(false);
+    expect(screen.getByTestId('splash.logo')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('splash.video').props.style).opacity).toBe(0);
+
+    act(() => jest.advanceTimersByTime(300));
+    act(() => player.emitStatus('readyToPlay'));
+    expect(screen.queryByTestId('splash.logo')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('splash.video').props.style).opacity).toBe(1);
+    expect(player.playing).toBe(false);
+
+    act(() => jest.advanceTimersByTime(499));
+    expect(player.playing).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(player.playing).toBe(true);
+
+    act(() => jest.advanceTimersByTime(1200));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the logo when the video never loads', () => {
+    const onEnd = jest.fn();
+    render(<SplashScreen onEnd={onEnd} />);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.getByTestId('splash.logo')).toBeTruthy();
+    expect(onEnd).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,10 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { ImageIndex } from '../../app/ImageIndex';
+import { VideoPlayer } from '../../platform/video';
 import type { ColorMode, KitTheme } from '../../ui/theme/types';
 
 export const SPLASH_DURATION_MS = 2000;
+/** After the video has loaded it waits this long before playing. */
+export const SPLASH_VIDEO_DELAY_MS = 500;
 
 export interface SplashScreenProps {
   onEnd?: () => void;
@@ -14,30 +17,55 @@ export interface SplashScreenProps {
 }
 
 /**
- * The opening screen of every start: the logo on white, the maker's mark beneath, and after
- * 2000 ms a call to `onEnd`. The app carries no video player yet, so the branded video does not
- * play and the logo stays for the whole time, as it does when the video fails to load.
+ * The opening screen of every start: the logo on white until the branded video has loaded, the
+ * video from 500 ms after that, the maker's mark beneath, and after 2000 ms a call to `onEnd`
+ * whatever the video did.
  */
 export function SplashScreen({ onEnd }: SplashScreenProps) {
   const { width } = useWindowDimensions();
+  const [middleHeight, setMiddleHeight] = useState(0);
+  const [isReady, setIsReady] = useState(false);
+  const [isPaused, setIsPaused] = useState(true);
   const onEndRef = useRef(onEnd);
+  const playTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     onEndRef.current = onEnd;
   }, [onEnd]);
 
   useEffect(() => {
     const timer = setTimeout(() => onEndRef.current?.(), SPLASH_DURATION_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      if (playTimer.current) clearTimeout(playTimer.current);
+    };
   }, []);
+
+  const onVideoLoad = useCallback(() => {
+    setIsReady(true);
+    playTimer.current = setTimeout(() => setIsPaused(false), SPLASH_VIDEO_DELAY_MS);
+  }, []);
+
+  const onMiddleLayout = (e: LayoutChangeEvent) => setMiddleHeight(e.nativeEvent.layout.height);
 
   return (
     <View style={styles.screen} testID="splash.screen">
-      <View style={styles.middle}>
-        <Image
-          source={ImageIndex.logo}
-          resizeMode="contain"
-          style={[styles.logo, { width: width / 1.8 }]}
-          testID="splash.logo"
+      <View style={styles.middle} onLayout={onMiddleLayout}>
+        {!isReady && (
+          <Image
+            source={ImageIndex.logo}
+            resizeMode="contain"
+            style={[styles.logo, { width: width / 1.8 }]}
+            testID="splash.logo"
+          />
+        )}
+        <VideoPlayer
+          source={ImageIndex.customSplash}
+          muted
+          paused={isPaused}
+          contentFit="cover"
+          onLoad={onVideoLoad}
+          style={{ width: width / 1.2, height: middleHeight * 0.14, opacity: isReady ? 1 : 0 }}
+          testID="splash.video"
         />
       </View>
       <Image

@@ -1,0 +1,40 @@
+import { useEvent } from 'expo';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
+
+import type { VideoPlayerProps } from './types';
+
+export function VideoPlayer({
+  source,
+  muted = true,
+  paused = true,
+  contentFit,
+  onLoad,
+  style,
+  testID,
+}: VideoPlayerProps) {
+  const player = useVideoPlayer(source, (p) => {
+    p.loop = false;
+    p.muted = muted;
+    // Muted splash media follows the silent switch instead of taking over the audio session.
+    p.audioMixingMode = 'mixWithOthers';
+  });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const loaded = useRef(false);
+
+  useEffect(() => {
+    if (status === 'readyToPlay' && !loaded.current) {
+      loaded.current = true;
+      onLoad?.();
+    }
+  }, [status, onLoad]);
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [paused, player]);
+
+  return (
+    <VideoView player={player} style={style} contentFit={contentFit} nativeControls={false} testID={testID} />
+  );
+}
