@@ -45,5 +45,6 @@ export default {
     });
     return player;
   },
-  VideoView: (props: Record<string, unknown>) => createElement(View, { ...props, player: undefined }),
+  VideoView: ({ player: _player, ...props }: { player?: unknown; [prop: string]: unknown }) =>
+    createElement(View, props),
 };

@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { createElement, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { VideoPlayerProps } from './types';
 
@@ -38,7 +38,7 @@ export function VideoPlayer({
           loaded.current = true;
           onLoad?.();
         },
-        style: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%', objectFit: contentFit },
+        style: { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: contentFit },
       })}
     </View>
   );
