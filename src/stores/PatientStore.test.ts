@@ -16,6 +16,7 @@ import {
 import { path } from '../../sandbox/paths';
 import { sandboxForTests } from '../../sandbox/testing';
 import type { ApiResponse } from '../api';
+import type { SessionUser } from '../services/auth/types';
 import { storage } from '../platform/storage';
 import { PatientService } from '../services/patient/PatientService';
 import { buildAddFamilyRequest, buildEditFamilyRequest } from '../services/patient/ProfileFormRequest';
@@ -29,7 +30,7 @@ const handle = sandboxForTests();
 const MAIN = path('apiV2', '/Patient/main');
 const seededFamily = [mainPatient, familyHusband, familyDaughter];
 
-const session = seededPatient.session;
+const session: SessionUser = { ...seededPatient.session };
 
 async function signedIn() {
   await storage.setItem('templogin', JSON.stringify(session));
