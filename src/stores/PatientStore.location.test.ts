@@ -1,4 +1,3 @@
-import * as ExpoLocation from 'expo-location';
 import { configure } from 'mobx';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -7,7 +6,8 @@ import { LOCATION_RATIONALE, PatientStore } from './PatientStore';
 
 configure({ enforceActions: 'always' });
 
-const mock = ExpoLocation as unknown as {
+// the expo-location stand-in of jest/mocks, driven per case
+const mock = jest.requireMock('expo-location') as {
   getCurrentPositionAsync: jest.Mock;
   reverseGeocodeAsync: jest.Mock;
   watchPositionAsync: jest.Mock;
