@@ -46,6 +46,14 @@ const stored = async <T>(key: string): Promise<T | null> => {
   return text == null ? null : (JSON.parse(text) as T);
 };
 
+async function until(condition: () => boolean, ms = 2000) {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 let sent: jest.SpyInstance;
 const sentPaths = () => sent.mock.calls.map(([url]) => new URL(String(url)).pathname);
 const sentBody = (sub: string) => {
@@ -139,7 +147,8 @@ describe('profile load', () => {
       .mockReturnValueOnce(throwError(() => Object.assign(new Error('HTTP 401'), { status: 401 })));
     await store.getProfile(mainPatient.id, false);
     expect(authStore.loginError).toBe(RELOGIN_ERROR);
-    expect(authStore.currentUser).toBeNull();
+    // sign-out runs on without being awaited by the load
+    await until(() => authStore.currentUser === null);
     expect(store.error).toBeNull();
     expect(store.profiles).toEqual([]);
   });
