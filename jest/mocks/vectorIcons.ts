@@ -1,11 +1,12 @@
 // Icon-font glyphs without the asynchronous font load (which updates state outside act()).
 import { createElement } from 'react';
+import { Text } from 'react-native';
 
 type Props = { name: string; size?: number; color?: string; testID?: string; style?: unknown };
 
 function mockIconSet(family: string) {
   function Glyph(props: Props) {
-    return createElement('Text', { ...props, accessibilityIgnoresInvertColors: true, family });
+    return createElement(Text, props as object);
   }
   Glyph.displayName = family;
   return Glyph;
