@@ -1,12 +1,90 @@
 import { makeAutoObservable, reaction, runInAction } from 'mobx';
+import { Platform } from 'react-native';
+import { lastValueFrom } from 'rxjs';
 
+import dayjs from '../app/dayjs';
+import { showAppToast } from '../components/toast/bridge';
+import i18n from '../i18n';
+import { reportApiFailure, reportFailure } from '../platform/crash';
+import { getOS, getUniqueId } from '../platform/device';
+import { deletePushToken, getPushToken } from '../platform/push/token';
 import { storage } from '../platform/storage';
-import type { SessionUser } from '../services/auth/types';
+import { getTrackingStatus, requestTracking, TRACKING_NOT_DETERMINED } from '../platform/tracking';
+import { AuthService } from '../services/auth/AuthService';
+import { DirectRequestError } from '../services/auth/directRequest';
+import {
+  AUTH_KEYS,
+  isRecord,
+  isSessionUser,
+  type DeleteAccountOtpRequest,
+  type LoginRequest,
+  type NikUpdateRequest,
+  type Personalization,
+  type SessionUser,
+  type VerifyLoginRequest,
+  type VerifyOtpRequest,
+} from '../services/auth/types';
+import { PATIENT_PROFILE_KEY, SELECTED_PROFILE_KEY } from '../services/patient/PatientService';
+import type { ProfileFormRequest } from '../services/patient/ProfileFormRequest';
+import type { PatientRecord } from '../services/patient/types';
+import type { ApiResponse } from '../api';
 
 /** Something that can open a route by name: the login screen hands its navigator here. */
 export interface RouteOpener {
   navigate(name: string, params?: object): void;
 }
+
+/** The navigation handle a sign-in screen passes to an action. */
+export interface StackNavigation extends RouteOpener {
+  replace?(name: string, params?: object): void;
+  goBack?(): void;
+}
+
+export const LOGIN_FAILED = 'Ada kesalahan dalam login';
+export const LOGIN_TRANSPORT_FAILED = 'Terjadi Kesalahan';
+export const VERIFY_OTP_FAILED = 'Ada kesalahan dalam memverifikasi OTP Anda.';
+export const PROFILE_SAVE_FAILED = 'Ada kesalahan ketika edit profil Anda.';
+export const ACCOUNT_DELETED = 'Akun berhasil dihapus';
+export const DELETE_OTP_FAILED = 'OTP tidak valid atau sudah kadaluarsa, silahkan coba lagi.';
+export const MAX_BPJS_TRIES = 3;
+/** How long a one-time code stays valid after it was issued. */
+export const OTP_WINDOW_SECONDS = 120;
+/** Delay between a confirmed account deletion and the sign-out. */
+export const DELETE_LOGOUT_DELAY = 2500;
+
+/** The plain toast of a text; nothing for an empty or missing text. */
+function toast(title: unknown): void {
+  if (typeof title === 'string' && title !== '') showAppToast({ title });
+}
+
+const tr = (key: string): string => i18n.t(key as never);
+
+function messageOf(answer: { message?: unknown } | undefined): string {
+  return typeof answer?.message === 'string' ? answer.message : '';
+}
+
+// Starts a write the flow does not wait for; the storage queue keeps the order of writes.
+function write(key: string, value: string): void {
+  storage.setItem(key, value).catch(() => undefined);
+}
+
+function remove(key: string): void {
+  storage.removeItem(key).catch(() => undefined);
+}
+
+/** A stored session record; an absent, unreadable or malformed one counts as none. */
+async function readSession(key: string): Promise<SessionUser | null> {
+  try {
+    const text = await storage.getItem(key);
+    if (text == null || text === '') return null;
+    const record: unknown = JSON.parse(text);
+    return isSessionUser(record) ? record : null;
+  } catch {
+    return null;
+  }
+}
+
+const hasBpjs = (body: ProfileFormRequest) => body.bpjs_num !== undefined && body.bpjs_num !== null;
 
 export class AuthStore {
   currentUser: SessionUser | null = null;
@@ -23,14 +101,33 @@ export class AuthStore {
   consultationId: string | number | null = null;
   navigation: RouteOpener | null = null;
   loginError: string | null = null;
-  timestamp: Date | null = null;
+  /** Start of the current code's window: the "/Login" answer's value as received, or a date-time. */
+  timestamp: Date | string | number | null = null;
+  isLoading = false;
+  verifyOtpError: string | null = null;
+  toastShow = false;
+  mobileNumber: string | null = null;
+  otpVerifCode = -1;
+  hasApiBiometric = false;
+  biometricModal = false;
+  rateModal = false;
+  rateStar = 0;
+  rateComment = '';
+  isLoadingRate = false;
+  registerProfileError: string | null = null;
+  editProfileError: string | null = null;
+  checkBpjsCount = 0;
+  isLoadingUpdateNIK = false;
+  updateNikResponse: ApiResponse | Error | null = null;
   /** Stores holding the signed-in patient's personal data; each is reset at sign-out. */
   private readonly personalData: { reset(): void }[] = [];
+  /** Counts identity-number updates, so that only the latest one's answer is kept. */
+  private nikRequests = 0;
 
   constructor() {
-    makeAutoObservable<this, 'personalData'>(
+    makeAutoObservable<this, 'personalData' | 'nikRequests'>(
       this,
-      { navigation: false, personalData: false },
+      { navigation: false, personalData: false, nikRequests: false },
       { autoBind: true },
     );
     reaction(
@@ -41,6 +138,24 @@ export class AuthStore {
         this.setIsPasswordChanged(false);
       },
     );
+    reaction(
+      () => this.trackingStatus,
+      (status) => {
+        if (Platform.OS === 'ios' && status === '') void this.getTrackingStatusPermission();
+      },
+      { fireImmediately: true },
+    );
+  }
+
+  private async getTrackingStatusPermission(): Promise<void> {
+    try {
+      const status = await getTrackingStatus();
+      const answer = status === TRACKING_NOT_DETERMINED ? await requestTracking() : status;
+      // a status set meanwhile by someone else stands
+      if (this.trackingStatus === '') this.setTrackingStatus(answer);
+    } catch {
+      // stays empty: no screen views go to analytics
+    }
   }
 
   get isLoggedIn(): boolean {
@@ -48,6 +163,15 @@ export class AuthStore {
     if (!held) return false;
     const bothNew = Boolean(this.currentUser?.isNewUser) && Boolean(this.tempUser?.isNewUser);
     return !bothNew && this.accessGranted;
+  }
+
+  /** The granted session's bearer, or the empty text. */
+  get token(): string {
+    return this.currentUser?.token ?? '';
+  }
+
+  get tempToken(): string {
+    return this.tempUser?.token ?? '';
   }
 
   setCurrentUser(user: SessionUser | null) {
@@ -92,19 +216,76 @@ export class AuthStore {
   setLoginError(message: string | null) {
     this.loginError = message;
   }
-  setTimestamp(timestamp: Date | null) {
+  setTimestamp(timestamp: Date | string | number | null) {
     this.timestamp = timestamp;
+  }
+  setCurrentuser(user: SessionUser | null) {
+    this.currentUser = user;
+  }
+  setIsLoading(value: boolean) {
+    this.isLoading = value;
+  }
+  setVerifyOtpError(message: string | null) {
+    this.verifyOtpError = message;
+  }
+  setToast(value: boolean) {
+    this.toastShow = value;
+  }
+  setMobilePhone(number: string | null) {
+    this.mobileNumber = number;
+  }
+  setOtpVerifCode(code: number) {
+    this.otpVerifCode = code;
+  }
+  setHasApiBiometric(value: boolean) {
+    this.hasApiBiometric = value;
+  }
+  setBiometricModal(value: boolean) {
+    this.biometricModal = value;
+  }
+  setRateModal(value: boolean) {
+    this.rateModal = value;
+  }
+  setRateStar(value: number) {
+    this.rateStar = value;
+  }
+  setRateComment(value: string) {
+    this.rateComment = value;
+  }
+  setIsLoadingRate(value: boolean) {
+    this.isLoadingRate = value;
+  }
+  setRegisterProfileError(message: string | null) {
+    this.registerProfileError = message;
+  }
+  setEditProfileError(message: string | null) {
+    this.editProfileError = message;
+  }
+  incrementCheckBpjsCount() {
+    this.checkBpjsCount = Math.min(this.checkBpjsCount + 1, MAX_BPJS_TRIES);
+  }
+  resetCheckBpjsCount() {
+    this.checkBpjsCount = 0;
+  }
+  setIsLoadingUpdateNIK(value: boolean) {
+    this.isLoadingUpdateNIK = value;
+  }
+  setResUpdateNIK(answer: ApiResponse | Error | null) {
+    this.updateNikResponse = answer;
   }
   registerPersonalData(holder: { reset(): void }) {
     this.personalData.push(holder);
   }
 
-  /** Restores the stored session. A failing read or unreadable JSON rejects. */
+  /**
+   * Restores the stored session and starts the session check when a temporary one is stored.
+   * An unreadable "login" or "templogin" counts as none; a failing read of the other flags rejects.
+   */
   async getCachedLogin(): Promise<void> {
-    const onboarded = parseStored<{ hasOnboarded?: boolean }>(await storage.getItem('hasOnboarded'));
-    const login = parseStored<SessionUser>(await storage.getItem('login'));
-    const temp = parseStored<SessionUser>(await storage.getItem('templogin'));
-    const biometric = await storage.getItem('hasBiometric');
+    const onboarded = parseStored<{ hasOnboarded?: boolean }>(await storage.getItem(AUTH_KEYS.hasOnboarded));
+    const login = await readSession(AUTH_KEYS.login);
+    const temp = await readSession(AUTH_KEYS.templogin);
+    const biometric = await storage.getItem(AUTH_KEYS.hasBiometric);
     runInAction(() => {
       this.hasOnboarded = onboarded?.hasOnboarded === true;
       this.hasBiometric = biometric === 'true';
@@ -112,6 +293,36 @@ export class AuthStore {
       this.isFetchingCachedLogin = false;
       if (temp) this.tempUser = temp;
     });
+    if (temp) void this.verifyLogin();
+  }
+
+  /** The session check: signs out when the back end no longer accepts the stored session. */
+  private async verifyLogin(): Promise<void> {
+    let stored: Partial<LoginRequest> | null = null;
+    try {
+      const text = await storage.getItem(AUTH_KEYS.otpModel);
+      const parsed: unknown = text ? JSON.parse(text) : null;
+      if (isRecord(parsed)) stored = parsed as Partial<LoginRequest>;
+    } catch {
+      // no usable stored request
+    }
+    const body: VerifyLoginRequest = {
+      mobile_number: stored?.mobile_number ?? this.currentUser?.mobile_number ?? this.tempUser?.mobile_number,
+      fcm_token: stored?.fcm_token !== undefined ? stored.fcm_token : this.fcmToken,
+      os: stored?.os ?? this.os,
+      source: typeof stored?.source === 'number' ? stored.source : 0,
+      device_id: await getUniqueId().catch(() => ''),
+    };
+    try {
+      const answer = await lastValueFrom(AuthService.verifyLogin(body, this.token));
+      const data = isRecord(answer?.data) ? answer.data : null;
+      this.setHasApiBiometric(data?.isHasBiometric === true);
+      this.setIsFetchingCachedLogin(false);
+      if (data?.authenticated !== true) await this.logout();
+    } catch (error) {
+      if (error instanceof DirectRequestError && error.body?.code === 401) await this.logout();
+      this.setIsFetchingCachedLogin(false);
+    }
   }
 
   async setOnboarded(): Promise<void> {
@@ -127,30 +338,386 @@ export class AuthStore {
     await storage.setItem('language', code);
   }
 
+  /** The stored personalisation, or null when none is stored. */
+  async getPersonalization(): Promise<Personalization | null> {
+    const text = await storage.getItem(AUTH_KEYS.personalization);
+    if (text == null) return null;
+    return JSON.parse(text) as Personalization;
+  }
+
+  /** Stores the chosen disabilities, keeping the stored list when none is given. */
+  async setPersonalization(choice: { disabilities?: string[] }): Promise<void> {
+    const stored = (await this.getPersonalization()) ?? {};
+    const disabilities = Array.isArray(choice?.disabilities)
+      ? choice.disabilities
+      : Array.isArray(stored.disabilities)
+        ? stored.disabilities
+        : [];
+    await storage.setItem(AUTH_KEYS.personalization, JSON.stringify({ ...stored, disabilities }));
+  }
+
+  // Registers for push and takes the current token; failures leave the fields as they were.
+  private async refreshPushToken(learnOs: boolean): Promise<void> {
+    try {
+      this.setFcmToken(await getPushToken());
+      if (learnOs) this.setOS(getOS());
+    } catch {
+      // keep the last token
+    }
+  }
+
+  private async buildLoginRequest(number: string, source: number): Promise<LoginRequest> {
+    const request: LoginRequest = {
+      mobile_number: number,
+      fcm_token: this.fcmToken,
+      device_id: await getUniqueId().catch(() => ''),
+      os: this.os,
+      source,
+    };
+    write(AUTH_KEYS.otpModel, JSON.stringify(request));
+    return request;
+  }
+
+  /** 1 when the back end knows this phone and number (the patient goes to the PIN), else 0. */
+  async preLogin(number: string, _navigation?: unknown, source: number = -1): Promise<0 | 1> {
+    this.setIsLoading(true);
+    await this.refreshPushToken(true);
+    const request = await this.buildLoginRequest(number, source);
+    try {
+      const answer = await lastValueFrom(AuthService.preLogin(request));
+      if (answer?.code === 200 && isSessionUser(answer.data)) {
+        const user = answer.data;
+        this.setAccessGranted(false);
+        this.setTempuser(user);
+        void AuthService.tempSave(user);
+        const stored = await storage.getItem(AUTH_KEYS.hasBiometric).catch(() => null);
+        this.setHasBiometric(stored === 'true');
+        write(AUTH_KEYS.hasBiometric, stored ?? 'false');
+        this.setIsLoading(false);
+        return 1;
+      }
+    } catch {
+      // a failed pre-login is the same as an unknown phone
+    }
+    this.setIsLoading(false);
+    return 0;
+  }
+
+  /** Asks for a one-time code by WhatsApp (1) or SMS (0) and opens the code screen. */
+  async login(number: string, navigation: RouteOpener | null | undefined, source: number): Promise<void> {
+    this.setIsLoading(true);
+    await this.refreshPushToken(true);
+    const request = await this.buildLoginRequest(number, source);
+    try {
+      const answer = await lastValueFrom(AuthService.login(request));
+      const data = isRecord(answer?.data) ? answer.data : null;
+      if (answer?.code === 200 && data) {
+        this.setTimestamp(data.timestamp as string | number);
+        this.setMobilePhone(number);
+        navigation?.navigate('VerifyOTP');
+      } else if (answer?.code === 400) {
+        this.setLoginError(messageOf(answer));
+      } else {
+        reportApiFailure(answer?.code, answer?.message);
+        this.setLoginError(LOGIN_FAILED);
+      }
+    } catch (error) {
+      reportFailure(error);
+      this.setLoginError(LOGIN_TRANSPORT_FAILED);
+    }
+    this.setIsLoading(false);
+  }
+
+  /** Checks the one-time code; a known patient goes on to the PIN, a new one to personalisation. */
+  async verifyOTP(
+    body: VerifyOtpRequest,
+    navigation: StackNavigation | null | undefined,
+    clearForm?: () => void,
+  ): Promise<void> {
+    await this.refreshPushToken(false);
+    this.setIsLoading(true);
+    const request: VerifyOtpRequest = { ...body, mobile_number: this.mobileNumber, fcm_token: this.fcmToken };
+    try {
+      const answer = await lastValueFrom(AuthService.verifyOtp(request));
+      if (answer?.code === 200 && isSessionUser(answer.data)) {
+        const user = answer.data;
+        this.setTimestamp(null);
+        this.setMobilePhone(null);
+        void AuthService.tempSave(user);
+        this.setTempuser(user);
+        clearForm?.();
+        const [route, params] = user.isNewUser
+          ? ['Personalization', { isFromLogin: true }]
+          : ['Pin', undefined];
+        if (navigation?.replace) navigation.replace(route, params);
+        else {
+          navigation?.goBack?.();
+          navigation?.navigate(route, params);
+        }
+      } else {
+        this.setVerifyOtpError(messageOf(answer));
+      }
+    } catch {
+      this.setVerifyOtpError(VERIFY_OTP_FAILED);
+    }
+    this.setIsLoading(false);
+  }
+
+  /** Whole seconds left in the current code's window; negative once it has passed. */
+  calculateUntil(): number {
+    const end = dayjs(this.timestamp ?? undefined).valueOf() + OTP_WINDOW_SECONDS * 1000;
+    return Math.trunc((end - Date.now()) / 1000);
+  }
+
+  private grant(user: SessionUser): void {
+    void AuthService.save(user);
+    this.setCurrentuser(user);
+    this.setAccessGranted(true);
+  }
+
+  /** Checks a PIN with the given bearer; signs out when the back end says 401. */
+  async verifyPin(pin: string, token: string): Promise<void> {
+    this.setIsLoading(true);
+    try {
+      const answer = await lastValueFrom(AuthService.verifyPin(pin, token));
+      if (answer?.code === 200 && isSessionUser(answer.data)) this.grant(answer.data);
+      else toast(messageOf(answer) || tr('common.error'));
+    } catch (error) {
+      const failure = error instanceof DirectRequestError ? error : null;
+      toast(messageOf(failure?.body) || tr('common.error'));
+      if (failure && (failure.body?.code === 401 || failure.status === 401)) await this.logout();
+    }
+    this.setIsLoading(false);
+  }
+
+  async registerPin(pin: string, navigation?: StackNavigation | null, _token?: string): Promise<void> {
+    this.setIsLoading(true);
+    try {
+      const answer = await lastValueFrom(AuthService.registerPin(pin));
+      if (answer?.code === 200 && isSessionUser(answer.data)) this.grant(answer.data);
+      else {
+        toast(messageOf(answer) || tr('common.error'));
+        navigation?.goBack?.();
+      }
+    } catch {
+      toast(tr('common.error'));
+    }
+    this.setIsLoading(false);
+  }
+
+  async changePin(oldPin: string, newPin: string, _token?: string): Promise<boolean> {
+    this.setIsLoading(true);
+    let changed = false;
+    try {
+      const answer = await lastValueFrom(AuthService.changePin(oldPin, newPin));
+      if (answer?.code === 200) {
+        this.setAccessGranted(true);
+        changed = true;
+      } else toast(messageOf(answer) || tr('common.error'));
+    } catch {
+      toast(tr('common.error'));
+    }
+    this.setIsLoading(false);
+    return changed;
+  }
+
+  /** Starts the PIN reset; callers need not wait: on success the patient is signed out. */
+  resetPin(_token?: string): Promise<void> {
+    this.setIsLoading(true);
+    return lastValueFrom(AuthService.resetPin()).then(
+      async (answer) => {
+        this.setIsLoading(false);
+        if (answer?.code !== 200) return;
+        await this.logout();
+        toast(tr('pin.reset_pin_success'));
+        this.navigation?.navigate('Login');
+      },
+      () => {
+        this.setIsLoading(false);
+        toast(tr('common.error'));
+      },
+    );
+  }
+
+  private recordBiometric(enabled: boolean): void {
+    this.setHasBiometric(enabled);
+    void AuthService.saveLocalBiometric(enabled ? 'true' : 'false');
+  }
+
+  /**
+   * Sends the device-id signature made behind the biometric prompt. An empty signature (the
+   * prompt was cancelled or failed) is not sent: biometric sign-in is then off.
+   */
+  async verifyBiometric(signature: string, isLogin: boolean, _token?: string): Promise<void> {
+    if (!signature) {
+      this.recordBiometric(false);
+      return;
+    }
+    this.setIsLoading(true);
+    try {
+      const answer = await lastValueFrom(AuthService.verifyBiometric(signature, isLogin));
+      if (answer?.code === 200 && isSessionUser(answer.data)) {
+        if (isLogin) this.grant(answer.data);
+        this.recordBiometric(true);
+      } else {
+        this.recordBiometric(false);
+        toast(messageOf(answer) || tr('pin.biometric_fail'));
+      }
+    } catch {
+      toast(tr('pin.biometric_fail'));
+      this.recordBiometric(false);
+    }
+    this.setIsLoading(false);
+  }
+
+  /** Registers the device's public key; biometric sign-in is enabled only by the verification. */
+  async saveBiometric(publicKey: string, _token?: string): Promise<boolean> {
+    this.setIsLoading(true);
+    let saved = false;
+    try {
+      const answer = await lastValueFrom(AuthService.saveBiometric(publicKey));
+      if (answer?.code === 200) saved = true;
+      else toast(messageOf(answer) || tr('pin.biometric_fail'));
+    } catch {
+      toast(tr('pin.biometric_fail'));
+    }
+    this.setIsLoading(false);
+    return saved;
+  }
+
+  async deleteBiometric(patientId: number | string, showSuccessToast: boolean): Promise<void> {
+    this.setIsLoading(true);
+    try {
+      const answer = await lastValueFrom(AuthService.deleteBiometric(patientId));
+      if (answer?.code === 200) {
+        this.setHasBiometric(false);
+        this.setHasApiBiometric(false);
+        write(AUTH_KEYS.stopLocalRegisterBiometric, 'false');
+        write(AUTH_KEYS.hasBiometric, 'false');
+        if (showSuccessToast) toast(tr('pin.delete_biometric_success'));
+      } else toast(messageOf(answer) || tr('pin.biometric_fail'));
+    } catch {
+      toast(tr('pin.biometric_fail'));
+    }
+    this.setIsLoading(false);
+  }
+
+  // The refusal text, with the try count when the body carried an insurance number.
+  private refusalText(answer: ApiResponse | undefined, body: ProfileFormRequest): string {
+    const message = messageOf(answer);
+    if (!hasBpjs(body)) return message;
+    this.incrementCheckBpjsCount();
+    return `${message}\nAnda telah melakukan percobaan ${this.checkBpjsCount} dari ${MAX_BPJS_TRIES} kali`;
+  }
+
+  private withBpjsLimit(body: ProfileFormRequest): ProfileFormRequest {
+    return this.checkBpjsCount >= MAX_BPJS_TRIES ? { ...body, bpjs_num: null } : body;
+  }
+
+  /** Saves a new patient's profile; on success the PIN pad registers the first PIN. */
+  async registerProfile(form: ProfileFormRequest): Promise<void> {
+    this.setIsLoading(true);
+    const body = this.withBpjsLimit(form);
+    try {
+      const answer = await lastValueFrom(AuthService.registerProfile(body));
+      if (answer?.code === 200 && answer.data) this.navigation?.navigate('Pin');
+      else this.setRegisterProfileError(this.refusalText(answer, body));
+    } catch {
+      this.setRegisterProfileError(PROFILE_SAVE_FAILED);
+    }
+    this.setIsLoading(false);
+  }
+
+  /** Saves the patient's own profile; gives the saved record, or null when refused or failed. */
+  async editProfile(
+    form: ProfileFormRequest,
+    navigation?: StackNavigation | null,
+    _route?: unknown,
+  ): Promise<PatientRecord | null> {
+    this.setIsLoading(true);
+    const body = this.withBpjsLimit(form);
+    let saved: PatientRecord | null = null;
+    try {
+      const answer = await lastValueFrom(AuthService.editProfile(body));
+      if (answer?.code === 200 && answer.data) {
+        saved = answer.data;
+        navigation?.goBack?.();
+      } else this.setEditProfileError(this.refusalText(answer, body));
+    } catch {
+      this.setEditProfileError(PROFILE_SAVE_FAILED);
+    }
+    this.setIsLoading(false);
+    return saved;
+  }
+
+  /**
+   * Sends the identity-number update and returns at once; the answer of this request (or its
+   * failure) lands in `updateNikResponse` when it arrives.
+   */
+  updateNIK(body: NikUpdateRequest): Promise<void> {
+    const request = ++this.nikRequests;
+    const sent = lastValueFrom(AuthService.updateNIK(body));
+    this.setResUpdateNIK(null);
+    this.setIsLoadingUpdateNIK(false);
+    const land = (result: ApiResponse | Error) => {
+      if (request === this.nikRequests) this.setResUpdateNIK(result);
+    };
+    return sent.then(land, (error: unknown) =>
+      land(error instanceof Error ? error : new Error(String(error))),
+    );
+  }
+
+  /** Confirms an account deletion with its code; signs out 2500 ms after the back end accepts it. */
+  async verifyOTPDeleteAccount(body: DeleteAccountOtpRequest): Promise<void> {
+    this.setIsLoading(true);
+    try {
+      const answer = await lastValueFrom(AuthService.verifyOtpDeleteAccount(body, this.token));
+      if (answer?.code === 200) {
+        this.setVerifyOtpError(ACCOUNT_DELETED);
+        setTimeout(() => void this.logout(), DELETE_LOGOUT_DELAY);
+      } else this.setVerifyOtpError(messageOf(answer));
+    } catch {
+      this.setVerifyOtpError(DELETE_OTP_FAILED);
+    }
+    this.setIsLoading(false);
+  }
+
   async logout(): Promise<void> {
+    const patientId = this.currentUser?.patientId ?? this.tempUser?.patientId;
+    if (patientId != null && patientId !== '') await this.deleteBiometric(patientId, false);
     runInAction(() => {
       this.currentUser = null;
       this.tempUser = null;
       this.accessGranted = false;
       this.hasBiometric = false;
-      this.fcmToken = null;
     });
     for (const holder of this.personalData) holder.reset();
-    const writes = [
-      storage.setItem('autoRecordAuthorized', 'false'),
-      storage.setItem('otpModel', ''),
-      storage.removeItem('patientProfile'),
-      storage.removeItem('selectedProfile'),
-      storage.removeItem('login'),
-      storage.removeItem('templogin'),
-      storage.removeItem('hasBiometric'),
-    ];
-    void Promise.allSettled(writes);
+    try {
+      await deletePushToken();
+      this.setFcmToken(null);
+    } catch {
+      // the token stays as it was
+    }
+    try {
+      await storage.setItem(AUTH_KEYS.autoRecordAuthorized, 'false');
+      await storage.setItem(AUTH_KEYS.otpModel, '');
+    } catch {
+      // sign-out goes on
+    }
+    remove(PATIENT_PROFILE_KEY);
+    remove(SELECTED_PROFILE_KEY);
+    remove(AUTH_KEYS.login);
+    remove(AUTH_KEYS.templogin);
+    remove(AUTH_KEYS.hasBiometric);
     this.navigation?.navigate('Login');
   }
 }
 
 function parseStored<T>(text: string | null): T | null {
   if (text == null || text === '') return null;
-  return JSON.parse(text) as T;
+  try {
+    return JSON.parse(text) as T;
+  } catch {
+    return null;
+  }
 }

@@ -1,0 +1,3 @@
+export { AuthService } from './AuthService';
+export { DIRECT_TIMEOUT, DirectRequestError, directPost } from './directRequest';
+export * from './types';
