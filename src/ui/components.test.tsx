@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { contrastTheme, defaultTheme, tritanopiaTheme } from '../app/theme';
 import {
+  Actionsheet,
   Button,
   Input,
   KitProvider,
@@ -204,6 +205,31 @@ describe('toasts', () => {
       api.show({ id: 'Gagal', title: 'Gagal', duration: 2000 });
     });
     expect(screen.getAllByText('Gagal')).toHaveLength(1);
+  });
+
+  it('while a sheet is open the toast is drawn once, inside the sheet', () => {
+    const { rerender } = wrap(
+      <>
+        <Grab />
+        <Actionsheet isOpen testID="sheet">
+          <Actionsheet.Content>
+            <Text>isi</Text>
+          </Actionsheet.Content>
+        </Actionsheet>
+      </>,
+    );
+    act(() => {
+      api.show({ id: 'x', title: 'Nama obat wajib diisi', placement: 'top' });
+    });
+    expect(screen.getAllByText('Nama obat wajib diisi')).toHaveLength(1);
+    expect(within(screen.getByTestId('sheet')).getByText('Nama obat wajib diisi')).toBeTruthy();
+    rerender(
+      <KitProvider theme={defaultTheme}>
+        <Grab />
+        <Actionsheet isOpen={false} testID="sheet" />
+      </KitProvider>,
+    );
+    expect(screen.getAllByText('Nama obat wajib diisi')).toHaveLength(1);
   });
 
   it('different ids both show; close and closeAll remove them; render draws a custom body', () => {

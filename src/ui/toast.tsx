@@ -1,4 +1,13 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, Platform, StyleSheet, Text as RNText, View } from 'react-native';
 import { KitContext } from './context';
 import { computed, resolve } from './theme/resolve';
@@ -31,6 +40,30 @@ interface Entry extends ToastOptions {
 
 const noopApi: ToastApi = { show: () => '', close: () => {}, closeAll: () => {}, isActive: () => false };
 const ToastContext = createContext<ToastApi>(noopApi);
+
+// Dialogs and sheets open in their own window, above the app; the topmost open one draws the toasts.
+interface Layers {
+  toasts: Entry[];
+  top: number | undefined;
+  push: (id: number) => void;
+  pop: (id: number) => void;
+}
+const LayerContext = createContext<Layers | null>(null);
+let layerSeq = 0;
+
+/** Draws the toasts inside an open dialog or sheet while it is the topmost one. */
+export function ToastLayer() {
+  const layers = useContext(LayerContext);
+  const [id] = useState(() => ++layerSeq);
+  const push = layers?.push;
+  const pop = layers?.pop;
+  useEffect(() => {
+    push?.(id);
+    return () => pop?.(id);
+  }, [id, push, pop]);
+  if (!layers || layers.top !== id || layers.toasts.length === 0) return null;
+  return <ToastHost toasts={layers.toasts} />;
+}
 
 export function useToast(): ToastApi {
   return useContext(ToastContext);
@@ -80,10 +113,18 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
     };
   }, []);
 
+  const [stack, setStack] = useState<number[]>([]);
+  const push = useCallback((id: number) => setStack((s) => [...s, id]), []);
+  const pop = useCallback((id: number) => setStack((s) => s.filter((x) => x !== id)), []);
+  const top = stack.length > 0 ? stack[stack.length - 1] : undefined;
+  const layers = useMemo(() => ({ toasts, top, push, pop }), [toasts, top, push, pop]);
+
   return (
     <ToastContext.Provider value={api}>
-      {children}
-      {toasts.length > 0 ? <ToastHost toasts={toasts} /> : null}
+      <LayerContext.Provider value={layers}>
+        {children}
+        {toasts.length > 0 && top === undefined ? <ToastHost toasts={toasts} /> : null}
+      </LayerContext.Provider>
     </ToastContext.Provider>
   );
 }

@@ -9,6 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import { KitContext } from '../context';
+import { ToastLayer } from '../toast';
 import { computed } from '../theme/resolve';
 import { stateMask } from './Pressable';
 import { styleArray, useKitStyle, withIconProps } from './shared';
@@ -59,6 +60,7 @@ function Root({
           </View>
         </View>
       </SheetContext.Provider>
+      <ToastLayer />
     </RNModal>
   );
 }

@@ -26,6 +26,8 @@ export type InputProps = Omit<TextInputProps, 'style'> &
     InputRightElement?: ReactNode;
     style?: TextInputProps['style'];
     containerStyle?: ViewStyle;
+    /** "password" hides the entry. */
+    type?: 'text' | 'password';
     ref?: Ref<TextInput>;
   };
 
@@ -73,10 +75,15 @@ function makeInput(kind: string, multiline: boolean) {
     rightElement,
     InputLeftElement,
     InputRightElement,
+    type,
     ...props
   }: InputProps) {
     const [focused, setFocused] = useState(false);
-    const { r, rest } = useKitStyle(kind, { variant, size }, props);
+    const { r, rest } = useKitStyle(
+      kind,
+      { variant, size },
+      multiline ? { minH: 20, alignItems: 'stretch', ...props } : props,
+    );
     const { style, containerStyle, onFocus, onBlur, editable, testID, ref, ...others } = rest;
     const readOnly = !!isReadOnly || editable === false;
     const mask =
@@ -98,6 +105,7 @@ function makeInput(kind: string, multiline: boolean) {
             multiline={multiline || others.multiline}
             textAlignVertical={multiline ? 'top' : undefined}
             placeholderTextColor={c.props.placeholderTextColor as string | undefined}
+            secureTextEntry={type === 'password' || undefined}
             {...others}
             editable={!readOnly && !isDisabled}
             aria-invalid={isInvalid || undefined}

@@ -11,6 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import { KitContext } from '../context';
+import { ToastLayer } from '../toast';
 import { computed, resolve } from '../theme/resolve';
 import { IconButton } from './Button';
 import { Icon } from './Icon';
@@ -78,6 +79,7 @@ function ModalRoot({
           body
         )}
       </ModalContext.Provider>
+      <ToastLayer />
     </RNModal>
   );
 }
