@@ -151,6 +151,8 @@ export interface StyleProps {
   shadowRadius?: number;
   shadowOffset?: S['shadowOffset'];
   elevation?: number;
+  /** Drop-shadow level 0–9. */
+  shadow?: number | string;
   placeholderTextColor?: string;
   _dark?: StyleProps;
   _light?: StyleProps;

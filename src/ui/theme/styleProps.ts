@@ -122,6 +122,28 @@ def('raw', [
 ]);
 def('raw', ['fontFamily']);
 
+// Shadow levels 0–9: offset, opacity and blur of a black drop shadow.
+const SHADOWS: [number, number, number][] = [
+  [1, 0.18, 1],
+  [1, 0.2, 1.41],
+  [1, 0.22, 2.22],
+  [2, 0.23, 2.62],
+  [2, 0.25, 3.84],
+  [3, 0.27, 4.65],
+  [3, 0.29, 4.65],
+  [4, 0.3, 4.65],
+  [4, 0.32, 5.46],
+  [5, 0.34, 6.27],
+];
+function shadow(level: unknown): Record<string, unknown> | undefined {
+  const n = typeof level === 'string' ? Number(level) : level;
+  if (typeof n !== 'number' || !SHADOWS[n]) return undefined;
+  const [y, opacity, blur] = SHADOWS[n];
+  const out: Record<string, unknown> = { boxShadow: `0px ${y}px ${blur}px rgba(0, 0, 0, ${opacity})` };
+  if (Platform.OS === 'android') out.elevation = n + 1;
+  return out;
+}
+
 const BOOL_TEXT: Record<string, [string, string]> = {
   bold: ['fontWeight', 'bold'],
   italic: ['fontStyle', 'italic'],
@@ -202,6 +224,10 @@ export function toStyle(theme: KitTheme, spec: StyleSpec): Converted {
     const v = spec[k];
     if (PROP_KEYS.has(k)) {
       props[k] = k === 'placeholderTextColor' ? resolveColor(theme, v) : v;
+      continue;
+    }
+    if (k === 'shadow') {
+      Object.assign(style, shadow(v));
       continue;
     }
     const b = BOOL_TEXT[k];

@@ -32,8 +32,9 @@ export function resolveColor(theme: KitTheme, token: unknown): string | undefine
     const s = theme.colors[base.slice(0, dot)];
     color = typeof s === 'object' ? s[base.slice(dot + 1)] : undefined;
   } else {
+    // A bare name that is no single colour of the theme is a colour name ("red", "white").
     const c = theme.colors[base];
-    color = typeof c === 'string' ? c : typeof c === 'object' ? undefined : base;
+    color = typeof c === 'string' ? c : base;
   }
   if (color === undefined || alpha === undefined) return color;
   if (color.charCodeAt(0) === 35) return hexToRgba(color, alpha);
