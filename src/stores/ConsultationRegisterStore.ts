@@ -1,5 +1,7 @@
+import i18next from 'i18next';
 import { makeAutoObservable } from 'mobx';
 
+import { api } from '../api';
 import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
@@ -10,6 +12,24 @@ const TYPE_NAMES: Record<string, string> = {
   vaccine: 'Vaksinasi',
 };
 
+/** A clinic or hospital the patient can book at (fields read so far). */
+export interface MedicalFacility {
+  id: number | string;
+  name?: string;
+  address?: string;
+  /** Metres from the phone. */
+  distance?: number;
+  is_exclusive?: boolean | number | null;
+  [field: string]: unknown;
+}
+
+const FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
+
+/** Makes an identifier safe to stand as one segment of a request path. */
+function pathSegment(value: unknown): string {
+  return encodeURIComponent(String(value));
+}
+
 /** The booking wizard. */
 export class ConsultationRegisterStore {
   type = 'offline';
@@ -19,6 +39,17 @@ export class ConsultationRegisterStore {
   exclusiveError: string | null = null;
   error: string | null = null;
   navigation: unknown = null;
+  medicalFacility: MedicalFacility | null = null;
+  isLoadingExclusive = false;
+  // The schedule step's choices; a new facility clears them.
+  doctor: unknown = null;
+  doctors: unknown[] = [];
+  timeSlot: unknown = null;
+  timeSlots: unknown[] = [];
+  poli: unknown = null;
+  polis: unknown[] = [];
+  date: unknown = null;
+  dates: unknown[] = [];
 
   constructor(
     readonly authStore: AuthStore,
@@ -56,4 +87,45 @@ export class ConsultationRegisterStore {
   setError(text: string | null) {
     this.error = text;
   }
+  setIsLoadingExclusive(value: boolean) {
+    this.isLoadingExclusive = value;
+  }
+
+  /** Starts over at a facility: the doctor, slot, polyclinic and date chosen before are dropped. */
+  setMedicalFacility(facility: MedicalFacility | null) {
+    this.medicalFacility = facility;
+    this.doctor = null;
+    this.doctors = [];
+    this.timeSlot = null;
+    this.timeSlots = [];
+    this.poli = null;
+    this.polis = [];
+    this.date = null;
+    this.dates = [];
+  }
+
+  /** Whether the patient is a member of the exclusive facility `medicalFacility`; never rejects. */
+  async checkExclusive(patientId: number | string): Promise<boolean> {
+    this.setIsLoadingExclusive(true);
+    try {
+      const path =
+        `/Facility/member/${pathSegment(this.medicalFacility?.id)}` +
+        `/${pathSegment(this.type)}/${pathSegment(patientId)}`;
+      const answer = (await api.get(path, undefined, 'promise')) as
+        (Partial<ApiAnswer> & { response?: { message?: unknown } }) | undefined;
+      if (answer?.code === 200) return true;
+      const message = answer?.response?.message;
+      this.setExclusiveError(
+        typeof message === 'string' && message !== '' ? message : i18next.t('common.error'),
+      );
+      return false;
+    } catch {
+      this.setError(FETCH_ERROR);
+      return false;
+    } finally {
+      this.setIsLoadingExclusive(false);
+    }
+  }
 }
+
+type ApiAnswer = { code: number; message: string };

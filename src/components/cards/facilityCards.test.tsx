@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { renderWithApp } from '../../../jest/render';
+import { api } from '../../api';
+import { createRootStores } from '../../app/rootStores';
+import i18n, { changeLanguage, i18nReady } from '../../i18n';
+import type { MedicalFacility } from '../../stores/ConsultationRegisterStore';
+import { EducationCard } from './EducationCard';
+import { facilityDistanceText } from './facilityDistance';
+import { NearMedicalFacilityCard } from './NearMedicalFacilityCard';
+
+const holder = {
+  id: 501,
+  name: 'Rina Kusuma',
+  families: [
+    { id: 502, name: 'Adi Kusuma' },
+    { id: 503, name: 'Tari Kusuma' },
+  ],
+};
+
+const facility = (overrides: Partial<MedicalFacility> = {}): MedicalFacility => ({
+  id: 'fac/12',
+  name: 'RS Harapan Kita',
+  address: 'Jl. Letjen S. Parman 87',
+  distance: 1500,
+  is_exclusive: false,
+  ...overrides,
+});
+
+function setUp(item: MedicalFacility) {
+  const stores = createRootStores();
+  stores.patientStore.setPatientProfile({ patient: holder, families: holder.families });
+  const navigation = { navigate: jest.fn() };
+  renderWithApp(
+    <NearMedicalFacilityCard
+      item={item}
+      navigation={navigation}
+      patientStore={stores.patientStore}
+      consultationStore={stores.consultationStore}
+      consulHomeStore={stores.consulHomeStore}
+    />,
+    { stores },
+  );
+  const press = async () => {
+    fireEvent.press(screen.getByTestId(`facilityCard.${item.id}`));
+    await act(async () => undefined);
+  };
+  return { stores, navigation, press };
+}
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('en');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('facility distance', () => {
+  it.each([
+    [0, -6.2, 106.8, '0.00 KM'],
+    [850, -6.2, 106.8, '0.85 KM'],
+    [999, -6.2, 106.8, '1.00 KM'],
+    [1500, 0, 0, '1.50 KM'],
+    [1500, -6.2, null, ' - KM'],
+    [1500, null, null, ' - KM'],
+    [undefined, -6.2, 106.8, ' - KM'],
+  ])('%s m with the phone at (%s, %s) reads "%s"', (distance, lat, long, text) => {
+    expect(facilityDistanceText(distance, lat, long)).toBe(text);
+  });
+});
+
+describe('pressing a facility card', () => {
+  it('books for the account holder at this facility, dropping a half-done booking, and keeps the type', async () => {
+    const { stores, navigation, press } = setUp(facility());
+    const booking = stores.consultationStore;
+    booking.setType('online');
+    booking.setMedicalFacility(facility({ id: 1, name: 'Elsewhere' }));
+    // A schedule step half done before (its own setters come with the booking screens).
+    runInAction(() =>
+      Object.assign(booking, { doctor: { id: 3 }, timeSlot: '0900', poli: { id: 4 }, date: '2024-01-15' }),
+    );
+    await press();
+    expect(booking.medicalFacility?.name).toBe('RS Harapan Kita');
+    expect([booking.doctor, booking.timeSlot, booking.poli, booking.date]).toEqual([null, null, null, null]);
+    expect(booking.profile?.id).toBe(501);
+    expect(booking.patient?.id).toBe(501);
+    expect(booking.profiles.map((p) => p.id)).toEqual([501, 502, 503]);
+    expect(booking.navigation).toBe(navigation);
+    expect(booking.type).toBe('online');
+    expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
+  });
+
+  it.each([
+    ['a member', { code: 200, data: true, message: 'ok' }, true],
+    ['refused', { code: 403, data: null, message: 'x', response: { message: 'Bukan anggota' } }, false],
+  ])(
+    'checks the membership of an exclusive facility for the account holder: %s',
+    async (_l, answer, opens) => {
+      const get = jest.spyOn(api, 'get').mockImplementation((async () => answer) as never);
+      const { stores, navigation, press } = setUp(facility({ is_exclusive: true }));
+      await press();
+      expect(get).toHaveBeenCalledWith('/Facility/member/fac%2F12/offline/501', undefined, 'promise');
+      if (opens) {
+        expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
+        expect(stores.consulHomeStore.error).toBeNull();
+      } else {
+        expect(navigation.navigate).not.toHaveBeenCalled();
+        expect(stores.consulHomeStore.error).toBe(i18n.t('common.error'));
+        expect(stores.consultationStore.exclusiveError).toBe('');
+      }
+    },
+  );
+
+  it('stays silent when the membership request fails', async () => {
+    jest.spyOn(api, 'get').mockImplementation((() => Promise.reject(new Error('offline'))) as never);
+    const { stores, navigation, press } = setUp(facility({ is_exclusive: 1 }));
+    await press();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(stores.consultationStore.error).toBe('Ada kesalahan dalam pengambilan data');
+    expect(stores.consultationStore.isLoadingExclusive).toBe(false);
+  });
+
+  it('shows name, address and the distance only once the position is known', () => {
+    const { stores } = setUp(facility({ distance: 850 }));
+    expect(screen.getByTestId('facilityCard.fac/12.distance').props.children).toBe(' - KM');
+    act(() => {
+      stores.patientStore.setLat(-6.2);
+      stores.patientStore.setLong(106.8);
+    });
+    expect(screen.getByTestId('facilityCard.fac/12.distance').props.children).toBe('0.85 KM');
+    expect(screen.getByText('RS Harapan Kita')).toBeTruthy();
+    expect(screen.getByText('Jl. Letjen S. Parman 87')).toBeTruthy();
+  });
+});
+
+describe('education card', () => {
+  it.each([
+    ['with a picture', 'https://edu.example.id/p.jpg', 'educationCard.picture'],
+    ['without a picture', '', 'educationCard.noImage'],
+  ])('opens the article %s in the article view', (_l, primaryImageUrl, shown) => {
+    const navigation = { navigate: jest.fn() };
+    const item = { postUrl: 'https://edu.example.id/gula', title: 'Mengenal gula darah', primaryImageUrl };
+    renderWithApp(<EducationCard item={item} navigation={navigation} />);
+    expect(screen.getByTestId(shown)).toBeTruthy();
+    expect(screen.getByText('Mengenal gula darah').props.numberOfLines).toBe(2);
+    fireEvent.press(screen.getByTestId('educationCard'));
+    expect(navigation.navigate).toHaveBeenCalledWith('EducationView', {
+      url: 'https://edu.example.id/gula',
+      title: 'Mengenal gula darah',
+    });
+  });
+});

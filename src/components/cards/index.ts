@@ -1,0 +1,10 @@
+export { AppointmentCard } from './AppointmentCard';
+export type { ConsultationCardProps } from './AppointmentCard';
+export { RjoCard } from './RjoCard';
+export { RjoCardHome } from './RjoCardHome';
+export { EducationCard } from './EducationCard';
+export type { EducationCardProps } from './EducationCard';
+export { NearMedicalFacilityCard } from './NearMedicalFacilityCard';
+export type { NearMedicalFacilityCardProps } from './NearMedicalFacilityCard';
+export { facilityDistanceText } from './facilityDistance';
+export type { Article, CardNavigation } from './types';
