@@ -1,0 +1,2 @@
+export { AppBarComponent } from './AppBarComponent';
+export type { AppBarComponentProps } from './AppBarComponent';

@@ -1,0 +1,3 @@
+export { MessageModal, MessageModalIcon, colorGenerator, colorSchemeGenerator } from './MessageModal';
+export { BiometricModal } from './BiometricModal';
+export type { BiometricModalProps } from './BiometricModal';
