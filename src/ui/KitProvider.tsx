@@ -16,7 +16,7 @@ function useReduceMotion(): boolean {
   const [reduce, setReduce] = useState(false);
   useEffect(() => {
     let alive = true;
-    AccessibilityInfo.isReduceMotionEnabled?.()
+    Promise.resolve(AccessibilityInfo.isReduceMotionEnabled?.())
       .then((v) => alive && v && setReduce(true))
       .catch(() => {});
     const sub = AccessibilityInfo.addEventListener?.('reduceMotionChanged', (v: boolean) => setReduce(!!v));

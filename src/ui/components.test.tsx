@@ -1,9 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { contrastTheme, defaultTheme, tritanopiaTheme } from '../app/theme';
 import {
   Actionsheet,
   Button,
+  Checkbox,
+  Modal,
+  Radio,
   Input,
   KitProvider,
   Select,
@@ -176,6 +180,54 @@ describe('Input', () => {
     );
     expect(screen.queryByText('Wajib diisi')).toBeNull();
     expect(screen.getByTestId('i').props.editable).toBe(false);
+  });
+});
+
+describe('choices', () => {
+  it('a radio group reports the pressed value and marks it checked', () => {
+    function Form() {
+      const [v, setV] = useState('id');
+      return (
+        <Radio.Group name="lang" value={v} onChange={setV}>
+          <Radio value="id">Bahasa Indonesia (ID)</Radio>
+          <Radio value="en" isDisabled>
+            English (EN)
+          </Radio>
+        </Radio.Group>
+      );
+    }
+    wrap(<Form />);
+    const [id, en] = screen.getAllByRole('radio');
+    expect(id.props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(en);
+    expect(screen.getAllByRole('radio')[1].props.accessibilityState).toMatchObject({
+      checked: false,
+      disabled: true,
+    });
+  });
+
+  it('a checkbox toggles on its own when uncontrolled', () => {
+    const onChange = jest.fn();
+    wrap(<Checkbox onChange={onChange}>Setuju</Checkbox>);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Setuju' }));
+    expect(onChange).toHaveBeenCalledWith(true);
+    expect(screen.getByRole('checkbox').props.accessibilityState).toMatchObject({ checked: true });
+  });
+});
+
+describe('reduced motion', () => {
+  it('opens dialogs without animation while the system asks for less motion', async () => {
+    jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true);
+    wrap(
+      <Modal isOpen testID="m">
+        <Modal.Content>
+          <Text>isi</Text>
+        </Modal.Content>
+      </Modal>,
+    );
+    expect(screen.getByTestId('m').props.animationType).toBe('fade');
+    await act(async () => {});
+    expect(screen.getByTestId('m').props.animationType).toBe('none');
   });
 });
 
