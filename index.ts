@@ -1,5 +1,12 @@
+// The gesture kit must load before any other code of the app.
+import 'react-native-gesture-handler';
+
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import App, { provideRoot } from './src/app/App';
+import { appManifest } from './src/app/manifest';
 
+AppRegistry.registerComponent(appManifest.name, provideRoot);
+// Expo's native launcher and its web page start the name "main"; this also mounts the web build.
 registerRootComponent(App);

@@ -1,10 +1,7 @@
-// The screen a fresh start shows first. When the start-up screen changes,
+// The screen a fresh start shows first: the splash. When the start-up screen changes,
 // change what identifies it here; the tests and `npm run bench` follow.
-import assert from 'node:assert/strict';
-
 export const FIRST_SCREEN = {
-  testId: 'app.root',
-  text: 'Quonra',
+  testId: 'splash.screen',
 };
 
 export class FirstScreen {
@@ -22,12 +19,17 @@ export class FirstScreen {
     return this;
   }
 
+  async reload() {
+    await this.page.reload();
+    return this;
+  }
+
   async expectShown() {
     await this.root().waitFor({ state: 'visible', timeout: 15000 });
-    const text = await this.root().innerText();
-    assert.ok(
-      text.includes(FIRST_SCREEN.text),
-      `first screen shows "${text}", expected "${FIRST_SCREEN.text}"`,
-    );
+  }
+
+  /** The splash stays about 2000 ms, then gives way to what follows. */
+  async expectGone() {
+    await this.root().waitFor({ state: 'detached', timeout: 10000 });
   }
 }

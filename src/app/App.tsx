@@ -1,9 +1,20 @@
-import { Text, View } from 'react-native';
+import type { ComponentType } from 'react';
 
+import { startApp } from './startApp';
+
+let root: ComponentType | undefined;
+
+/**
+ * The component provider of the app registry. Whichever registered name the shell starts, the
+ * start-up runs once and every later call returns the same root.
+ */
+export function provideRoot(): ComponentType {
+  root ??= startApp();
+  return root;
+}
+
+/** The app as one component, for Expo's launcher, which starts the name "main". */
 export default function App() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="app.root">
-      <Text>Quonra</Text>
-    </View>
-  );
+  const Root = provideRoot();
+  return <Root />;
 }

@@ -1,8 +1,9 @@
 import { placeholderScreens as placeholder } from '../../screens/placeholder/placeholderScreens';
 import type { RegisteredScreen } from './types';
 
+export { OnboardingContainer } from '../../screens/onboarding/OnboardingContainer';
+
 // The screen of every route. A subsystem that lands replaces its line with an import of its screen.
-export const OnboardingContainer: RegisteredScreen = placeholder.OnboardingContainer;
 export const LoginContainer: RegisteredScreen = placeholder.LoginContainer;
 export const VerifyOtpContainer: RegisteredScreen = placeholder.VerifyOtpContainer;
 export const PinReconfirmScreen: RegisteredScreen = placeholder.PinReconfirmScreen;

@@ -1,0 +1,92 @@
+import { loadAsync } from 'expo-font';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { storage } from '../platform/storage';
+import {
+  buildMaterialTheme,
+  extendTheme,
+  KitProvider,
+  materialLightTheme,
+  MaterialThemeProvider,
+  type KitTheme,
+  type MaterialTheme,
+} from '../ui';
+import { AppShell } from './AppShell';
+import type { RootStores } from './rootStores';
+import { StoresProvider } from './stores';
+import { defaultTheme, robotoFaces } from './theme';
+import {
+  DARK_MODE_KEY,
+  THEME_KEY,
+  ThemeContext,
+  type ChangeDarkMode,
+  type ChangeTheme,
+} from './themeContext';
+import { Utils } from './Utils';
+
+async function store(key: string, value: string) {
+  try {
+    await storage.setItem(key, value);
+  } catch {
+    // the change holds for this run only
+  }
+}
+
+/** The root component: holds the theme, its stored name and the Material colours. */
+export function Setup({ stores }: { stores: RootStores }) {
+  const [theme, setTheme] = useState<KitTheme>(defaultTheme);
+  const [themeLabel, setThemeLabel] = useState('default');
+  const [paperTheme, setPaperTheme] = useState<MaterialTheme>(materialLightTheme);
+  // changeDarkMode takes its colours from the theme in force when it runs, not when it was made.
+  const themeRef = useRef<KitTheme>(defaultTheme);
+
+  const changeTheme = useCallback<ChangeTheme>(async (next) => {
+    const extended = extendTheme(next);
+    const name = Utils.getThemeName(next);
+    themeRef.current = extended;
+    setTheme(extended);
+    setThemeLabel(name);
+    await store(THEME_KEY, name);
+  }, []);
+
+  const changeDarkMode = useCallback<ChangeDarkMode>(async (mode, setColorMode) => {
+    setColorMode(mode);
+    setPaperTheme(buildMaterialTheme(mode === 'dark' ? 'dark' : 'light', themeRef.current));
+    await store(DARK_MODE_KEY, mode === 'dark' ? 'true' : 'false');
+  }, []);
+
+  useEffect(() => {
+    // Until the faces arrive the texts show in the system font.
+    loadAsync(robotoFaces).catch(() => undefined);
+  }, []);
+
+  const context = useMemo(
+    () => ({ theme, themeLabel, changeTheme, changeDarkMode }),
+    [theme, themeLabel, changeTheme, changeDarkMode],
+  );
+
+  return (
+    <SafeAreaProvider>
+      <ThemeContext.Provider value={context}>
+        <KitProvider theme={theme}>
+          <MaterialThemeProvider theme={paperTheme}>
+            <StoresProvider stores={stores}>
+              <AppShell theme={theme} setPaperTheme={setPaperTheme} />
+            </StoresProvider>
+          </MaterialThemeProvider>
+        </KitProvider>
+      </ThemeContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The component the registry starts: the whole app bound to one store set. */
+export function createRootComponent(stores: RootStores) {
+  function Root() {
+    return <Setup stores={stores} />;
+  }
+  return Root;
+}
+
+export { ThemeContext, type ThemeContextValue } from './themeContext';
