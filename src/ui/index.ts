@@ -53,3 +53,4 @@ export {
   useMaterialTheme,
 } from './material';
 export type { MaterialTheme } from './material';
+export type { StyleProps } from './components/shared';
