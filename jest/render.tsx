@@ -45,14 +45,16 @@ export function AppTestProviders({
   );
 }
 
-/** Renders `ui` inside the app's providers; returns the render result and the store set used. */
+/** Renders `ui` inside the app's providers (kept on rerender); returns the result and the store set. */
 export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
   const { stores = createRootStores(), theme, colorMode, navigation, ...rest } = options;
-  const result = render(
-    <AppTestProviders stores={stores} theme={theme} colorMode={colorMode} navigation={navigation}>
-      {ui}
-    </AppTestProviders>,
-    rest,
-  );
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <AppTestProviders stores={stores} theme={theme} colorMode={colorMode} navigation={navigation}>
+        {children}
+      </AppTestProviders>
+    );
+  }
+  const result = render(ui, { ...rest, wrapper: Wrapper });
   return { ...result, stores };
 }

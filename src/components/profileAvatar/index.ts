@@ -1,0 +1,2 @@
+export { ProfileAvatar, avatarSource } from './ProfileAvatar';
+export type { ProfileAvatarItem, ProfileAvatarProps } from './ProfileAvatar';

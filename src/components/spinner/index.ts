@@ -1,0 +1,2 @@
+export { Spinner, sizeToFontSize, SPINNER_COLOR } from './Spinner';
+export type { SpinnerProps, SpinnerSize } from './Spinner';
