@@ -38,3 +38,5 @@ jest.mock('expo-application', () => require('./mocks/expoApplication').default);
 
 jest.mock('expo-tracking-transparency', () => require('./mocks/trackingTransparency').default);
 jest.mock('expo-video', () => require('./mocks/expoVideo').default);
+
+jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datePicker').default);

@@ -1,0 +1,2 @@
+export { DatePicker, CANCEL_TEXT, OK_TEXT, PICKER_LOCALE, PICKER_OFFSET_MINUTES } from './DatePicker';
+export type { DatePickerProps, DatePickerChangeEvent } from './DatePicker';

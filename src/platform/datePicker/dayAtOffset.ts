@@ -1,0 +1,20 @@
+const MINUTE = 60_000;
+
+/** "YYYY-MM-DD" of the moment's calendar day at a fixed offset (minutes east of UTC). */
+export function dayAtOffset(moment: Date, offsetMinutes: number): string {
+  return new Date(moment.getTime() + offsetMinutes * MINUTE).toISOString().slice(0, 10);
+}
+
+/**
+ * `base` moved to the calendar day `day` ("YYYY-MM-DD") at the offset, keeping its time of day
+ * there; null when `day` is no real date.
+ */
+export function withDayAtOffset(base: Date, day: string, offsetMinutes: number): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!match) return null;
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const shifted = new Date(base.getTime() + offsetMinutes * MINUTE);
+  shifted.setUTCFullYear(year, month - 1, date);
+  if (shifted.getUTCMonth() !== month - 1 || shifted.getUTCDate() !== date) return null;
+  return new Date(shifted.getTime() - offsetMinutes * MINUTE);
+}
