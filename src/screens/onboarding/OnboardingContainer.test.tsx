@@ -43,9 +43,7 @@ function swipeTo(page: number) {
 }
 
 function currentDot() {
-  return [0, 1, 2, 3, 4].find(
-    (i) => screen.getByTestId(`onboarding.dot.${i}`).props.accessibilityState?.selected,
-  );
+  return [0, 1, 2, 3, 4].find((i) => screen.getByTestId(`onboarding.dot.${i}`).props['aria-selected']);
 }
 
 beforeEach(async () => {
@@ -91,6 +89,8 @@ describe('OnboardingContainer', () => {
     show();
     expect(currentDot()).toBe(0);
     fireEvent.press(screen.getByTestId('onboarding.next'));
+    expect(currentDot()).toBe(1);
+    swipeTo(2.6); // passing between pages changes nothing until the list settles
     expect(currentDot()).toBe(1);
     swipeTo(3);
     expect(currentDot()).toBe(3);

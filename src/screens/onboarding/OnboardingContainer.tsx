@@ -79,7 +79,10 @@ export function OnboardingContainer({ authStore, colorMode }: OnboardingContaine
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const index = Math.round(event.nativeEvent.contentOffset.x / width);
+      const x = event.nativeEvent.contentOffset.x;
+      const index = Math.round(x / width);
+      // Only a settled page counts; positions passed during a swipe or the next label's scroll do not.
+      if (Math.abs(x - index * width) > 1) return;
       setPage(Math.max(0, Math.min(LAST_PAGE, index)));
     },
     [width],
@@ -169,7 +172,7 @@ export function OnboardingContainer({ authStore, colorMode }: OnboardingContaine
                 key={item.image}
                 style={styles.dot}
                 bg={index === page ? accent : 'tertiary.1000'}
-                accessibilityState={{ selected: index === page }}
+                aria-selected={index === page}
                 testID={`onboarding.dot.${index}`}
               />
             ))}

@@ -1,0 +1,32 @@
+// The first-start pages: four services with skip/next, then the logo with the start button.
+export class OnboardingPage {
+  constructor(page) {
+    this.page = page;
+  }
+
+  root() {
+    return this.page.getByTestId('OnboardingContainer.screen');
+  }
+
+  async expectShown() {
+    await this.page.getByTestId('onboarding.page.0').waitFor({ state: 'visible', timeout: 15000 });
+  }
+
+  async expectCurrentPage(index) {
+    await this.page
+      .locator(`[data-testid="onboarding.dot.${index}"][aria-selected="true"]`)
+      .waitFor({ state: 'attached', timeout: 5000 });
+  }
+
+  /** Walks through the pages with the next label and presses the start button on the last. */
+  async finishWithNext(pageCount = 5) {
+    for (let index = 0; index < pageCount - 1; index += 1) {
+      await this.expectCurrentPage(index);
+      await this.page.getByTestId('onboarding.next').click();
+    }
+    const start = this.page.getByTestId('onboarding.start');
+    await start.waitFor({ state: 'visible', timeout: 5000 });
+    await start.click();
+    await this.root().waitFor({ state: 'detached', timeout: 5000 });
+  }
+}
