@@ -489,7 +489,9 @@ describe('account deletion', () => {
     await request;
     expect(sentBody('/Patient/delete/request')).toEqual({ main_id: mainPatient.id, source: 1 });
     expect(typeof store.timestampDeleteAccount).toBe('string');
-    expect(authStore.timestamp?.getTime()).toBe(new Date(String(store.timestampDeleteAccount)).getTime());
+    expect(new Date(authStore.timestamp as Date).getTime()).toBe(
+      new Date(String(store.timestampDeleteAccount)).getTime(),
+    );
     expect(navigation.navigate.mock.calls).toEqual(
       open ? [['UtilsOTP', { selectReason: 99, reason: 'Pindah kota', verifSource: 1 }]] : [],
     );

@@ -162,16 +162,20 @@ describe('AppContainer states', () => {
     getItem.mockRestore();
   });
 
-  it.each([
-    ['an unreadable stored login', () => seed({ onboarded: true, login: '{not json' })],
-    [
-      'a failing storage read',
-      async () => {
-        jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
-      },
-    ],
-  ])('%s still ends the loading: splash, then onboarding, signed out', async (_label, arrange) => {
-    await arrange();
+  it('an unreadable stored login counts as no session: splash, then the signed-out tree', async () => {
+    await seed({ onboarded: true, login: '{not json' });
+    const { stores } = startApp();
+    await settle();
+    expect(stores.authStore.isFetchingCachedLogin).toBe(false);
+    expect(screen.getByTestId('splash.screen')).toBeTruthy();
+    await advance(2000);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Login');
+    expect(stores.authStore.currentUser).toBeNull();
+    expect(stores.authStore.isLoggedIn).toBe(false);
+  });
+
+  it('a failing storage read still ends the loading: splash, then onboarding, signed out', async () => {
+    jest.spyOn(storage, 'getItem').mockRejectedValueOnce(new Error('storage unavailable'));
     const { stores } = startApp();
     await settle();
     expect(stores.authStore.isFetchingCachedLogin).toBe(false);
