@@ -3,6 +3,7 @@ import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MessageModal } from '../components/modals/MessageModal';
 import { setAutomaticDataCollectionEnabled, setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
 import { readJson, storage } from '../platform/storage';
 import { SELECTED_PROFILE_KEY } from '../services/patient/PatientService';
@@ -112,7 +113,8 @@ export const AppShell = observer(function AppShell({ theme, setPaperTheme }: App
           setColorMode={setColorMode}
         />
       ) : null}
-      {/* The app's one message modal is mounted here, after the container, so it is drawn above every screen. */}
+      {/* After the container, so the app's one message dialog is drawn above every screen. */}
+      <MessageModal />
     </SafeAreaView>
   );
 });

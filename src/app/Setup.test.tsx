@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { setAutomaticDataCollectionEnabled, setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
 import { storage } from '../platform/storage';
@@ -254,5 +254,14 @@ describe('selected profile after each sign-in', () => {
     await act(async () => finish());
     await settle();
     expect(stores.patientStore.activePatient).toBeNull();
+  });
+});
+
+describe('app shell', () => {
+  it('the message dialog of the store set shows over the app', async () => {
+    const { stores } = await mount();
+    expect(screen.queryByTestId('messageModal.message')).toBeNull();
+    act(() => stores.messageStore.showModal({ type: 'info', message: 'Data tersimpan' }));
+    expect(screen.getByTestId('messageModal.message')).toHaveTextContent('Data tersimpan');
   });
 });

@@ -97,7 +97,7 @@ export function OnboardingContainer({ authStore, colorMode }: OnboardingContaine
   if (!isLoaded) {
     return (
       <Center flex={1} bg={background} testID="OnboardingContainer.screen">
-        <Spinner size="lg" testID="onboarding.loading" />
+        <Spinner testID="onboarding.loading" />
       </Center>
     );
   }
