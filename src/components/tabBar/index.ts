@@ -1,0 +1,1 @@
+export { BottomTabBar, tabLabel, TAB_ICON_SIZE } from './BottomTabBar';
