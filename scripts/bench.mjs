@@ -27,27 +27,35 @@ function median(values) {
 }
 
 // Runs in the page before any of its scripts: notes the time, counted from the
-// navigation's start, at which the first screen first holds text.
-function watchFirstText(selector) {
+// navigation's start, at which the first screen first shows its content. The splash holds
+// pictures, not text: it counts once its first picture has loaded.
+function watchFirstContent(selector) {
+  const loaded = (img) => img.complete && img.naturalWidth > 0;
   const check = () => {
+    if (window.__firstContentAt !== undefined) return;
     const el = document.querySelector(selector);
-    if (el && el.textContent && el.textContent.trim() !== '') {
-      window.__firstTextAt = performance.now();
+    if (!el) return;
+    const hasText = el.textContent && el.textContent.trim() !== '';
+    const imgs = Array.from(el.querySelectorAll('img'));
+    if (hasText || imgs.some(loaded)) {
+      window.__firstContentAt = performance.now();
       observer.disconnect();
+      return;
     }
+    imgs.forEach((img) => img.addEventListener('load', check, { once: true }));
   };
   const observer = new MutationObserver(check);
-  observer.observe(document, { subtree: true, childList: true, characterData: true });
+  observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
 }
 
 async function coldStart(browser, url) {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
-    await page.addInitScript(watchFirstText, `[data-testid="${FIRST_SCREEN.testId}"]`);
+    await page.addInitScript(watchFirstContent, `[data-testid="${FIRST_SCREEN.testId}"]`);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 30000 });
-    return await page.evaluate(() => window.__firstTextAt);
+    await page.waitForFunction(() => window.__firstContentAt !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => window.__firstContentAt);
   } finally {
     await context.close();
   }
@@ -85,7 +93,7 @@ Phone bundle (Hermes bytecode, ${phone.files} file${phone.files === 1 ? '' : 's'
 Web bundle (JavaScript, ${web.files} file${web.files === 1 ? '' : 's'})
   raw   ${bytes(web.raw)}
   gzip  ${bytes(web.gzip)}
-Web cold start (headless Chromium, 390x844, navigation to the first screen's first text, ${runs} fresh contexts)
+Web cold start (headless Chromium, 390x844, navigation to the first screen's first content, ${runs} fresh contexts)
   median ${ms(median(times))}   min ${ms(Math.min(...times))}   max ${ms(Math.max(...times))}
   all    ${times.map(ms).join(', ')}
 `);
