@@ -1,4 +1,10 @@
 // The shared components that screens reach by name.
 export { AppointmentCard, RjoCardHome, EducationCard, NearMedicalFacilityCard } from './cards';
+export { ToastAlert } from './toast/ToastAlert';
+export { BiometricModal, MessageModal } from './modals';
+export { BottomTabBar } from './tabBar';
 export { QNActionSheet, QNSelectDropDownIcon, QNSelectSpinnerIcon } from './select';
 export { DatePicker } from './datePicker';
+export { Spinner } from './spinner';
+export { MenuButton } from './menuButton';
+export { ProfileAvatar } from './profileAvatar';
