@@ -265,3 +265,14 @@ describe('app shell', () => {
     expect(screen.getByTestId('messageModal.message')).toHaveTextContent('Data tersimpan');
   });
 });
+
+describe('toasts from outside the screens', () => {
+  it('show through the kit once the root is mounted', async () => {
+    const { showPlainToast } = jest.requireActual<typeof import('../components/toast/bridge')>(
+      '../components/toast/bridge',
+    );
+    await mount();
+    act(() => showPlainToast({ title: 'Akun anda telah digunakan di perangkat lain' }));
+    expect(screen.getByText('Akun anda telah digunakan di perangkat lain')).toBeTruthy();
+  });
+});

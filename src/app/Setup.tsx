@@ -1,6 +1,9 @@
 import { loadAsync } from 'expo-font';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ToastBridge } from '../components/toast/ToastBridge';
 
 import { storage } from '../platform/storage';
 import {
@@ -40,6 +43,7 @@ export function Setup({ stores }: { stores: RootStores }) {
   const [paperTheme, setPaperTheme] = useState<MaterialTheme>(materialLightTheme);
   // changeDarkMode takes its colours from the theme in force when it runs, not when it was made.
   const themeRef = useRef<KitTheme>(defaultTheme);
+  const { t } = useTranslation();
 
   const changeTheme = useCallback<ChangeTheme>(async (next) => {
     const extended = extendTheme(next);
@@ -69,7 +73,8 @@ export function Setup({ stores }: { stores: RootStores }) {
   return (
     <SafeAreaProvider>
       <ThemeContext.Provider value={context}>
-        <KitProvider theme={theme}>
+        <KitProvider theme={theme} t={t}>
+          <ToastBridge />
           <MaterialThemeProvider theme={paperTheme}>
             <StoresProvider stores={stores}>
               <AppShell theme={theme} setPaperTheme={setPaperTheme} />
