@@ -1,0 +1,11 @@
+export { PinPad, BACKSPACE_REPEAT_MS } from './PinPad';
+export type { PinPadProps, PinNavigation } from './PinPad';
+export { PinScreen } from './PinScreen';
+export { PinReconfirmScreen } from './PinReconfirmScreen';
+export { ChangePinOldScreen } from './ChangePinOldScreen';
+export { ChangePinNewScreen } from './ChangePinNewScreen';
+export { ChangePinConfirmationScreen } from './ChangePinConfirmationScreen';
+export { VerifyOtpPinContainer } from './VerifyOtpPinContainer';
+export { ButtonPin } from './ButtonPin';
+export { PinSpecialKey } from './PinSpecialKey';
+export { PinBoxes } from './PinBoxes';
