@@ -1,0 +1,198 @@
+import { makeAutoObservable } from 'mobx';
+
+import { emailValidator, isMeasure, numbersOnly } from '../app/validators';
+
+export const FIRST_NAME_EMPTY = 'Nama depan belum diisi';
+export const BPJS_LENGTH = 'Panjang No BPJS harus 13 angka.';
+export const GENDER_EMPTY = 'Jenis kelamin belum dipilih';
+export const BIRTH_DATE_EMPTY = 'Tanggal lahir belum diisi';
+export const BIRTH_DATE_FUTURE = 'Tanggal Lahir tidak boleh lebih dari hari ini.';
+export const WEIGHT_INVALID = 'Berat Badan tidak sesuai.';
+export const HEIGHT_INVALID = 'Input tinggi badan tidak sesuai';
+
+export const BPJS_NUM_LENGTH = 13;
+const BPJS_DIGITS = new RegExp(`^\\d{${BPJS_NUM_LENGTH}}$`);
+
+const isBlank = (text: string | null | undefined) => text == null || text === '';
+
+/** The new-patient registration form: one instance per visit of the registration screen. */
+export class RegisterProfileStore {
+  firstName = '';
+  /** Null until typed; the empty text once typed and cleared. */
+  lastName: string | null = null;
+  /** "L" or "P". */
+  gender = '';
+  birthDate: Date | null = null;
+  /** Null until typed; the empty text once typed and cleared. */
+  bpjsNum: string | null = null;
+  /** Location of the picture the screen shows: the placeholder or the chosen photo. */
+  photo: string | null = null;
+  /** Null whenever the field is empty. */
+  email: string | null = null;
+  patient_weight: string | null = null;
+  patient_height: string | null = null;
+
+  firstNameError: string | null = null;
+  bpjsNumError: string | null = null;
+  genderError: string | null = null;
+  birthDateError: string | null = null;
+  emailError: string | null = null;
+  weightError: string | null = null;
+  heightError: string | null = null;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /** Every check passed (or none ran yet). A malformed e-mail, weight or height also stops the save. */
+  get isValid(): boolean {
+    return (
+      this.firstNameError === null &&
+      this.genderError === null &&
+      this.bpjsNumError === null &&
+      this.birthDateError === null &&
+      this.emailError === null &&
+      this.weightError === null &&
+      this.heightError === null
+    );
+  }
+
+  numbersOnly(value: unknown): boolean {
+    return numbersOnly(value);
+  }
+
+  setFirstName(value: string) {
+    this.firstName = value;
+  }
+  setLastName(value: string | null) {
+    this.lastName = value;
+  }
+  setGender(value: string) {
+    this.gender = value;
+  }
+  setBirthDate(value: Date | null) {
+    this.birthDate = value;
+  }
+  setBpjsNum(value: string | null) {
+    this.bpjsNum = value;
+  }
+  setPhoto(value: string | null) {
+    this.photo = value;
+  }
+  setEmail(value: string | null) {
+    this.email = value;
+  }
+  setPatient_weight(value: string | null) {
+    this.patient_weight = value;
+  }
+  setPatient_height(value: string | null) {
+    this.patient_height = value;
+  }
+  setFirstNameError(value: string | null) {
+    this.firstNameError = value;
+  }
+  setBpjsNumError(value: string | null) {
+    this.bpjsNumError = value;
+  }
+  setGenderError(value: string | null) {
+    this.genderError = value;
+  }
+  setBirthDateError(value: string | null) {
+    this.birthDateError = value;
+  }
+  setEmailError(value: string | null) {
+    this.emailError = value;
+  }
+  setWeightError(value: string | null) {
+    this.weightError = value;
+  }
+  setHeightError(value: string | null) {
+    this.heightError = value;
+  }
+
+  setProfile(photo: string | null) {
+    this.photo = photo;
+  }
+
+  onChangeFirstName(text: string) {
+    this.firstName = text;
+    this.validateFirstName();
+  }
+
+  onChangeLastName(text: string) {
+    this.lastName = text;
+  }
+
+  onChangeBpjsNum(text: string) {
+    this.bpjsNum = text;
+    this.validateBpjsNum();
+  }
+
+  onChangeGender(value: string) {
+    this.gender = value;
+    this.validateGender();
+  }
+
+  onChangeBirthDate(date: Date | null) {
+    this.birthDate = date;
+    this.validateBirthDate();
+  }
+
+  onChangeEmail(text: string | null | undefined) {
+    this.email = isBlank(text) ? null : (text as string);
+    this.validateEmail();
+  }
+
+  onChangePatientWeight(text: string) {
+    this.patient_weight = text;
+    this.validateWeight();
+  }
+
+  onChangePatientHeight(text: string) {
+    this.patient_height = text;
+    this.validateHeight();
+  }
+
+  validateFirstName() {
+    this.firstNameError = isBlank(this.firstName) ? FIRST_NAME_EMPTY : null;
+  }
+
+  // The message speaks of 13 digits, and the back end looks the number up as digits only.
+  validateBpjsNum() {
+    this.bpjsNumError = isBlank(this.bpjsNum) || BPJS_DIGITS.test(this.bpjsNum ?? '') ? null : BPJS_LENGTH;
+  }
+
+  validateGender() {
+    this.genderError = isBlank(this.gender) ? GENDER_EMPTY : null;
+  }
+
+  validateBirthDate() {
+    if (!this.birthDate) this.birthDateError = BIRTH_DATE_EMPTY;
+    else this.birthDateError = this.birthDate.getTime() > Date.now() ? BIRTH_DATE_FUTURE : null;
+  }
+
+  validateEmail() {
+    this.emailError = isBlank(this.email) ? null : (emailValidator(this.email) ?? null);
+  }
+
+  validateWeight() {
+    this.weightError =
+      isBlank(this.patient_weight) || isMeasure(this.patient_weight ?? '') ? null : WEIGHT_INVALID;
+  }
+
+  validateHeight() {
+    this.heightError =
+      isBlank(this.patient_height) || isMeasure(this.patient_height ?? '') ? null : HEIGHT_INVALID;
+  }
+
+  /** Runs every check, so that each failing field shows its message at once. */
+  validateForm() {
+    this.validateFirstName();
+    this.validateBpjsNum();
+    this.validateGender();
+    this.validateBirthDate();
+    this.validateEmail();
+    this.validateWeight();
+    this.validateHeight();
+  }
+}
