@@ -4,7 +4,9 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { contrastTheme, defaultTheme, tritanopiaTheme } from '../app/theme';
 import {
   Actionsheet,
+  Box,
   Button,
+  Pressable,
   Checkbox,
   Modal,
   Radio,
@@ -116,6 +118,19 @@ describe('Button', () => {
     fireEvent.press(screen.getByTestId('toggle'));
     expect(flat(screen.getByText('light')).color).toBe('#0050A4');
     expect(flat(screen.getByText('teks')).color).toBe('#000000');
+  });
+});
+
+describe('element props', () => {
+  it.each([
+    ['Pressable', (p: object) => <Pressable testID="el" {...p} />],
+    ['Box', (p: object) => <Box testID="el" {...p} />],
+  ])('%s keeps an accessibility role given by the screen', (_name, make) => {
+    wrap(make({ accessibilityRole: 'button', accessibilityLiveRegion: 'polite' }));
+    expect(screen.getByTestId('el').props).toMatchObject({
+      accessibilityRole: 'button',
+      accessibilityLiveRegion: 'polite',
+    });
   });
 });
 

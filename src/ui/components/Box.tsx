@@ -18,7 +18,7 @@ function makeBox(kind: string, fixed?: StyleProps) {
     const { rest, base } = useKitStyle(kind, {}, fixed ? { ...fixed, ...props } : props);
     const { style, children, ...others } = rest;
     return (
-      <View {...others} style={styleArray(base.style, style)}>
+      <View {...base.props} {...others} style={styleArray(base.style, style)}>
         {wrapText(children, base.parts.text)}
       </View>
     );

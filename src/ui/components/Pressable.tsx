@@ -32,8 +32,11 @@ export function Pressable({ isDisabled, ...props }: PressableProps) {
   const { r, rest } = useKitStyle('Pressable', {}, props);
   const { style, children, disabled, ...others } = rest;
   const off = isDisabled || !!disabled;
+  // Element props the style props carry (accessibilityRole and the like).
+  const elementProps = computed(r, off ? DISABLED : 0).props;
   return (
     <RNPressable
+      {...elementProps}
       {...others}
       disabled={off}
       style={(s) => {
