@@ -6,14 +6,14 @@ export { OnboardingContainer } from '../../screens/onboarding/OnboardingContaine
 // The screen of every route. A subsystem that lands replaces its line with an import of its screen.
 export const LoginContainer: RegisteredScreen = placeholder.LoginContainer;
 export const VerifyOtpContainer: RegisteredScreen = placeholder.VerifyOtpContainer;
-export const PinReconfirmScreen: RegisteredScreen = placeholder.PinReconfirmScreen;
+export { PinReconfirmScreen } from '../../screens/auth/pin/PinReconfirmScreen';
 export const RegisterProfileContainer: RegisteredScreen = placeholder.RegisterProfileContainer;
-export const PinScreen: RegisteredScreen = placeholder.PinScreen;
+export { PinScreen } from '../../screens/auth/pin/PinScreen';
 export const UtilsOTP: RegisteredScreen = placeholder.UtilsOTP;
-export const VerifyOtpPinContainer: RegisteredScreen = placeholder.VerifyOtpPinContainer;
-export const ChangePinOldScreen: RegisteredScreen = placeholder.ChangePinOldScreen;
-export const ChangePinNewScreen: RegisteredScreen = placeholder.ChangePinNewScreen;
-export const ChangePinConfirmationScreen: RegisteredScreen = placeholder.ChangePinConfirmationScreen;
+export { VerifyOtpPinContainer } from '../../screens/auth/pin/VerifyOtpPinContainer';
+export { ChangePinOldScreen } from '../../screens/auth/pin/ChangePinOldScreen';
+export { ChangePinNewScreen } from '../../screens/auth/pin/ChangePinNewScreen';
+export { ChangePinConfirmationScreen } from '../../screens/auth/pin/ChangePinConfirmationScreen';
 export const NewPatientProfile: RegisteredScreen = placeholder.NewPatientProfile;
 export const EditProfileContainer: RegisteredScreen = placeholder.EditProfileContainer;
 export const EditRelationContainer: RegisteredScreen = placeholder.EditRelationContainer;

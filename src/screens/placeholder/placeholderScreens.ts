@@ -12,14 +12,8 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   // sign-in and account
   LoginContainer: 'LoginContainer',
   VerifyOtpContainer: 'VerifyOtpContainer',
-  PinReconfirmScreen: 'PinReconfirmScreen',
   RegisterProfileContainer: 'RegisterProfileContainer',
-  PinScreen: 'PinScreen',
   UtilsOTP: 'UtilsOTP',
-  VerifyOtpPinContainer: 'VerifyOtpPinContainer',
-  ChangePinOldScreen: 'ChangePinOldScreen',
-  ChangePinNewScreen: 'ChangePinNewScreen',
-  ChangePinConfirmationScreen: 'ChangePinConfirmationScreen',
   // patient profiles
   NewPatientProfile: 'NewPatientProfile',
   EditProfileContainer: 'EditProfileContainer',
