@@ -12,11 +12,11 @@ function mockIconSet(family: string) {
   return Glyph;
 }
 
-const SETS = ['FontAwesome5', 'MaterialIcons', 'MaterialCommunityIcons'];
+const mockSets = ['FontAwesome5', 'MaterialIcons', 'MaterialCommunityIcons'];
 
 /** Registers the per-set modules ('@expo/vector-icons/MaterialIcons') and the package root. */
 export function mockVectorIcons() {
-  for (const mockSet of SETS) {
+  for (const mockSet of mockSets) {
     jest.mock(`@expo/vector-icons/${mockSet}`, () => ({ __esModule: true, default: mockIconSet(mockSet) }));
   }
   jest.mock('@expo/vector-icons', () => {
@@ -25,7 +25,14 @@ export function mockVectorIcons() {
       { __esModule: true },
       {
         get: (t, k) =>
-          k === '__esModule' ? true : typeof k === 'string' ? (cache[k] ??= mockIconSet(k)) : undefined,
+          k === '__esModule'
+            ? true
+            : typeof k === 'string'
+              ? // The root hands out the same component as the set's own module.
+                (cache[k] ??= mockSets.includes(k)
+                  ? require(`@expo/vector-icons/${k}`).default
+                  : mockIconSet(k))
+              : undefined,
       },
     );
   });
