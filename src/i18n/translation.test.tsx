@@ -1,4 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import path from 'path';
 import type { i18n as I18n } from 'i18next';
 import { Text } from 'react-native';
 import { I18nextProvider, Trans } from 'react-i18next';
@@ -42,6 +44,15 @@ const _extra: TranslationTable['cta'] = { help: 'Bantuan', more: 'x' };
 const _jpExtra: JapaneseTable['challenges'] = { ...jp.challenges, title_all: 'x' };
 
 describe('tables', () => {
+  it('hold exactly the key set, one key per line in keySet.txt', () => {
+    // A sort, since an object lists its number-like members first whatever the source order.
+    const keySet = readFileSync(path.join(__dirname, 'tables', 'keySet.txt'), 'utf8')
+      .trim()
+      .split('\n');
+    expect(leafPaths(en).sort()).toEqual([...keySet].sort());
+    expect(leafPaths(id).sort()).toEqual([...keySet].sort());
+  });
+
   it('hold the same keys, in the same order, with the 31 non-text leaves alike', () => {
     const enPaths = leafPaths(en);
     expect(enPaths).toHaveLength(1055);
