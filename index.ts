@@ -1,5 +1,5 @@
 // The gesture kit must load before any other code of the app.
-import 'react-native-gesture-handler';
+import './src/platform/gestures';
 
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';

@@ -1,0 +1,2 @@
+// Nothing to load: no screen uses the gesture kit's components in the browser.
+export {};
