@@ -19,8 +19,9 @@ import { SettingsStackNav } from './SettingsStackNav';
 import { createRootStores, shellProps, withStores } from './testHarness';
 import { YavoStackNav } from './YavoStackNav';
 
-// Placeholder screens that hand their navigation handle to the test, so a navigation can be made
-// from a given screen as the app's screens make it.
+// Every screen is a stand-in that hands its navigation handle to the test, so a navigation can be
+// made from a given screen as the app's screens make it. The navigators are tested apart from the
+// screens that have landed, which would otherwise render (and load) whole subsystems.
 type Handle = {
   navigate: (name: string, params?: object) => void;
   push: (name: string, params?: object) => void;
@@ -28,19 +29,29 @@ type Handle = {
 };
 const handles: Record<string, Handle> = {};
 const shownProps: Record<string, Record<string, unknown>> = {};
-jest.mock('../../screens/placeholder/createPlaceholderScreen', () => {
+jest.mock('./screens', () => {
   const { Text } = require('react-native');
-  return {
-    createPlaceholderScreen: (screenName: string) => {
-      function Captured(props: { route?: { name: string }; navigation?: Handle }) {
-        const title = props.route?.name ?? screenName;
-        if (props.navigation) handles[title] = props.navigation;
-        shownProps[title] = props;
-        return <Text testID={`${title}.screen`}>{title}</Text>;
-      }
-      return Captured;
+  const made = new Map<string, unknown>();
+  function capture(screenName: string) {
+    function Captured(props: { route?: { name: string }; navigation?: Handle }) {
+      const title = props.route?.name ?? screenName;
+      if (props.navigation) handles[title] = props.navigation;
+      shownProps[title] = props;
+      return <Text testID={`${title}.screen`}>{title}</Text>;
+    }
+    return Captured;
+  }
+  return new Proxy(
+    {},
+    {
+      get(_target, key) {
+        if (key === '__esModule') return true;
+        if (typeof key !== 'string' || key === 'then') return undefined;
+        if (!made.has(key)) made.set(key, capture(key));
+        return made.get(key);
+      },
     },
-  };
+  );
 });
 
 jest.mock('../../platform/analytics', () => ({ logScreenView: jest.fn(async () => undefined) }));
@@ -274,7 +285,7 @@ describe('navigation by name in the signed-in tree', () => {
     expect(appStackRoutes()).toEqual([{ name: 'Home' }, { name: 'Chat', params: { id: 2 } }]);
 
     act(() => handles.Chat.push('ChangePinNew', { oldPinString: '1' }));
-    act(() => handles.Chat.push('ChangePinNew', { oldPinString: '1' }));
+    act(() => handles.ChangePinNew.push('ChangePinNew', { oldPinString: '1' }));
     expect(appStackRoutes().map((r) => r.name)).toEqual(['Home', 'Chat', 'ChangePinNew', 'ChangePinNew']);
   });
 
