@@ -37,7 +37,7 @@ const focused = () => boxes().findIndex((box) => box.props.accessibilityState?.s
 function heldCompletion() {
   let release: () => void = () => undefined;
   const handler = jest.fn(() => new Promise<void>((resolve) => (release = resolve)));
-  return { handler, release: () => act(() => release()) };
+  return { handler, release: () => act(async () => release()) };
 }
 
 describe('PinPad entry', () => {
