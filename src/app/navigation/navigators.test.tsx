@@ -285,7 +285,7 @@ describe('navigation by name in the signed-in tree', () => {
     expect(appStackRoutes()).toEqual([{ name: 'Home' }, { name: 'Chat', params: { id: 2 } }]);
 
     act(() => handles.Chat.push('ChangePinNew', { oldPinString: '1' }));
-    act(() => handles.ChangePinNew.push('ChangePinNew', { oldPinString: '1' }));
+    act(() => handles.Chat.push('ChangePinNew', { oldPinString: '1' }));
     expect(appStackRoutes().map((r) => r.name)).toEqual(['Home', 'Chat', 'ChangePinNew', 'ChangePinNew']);
   });
 
