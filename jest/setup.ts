@@ -40,3 +40,7 @@ jest.mock('expo-tracking-transparency', () => require('./mocks/trackingTranspare
 jest.mock('expo-video', () => require('./mocks/expoVideo').default);
 
 jest.mock('@react-native-community/datetimepicker', () => require('./mocks/datePicker').default);
+
+jest.mock('react-native-webview', () => require('./mocks/webview').default);
+
+jest.mock('react-native-otp-verify', () => require('./mocks/otpVerify').default);

@@ -4,10 +4,10 @@ import type { RegisteredScreen } from './types';
 export { OnboardingContainer } from '../../screens/onboarding/OnboardingContainer';
 
 // The screen of every route. A subsystem that lands replaces its line with an import of its screen.
-export const LoginContainer: RegisteredScreen = placeholder.LoginContainer;
-export const VerifyOtpContainer: RegisteredScreen = placeholder.VerifyOtpContainer;
+export { LoginContainer } from '../../screens/auth/login/LoginContainer';
+export { VerifyOtpContainer } from '../../screens/auth/otp/VerifyOtpContainer';
 export { PinReconfirmScreen } from '../../screens/auth/pin/PinReconfirmScreen';
-export const RegisterProfileContainer: RegisteredScreen = placeholder.RegisterProfileContainer;
+export { RegisterProfileContainer } from '../../screens/auth/register/RegisterProfileContainer';
 export { PinScreen } from '../../screens/auth/pin/PinScreen';
 export const UtilsOTP: RegisteredScreen = placeholder.UtilsOTP;
 export { VerifyOtpPinContainer } from '../../screens/auth/pin/VerifyOtpPinContainer';
@@ -78,10 +78,10 @@ export const TermsOfServiceContainer: RegisteredScreen = placeholder.TermsOfServ
 export const SecurityContainer: RegisteredScreen = placeholder.SecurityContainer;
 export const HelpContainer: RegisteredScreen = placeholder.HelpContainer;
 export const HelpFaqContainer: RegisteredScreen = placeholder.HelpFaqContainer;
-export const PersonalizationContainer: RegisteredScreen = placeholder.PersonalizationContainer;
-export const DisabilityGuideContainer: RegisteredScreen = placeholder.DisabilityGuideContainer;
+export { PersonalizationContainer } from '../../screens/settings/personalization/PersonalizationContainer';
+export { DisabilityGuideContainer } from '../../screens/settings/disabilityGuide/DisabilityGuideContainer';
 export const ChangeLanguageContainer: RegisteredScreen = placeholder.ChangeLanguageContainer;
-export const ChangeThemeContainer: RegisteredScreen = placeholder.ChangeThemeContainer;
+export { ChangeThemeContainer } from '../../screens/settings/accessibility/ChangeThemeContainer';
 export const LaboratoryContainer: RegisteredScreen = placeholder.LaboratoryContainer;
 export const SummaryLaboratoryContainer: RegisteredScreen = placeholder.SummaryLaboratoryContainer;
 export const ChooseLaboratorySchedule: RegisteredScreen = placeholder.ChooseLaboratorySchedule;

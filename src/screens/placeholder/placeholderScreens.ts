@@ -10,9 +10,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   // app core
   OnboardingContainer: 'OnboardingContainer',
   // sign-in and account
-  LoginContainer: 'LoginContainer',
-  VerifyOtpContainer: 'VerifyOtpContainer',
-  RegisterProfileContainer: 'RegisterProfileContainer',
   UtilsOTP: 'UtilsOTP',
   // patient profiles
   NewPatientProfile: 'NewPatientProfile',
@@ -83,10 +80,7 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   SecurityContainer: 'SecurityContainer',
   HelpContainer: 'HelpContainer',
   HelpFaqContainer: 'HelpFaqContainer',
-  PersonalizationContainer: 'PersonalizationContainer',
-  DisabilityGuideContainer: 'DisabilityGuideContainer',
   ChangeLanguageContainer: 'ChangeLanguageContainer',
-  ChangeThemeContainer: 'ChangeThemeContainer',
   // tests, vaccination and laboratory
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',

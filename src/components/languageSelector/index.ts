@@ -1,0 +1,2 @@
+export { LanguageSelector, LANGUAGE_OPTIONS } from './LanguageSelector';
+export type { LanguageSelectorProps } from './LanguageSelector';

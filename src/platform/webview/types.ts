@@ -1,0 +1,32 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** Where a page stands: scrolled distance from the top, visible height and whole content height. */
+export interface PageScroll {
+  offsetY: number;
+  visibleHeight: number;
+  contentHeight: number;
+}
+
+/** What a screen may do with a shown page. */
+export interface PageViewHandle {
+  reload(): void;
+  /** Runs a script in the page. */
+  runScript(script: string): void;
+}
+
+export interface PageViewProps {
+  /** The page to show; it must lie on one of `allowedOrigins`. */
+  uri: string;
+  /** Origins whose pages load inside the view; every other link opens in the system browser. */
+  allowedOrigins: readonly string[];
+  /** A script run once the page has loaded. */
+  scriptAfterLoad?: string;
+  onScroll?: (scroll: PageScroll) => void;
+  /** The page failed to load; the description says why. */
+  onError?: (description: string) => void;
+  /** Show the web view's own loading indicator while the page loads. */
+  showLoading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: React.Ref<PageViewHandle>;
+}
