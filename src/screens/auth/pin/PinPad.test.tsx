@@ -178,14 +178,38 @@ describe('PinPad choices around the keypad', () => {
 
   it('help opens "HelpContainer"; the host can hide help and language', () => {
     const { navigation } = setup();
-    expect(screen.getByTestId('pin.languageSelector')).toBeTruthy();
+    expect(screen.getByTestId('language.selector')).toBeTruthy();
     fireEvent.press(screen.getByTestId('pin.help'));
     expect(navigation.navigate).toHaveBeenCalledWith('HelpContainer');
     screen.unmount();
     setup({ showHelpButton: false, showLanguageSelector: false });
     expect(screen.queryByTestId('pin.help')).toBeNull();
-    expect(screen.queryByTestId('pin.languageSelector')).toBeNull();
+    expect(screen.queryByTestId('language.selector')).toBeNull();
   });
+});
+
+describe('PinPad language sheet', () => {
+  // The pad is still mounted here: switch back inside act.
+  afterEach(() => act(() => changeLanguage('en')));
+
+  it.each([
+    ['en', false],
+    ['id', true],
+  ])(
+    'confirming %p stores it first; only another language rebuilds from "Login": %p',
+    async (code, rebuilt) => {
+      const { authStore, navigation } = setup();
+      fireEvent.press(screen.getByTestId('language.selector'));
+      fireEvent.press(screen.getByTestId(`language.option.${code}`));
+      fireEvent.press(screen.getByTestId('language.next'));
+      await waitFor(() => expect(authStore.setLanguage).toHaveBeenCalledWith(code));
+      if (rebuilt) await waitFor(() => expect(navigation.replace).toHaveBeenCalledWith('Login', undefined));
+      else {
+        await waitFor(() => expect(screen.queryByTestId('language.next')).toBeNull());
+        expect(navigation.replace).not.toHaveBeenCalled();
+      }
+    },
+  );
 });
 
 describe('PinPad biometric key', () => {

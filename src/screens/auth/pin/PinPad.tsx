@@ -4,12 +4,12 @@ import { Image, ScrollView, StyleSheet, useWindowDimensions } from 'react-native
 
 import { ImageIndex } from '../../../app/ImageIndex';
 import { useStores } from '../../../app/stores';
+import { LanguageSelector } from '../../../components/languageSelector';
 import { Spinner } from '../../../components/spinner';
 import { currentLanguage, useTranslation } from '../../../i18n';
 import { Box, Button, Center, HStack, Icon, Modal, Pressable, Text, VStack } from '../../../ui';
 import { ButtonPin } from './ButtonPin';
 import { PinBoxes } from './PinBoxes';
-import { PinLanguageSelector } from './PinLanguageSelector';
 import { PinSpecialKey } from './PinSpecialKey';
 import { emptyEntry, enterDigit, pinStringOf, removeDigit, type PinEntry } from './pinEntry';
 import { usePinBiometric } from './usePinBiometric';
@@ -154,6 +154,9 @@ export const PinPad = observer(function PinPad({
   }, [pinString, pinLength, autoSubmitOnComplete, onPinComplete, navigation, clear]);
 
   const openHelp = () => navigation?.navigate('HelpContainer');
+  const languageNavigation = {
+    replace: (name: string, params?: object) => navigation?.replace?.(name, params),
+  };
 
   const changeAccount = async () => {
     navigation?.replace?.('Login');
@@ -189,7 +192,11 @@ export const PinPad = observer(function PinPad({
         testID="pin.content"
       >
         <HStack justifyContent="space-between" alignItems="center" style={styles.top}>
-          {showLanguageSelector ? <PinLanguageSelector navigation={navigation} /> : <Box />}
+          {showLanguageSelector ? (
+            <LanguageSelector navigation={languageNavigation} placement="pin" />
+          ) : (
+            <Box />
+          )}
           {showHelpButton ? (
             <Pressable
               testID="pin.help"

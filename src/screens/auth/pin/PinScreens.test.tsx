@@ -114,7 +114,7 @@ describe('creating a PIN', () => {
     await enter('111111');
     expect(stackNames()).toEqual(['Pin', 'VerifyPin']);
     expect(screen.getByTestId('pin.help')).toBeTruthy();
-    expect(screen.queryByTestId('pin.languageSelector')).toBeNull();
+    expect(screen.queryByTestId('language.selector')).toBeNull();
     expect(screen.queryByTestId('pin.key.biometric')).toBeNull();
     expect(screen.queryByTestId('pin.forgetPin')).toBeNull();
     expect(screen.queryByTestId('pin.changeAccount')).toBeNull();

@@ -40,7 +40,7 @@ describe('VerifyOtpPinContainer', () => {
   it('the spent window enables the links; a resend asks for the code in that channel and disables them', async () => {
     const { authStore, navigation } = renderScreen(0);
     await act(async () => undefined);
-    expect(screen.getByTestId('otp.countdown')).toHaveTextContent('00 : 00');
+    expect(screen.getByTestId('otp.countdown')).toHaveTextContent('00:00');
     fireEvent.press(screen.getByTestId('verifyOtpPin.resend.wa'));
     expect(authStore.login).toHaveBeenCalledWith('+6281234567890', navigation, 1);
     fireEvent.press(screen.getByTestId('verifyOtpPin.resend.sms'));

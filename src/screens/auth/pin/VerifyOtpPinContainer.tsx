@@ -7,7 +7,8 @@ import { useStores } from '../../../app/stores';
 import { Spinner } from '../../../components/spinner';
 import { useTranslation } from '../../../i18n';
 import { Center, HStack, Icon, Pressable, Text, VStack } from '../../../ui';
-import { OtpCodeCells, OtpCountdown } from './otpCode';
+import { Countdown } from '../otp/Countdown';
+import { OtpCells } from '../otp/OtpCells';
 import type { PinNavigation } from './PinPad';
 
 export interface VerifyOtpPinContainerProps {
@@ -15,6 +16,8 @@ export interface VerifyOtpPinContainerProps {
 }
 
 type Channel = 0 | 1;
+
+const ignoreCode = () => undefined;
 
 /** Order and texts of the two resend links by the channel of the last code. */
 export function resendLinks(lastChannel: number): { channel: Channel; key: string }[] {
@@ -65,15 +68,18 @@ export const VerifyOtpPinContainer = observer(function VerifyOtpPinContainer({
         <Text bold fontSize="lg" textAlign="center" color="primary.100" _dark={{ color: 'primaryDark.100' }}>
           {t('otp.title')}
         </Text>
-        <OtpCountdown
+        <Countdown
+          testID="otp.countdown"
           until={until}
           running={!isStopTimer}
+          danger={isStopTimer}
           onFinish={() => {
             setIsCanResendOTP(true);
             setIsStopTimer(true);
           }}
         />
-        <OtpCodeCells value={otp} />
+        {/* No check of the code belongs to this screen. */}
+        <OtpCells initialCode={otp} onComplete={ignoreCode} />
         <VStack alignItems="center" space={1}>
           {links.map((link, index) => (
             <VStack key={link.channel} alignItems="center">
