@@ -148,8 +148,8 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
         setIsStopTimer(false);
       },
     );
-    setIsCanResendOTP(false);
-    setUntil(authStore.calculateUntil());
+    // isCanResendOTP and until start from their initial state: the countdown, whose effect runs
+    // first, may already have ended a window that had passed.
     return () => {
       mounted.current = false;
       disposeError();

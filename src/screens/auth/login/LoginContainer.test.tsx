@@ -1,0 +1,244 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure } from 'mobx';
+import nodeFetch from 'node-fetch';
+
+import { renderWithApp } from '../../../../jest/render';
+import { SANDBOX_BLOCKED_NUMBER, seededPatient } from '../../../../sandbox/fixtures';
+import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import { Config } from '../../../app/config';
+import { createRootStores } from '../../../app/rootStores';
+import i18n, { changeLanguage, i18nReady } from '../../../i18n';
+import { checkVersion } from '../../../platform/appVersion';
+import { storage } from '../../../platform/storage';
+import { Text } from '../../../ui';
+import { CONSENT_KEY } from './LoginComponent';
+import { LoginContainer } from './LoginContainer';
+import { normalisePhone } from './phone';
+
+jest.mock('../../../platform/push/token', () => ({
+  getPushToken: jest.fn(async () => 'fcm-token-1'),
+  deletePushToken: jest.fn(async () => undefined),
+}));
+jest.mock('../../../platform/appVersion', () => ({
+  checkVersion: jest.fn(),
+  getStoreUrl: jest.fn(async () => 'https://store.example/app'),
+}));
+
+configure({ enforceActions: 'always' });
+
+const t = (key: string) => i18n.t(key as never);
+const mockCheckVersion = checkVersion as jest.Mock;
+
+// The app's requests go to the build's sandbox origin; send them to this file's sandbox instead.
+const buildOrigin = new URL(Config.BASE_URL).origin;
+let sandbox: Sandbox;
+const sent: { path: string; body: Record<string, unknown> }[] = [];
+const stubbedFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('en');
+  sandbox = await createSandbox();
+  globalThis.fetch = ((url: string, init: { body?: string }) => {
+    sent.push({ path: new URL(url).pathname, body: init.body ? JSON.parse(init.body) : {} });
+    return nodeFetch(url.replace(buildOrigin, sandbox.url), init as never);
+  }) as unknown as typeof fetch;
+});
+afterAll(async () => {
+  globalThis.fetch = stubbedFetch;
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  sent.length = 0;
+  mockCheckVersion.mockReset();
+  mockCheckVersion.mockResolvedValue({ currentVersion: '1.0.0', latestVersion: '1.0.0', needsUpdate: false });
+  await storage.removeItem(CONSENT_KEY);
+});
+
+const Stack = createNativeStackNavigator();
+const stub = (name: string) =>
+  function Stub() {
+    return <Text testID={`${name}.stub`}>{name}</Text>;
+  };
+const PinStub = stub('Pin');
+const OtpStub = stub('VerifyOTP');
+const HelpStub = stub('HelpContainer');
+
+async function open(options: { consent?: boolean } = {}) {
+  if (options.consent !== false) await storage.setItem(CONSENT_KEY, 'true');
+  const stores = createRootStores();
+  const result = renderWithApp(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Login" component={LoginContainer} />
+      <Stack.Screen name="Pin" component={PinStub} />
+      <Stack.Screen name="VerifyOTP" component={OtpStub} />
+      <Stack.Screen name="HelpContainer" component={HelpStub} />
+    </Stack.Navigator>,
+    { stores },
+  );
+  await screen.findByTestId('Login.screen');
+  if (options.consent !== false) {
+    await waitFor(() => expect(screen.getByTestId('btn_login')).not.toBeDisabled());
+  }
+  return result;
+}
+
+const typeNumber = (text: string) => fireEvent.changeText(screen.getByTestId('signInMobile'), text);
+const pressLogin = () => fireEvent.press(screen.getByTestId('btn_login'));
+const requests = (path: string) => sent.filter((r) => r.path === path);
+
+describe('phone entry', () => {
+  it.each([
+    ['+62', '0812345', { acceptable: true, number: '812345' }],
+    ['+62', '000812', { acceptable: false, number: '812' }],
+    ['+62', '012345', { acceptable: false, number: '12345' }],
+    ['+65', '012345', { acceptable: true, number: '012345' }],
+    ['+62', '', { acceptable: false, number: '' }],
+  ])('%s %s is stored as %o', (dialCode, typed, expected) => {
+    expect(normalisePhone(dialCode, typed)).toEqual(expected);
+  });
+
+  it('sends the Indonesian number without its leading zero and opens the PIN for a known phone', async () => {
+    await open();
+    typeNumber('0' + seededPatient.mobileNumber.slice(3));
+    pressLogin();
+    await screen.findByTestId('Pin.stub');
+    expect(requests('/api/Login/pre')[0].body).toMatchObject({
+      mobile_number: seededPatient.mobileNumber,
+      source: -1,
+    });
+  });
+
+  it('warns about a short number and sends nothing', async () => {
+    const { stores } = await open();
+    typeNumber('012345');
+    pressLogin();
+    expect(await screen.findByText(t('login.warning'))).toBeTruthy();
+    expect(stores.authStore.toastShow).toBe(true);
+    expect(requests('/api/Login/pre')).toHaveLength(0);
+  });
+});
+
+describe('version check', () => {
+  it('a failed look-up does not stop the login button', async () => {
+    mockCheckVersion.mockRejectedValue(new Error('offline'));
+    await open();
+    typeNumber('81234567890');
+    pressLogin();
+    await screen.findByTestId('Pin.stub');
+  });
+
+  it('an app that needs an update sends nothing', async () => {
+    const { Alert } = jest.requireActual('react-native');
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    mockCheckVersion.mockResolvedValue({
+      currentVersion: '1.0.0',
+      latestVersion: '2.0.0',
+      needsUpdate: true,
+    });
+    await open();
+    typeNumber('81234567890');
+    pressLogin();
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[0][0]).toBe('Update Required');
+    expect(requests('/api/Login/pre')).toHaveLength(0);
+    alert.mockRestore();
+  });
+});
+
+describe('channel chooser', () => {
+  it('offers the channels to an unknown phone; WhatsApp asks for the code by source 1 and opens the code screen', async () => {
+    const { stores } = await open();
+    typeNumber('81111111111');
+    pressLogin();
+    await screen.findByTestId('otp_method.whatsapp');
+    fireEvent.press(screen.getByTestId('otp_method.whatsapp'));
+    await screen.findByTestId('VerifyOTP.stub');
+    expect(requests('/api/Login')[0].body).toMatchObject({ mobile_number: '+6281111111111', source: 1 });
+    expect(stores.authStore.otpVerifCode).toBe(1);
+  });
+
+  it('SMS for a number outside Indonesia shows that it is not supported and sends no request', async () => {
+    await open();
+    // the country list is the kit's Select; pick Singapore through its change handler
+    fireEvent(screen.getByTestId('signInMobile.country'), 'onValueChange', 'SG');
+    typeNumber('91234567');
+    pressLogin();
+    await screen.findByTestId('otp_method.sms');
+    fireEvent.press(screen.getByTestId('otp_method.sms'));
+    expect(await screen.findByText(t('choose_otp_method.number_not_support'))).toBeTruthy();
+    expect(requests('/api/Login')).toHaveLength(0);
+    expect(screen.queryByTestId('otp_method.sms')).toBeNull();
+  });
+
+  it("shows a refused code request's message as a toast", async () => {
+    await open();
+    typeNumber(SANDBOX_BLOCKED_NUMBER.slice(3));
+    pressLogin();
+    await screen.findByTestId('otp_method.whatsapp');
+    fireEvent.press(screen.getByTestId('otp_method.whatsapp'));
+    expect(await screen.findByText('Nomor HP diblokir sementara')).toBeTruthy();
+    expect(screen.getByTestId('Login.screen')).toBeTruthy();
+  });
+});
+
+describe('loading', () => {
+  it('shows only the spinner while a sign-in request runs', async () => {
+    const { stores } = await open();
+    act(() => stores.authStore.setIsLoading(true));
+    expect(screen.getByTestId('Login.loading')).toBeTruthy();
+    expect(screen.queryByTestId('btn_login')).toBeNull();
+    act(() => stores.authStore.setIsLoading(false));
+    expect(screen.getByTestId('btn_login')).toBeTruthy();
+  });
+});
+
+describe('consent', () => {
+  const scrollTo = (kind: string, offsetY: number) =>
+    fireEvent(screen.getByTestId(`legal.${kind}.page`), 'onScroll', {
+      nativeEvent: {
+        contentOffset: { y: offsetY },
+        layoutMeasurement: { height: 500 },
+        contentSize: { height: 2000 },
+      },
+    });
+
+  it('keeps the button disabled until both pages are read; agreeing stores consent and starts the sign-in', async () => {
+    await open({ consent: false });
+    expect(screen.getByTestId('btn_login')).toBeDisabled();
+    typeNumber('81234567890');
+    fireEvent.press(screen.getByTestId('login.consent'));
+    expect(screen.getByTestId('legal.terms.instruction')).toBeTruthy();
+    scrollTo('terms', 1470);
+    expect(screen.queryByTestId('legal.terms.agree')).toBeNull();
+    scrollTo('terms', 1480);
+    fireEvent.press(screen.getByTestId('legal.terms.agree'));
+    scrollTo('privacy', 1500);
+    // reading to the end alone does not store the consent
+    await act(async () => undefined);
+    expect(await storage.getItem(CONSENT_KEY)).toBeNull();
+    fireEvent.press(screen.getByTestId('legal.privacy.agree'));
+    await screen.findByTestId('Pin.stub');
+    expect(await storage.getItem(CONSENT_KEY)).toBe('true');
+  });
+
+  it('after three reloads of a failing page it may be agreed to, without remembering the consent', async () => {
+    await open({ consent: false });
+    fireEvent.press(screen.getByTestId('login.consent'));
+    for (const kind of ['terms', 'privacy']) {
+      for (let i = 0; i < 3; i += 1) {
+        expect(screen.queryByTestId(`legal.${kind}.agree`)).toBeNull();
+        fireEvent(screen.getByTestId(`legal.${kind}.page`), 'onError', {
+          nativeEvent: { description: 'net::ERR_FAILED' },
+        });
+        fireEvent.press(screen.getByTestId(`legal.${kind}.reload`));
+      }
+      fireEvent.press(screen.getByTestId(`legal.${kind}.agree`));
+    }
+    await waitFor(() => expect(screen.getByTestId('btn_login')).not.toBeDisabled());
+    expect(await storage.getItem(CONSENT_KEY)).toBeNull();
+  });
+});
