@@ -8,3 +8,4 @@ export { DatePicker } from './datePicker';
 export { Spinner } from './spinner';
 export { MenuButton } from './menuButton';
 export { ProfileAvatar } from './profileAvatar';
+export { LanguageSelector } from './languageSelector';
