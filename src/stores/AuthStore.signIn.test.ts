@@ -510,11 +510,11 @@ describe('account actions', () => {
     expect(store.updateNikResponse).toMatchObject({ message: 'OK' });
   });
 
-  it('a confirmed deletion says so and signs out 2500 ms later; an error status shows the fixed text', async () => {
+  it('a confirmed deletion says so and signs out 2500 ms later; an error status shows its message', async () => {
     const store = await signedIn();
     const body = { main_id: 1001, timestamp: 'x', otp: '000000', delete_reason_id: 1, other_reason: '' };
     await store.verifyOTPDeleteAccount(body);
-    expect(store.verifyOtpError).toBe('OTP tidak valid atau sudah kadaluarsa, silahkan coba lagi.');
+    expect(store.verifyOtpError).toBe('OTP tidak valid');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await store.verifyOTPDeleteAccount({ ...body, otp: SANDBOX_OTP });

@@ -676,8 +676,12 @@ export class AuthStore {
         this.setVerifyOtpError(ACCOUNT_DELETED);
         setTimeout(() => void this.logout(), DELETE_LOGOUT_DELAY);
       } else this.setVerifyOtpError(messageOf(answer));
-    } catch {
-      this.setVerifyOtpError(DELETE_OTP_FAILED);
+    } catch (error) {
+      // The back end's own reason when it gave one; only a refusal without one reads as a bad code.
+      const failure = error instanceof DirectRequestError ? error : null;
+      const status = failure?.status ?? 0;
+      const refused = status >= 400 && status < 500;
+      this.setVerifyOtpError(messageOf(failure?.body) || (refused ? DELETE_OTP_FAILED : tr('common.error')));
     }
     this.setIsLoading(false);
   }

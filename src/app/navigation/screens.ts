@@ -9,7 +9,7 @@ export { VerifyOtpContainer } from '../../screens/auth/otp/VerifyOtpContainer';
 export { PinReconfirmScreen } from '../../screens/auth/pin/PinReconfirmScreen';
 export { RegisterProfileContainer } from '../../screens/auth/register/RegisterProfileContainer';
 export { PinScreen } from '../../screens/auth/pin/PinScreen';
-export const UtilsOTP: RegisteredScreen = placeholder.UtilsOTP;
+export { UtilsOTP } from '../../screens/auth/utilsOtp/UtilsOTP';
 export { VerifyOtpPinContainer } from '../../screens/auth/pin/VerifyOtpPinContainer';
 export { ChangePinOldScreen } from '../../screens/auth/pin/ChangePinOldScreen';
 export { ChangePinNewScreen } from '../../screens/auth/pin/ChangePinNewScreen';

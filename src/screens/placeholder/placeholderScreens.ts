@@ -9,8 +9,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
 export const PLACEHOLDER_SCREEN_NAMES = {
   // app core
   OnboardingContainer: 'OnboardingContainer',
-  // sign-in and account
-  UtilsOTP: 'UtilsOTP',
   // patient profiles
   NewPatientProfile: 'NewPatientProfile',
   EditProfileContainer: 'EditProfileContainer',
