@@ -9,7 +9,9 @@ export function VideoPlayer({
   muted = true,
   paused = true,
   contentFit,
+  controls = false,
   onLoad,
+  onError,
   style,
   testID,
 }: VideoPlayerProps) {
@@ -21,13 +23,18 @@ export function VideoPlayer({
   });
   const { status } = useEvent(player, 'statusChange', { status: player.status });
   const loaded = useRef(false);
+  const failed = useRef(false);
 
   useEffect(() => {
     if (status === 'readyToPlay' && !loaded.current) {
       loaded.current = true;
       onLoad?.();
     }
-  }, [status, onLoad]);
+    if (status === 'error' && !failed.current) {
+      failed.current = true;
+      onError?.();
+    }
+  }, [status, onLoad, onError]);
 
   useEffect(() => {
     if (paused) player.pause();
@@ -35,6 +42,12 @@ export function VideoPlayer({
   }, [paused, player]);
 
   return (
-    <VideoView player={player} style={style} contentFit={contentFit} nativeControls={false} testID={testID} />
+    <VideoView
+      player={player}
+      style={style}
+      contentFit={contentFit}
+      nativeControls={controls}
+      testID={testID}
+    />
   );
 }

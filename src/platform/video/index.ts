@@ -1,2 +1,2 @@
 export { VideoPlayer } from './VideoPlayer';
-export type { VideoPlayerProps } from './types';
+export type { VideoPlayerProps, VideoSource } from './types';
