@@ -1,0 +1,65 @@
+// The sign-in road after onboarding: the login layout with its language sheet, consent dialogs
+// and channel chooser, the one-time-code screen and the PIN pad.
+export class SignInPage {
+  constructor(page) {
+    this.page = page;
+  }
+
+  id(testId) {
+    return this.page.getByTestId(testId);
+  }
+
+  async expectLogin() {
+    await this.id('Login.screen').waitFor({ state: 'visible', timeout: 15000 });
+  }
+
+  async expectText(text, timeout = 10000) {
+    await this.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  }
+
+  /** Opens the language sheet and confirms the given code ("id" or "en"). */
+  async chooseLanguage(code) {
+    await this.id('language.selector').click();
+    await this.id(`language.option.${code}`).click();
+    await this.id('language.next').click();
+  }
+
+  async typeNumber(national) {
+    await this.id('signInMobile').fill(national);
+  }
+
+  /**
+   * Agrees to both legal pages. The browser cannot follow a page of another origin, so each page
+   * counts as failing and is agreed to after three reloads.
+   */
+  async agreeToLegalPages() {
+    await this.id('login.consent').click();
+    for (const kind of ['terms', 'privacy']) {
+      const agree = this.id(`legal.${kind}.agree`);
+      for (let i = 0; i < 3; i += 1) {
+        const reload = this.id(`legal.${kind}.reload`);
+        await reload.waitFor({ state: 'visible', timeout: 10000 });
+        await reload.click();
+      }
+      await agree.waitFor({ state: 'visible', timeout: 5000 });
+      await agree.click();
+    }
+  }
+
+  async chooseWhatsapp() {
+    const whatsapp = this.id('otp_method.whatsapp');
+    await whatsapp.waitFor({ state: 'visible', timeout: 10000 });
+    await whatsapp.click();
+  }
+
+  async enterCode(code) {
+    const input = this.id('otp.input');
+    await input.waitFor({ state: 'visible', timeout: 10000 });
+    await input.fill(code);
+  }
+
+  async enterPin(pin) {
+    await this.id('pin.keypad').waitFor({ state: 'visible', timeout: 10000 });
+    for (const digit of pin) await this.id(`pin.key.${digit}`).click();
+  }
+}
