@@ -23,6 +23,25 @@ function toPosition(result: ExpoLocation.LocationObject): Position {
 
 const watches = createWatchRegistry();
 
+// iOS's location prompt comes on first use, as with its own geolocation service; without access
+// expo-location refuses every position. Android's permission is asked by the caller, with its rationale.
+let accessAsk: Promise<void> | null = null;
+function ensureIosAccess(): Promise<void> {
+  if (Platform.OS !== 'ios') return Promise.resolve();
+  // a position request and its fallback watch share one prompt
+  accessAsk ??= (async () => {
+    const current = await ExpoLocation.getForegroundPermissionsAsync();
+    let status = current.status;
+    if (status === 'undetermined' && current.canAskAgain !== false) {
+      status = (await ExpoLocation.requestForegroundPermissionsAsync()).status;
+    }
+    if (status !== 'granted') throw new LocationError('denied', 'Location access is not granted');
+  })().finally(() => {
+    accessAsk = null;
+  });
+  return accessAsk;
+}
+
 export const locationFacility: LocationFacility = {
   async requestForegroundPermission() {
     const { status } = await ExpoLocation.requestForegroundPermissionsAsync();
@@ -32,7 +51,11 @@ export const locationFacility: LocationFacility = {
   async getCurrentPosition(options = {}) {
     let result: ExpoLocation.LocationObject;
     try {
-      result = await withTimeout(ExpoLocation.getCurrentPositionAsync(), options.timeoutMs);
+      // the time-out covers the prompt too
+      result = await withTimeout(
+        ensureIosAccess().then(() => ExpoLocation.getCurrentPositionAsync()),
+        options.timeoutMs,
+      );
     } catch (error) {
       if (error instanceof LocationError) throw error;
       // Refused access, services switched off and no fix all reject here.
@@ -71,6 +94,7 @@ export const locationFacility: LocationFacility = {
   watchPosition(onPosition, onError, options) {
     return watches.watchPosition(
       async (report, fail) => {
+        await ensureIosAccess();
         const subscription = await ExpoLocation.watchPositionAsync(
           {},
           (result) => report(toPosition(result)),

@@ -6,6 +6,7 @@ import { locationFacility as webFacility } from './location.web';
 
 const mock = ExpoLocation as unknown as {
   requestForegroundPermissionsAsync: jest.Mock;
+  getForegroundPermissionsAsync: jest.Mock;
   getCurrentPositionAsync: jest.Mock;
   reverseGeocodeAsync: jest.Mock;
   watchPositionAsync: jest.Mock;
@@ -56,6 +57,30 @@ describe('location (native)', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each<[string, string, string | null, 'position' | 'denied']>([
+    ['undecided and then allowed', 'undetermined', 'granted', 'position'],
+    ['undecided and then refused', 'undetermined', 'denied', 'denied'],
+    ['refused before', 'denied', null, 'denied'],
+  ])('on iOS asks for access on first use: %s', async (_label, before, answer, outcome) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mock.getForegroundPermissionsAsync
+      .mockResolvedValueOnce({ status: before, canAskAgain: before === 'undetermined' })
+      // once answered, the system keeps the answer
+      .mockResolvedValue({ status: answer ?? before, canAskAgain: false });
+    if (answer) mock.requestForegroundPermissionsAsync.mockResolvedValueOnce({ status: answer });
+    const finding = location.getCurrentPosition();
+    if (outcome === 'position') await expect(finding).resolves.toMatchObject({ coords: { latitude: -6.2 } });
+    else await expect(finding).rejects.toMatchObject({ code: 'denied' });
+    expect(mock.requestForegroundPermissionsAsync).toHaveBeenCalledTimes(answer ? 1 : 0);
+    expect(mock.getCurrentPositionAsync).toHaveBeenCalledTimes(outcome === 'position' ? 1 : 0);
+    // a watch needs the same access
+    const onError = jest.fn();
+    location.watchPosition(() => undefined, onError);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onError).toHaveBeenCalledTimes(outcome === 'denied' ? 1 : 0);
+    jest.restoreAllMocks();
   });
 
   it('reverse geocodes to addresses with the country code', async () => {
