@@ -7,6 +7,7 @@ import { Subject, throwError } from 'rxjs';
 import {
   SANDBOX_SALDO,
   deleteAccountReasons,
+  devicePatient,
   familyDaughter,
   familyHusband,
   mainPatient,
@@ -88,6 +89,20 @@ describe('profile load', () => {
     // the main data is the signed-in patient's whatever id is given; only the relation request carries it
     expect(sentBody('/Patient/relation')).toEqual({ id: familyHusband.id });
     expect(sentBody('/Patient/main')).toEqual({});
+  });
+
+  it('the second sign-in patient loads his own profile and records, not an unauthorised answer', async () => {
+    const budi: SessionUser = { ...devicePatient.session };
+    await storage.setItem('templogin', JSON.stringify(budi));
+    const authStore = new AuthStore();
+    authStore.setCurrentUser(budi);
+    authStore.setAccessGranted(true);
+    const store = new PatientStore(authStore);
+    await store.getProfile(budi.patientId, false, true);
+    await store.getVitalSign(budi.patientId);
+    expect([store.error, store.isUnauthorized, store.isEmptyProfile]).toEqual([null, false, false]);
+    expect(store.profiles.map((p) => [p.id, p.relationship ?? null])).toEqual([[budi.patientId, null]]);
+    expect(store.patientVitalSign).toEqual(patientRecords[familyHusband.id].vital.vital_sign);
   });
 
   it('loads from the stored copy without asking the back end for the main data', async () => {
