@@ -1,4 +1,4 @@
-// The sign-in screen. Until its own screen lands the route shows a bar titled "Login".
+// The sign-in screen: the login layout with its login button.
 export class LoginPage {
   constructor(page) {
     this.page = page;
@@ -10,6 +10,6 @@ export class LoginPage {
 
   async expectShown() {
     await this.root().waitFor({ state: 'visible', timeout: 15000 });
-    await this.root().getByText('Login', { exact: true }).first().waitFor({ state: 'visible' });
+    await this.root().getByTestId('btn_login').waitFor({ state: 'visible' });
   }
 }
