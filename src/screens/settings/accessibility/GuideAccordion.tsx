@@ -27,7 +27,12 @@ export function GuideAccordion({
   const height = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(0)).current;
 
+  const everOpened = useRef(false);
+
   useEffect(() => {
+    if (open) everOpened.current = true;
+    // Closed from the start: the values already stand at 0.
+    if (!everOpened.current) return;
     const animation = Animated.parallel([
       Animated.timing(height, {
         toValue: open ? bodyHeight : 0,

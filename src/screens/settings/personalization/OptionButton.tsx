@@ -55,7 +55,14 @@ function Card({ chosen, title, description }: Pick<OptionButtonProps, 'chosen' |
 export function OptionButton({ id, title, description, chosen, onSelect }: OptionButtonProps) {
   const value = useRef(new Animated.Value(chosen ? 1 : 0)).current;
 
+  const first = useRef(true);
+
   useEffect(() => {
+    // The value starts where the choice stands.
+    if (first.current) {
+      first.current = false;
+      return;
+    }
     const spring = Animated.spring(value, { ...SPRING, toValue: chosen ? 1 : 0 });
     spring.start();
     return () => spring.stop();
