@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { configure } from 'mobx';
 import { PermissionsAndroid, Platform } from 'react-native';
 
@@ -146,6 +147,24 @@ describe('position and place name', () => {
     await store.getLocation();
     expect(mock.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
     expect(mock.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('waiting text', () => {
+  it('comes with the language start-up when the store was built before it ended', () => {
+    jest.replaceProperty(i18next, 'isInitialized', false);
+    jest.spyOn(i18next, 't').mockReturnValue('' as never);
+    const early = new PatientStore(new AuthStore());
+    const named = new PatientStore(new AuthStore());
+    named.setLocation('Gambir');
+    named.setIsFoundLocation(true);
+    expect(early.location).toBe('');
+    jest.restoreAllMocks();
+    i18next.emit('initialized', i18next.options);
+    expect(early.location).toBe(WAITING);
+    expect(WAITING).not.toBe('');
+    // a place name found meanwhile stays
+    expect(named.location).toBe('Gambir');
   });
 });
 

@@ -129,6 +129,14 @@ export class PatientStore {
       { autoBind: true },
     );
     authStore.registerPersonalData(this);
+    if (!i18next.isInitialized) {
+      // the store set is built while the language start-up still runs: the waiting text comes with it
+      const onReady = () => {
+        i18next.off('initialized', onReady);
+        if (!this.isFoundLocation) this.setLocation(i18next.t('home.loading_name'));
+      };
+      i18next.on('initialized', onReady);
+    }
   }
 
   /** A second name for `patientProfile`. */
