@@ -18,7 +18,8 @@ export function serviceOptions(lng: string | undefined): InitOptions {
     resources,
     lng,
     fallbackLng: 'en',
-    debug: false,
+    // On as the service has always run; test runs stay quiet.
+    debug: process.env.NODE_ENV !== 'test',
     interpolation: { escapeValue: false },
     // Waiting screens render before initialisation; they must not suspend.
     react: { useSuspense: false },
