@@ -1,0 +1,52 @@
+// The accessibility screen, reached from the settings tab's menu.
+const WAIT = { state: 'visible', timeout: 15000 };
+
+export class AccessibilityPage {
+  constructor(page) {
+    this.page = page;
+  }
+
+  id(testId) {
+    return this.page.getByTestId(testId);
+  }
+
+  /** Whether the settings tab still shows the stand-in screen instead of its menu. */
+  async settingsMenuMissing() {
+    await this.id('tabBar.Settings').click();
+    await this.page.waitForTimeout(500);
+    return (await this.id('Setting.screen').count()) > 0;
+  }
+
+  /** Opens the screen from the settings menu's accessibility entry (in either language). */
+  async openFromSettings() {
+    await this.id('tabBar.Settings').click();
+    await this.page
+      .getByText(/^(Accessibility|Aksesibilitas)$/)
+      .first()
+      .click();
+    await this.id('accessibility.screen').waitFor(WAIT);
+  }
+
+  switchInput(row) {
+    return this.page.locator(`[data-testid="accessibility.${row}.switch"] input`);
+  }
+
+  async isOn(row) {
+    return this.switchInput(row).isChecked();
+  }
+
+  /** Presses the row (not its switch) and waits until the switch shows the new state. */
+  async toggle(row) {
+    const before = await this.isOn(row);
+    await this.id(`accessibility.${row}`).click({ position: { x: 40, y: 20 } });
+    await this.page.waitForFunction(
+      ([selector, wanted]) => document.querySelector(selector)?.checked === wanted,
+      [`[data-testid="accessibility.${row}.switch"] input`, !before],
+      { timeout: 5000 },
+    );
+  }
+
+  async background() {
+    return this.id('accessibility.screen').evaluate((node) => getComputedStyle(node).backgroundColor);
+  }
+}
