@@ -34,7 +34,9 @@ export function DisabilityGuideContainer({ navigation, route }: DisabilityGuideC
           <Button
             testID="disabilityGuide.edit"
             variant="link"
-            onPress={() => navigation.navigate('Personalization')}
+            // During sign-up the choice screen must stay the sign-up one: the settings one ends at
+            // the accessibility screen, which the sign-in stack does not hold.
+            onPress={() => navigation.navigate('Personalization', isFromLogin ? { isFromLogin } : undefined)}
           >
             {t('accessibility.disability_guide.edit')}
           </Button>

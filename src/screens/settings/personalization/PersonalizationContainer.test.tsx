@@ -155,7 +155,19 @@ describe('DisabilityGuideContainer', () => {
     ]);
     expect(headers.every((h) => h.props.accessibilityState?.expanded === false)).toBe(true);
     fireEvent.press(screen.getByTestId('disabilityGuide.edit'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Personalization');
+    expect(navigation.navigate).toHaveBeenCalledWith('Personalization', undefined);
+  });
+
+  it('during sign-up Edit returns to the sign-up choices', () => {
+    renderWithApp(
+      <DisabilityGuideContainer
+        navigation={navigation}
+        route={{ params: { Ids: ['deaf'], isFromLogin: true } }}
+      />,
+      { navigation: false },
+    );
+    fireEvent.press(screen.getByTestId('disabilityGuide.edit'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Personalization', { isFromLogin: true });
   });
 
   it.each([
