@@ -7,7 +7,6 @@ import type { ThemeControls } from '../../../app/navigation/types';
 import { AppBarComponent } from '../../../components/appBar';
 import { useTranslation } from '../../../i18n';
 import type { Personalization } from '../../../services/auth/types';
-import type { AuthStore } from '../../../stores/AuthStore';
 import {
   Box,
   Button,
@@ -21,6 +20,7 @@ import {
   type ColorMode,
 } from '../../../ui';
 import { GuideAccordion } from './GuideAccordion';
+import { chosenDisabilities, readPersonalization } from './personalizationRecord';
 import { guideFor } from './guides';
 import { isTritanopia, toggledTritanopiaTheme } from './tritanopia';
 
@@ -52,22 +52,6 @@ function buildThemeContent(t: TFunction): ThemeRow[] {
       description: t('accessibility.color_mode.1.description'),
     },
   ];
-}
-
-/** The stored choice, or null when none is stored or it cannot be read. */
-export async function readPersonalization(
-  authStore: Pick<AuthStore, 'getPersonalization'>,
-): Promise<Personalization | null> {
-  try {
-    return await authStore.getPersonalization();
-  } catch {
-    return null;
-  }
-}
-
-export function chosenDisabilities(record: Personalization | null): string[] {
-  const list = record?.disabilities;
-  return Array.isArray(list) ? list.filter((id): id is string => typeof id === 'string') : [];
 }
 
 /** Accessibility: dark mode and tritanopia switches, and the guides of the recorded disabilities. */

@@ -6,7 +6,7 @@ import { useStores } from '../../../app/stores';
 import { showToast } from '../../../components/toast';
 import { useTranslation } from '../../../i18n';
 import { Box, Button, Text, VStack } from '../../../ui';
-import { chosenDisabilities, readPersonalization } from '../accessibility/ChangeThemeContainer';
+import { chosenDisabilities, readPersonalization } from '../accessibility/personalizationRecord';
 import { OptionButton } from './OptionButton';
 
 export interface PersonalizationContainerProps {
