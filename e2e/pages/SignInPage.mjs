@@ -5,8 +5,9 @@ export class SignInPage {
     this.page = page;
   }
 
+  // Screens further down the stack stay in the page, hidden: act on the one in view.
   id(testId) {
-    return this.page.getByTestId(testId);
+    return this.page.getByTestId(testId).filter({ visible: true });
   }
 
   async expectLogin() {
@@ -46,6 +47,11 @@ export class SignInPage {
     }
   }
 
+  /** The login button, once the legal pages are agreed to. */
+  async pressLogin() {
+    await this.id('btn_login').click();
+  }
+
   async chooseWhatsapp() {
     const whatsapp = this.id('otp_method.whatsapp');
     await whatsapp.waitFor({ state: 'visible', timeout: 10000 });
@@ -61,5 +67,35 @@ export class SignInPage {
   async enterPin(pin) {
     await this.id('pin.keypad').waitFor({ state: 'visible', timeout: 10000 });
     for (const digit of pin) await this.id(`pin.key.${digit}`).click();
+  }
+
+  /** Waits for the pad in view to carry this title. */
+  async expectPinTitle(title) {
+    await this.id('pin.title').filter({ hasText: title }).waitFor({ state: 'visible', timeout: 10000 });
+  }
+
+  /**
+   * A first PIN: typed on the pad titled `firstTitle`, then again on the pad titled `secondTitle`,
+   * waiting for each so that no digit lands on the pad that is leaving.
+   */
+  async setNewPin(pin, { firstTitle, secondTitle }) {
+    await this.expectPinTitle(firstTitle);
+    await this.enterPin(pin);
+    await this.expectPinTitle(secondTitle);
+    await this.enterPin(pin);
+  }
+
+  /** The number of filled boxes of the pad in view. */
+  async filledPinBoxes() {
+    const texts = await this.id('pin.boxes')
+      .locator('[data-testid^="pin.box."]')
+      .evaluateAll((boxes) => boxes.map((box) => box.textContent.trim()));
+    return texts.filter((text) => text !== '').length;
+  }
+
+  /** The signed-in tree: its first tab's screen. */
+  async expectSignedIn() {
+    await this.id('Consultation.screen').waitFor({ state: 'visible', timeout: 15000 });
+    await this.page.getByTestId('Login.screen').waitFor({ state: 'detached', timeout: 15000 });
   }
 }

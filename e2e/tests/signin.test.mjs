@@ -11,6 +11,8 @@ const SANDBOX_OTP = '123456';
 const SANDBOX_PIN = '123456';
 const DEVICE_PATIENT_NATIONAL = '81298765432';
 const BLOCKED_NATIONAL = '81200000400';
+const PINLESS_PATIENT_NATIONAL = '81211112222';
+const NEW_PIN = '135790';
 
 async function openLogin(session) {
   const splash = new FirstScreen(session.page, session.webUrl);
@@ -23,6 +25,13 @@ async function openLogin(session) {
   await signIn.expectLogin();
   return signIn;
 }
+
+const ID_TEXTS = {
+  registerPin: 'Buat PIN',
+  reconfirmPin: 'Masukkan Ulang PIN',
+  enterPin: 'Masukkan PIN',
+  wrongPin: 'PIN yang Anda masukkan salah',
+};
 
 describe('sign-in', () => {
   const session = useBrowser();
@@ -55,8 +64,43 @@ describe('sign-in', () => {
     await signIn.chooseWhatsapp();
     await signIn.enterCode(SANDBOX_OTP);
     await signIn.enterPin(SANDBOX_PIN);
-    await session.page.getByTestId('Login.screen').waitFor({ state: 'detached', timeout: 15000 });
+    await signIn.expectSignedIn();
     await session.page.getByTestId('pin.keypad').waitFor({ state: 'detached', timeout: 15000 });
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
+
+  it('a known patient without a PIN sets one after the code; after a reload the PIN screen refuses a wrong PIN and takes the right one', async () => {
+    const { page } = session;
+    const registered = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/Login/pin/register')) registered.push(request.postDataJSON());
+    });
+    const signIn = await openLogin(session);
+    await signIn.chooseLanguage('id');
+    await signIn.typeNumber(PINLESS_PATIENT_NATIONAL);
+    await signIn.agreeToLegalPages();
+    await signIn.chooseWhatsapp();
+    await signIn.enterCode(SANDBOX_OTP);
+    await signIn.setNewPin(NEW_PIN, { firstTitle: ID_TEXTS.registerPin, secondTitle: ID_TEXTS.reconfirmPin });
+    await signIn.expectSignedIn();
+    assert.equal(registered.length, 1);
+    assert.equal(registered[0].pin, NEW_PIN);
+
+    const splash = new FirstScreen(page, session.webUrl);
+    await splash.reload();
+    await splash.expectShown();
+    await splash.expectGone();
+    await signIn.expectPinTitle(ID_TEXTS.enterPin);
+    assert.equal(await page.getByTestId('Consultation.screen').count(), 0);
+
+    await signIn.enterPin('000000');
+    await signIn.expectText(ID_TEXTS.wrongPin);
+    await signIn.expectPinTitle(ID_TEXTS.enterPin);
+    assert.equal(await signIn.filledPinBoxes(), 0, 'the refused entry is cleared');
+    assert.equal(await page.getByTestId('Consultation.screen').count(), 0);
+
+    await signIn.enterPin(NEW_PIN);
+    await signIn.expectSignedIn();
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 });
