@@ -1,5 +1,17 @@
 // The sign-in road after onboarding: the login layout with its language sheet, consent dialogs
 // and channel chooser, the one-time-code screen and the PIN pad.
+/** Opens the app at the login screen, onboarding and the legal pages already behind the patient. */
+export async function openLoginOnboarded(session) {
+  await session.context.addInitScript(() => {
+    window.localStorage.setItem('hasOnboarded', JSON.stringify({ hasOnboarded: true }));
+    window.localStorage.setItem('savePrivacyAndSnk', 'true');
+  });
+  await session.page.goto(session.webUrl);
+  const signIn = new SignInPage(session.page);
+  await signIn.expectLogin();
+  return signIn;
+}
+
 export class SignInPage {
   constructor(page) {
     this.page = page;
