@@ -12,6 +12,7 @@ import {
   familyHusband,
   mainPatient,
   patientRecords,
+  pinlessPatient,
   seededPatient,
 } from '../../sandbox/fixtures';
 import { path } from '../../sandbox/paths';
@@ -103,6 +104,19 @@ describe('profile load', () => {
     expect([store.error, store.isUnauthorized, store.isEmptyProfile]).toEqual([null, false, false]);
     expect(store.profiles.map((p) => [p.id, p.relationship ?? null])).toEqual([[budi.patientId, null]]);
     expect(store.patientVitalSign).toEqual(patientRecords[familyHusband.id].vital.vital_sign);
+  });
+
+  it('every other seeded sign-in patient has a profile of their own', async () => {
+    const dewi: SessionUser = { ...pinlessPatient.session };
+    await storage.setItem('templogin', JSON.stringify(dewi));
+    const authStore = new AuthStore();
+    authStore.setCurrentUser(dewi);
+    authStore.setAccessGranted(true);
+    const store = new PatientStore(authStore);
+    await store.getProfile(dewi.patientId, false, true);
+    expect([store.error, store.isUnauthorized]).toEqual([null, false]);
+    expect(store.profiles.map((p) => p.id)).toEqual([dewi.patientId]);
+    expect(store.profiles.map((p) => p.id)).not.toContain(familyDaughter.id);
   });
 
   it('loads from the stored copy without asking the back end for the main data', async () => {
