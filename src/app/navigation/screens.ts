@@ -72,7 +72,7 @@ export const FullHistory: RegisteredScreen = placeholder.FullHistory;
 export const SelectChallengeTypeContainer: RegisteredScreen = placeholder.SelectChallengeTypeContainer;
 export const SelectChallengeContainer: RegisteredScreen = placeholder.SelectChallengeContainer;
 export const RSSFeed: RegisteredScreen = placeholder.RSSFeed;
-export const SettingContainer: RegisteredScreen = placeholder.SettingContainer;
+export { SettingContainer } from '../../screens/settings/menu/SettingContainer';
 export const PrivacyPolicyContainer: RegisteredScreen = placeholder.PrivacyPolicyContainer;
 export const TermsOfServiceContainer: RegisteredScreen = placeholder.TermsOfServiceContainer;
 export const SecurityContainer: RegisteredScreen = placeholder.SecurityContainer;

@@ -72,7 +72,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   SelectChallengeContainer: 'SelectChallengeContainer',
   RSSFeed: 'RSSFeed',
   // settings and help
-  SettingContainer: 'SettingContainer',
   PrivacyPolicyContainer: 'PrivacyPolicyContainer',
   TermsOfServiceContainer: 'TermsOfServiceContainer',
   SecurityContainer: 'SecurityContainer',
