@@ -10,16 +10,10 @@ export class AccessibilityPage {
     return this.page.getByTestId(testId);
   }
 
-  /** Whether the settings tab still shows the stand-in screen instead of its menu. */
-  async settingsMenuMissing() {
-    await this.id('tabBar.Settings').click();
-    await this.page.waitForTimeout(500);
-    return (await this.id('Setting.screen').count()) > 0;
-  }
-
   /** Opens the screen from the settings menu's accessibility entry (in either language). */
   async openFromSettings() {
     await this.id('tabBar.Settings').click();
+    await this.id('settings.screen').waitFor(WAIT);
     await this.page
       .getByText(/^(Accessibility|Aksesibilitas)$/)
       .first()

@@ -38,13 +38,9 @@ async function reloadAndUnlock(session) {
 describe('accessibility', () => {
   const session = useBrowser();
 
-  it('switches dark mode and the tritanopia theme, and both survive a reload', async (t) => {
+  it('switches dark mode and the tritanopia theme, and both survive a reload', async () => {
     await signIn(session);
     const screen = new AccessibilityPage(session.page);
-    if (await screen.settingsMenuMissing()) {
-      t.skip('the settings menu is not built yet, so the accessibility screen cannot be reached');
-      return;
-    }
     await screen.openFromSettings();
     assert.equal(await screen.isOn('darkMode'), false);
     assert.equal(await screen.isOn('tritanopia'), false);
