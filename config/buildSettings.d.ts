@@ -14,6 +14,10 @@ export interface BuildSettings {
   VIDEO_APP_ID: string;
   /** The push service's sender number. */
   PUSH_SENDER_ID: string;
+  /** The operator's legal site: terms and privacy policy. */
+  LEGAL_SITE_URL: string;
+  /** The maker's web site (its terms page closes the account deletion). */
+  MAKER_SITE_URL: string;
 }
 export const SANDBOX_ORIGIN_DEFAULT: string;
 export const BUILD_SETTING_NAMES: readonly (keyof BuildSettings)[];

@@ -17,6 +17,8 @@ const BUILD_SETTING_NAMES = [
   'CHAT_TOKEN_KEY',
   'VIDEO_APP_ID',
   'PUSH_SENDER_ID',
+  'LEGAL_SITE_URL',
+  'MAKER_SITE_URL',
 ];
 
 function sandboxSettings(origin = SANDBOX_ORIGIN_DEFAULT) {
@@ -34,6 +36,8 @@ function sandboxSettings(origin = SANDBOX_ORIGIN_DEFAULT) {
     CHAT_TOKEN_KEY: 'sandbox-chat-token-signing-key-0',
     VIDEO_APP_ID: '00000000000000000000000000000000',
     PUSH_SENDER_ID: '',
+    LEGAL_SITE_URL: `${origin}/legal`,
+    MAKER_SITE_URL: `${origin}/site`,
   };
 }
 

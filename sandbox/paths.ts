@@ -15,7 +15,12 @@ export const prefixes = {
   yavoEdu: prefixOf(settings.YAVO_EDU_URL),
   checkout: prefixOf(settings.CHECKOUT_URL),
   chat: prefixOf(settings.CHAT_URL),
+  legal: prefixOf(settings.LEGAL_SITE_URL),
+  site: prefixOf(settings.MAKER_SITE_URL),
 } as const;
+
+/** Plain web pages, opened in web views: like any web site they need no API key. */
+export const PAGE_PREFIXES: readonly string[] = [prefixes.legal, prefixes.site];
 
 export type ServiceName = keyof typeof prefixes;
 

@@ -82,6 +82,19 @@ describe('sandbox', () => {
     expect(res.json()).toEqual({ code: 401, data: null, message: expect.any(String) });
   });
 
+  it.each(['/legal/syarat-dan-ketentuan', '/legal/kebijakan-privasi', '/site/syarat-dan-ketentuan/'])(
+    'serves the web page %s without an API key, and nothing else on those sites',
+    async (url) => {
+      const res = await request({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(String(res.headers['content-type'])).toMatch(/^text\/html/);
+      const other = await request({ method: 'GET', url: '/legal/../api/Login/pre' });
+      expect(other.statusCode).not.toBe(200);
+      const post = await request({ method: 'POST', url });
+      expect(post.json()).toMatchObject({ code: 401 });
+    },
+  );
+
   it('answers unknown paths in the envelope', async () => {
     const res = await request({ method: 'GET', url: '/api/Nothing', headers: json });
     expect(res.json()).toMatchObject({ code: 404, data: null });

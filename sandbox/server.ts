@@ -8,7 +8,7 @@ import Fastify, {
 import type { SandboxContext } from './context';
 import { fail, ok } from './envelope';
 import { freshState } from './fixtures';
-import { CONTROL_PREFIX, SANDBOX_API_KEY } from './paths';
+import { CONTROL_PREFIX, PAGE_PREFIXES, SANDBOX_API_KEY } from './paths';
 import { domains } from './routes';
 
 export interface SandboxOptions {
@@ -69,6 +69,7 @@ export function buildApp(): { app: FastifyInstance; ctx: SandboxContext } {
       return reply;
     }
     if (req.url.startsWith(`${CONTROL_PREFIX}/`)) return;
+    if (req.method === 'GET' && PAGE_PREFIXES.some((p) => req.url.startsWith(`${p}/`))) return;
     if (req.headers['x-api-key'] !== SANDBOX_API_KEY) {
       reply.code(401).send(fail(401, 'Invalid API key'));
       return reply;

@@ -7,6 +7,7 @@
 // that path and leaves every other upgrade alone.
 import { auth } from './auth';
 import { patient } from './patient';
+import { sites } from './sites';
 import type { SandboxDomain } from './types';
 
-export const domains: readonly SandboxDomain[] = [auth, patient];
+export const domains: readonly SandboxDomain[] = [auth, patient, sites];

@@ -4,8 +4,8 @@ import { trustedOrigin } from '../../../platform/webview';
 export const TERMS_PATH = '/syarat-dan-ketentuan';
 export const PRIVACY_PATH = '/kebijakan-privasi';
 
-/** The legal site (the programme's education site); its origin is the only one its pages load from. */
-export function legalSite(base: string = Config.YAVO_EDU_URL): {
+/** The operator's legal site; its origin is the only one its pages load from. */
+export function legalSite(base: string = Config.LEGAL_SITE_URL): {
   origins: string[];
   termsUrl: string;
   privacyUrl: string;

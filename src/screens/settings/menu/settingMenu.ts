@@ -97,7 +97,7 @@ export function versionLine(env: string, version: string): string {
 export const TERMS_PATH = '/syarat-dan-ketentuan/';
 
 /** The terms page and the one origin it may load from (none when the address is not trusted). */
-export function termsPage(base: string = Config.YAVO_EDU_URL): { uri: string; origins: string[] } {
+export function termsPage(base: string = Config.MAKER_SITE_URL): { uri: string; origins: string[] } {
   const origin = trustedOrigin(base);
   return { uri: `${base.replace(/\/+$/, '')}${TERMS_PATH}`, origins: origin ? [origin] : [] };
 }
