@@ -15,6 +15,7 @@ export function PageView({
   style,
   testID,
   ref,
+  javaScriptEnabled = true,
 }: PageViewProps) {
   const view = useRef<WebView>(null);
 
@@ -44,7 +45,7 @@ export function PageView({
       originWhitelist={allowedOrigins.map((origin) => `${origin}*`)}
       onShouldStartLoadWithRequest={shouldLoad}
       setSupportMultipleWindows={false}
-      javaScriptEnabled
+      javaScriptEnabled={javaScriptEnabled}
       nestedScrollEnabled
       scalesPageToFit
       scrollEnabled

@@ -21,6 +21,8 @@ export interface PageViewProps {
   allowedOrigins: readonly string[];
   /** A script run once the page has loaded. */
   scriptAfterLoad?: string;
+  /** Whether the page's own scripts run (default true). The browser build always runs them. */
+  javaScriptEnabled?: boolean;
   onScroll?: (scroll: PageScroll) => void;
   /** The page failed to load; the description says why. */
   onError?: (description: string) => void;

@@ -193,6 +193,8 @@ export function TermsWarningDialog({
             uri={uri}
             allowedOrigins={origins}
             scriptAfterLoad={colorMode === 'dark' ? DARK_PAGE_SCRIPT : undefined}
+            // light mode shows the page without its own scripts
+            javaScriptEnabled={colorMode === 'dark'}
             showLoading
             onScroll={onScroll}
             style={StyleSheet.absoluteFill}
