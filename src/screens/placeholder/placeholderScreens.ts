@@ -7,8 +7,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  * src/app/navigation/screens.ts.
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
-  // app core
-  OnboardingContainer: 'OnboardingContainer',
   // patient profiles
   NewPatientProfile: 'NewPatientProfile',
   EditProfileContainer: 'EditProfileContainer',
