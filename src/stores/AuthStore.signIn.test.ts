@@ -1,5 +1,4 @@
 import { configure } from 'mobx';
-import nodeFetch from 'node-fetch';
 
 import * as crashMock from '../../jest/mocks/firebaseCrashlytics';
 import {
@@ -8,9 +7,9 @@ import {
   SANDBOX_PIN,
   devicePatient,
   seededPatient,
+  type AuthFault,
 } from '../../sandbox/fixtures';
-import { createSandbox, type Sandbox } from '../../sandbox/server';
-import { Config } from '../app/config';
+import { sandboxForTests } from '../../sandbox/testing';
 import { setAppToastHost } from '../components/toast/bridge';
 import i18n, { i18nReady } from '../i18n';
 import { storage } from '../platform/storage';
@@ -33,31 +32,17 @@ configure({ enforceActions: 'always' });
 const secureStore: { __items: Map<string, string> } = jest.requireMock('expo-secure-store');
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
 
-// The app's requests go to the build's sandbox origin; send them to this file's sandbox instead.
-const buildOrigin = new URL(Config.BASE_URL).origin;
-let sandbox: Sandbox;
-const sent: { url: string; headers: Record<string, string>; body: unknown }[] = [];
-const stubbedFetch = globalThis.fetch;
+const handle = sandboxForTests();
+const { sent } = handle;
 
 const t = (key: string) => i18n.t(key as never);
 
 beforeAll(async () => {
   await i18nReady;
-  sandbox = await createSandbox();
-  globalThis.fetch = ((url: string, init: { headers?: Record<string, string>; body?: string }) => {
-    sent.push({ url, headers: init.headers ?? {}, body: init.body ? JSON.parse(init.body) : undefined });
-    return nodeFetch(url.replace(buildOrigin, sandbox.url), init as never);
-  }) as unknown as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = stubbedFetch;
-  await sandbox.close();
 });
 
 const toasts: string[] = [];
 beforeEach(async () => {
-  sandbox.reset();
-  sent.length = 0;
   toasts.length = 0;
   crashMock.__reset();
   secureStore.__items.clear();
@@ -65,13 +50,7 @@ beforeEach(async () => {
   setAppToastHost({ isActive: () => false, show: (request) => toasts.push(request.title) });
 });
 
-async function fault(path: string, answer: object | 'drop' | null) {
-  await nodeFetch(`${sandbox.url}/__sandbox/auth/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: answer }),
-  });
-}
+const fault = (path: string, answer: AuthFault | null) => handle.fault(path, answer, 'auth');
 
 function navigation(): StackNavigation & { calls: unknown[][] } {
   const calls: unknown[][] = [];

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
-import nodeFetch from 'node-fetch';
 
 import { renderWithApp } from '../../../jest/render';
-import { seededPatient } from '../../../sandbox/fixtures';
-import { createSandbox, type Sandbox } from '../../../sandbox/server';
-import { Config } from '../../app/config';
+import { seededPatient, type AuthFault } from '../../../sandbox/fixtures';
+import { sandboxForTests } from '../../../sandbox/testing';
 import { createRootStores } from '../../app/rootStores';
 import { setAppToastHost } from '../toast/bridge';
 import i18n, { changeLanguage, i18nReady } from '../../i18n';
@@ -25,47 +23,26 @@ const control = vendor.biometricsControl;
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
 const secureStore: { __items: Map<string, string> } = jest.requireMock('expo-secure-store');
 
-const buildOrigin = new URL(Config.BASE_URL).origin;
-const stubbedFetch = globalThis.fetch;
-let sandbox: Sandbox;
-const sent: string[] = [];
-const bodies: unknown[] = [];
+const handle = sandboxForTests();
+const sentPaths = () => handle.sent.map((request) => request.path);
+const sentBodies = () => handle.sent.map((request) => request.body);
 const toasts: string[] = [];
 
 beforeAll(async () => {
   await i18nReady;
   await changeLanguage('en');
-  sandbox = await createSandbox();
-  globalThis.fetch = ((url: string, init: { body?: string }) => {
-    sent.push(new URL(url).pathname);
-    bodies.push(init.body ? JSON.parse(init.body) : undefined);
-    return nodeFetch(url.replace(buildOrigin, sandbox.url), init as never);
-  }) as unknown as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = stubbedFetch;
-  await sandbox.close();
 });
 
 beforeEach(async () => {
-  sandbox.reset();
   control.reset();
   jest.clearAllMocks();
-  sent.length = 0;
-  bodies.length = 0;
   toasts.length = 0;
   secureStore.__items.clear();
   await asyncStorage.clear();
   setAppToastHost({ isActive: () => false, show: (request) => toasts.push(request.title) });
 });
 
-async function fault(path: string, answer: object) {
-  await nodeFetch(`${sandbox.url}/__sandbox/auth/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: answer }),
-  });
-}
+const fault = (path: string, answer: AuthFault) => handle.fault(path, answer, 'auth');
 
 // A patient between the one-time code and the PIN, as the sign-in leaves the store.
 async function signedInStore() {
@@ -75,7 +52,7 @@ async function signedInStore() {
   return store;
 }
 
-const biometricCalls = () => sent.filter((path) => path.includes('/Login/biometric/'));
+const biometricCalls = () => sentPaths().filter((path) => path.includes('/Login/biometric/'));
 
 describe('enrolBiometric', () => {
   it('registers the key, signs the device id behind the prompt and turns biometric sign-in on', async () => {
@@ -83,7 +60,7 @@ describe('enrolBiometric', () => {
     await enrolBiometric(store);
     expect(biometricCalls()).toEqual(['/api/Login/biometric/save', '/api/Login/biometric/verify/false']);
     // the sandbox accepts a signature only against a registered key
-    expect(bodies).toEqual([{ publicKey: 'sandbox-public-key' }, { signature: 'signed:ios-device-1' }]);
+    expect(sentBodies()).toEqual([{ publicKey: 'sandbox-public-key' }, { signature: 'signed:ios-device-1' }]);
     expect(vendor.signWithOptions).toHaveBeenCalledWith(
       expect.objectContaining({ promptTitle: 'Authenticate' }),
     );
@@ -99,14 +76,14 @@ describe('enrolBiometric', () => {
     await enrolBiometric(store);
     expect(toasts).toEqual([i18n.t('pin.biometric_not_support')]);
     expect(vendor.createKeys).not.toHaveBeenCalled();
-    expect(sent).toEqual([]);
+    expect(sentPaths()).toEqual([]);
   });
 
   it('a key pair that cannot be made ends quietly with nothing sent', async () => {
     vendor.createKeys.mockRejectedValueOnce(new Error('keystore locked'));
     const store = await signedInStore();
     await enrolBiometric(store);
-    expect(sent).toEqual([]);
+    expect(sentPaths()).toEqual([]);
     expect(toasts).toEqual([]);
   });
 
@@ -172,7 +149,7 @@ describe('BiometricModal', () => {
     fireEvent.press(screen.getByTestId('biometricModal.cancel'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => undefined);
-    expect(sent).toEqual([]);
+    expect(sentPaths()).toEqual([]);
     expect(await storage.getItem('stopLocalRegisterBiometric')).toBeNull();
   });
 

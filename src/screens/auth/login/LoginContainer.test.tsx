@@ -1,12 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
-import nodeFetch from 'node-fetch';
 
 import { renderWithApp } from '../../../../jest/render';
 import { SANDBOX_BLOCKED_NUMBER, seededPatient } from '../../../../sandbox/fixtures';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
-import { Config } from '../../../app/config';
+import { sandboxForTests } from '../../../../sandbox/testing';
 import { createRootStores } from '../../../app/rootStores';
 import i18n, { changeLanguage, i18nReady } from '../../../i18n';
 import { checkVersion } from '../../../platform/appVersion';
@@ -30,29 +28,14 @@ configure({ enforceActions: 'always' });
 const t = (key: string) => i18n.t(key as never);
 const mockCheckVersion = checkVersion as jest.Mock;
 
-// The app's requests go to the build's sandbox origin; send them to this file's sandbox instead.
-const buildOrigin = new URL(Config.BASE_URL).origin;
-let sandbox: Sandbox;
-const sent: { path: string; body: Record<string, unknown> }[] = [];
-const stubbedFetch = globalThis.fetch;
+const { sent } = sandboxForTests();
 
 beforeAll(async () => {
   await i18nReady;
   await changeLanguage('en');
-  sandbox = await createSandbox();
-  globalThis.fetch = ((url: string, init: { body?: string }) => {
-    sent.push({ path: new URL(url).pathname, body: init.body ? JSON.parse(init.body) : {} });
-    return nodeFetch(url.replace(buildOrigin, sandbox.url), init as never);
-  }) as unknown as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = stubbedFetch;
-  await sandbox.close();
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  sent.length = 0;
   mockCheckVersion.mockReset();
   mockCheckVersion.mockResolvedValue({ currentVersion: '1.0.0', latestVersion: '1.0.0', needsUpdate: false });
   await storage.removeItem(CONSENT_KEY);

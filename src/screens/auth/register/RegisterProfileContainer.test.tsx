@@ -6,7 +6,8 @@ import { pickerEvent } from '../../../../jest/mocks/datePicker';
 import * as manipulatorMock from '../../../../jest/mocks/imageManipulator';
 import * as pickerMock from '../../../../jest/mocks/imagePicker';
 import { renderWithApp } from '../../../../jest/render';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
+import type { AuthFault } from '../../../../sandbox/fixtures';
+import { sandboxForTests } from '../../../../sandbox/testing';
 import { Config } from '../../../app/config';
 import { createRootStores } from '../../../app/rootStores';
 import { setAppToastHost } from '../../../components/toast/bridge';
@@ -30,10 +31,9 @@ configure({ enforceActions: 'always' });
 
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
 const secureStore: { __items: Map<string, string> } = jest.requireMock('expo-secure-store');
-const buildOrigin = new URL(Config.BASE_URL).origin;
-const stubbedFetch = globalThis.fetch;
-let sandbox: Sandbox;
-const registrations: Record<string, unknown>[] = [];
+const handle = sandboxForTests();
+const registrations = () =>
+  handle.sent.filter((request) => request.path.endsWith('/Patient/register')).map((request) => request.body);
 const toasts: string[] = [];
 
 // A new number right after its one-time code, as the sandbox creates it.
@@ -49,40 +49,23 @@ const NEW_PATIENT: SessionUser = {
 beforeAll(async () => {
   await i18nReady;
   await changeLanguage('en');
-  sandbox = await createSandbox();
-  globalThis.fetch = ((url: string, init: { body?: string }) => {
-    if (url.endsWith('/Patient/register')) registrations.push(JSON.parse(init.body ?? 'null'));
-    return nodeFetch(url.replace(buildOrigin, sandbox.url), init as never);
-  }) as unknown as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = stubbedFetch;
-  await sandbox.close();
 });
 
 beforeEach(async () => {
-  sandbox.reset();
   pickerMock.__reset();
   manipulatorMock.__reset();
-  registrations.length = 0;
   toasts.length = 0;
   secureStore.__items.clear();
   await asyncStorage.clear();
   // the sandbox knows the number once its code was checked
-  await nodeFetch(`${sandbox.url}/api/Login/otp`, {
+  await nodeFetch(`${handle.sandbox.url}/api/Login/otp`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-api-key': String(Config.X_API_KEY) },
     body: JSON.stringify({ mobile_number: NEW_PATIENT.mobile_number, otp: '123456' }),
   });
 });
 
-async function fault(path: string, answer: object) {
-  await nodeFetch(`${sandbox.url}/__sandbox/auth/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: answer }),
-  });
-}
+const fault = (path: string, answer: AuthFault) => handle.fault(path, answer, 'auth');
 
 async function openScreen() {
   const stores = createRootStores();
@@ -139,7 +122,7 @@ describe('RegisterProfileContainer', () => {
     expect(screen.getByTestId('register.dob.error')).toHaveTextContent(BIRTH_DATE_EMPTY);
     expect(screen.getByTestId('register.gender.error')).toHaveTextContent(GENDER_EMPTY);
     expect(toasts).toEqual([i18n.t('edit_profile.warn.not_valid')]);
-    expect(registrations).toEqual([]);
+    expect(registrations()).toEqual([]);
   });
 
   it('sends the filled form with the resized photo and opens the PIN', async () => {
@@ -154,7 +137,7 @@ describe('RegisterProfileContainer', () => {
     expect(screen.getByTestId('register.dob.input')).toHaveDisplayValue('Thursday, 17 May 1990');
     await save();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Pin'));
-    expect(registrations).toEqual([
+    expect(registrations()).toEqual([
       {
         first_name: 'Sari',
         last_name: 'Dewi',
@@ -182,8 +165,8 @@ describe('RegisterProfileContainer', () => {
     type('bpjs', '1');
     type('bpjs', '');
     await save();
-    await waitFor(() => expect(registrations).toHaveLength(1));
-    expect(registrations[0]).toMatchObject({
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0]).toMatchObject({
       photo: null,
       last_name: '',
       email: null,
@@ -199,7 +182,7 @@ describe('RegisterProfileContainer', () => {
     await save();
     expect(toasts).toEqual([i18n.t('edit_profile.warn.photo_required')]);
     expect(fieldError('firstName')).toBeNull();
-    expect(registrations).toEqual([]);
+    expect(registrations()).toEqual([]);
   });
 
   it('removing the chosen photo shows the placeholder, sends no photo and brings the photo rule back', async () => {
@@ -216,8 +199,8 @@ describe('RegisterProfileContainer', () => {
     expect(toasts).toEqual([i18n.t('edit_profile.warn.photo_required')]);
     type('bpjs', '');
     await save();
-    await waitFor(() => expect(registrations).toHaveLength(1));
-    expect(registrations[0].photo).toBeNull();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0]?.photo).toBeNull();
   });
 
   it('a photo whose resize fails leaves the placeholder, and nothing stale goes out', async () => {
@@ -227,8 +210,8 @@ describe('RegisterProfileContainer', () => {
     expect(screen.getByTestId('register.photo.image').props.source).not.toHaveProperty('uri');
     await fillRequired();
     await save();
-    await waitFor(() => expect(registrations).toHaveLength(1));
-    expect(registrations[0].photo).toBeNull();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0]?.photo).toBeNull();
   });
 
   it.each([
@@ -241,7 +224,7 @@ describe('RegisterProfileContainer', () => {
     await save();
     expect(fieldError(field)).toHaveTextContent(i18n.t(message));
     expect(toasts).toEqual([i18n.t('edit_profile.warn.not_valid')]);
-    expect(registrations).toEqual([]);
+    expect(registrations()).toEqual([]);
   });
 
   it('three refused tries with an insurance number empty and lock the field; the next save sends none', async () => {
@@ -252,7 +235,7 @@ describe('RegisterProfileContainer', () => {
     type('bpjs', '0001234567890');
     for (let attempt = 1; attempt <= 3; attempt += 1) {
       await save();
-      await waitFor(() => expect(registrations).toHaveLength(attempt));
+      await waitFor(() => expect(registrations()).toHaveLength(attempt));
       await waitFor(() => expect(toasts).toHaveLength(attempt));
       expect(toasts[attempt - 1]).toBe(
         `Data BPJS tidak cocok\nAnda telah melakukan percobaan ${attempt} dari 3 kali`,
@@ -262,8 +245,8 @@ describe('RegisterProfileContainer', () => {
     expect(screen.getByTestId('register.bpjs.input')).toHaveDisplayValue('');
     expect(screen.getByTestId('register.bpjs.input')).toBeDisabled();
     await save();
-    await waitFor(() => expect(registrations).toHaveLength(4));
-    expect(registrations[3].bpjs_num).toBeNull();
+    await waitFor(() => expect(registrations()).toHaveLength(4));
+    expect(registrations()[3]?.bpjs_num).toBeNull();
   });
 
   it('starts every visit at no tries, and shows a text left from an earlier visit once', async () => {

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
-import nodeFetch from 'node-fetch';
 import { Platform } from 'react-native';
 
 import { otpVerify } from '../../../../jest/mocks/otpVerify';
 import { renderWithApp } from '../../../../jest/render';
-import { mainPatient, SANDBOX_OTP, seededPatient } from '../../../../sandbox/fixtures';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server';
-import { Config } from '../../../app/config';
+import { mainPatient, SANDBOX_OTP, seededPatient, type AuthFault } from '../../../../sandbox/fixtures';
+import { sandboxForTests } from '../../../../sandbox/testing';
 import { createRootStores, type RootStores } from '../../../app/rootStores';
 import { setAppToastHost } from '../../../components/toast/bridge';
 import i18n, { changeLanguage, i18nReady } from '../../../i18n';
@@ -25,29 +23,16 @@ configure({ enforceActions: 'always' });
 
 const asyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
 const secureStore: { __items: Map<string, string> } = jest.requireMock('expo-secure-store');
-const buildOrigin = new URL(Config.BASE_URL).origin;
-const stubbedFetch = globalThis.fetch;
-let sandbox: Sandbox;
-const sent: { path: string; body: Record<string, unknown> }[] = [];
+const handle = sandboxForTests();
+const { sent } = handle;
 const toasts: string[] = [];
 
 beforeAll(async () => {
   await i18nReady;
   await changeLanguage('id');
-  sandbox = await createSandbox();
-  globalThis.fetch = ((url: string, init: { body?: string }) => {
-    sent.push({ path: new URL(url).pathname, body: init.body ? JSON.parse(init.body) : undefined });
-    return nodeFetch(url.replace(buildOrigin, sandbox.url), init as never);
-  }) as unknown as typeof fetch;
-});
-afterAll(async () => {
-  globalThis.fetch = stubbedFetch;
-  await sandbox.close();
 });
 
 beforeEach(async () => {
-  sandbox.reset();
-  sent.length = 0;
   toasts.length = 0;
   secureStore.__items.clear();
   await asyncStorage.clear();
@@ -57,13 +42,7 @@ beforeEach(async () => {
 
 afterEach(() => jest.useRealTimers());
 
-async function fault(path: string, answer: object | 'drop') {
-  await nodeFetch(`${sandbox.url}/__sandbox/auth/fault`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ path, fault: answer }),
-  });
-}
+const fault = (path: string, answer: AuthFault) => handle.fault(path, answer, 'auth');
 
 const deletionRequests = () => sent.filter((r) => r.path.endsWith('/Patient/delete/request'));
 const codeChecks = () => sent.filter((r) => r.path.endsWith('/Patient/delete/otp'));
