@@ -663,8 +663,8 @@ function build() {
       300,
       72,
       `<text x="150" y="24" text-anchor="middle" font-family="DejaVu Sans" font-size="18" fill="${C.greyMid}">from</text>` +
-        `<rect x="58" y="36" width="28" height="28" rx="6" fill="${C.greyDark}"/><path d="M64 58 V43 L72 52 L80 43 V58" ${stroke(C.white, 3)}/>` +
-        `<text x="96" y="60" ${font} font-size="24" letter-spacing="2" fill="${C.greyDark}">MARENTHOLM</text>`,
+        `<rect x="30" y="36" width="28" height="28" rx="6" fill="${C.greyDark}"/><path d="M36 58 V43 L44 52 L52 43 V58" ${stroke(C.white, 3)}/>` +
+        `<text x="66" y="59" ${font} font-size="21" letter-spacing="1.5" fill="${C.greyDark}">MARENTHOLM</text>`,
     ),
   );
   png(
