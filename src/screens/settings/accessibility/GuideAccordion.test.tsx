@@ -21,9 +21,12 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.clearAllMocks();
   players.length = 0;
+  // The body's open/close animation runs on timers; each press plays it to its end inside act.
+  jest.useFakeTimers();
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -38,9 +41,14 @@ const guide = (fields: Partial<DisabilityGuide>): DisabilityGuide => ({
   ...fields,
 });
 
+function pressHeader() {
+  fireEvent.press(screen.getByTestId('g.header'));
+  act(() => jest.runAllTimers());
+}
+
 function renderGuide(fields: Partial<DisabilityGuide> = {}, open = true) {
   const view = renderWithApp(<GuideAccordion testID="g" {...guide(fields)} />, { navigation: false });
-  if (open) fireEvent.press(screen.getByTestId('g.header'));
+  if (open) pressHeader();
   return view;
 }
 
@@ -55,7 +63,9 @@ describe('GuideAccordion', () => {
     expect(body().props.accessibilityElementsHidden).toBe(true);
     expect(screen.queryByText('For companions')).toBeNull();
 
-    fireEvent.press(header);
+    expect(body()).toHaveStyle({ opacity: 0 });
+
+    pressHeader();
     expect(screen.getByTestId('g.chevron.up')).toBeTruthy();
     expect(screen.getByTestId('g.header').props.accessibilityState).toMatchObject({ expanded: true });
     expect(body().props.accessibilityElementsHidden).toBe(false);
@@ -63,9 +73,11 @@ describe('GuideAccordion', () => {
     expect(screen.getByTestId('g.point.1')).toHaveTextContent('1. First step');
     expect(screen.getByTestId('g.point.2')).toHaveTextContent('2. Second step');
     expect(screen.getByText('Small print')).toBeTruthy();
+    expect(body()).toHaveStyle({ opacity: 1 });
 
-    fireEvent.press(screen.getByTestId('g.header'));
+    pressHeader();
     expect(screen.getByTestId('g.chevron.down')).toBeTruthy();
+    expect(body()).toHaveStyle({ opacity: 0 });
     expect(screen.queryByText('For companions')).toBeNull();
   });
 

@@ -204,6 +204,9 @@ describe('choosing a disability during sign-up', () => {
 
     expect(await screen.findByTestId('disabilityGuide.screen')).toBeTruthy();
     await press('disabilityGuide.guide.deaf.header');
+    // The guide's body opens over 200 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(screen.getByTestId('disabilityGuide.guide.deaf.body')).toHaveStyle({ opacity: 1 });
     expect(screen.getByText('Deaf (Hearing Impaired)')).toBeTruthy();
     expect(screen.getByText('App Guide for Deaf (Hearing Impaired)')).toBeTruthy();
     expect(await stored()).toEqual({ disabilities: ['deaf'] });
