@@ -195,7 +195,14 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
                   alignItems="center"
                   onPress={() => setModalFoto(true)}
                 >
-                  <Icon as={FontAwesome5} name="upload" size={4} color="primary.100" mr={2} />
+                  <Icon
+                    as={FontAwesome5}
+                    name="upload"
+                    size={4}
+                    color="primary.100"
+                    _dark={{ color: 'primaryDark.100' }}
+                    mr={2}
+                  />
                   <Text color="primary.100" _dark={{ color: 'primaryDark.100' }}>
                     {t('edit_profile.change_picture')}
                   </Text>
