@@ -208,7 +208,9 @@ export const LoginComponent = observer(function LoginComponent({
               <Text fontFamily="subtitle" fontSize="sm" textAlign="center" mt={1} mb="60px">
                 {t('login.subtitle')}
               </Text>
-              <Box w={width * 0.94}>{loginForm}</Box>
+              <Box testID="login.form" w={`${width * 0.94}px`}>
+                {loginForm}
+              </Box>
             </VStack>
           </KeyboardAvoidingView>
           <VStack mx="20px" mb="38px" mt="40px" space={2}>

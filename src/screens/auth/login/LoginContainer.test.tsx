@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../jest/render';
 import { SANDBOX_BLOCKED_NUMBER, seededPatient } from '../../../../sandbox/fixtures';
@@ -165,6 +166,14 @@ describe('channel chooser', () => {
     fireEvent.press(screen.getByTestId('otp_method.whatsapp'));
     expect(await screen.findByText('Nomor HP diblokir sementara')).toBeTruthy();
     expect(screen.getByTestId('Login.screen')).toBeTruthy();
+  });
+});
+
+describe('layout', () => {
+  it('the phone block is 94 % of the window wide', async () => {
+    await open();
+    const { width } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('login.form').props.style).width).toBeCloseTo(width * 0.94);
   });
 });
 
