@@ -201,6 +201,23 @@ describe('resend', () => {
     expect(enabled()).toEqual([true, true]);
   });
 
+  it('after a refused resend inside the window the count goes on from the time really left', async () => {
+    const { stores, login } = await open({ age: 0, channel: 1 });
+    advance(30_000);
+    act(() => stores.authStore.setVerifyOtpError('Kode OTP salah'));
+    advance(30_000);
+    login.mockImplementation(async () => {
+      stores.authStore.setIsLoading(true);
+      await Promise.resolve();
+      stores.authStore.setIsLoading(false);
+      stores.authStore.setLoginError('Nomor HP diblokir sementara');
+    });
+    fireEvent.press(screen.getByText(t('otp.cta_resend')));
+    await act(async () => undefined);
+    expect(countdown()).toHaveTextContent('01:00');
+    expect(enabled()).toEqual([true, true]);
+  });
+
   it('an SMS resend for a number outside Indonesia returns to the login screen with the notice', async () => {
     const login = jest.spyOn(AuthStore.prototype, 'login').mockResolvedValue(undefined);
     const stores = createRootStores();

@@ -164,11 +164,14 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // A refused or failed resend brings no new window: the options come back.
+  // A refused or failed resend brings no new window: the options come back, and the countdown,
+  // rebuilt after the spinner, goes on from the time left in the current window.
   const resend = async (source: number) => {
     const before = windows.current;
     await authStore.login(authStore.mobileNumber ?? '', navigation, source);
-    if (mounted.current && windows.current === before) setIsCanResendOTP(true);
+    if (!mounted.current || windows.current !== before) return;
+    setIsCanResendOTP(true);
+    setUntil(authStore.calculateUntil());
   };
 
   const resendSms = () => {
