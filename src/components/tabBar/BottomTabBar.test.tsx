@@ -94,6 +94,18 @@ describe('BottomTabBar', () => {
     expect(calls[0]).toMatchObject({ focused: false, color: resolveColor(defaultTheme, off) });
   });
 
+  it.each(['light', 'dark'] as const)(
+    'in %s mode the bar behind the rounded cells has their colour',
+    (colorMode) => {
+      const { props } = barProps(0);
+      renderWithApp(<BottomTabBar {...props} />, { navigation: false, colorMode });
+      const bar = StyleSheet.flatten(screen.getByTestId('tabBar').props.style).backgroundColor;
+      const cell = StyleSheet.flatten(screen.getByTestId('tabBar.Profile').props.style).backgroundColor;
+      expect(bar).toBe(cell);
+      expect(bar).toBeTruthy();
+    },
+  );
+
   it('places the indicator at the first layout without sliding, then slides to a new focus in 200 ms', () => {
     jest.useFakeTimers();
     const { props } = barProps(0);

@@ -96,7 +96,11 @@ export const BottomTabBar = observer(function BottomTabBar({
   const inactive = light ? resolveColor(theme, 'tertiary.100') : active;
 
   return (
-    <View testID="tabBar" style={styles.bar}>
+    // The bar takes the cells' colour so that their rounded corners leave no gaps.
+    <View
+      testID="tabBar"
+      style={[styles.bar, { backgroundColor: resolveColor(theme, light ? 'white' : 'dark.500') }]}
+    >
       {state.routes.map((route, index) => {
         const options = descriptors[route.key]?.options ?? {};
         const focused = index === state.index;

@@ -17,7 +17,7 @@ export function createPlaceholderScreen(screenName: string): ComponentType<Place
   function PlaceholderScreen({ route }: PlaceholderScreenProps) {
     const title = route?.name ?? screenName;
     return (
-      <Box flex={1} bg="neutral.100" _dark={{ bg: 'dark.800' }} testID={`${title}.screen`}>
+      <Box flex={1} bg="neutral.1000" _dark={{ bg: 'dark.800' }} testID={`${title}.screen`}>
         <Box
           style={{ height: 56 }}
           justifyContent="center"
