@@ -106,6 +106,12 @@ function chooseGender(value: 'L' | 'P') {
 }
 
 const fieldError = (id: string) => screen.queryByTestId(`register.${id}.error`);
+// A save is over once its request went out and the loading dialog closed on the answer.
+const saved = (count: number) =>
+  waitFor(() => {
+    expect(registrations()).toHaveLength(count);
+    expect(screen.queryByTestId('register.loading')).not.toBeOnTheScreen();
+  });
 const base64Of = (text: string) => Buffer.from(text).toString('base64');
 
 async function fillRequired() {
@@ -165,7 +171,7 @@ describe('RegisterProfileContainer', () => {
     type('bpjs', '1');
     type('bpjs', '');
     await save();
-    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await saved(1);
     expect(registrations()[0]).toMatchObject({
       photo: null,
       last_name: '',
@@ -199,7 +205,7 @@ describe('RegisterProfileContainer', () => {
     expect(toasts).toEqual([i18n.t('edit_profile.warn.photo_required')]);
     type('bpjs', '');
     await save();
-    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await saved(1);
     expect(registrations()[0]?.photo).toBeNull();
   });
 
@@ -210,7 +216,7 @@ describe('RegisterProfileContainer', () => {
     expect(screen.getByTestId('register.photo.image').props.source).not.toHaveProperty('uri');
     await fillRequired();
     await save();
-    await waitFor(() => expect(registrations()).toHaveLength(1));
+    await saved(1);
     expect(registrations()[0]?.photo).toBeNull();
   });
 
@@ -235,7 +241,7 @@ describe('RegisterProfileContainer', () => {
     type('bpjs', '0001234567890');
     for (let attempt = 1; attempt <= 3; attempt += 1) {
       await save();
-      await waitFor(() => expect(registrations()).toHaveLength(attempt));
+      await saved(attempt);
       await waitFor(() => expect(toasts).toHaveLength(attempt));
       expect(toasts[attempt - 1]).toBe(
         `Data BPJS tidak cocok\nAnda telah melakukan percobaan ${attempt} dari 3 kali`,
@@ -245,7 +251,7 @@ describe('RegisterProfileContainer', () => {
     expect(screen.getByTestId('register.bpjs.input')).toHaveDisplayValue('');
     expect(screen.getByTestId('register.bpjs.input')).toBeDisabled();
     await save();
-    await waitFor(() => expect(registrations()).toHaveLength(4));
+    await saved(4);
     expect(registrations()[3]?.bpjs_num).toBeNull();
   });
 
