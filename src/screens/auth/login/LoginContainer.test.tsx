@@ -185,6 +185,8 @@ describe('loading', () => {
     expect(screen.queryByTestId('btn_login')).toBeNull();
     act(() => stores.authStore.setIsLoading(false));
     expect(screen.getByTestId('btn_login')).toBeTruthy();
+    // The form is back and reads the stored consent again.
+    await waitFor(() => expect(screen.getByTestId('btn_login')).not.toBeDisabled());
   });
 });
 
