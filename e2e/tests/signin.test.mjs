@@ -26,6 +26,22 @@ async function openLogin(session) {
   return signIn;
 }
 
+/** The box of the element in view with this test id. */
+async function boxOf(signIn, testId) {
+  const box = await signIn.id(testId).first().boundingBox();
+  assert.ok(box, `${testId} is shown`);
+  return box;
+}
+
+function assertOnScreen(box, name, width) {
+  assert.ok(box.x >= 0 && box.x + box.width <= width, `${name} lies within the screen's width`);
+}
+
+function assertApart(a, b, names) {
+  const overlap = a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  assert.ok(!overlap, `${names} do not overlap`);
+}
+
 const ID_TEXTS = {
   registerPin: 'Buat PIN',
   reconfirmPin: 'Masukkan Ulang PIN',
@@ -67,6 +83,23 @@ describe('sign-in', () => {
     await signIn.expectSignedIn();
     await session.page.getByTestId('pin.keypad').waitFor({ state: 'detached', timeout: 15000 });
     assert.deepEqual(session.pageErrors.map(String), []);
+  });
+
+  it("the login screen's phone block and the PIN pad's corner controls fit the phone screen apart", async () => {
+    const signIn = await openLogin(session);
+    const { width } = session.page.viewportSize();
+    assertOnScreen(await boxOf(signIn, 'signInMobile.country'), 'the country picker', width);
+    assertOnScreen(await boxOf(signIn, 'signInMobile'), 'the number field', width);
+    await signIn.typeNumber(DEVICE_PATIENT_NATIONAL);
+    await signIn.agreeToLegalPages();
+    await signIn.chooseWhatsapp();
+    await signIn.enterCode(SANDBOX_OTP);
+    await signIn.id('pin.keypad').waitFor({ state: 'visible', timeout: 10000 });
+    const language = await boxOf(signIn, 'language.selector');
+    const help = await boxOf(signIn, 'pin.help');
+    assertApart(language, help, 'the language selector and the help button');
+    assertOnScreen(help, 'the help button', width);
+    assert.ok(help.x > width / 2, 'the help button sits on the right');
   });
 
   it('a known patient without a PIN sets one after the code; after a reload the PIN screen refuses a wrong PIN and takes the right one', async () => {

@@ -191,12 +191,9 @@ export const PinPad = observer(function PinPad({
         contentContainerStyle={styles.content}
         testID="pin.content"
       >
-        <HStack justifyContent="space-between" alignItems="center" style={styles.top}>
-          {showLanguageSelector ? (
-            <LanguageSelector navigation={languageNavigation} placement="pin" />
-          ) : (
-            <Box />
-          )}
+        {/* The language selector is pinned to the top left corner on its own; help stays right. */}
+        <HStack justifyContent="flex-end" alignItems="center" style={styles.top}>
+          {showLanguageSelector ? <LanguageSelector navigation={languageNavigation} placement="pin" /> : null}
           {showHelpButton ? (
             <Pressable
               testID="pin.help"
