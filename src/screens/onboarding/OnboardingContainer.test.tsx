@@ -52,6 +52,10 @@ beforeEach(async () => {
   await storage.removeItem('hasOnboarded');
 });
 
+afterEach(() => {
+  jest.useRealTimers();
+});
+
 describe('OnboardingContainer', () => {
   it('shows the spinner until the translations are ready, then the first page, and stops listening when closed', () => {
     mockService.isInitialized = false;
@@ -86,6 +90,8 @@ describe('OnboardingContainer', () => {
   });
 
   it('the next label and swiping move the dots; the last page swaps the bar for the start button and back', () => {
+    // The list re-renders its cells in a batch a moment after a scroll.
+    jest.useFakeTimers();
     show();
     expect(currentDot()).toBe(0);
     fireEvent.press(screen.getByTestId('onboarding.next'));
@@ -105,6 +111,8 @@ describe('OnboardingContainer', () => {
     expect(screen.queryByTestId('onboarding.start')).toBeNull();
     expect(currentDot()).toBe(3);
     expect(screen.getByTestId('onboarding.skip')).toBeTruthy();
+    act(() => jest.runOnlyPendingTimers());
+    expect(currentDot()).toBe(3);
   });
 
   it('a failed write leaves the pages on screen', async () => {
