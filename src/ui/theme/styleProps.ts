@@ -185,7 +185,7 @@ export function mergeSpec(target: StyleSpec, src: StyleSpec | undefined): StyleS
   return target;
 }
 
-/** Folds `_dark`/`_light` and `_web`/`_ios`/`_android` into the spec for the given mode. */
+/** Folds `_dark`/`_light` and `_web`/`_ios`/`_android` into the style for the given mode. */
 export function flattenMode(spec: StyleSpec | undefined, mode: ColorMode): StyleSpec {
   const out: StyleSpec = {};
   if (!spec) return out;
