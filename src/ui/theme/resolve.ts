@@ -137,7 +137,7 @@ export function resolve(
   return r;
 }
 
-/** The spec with the active states folded in; states may nest (`_checked: {_hover: {...}}`). */
+/** The style spec with the active states folded in; states may nest (`_checked: {_hover: {...}}`). */
 function withStates(spec: StyleSpec, mask: number): StyleSpec {
   const out = mergeSpec({}, spec);
   for (const [bit, key] of STATES) {
