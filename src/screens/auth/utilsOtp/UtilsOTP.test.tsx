@@ -151,12 +151,15 @@ describe('UtilsOTP', () => {
 
   it('on Android reads the code of the first SMS only and sends it untouched', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    open(await signedIn(), { selectReason: 2, reason: '', verifSource: 0 });
+    const stores = await signedIn();
+    open(stores, { selectReason: 2, reason: '', verifSource: 0 });
     await act(async () => otpVerify.deliver(`<#> Kode hapus akun Anda ${SANDBOX_OTP}. sandboxHash`));
     await waitFor(() => expect(codeChecks()).toHaveLength(1));
     expect(codeChecks()[0].body).toMatchObject({ otp: SANDBOX_OTP, delete_reason_id: 2, other_reason: '' });
     await act(async () => otpVerify.deliver('Kode 654321'));
     expect(codeChecks()).toHaveLength(1);
+    // The accepted code's delayed sign-out lands inside this test, not after the file ended.
+    await waitFor(() => expect(stores.authStore.currentUser).toBeNull(), { timeout: 4000 });
   });
 
   it('shows only the spinner while a store is busy, and clears the code window when it closes', async () => {
