@@ -155,9 +155,9 @@ describe('SettingContainer account deletion', () => {
     await choose(99);
     fireEvent.changeText(screen.getByTestId('settings.deleteReason.input'), 'abcd');
     await press('settings.deleteReason.continue');
-    expect(screen.getAllByText('Please provide a reason with at least 5 characters').length).toBeGreaterThan(
-      0,
-    );
+    expect(
+      (await screen.findAllByText('Please provide a reason with at least 5 characters')).length,
+    ).toBeGreaterThan(0);
     expect(isOpen('settings.deleteReason')).toBe(true);
 
     fireEvent.changeText(screen.getByTestId('settings.deleteReason.input'), 'ab  d');
