@@ -1,8 +1,10 @@
-import '../app/mobx';
+import { configure } from 'mobx';
 
 import i18next from 'i18next';
 
 import { MessageStore } from './MessageStore';
+
+configure({ enforceActions: 'always' });
 
 beforeAll(async () => {
   await i18next.init({

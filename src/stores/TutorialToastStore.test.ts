@@ -1,8 +1,10 @@
-import '../app/mobx';
+import { configure } from 'mobx';
 
 import { storage } from '../platform/storage';
 import type { AuthStore } from './AuthStore';
 import { TUTORIAL_DONE_KEYS, type TutorialName, TutorialToastStore } from './TutorialToastStore';
+
+configure({ enforceActions: 'always' });
 
 const ALL_KEYS = Object.values(TUTORIAL_DONE_KEYS);
 const APPOINTMENT_KEYS = [
