@@ -1,5 +1,21 @@
 // The sign-in road after onboarding: the login layout with its language sheet, consent dialogs
 // and channel chooser, the one-time-code screen and the PIN pad.
+import { FirstScreen } from './FirstScreen.mjs';
+import { OnboardingPage } from './OnboardingPage.mjs';
+
+/** Opens a fresh app and walks through the splash and the onboarding pages to the login screen. */
+export async function openLoginThroughOnboarding(session) {
+  const splash = new FirstScreen(session.page, session.webUrl);
+  await splash.open();
+  await splash.expectGone();
+  const onboarding = new OnboardingPage(session.page);
+  await onboarding.expectShown();
+  await onboarding.finishWithNext();
+  const signIn = new SignInPage(session.page);
+  await signIn.expectLogin();
+  return signIn;
+}
+
 /** Opens the app at the login screen, onboarding and the legal pages already behind the patient. */
 export async function openLoginOnboarded(session) {
   await session.context.addInitScript(() => {

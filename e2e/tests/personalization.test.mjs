@@ -3,9 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useBrowser } from '../lib/harness.mjs';
 import { AccessibilityPage } from '../pages/AccessibilityPage.mjs';
-import { FirstScreen } from '../pages/FirstScreen.mjs';
-import { OnboardingPage } from '../pages/OnboardingPage.mjs';
-import { SignInPage } from '../pages/SignInPage.mjs';
+import { openLoginThroughOnboarding, SignInPage } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/auth.ts): this patient's pre-login goes straight to the PIN.
 const PATIENT_NATIONAL = '81234567890';
@@ -13,14 +11,7 @@ const SANDBOX_PIN = '123456';
 const DARK_BACKGROUND = 'rgb(24, 25, 26)';
 
 async function signIn(session) {
-  const splash = new FirstScreen(session.page, session.webUrl);
-  await splash.open();
-  await splash.expectGone();
-  const onboarding = new OnboardingPage(session.page);
-  await onboarding.expectShown();
-  await onboarding.finishWithNext();
-  const signInPage = new SignInPage(session.page);
-  await signInPage.expectLogin();
+  const signInPage = await openLoginThroughOnboarding(session);
   await signInPage.typeNumber(PATIENT_NATIONAL);
   await signInPage.agreeToLegalPages();
   await signInPage.enterPin(SANDBOX_PIN);

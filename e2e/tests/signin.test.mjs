@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 
 import { useBrowser } from '../lib/harness.mjs';
 import { FirstScreen } from '../pages/FirstScreen.mjs';
-import { OnboardingPage } from '../pages/OnboardingPage.mjs';
-import { SignInPage } from '../pages/SignInPage.mjs';
+import { openLoginThroughOnboarding } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/auth.ts).
 const SANDBOX_OTP = '123456';
@@ -14,17 +13,7 @@ const BLOCKED_NATIONAL = '81200000400';
 const PINLESS_PATIENT_NATIONAL = '81211112222';
 const NEW_PIN = '135790';
 
-async function openLogin(session) {
-  const splash = new FirstScreen(session.page, session.webUrl);
-  await splash.open();
-  await splash.expectGone();
-  const onboarding = new OnboardingPage(session.page);
-  await onboarding.expectShown();
-  await onboarding.finishWithNext();
-  const signIn = new SignInPage(session.page);
-  await signIn.expectLogin();
-  return signIn;
-}
+const openLogin = openLoginThroughOnboarding;
 
 /** The box of the element in view with this test id. */
 async function boxOf(signIn, testId) {
