@@ -1,8 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readBuildSettings } from './config/buildSettings';
+import { assertReleaseSettings, isExportCommand, readBuildSettings } from './config/buildSettings';
 
 const settings = readBuildSettings(process.env);
+// Only an export builds something to ship; `expo start` and the like load this file too.
+if (isExportCommand(process.argv)) assertReleaseSettings(settings);
 
 const config: ExpoConfig = {
   name: 'Quonra',

@@ -6,6 +6,7 @@ export interface BuildSettings {
   CHECKOUT_URL: string;
   CHAT_URL: string;
   X_API_KEY: string;
+  /** "sandbox" for a sandbox build; anything else makes a release build. */
   env: string;
   YAVO_EDU_PAGE_ID: string;
   /** Key that signs the chat hub's login token (32 printable characters). */
@@ -23,3 +24,6 @@ export const SANDBOX_ORIGIN_DEFAULT: string;
 export const BUILD_SETTING_NAMES: readonly (keyof BuildSettings)[];
 export function sandboxSettings(origin?: string): BuildSettings;
 export function readBuildSettings(source: Record<string, string | undefined> | undefined): BuildSettings;
+export function releaseSettingsProblems(settings: BuildSettings): string[];
+export function assertReleaseSettings(settings: BuildSettings): void;
+export function isExportCommand(argv: readonly string[]): boolean;

@@ -1,10 +1,15 @@
 // Build-time settings, read from the environment when the bundle is built.
-// Without settings every base URL points at the local sandbox (see sandbox/).
-// Plain CommonJS so that app.config.ts, the app and the sandbox can all load it.
+// A build given no `env`, or env "sandbox", is a sandbox build: every setting it is not given
+// points at the local sandbox (see sandbox/). Any other env is a release build, which takes
+// nothing from the sandbox and is refused at export while a setting it needs is missing.
+// Plain CommonJS so that app.config.ts, the scripts and the sandbox can all load it.
+
+const { BUILD_SETTING_NAMES, SANDBOX_ENV } = require('./settingNames');
 
 const SANDBOX_ORIGIN_DEFAULT = 'http://127.0.0.1:4010';
 
-const BUILD_SETTING_NAMES = [
+/** Settings a release build cannot do without. */
+const RELEASE_REQUIRED = [
   'BASE_URL',
   'BASE_URL_v2',
   'YAVO_BASE_URL',
@@ -12,14 +17,18 @@ const BUILD_SETTING_NAMES = [
   'CHECKOUT_URL',
   'CHAT_URL',
   'X_API_KEY',
-  'env',
-  'YAVO_EDU_PAGE_ID',
-  'CHAT_TOKEN_KEY',
-  'VIDEO_APP_ID',
-  'PUSH_SENDER_ID',
   'LEGAL_SITE_URL',
   'MAKER_SITE_URL',
+  'CHAT_TOKEN_KEY',
+  'VIDEO_APP_ID',
+  'YAVO_EDU_PAGE_ID',
 ];
+
+/** Settings opened as web pages: https only in a release build. */
+const RELEASE_HTTPS = ['LEGAL_SITE_URL', 'MAKER_SITE_URL'];
+
+/** The Expo CLI commands that build bundles for shipping. */
+const EXPORT_COMMANDS = ['export', 'export:embed', 'export:web'];
 
 function sandboxSettings(origin = SANDBOX_ORIGIN_DEFAULT) {
   return {
@@ -29,9 +38,9 @@ function sandboxSettings(origin = SANDBOX_ORIGIN_DEFAULT) {
     YAVO_EDU_URL: `${origin}/yavo-edu`,
     CHECKOUT_URL: `${origin}/checkout`,
     CHAT_URL: `${origin}/chat`,
-    // Sandbox-only values; real builds take theirs from the environment.
+    // Stand-ins the sandbox accepts; a release build never holds them.
     X_API_KEY: 'sandbox-api-key',
-    env: 'sandbox',
+    env: SANDBOX_ENV,
     YAVO_EDU_PAGE_ID: '1',
     CHAT_TOKEN_KEY: 'sandbox-chat-token-signing-key-0',
     VIDEO_APP_ID: '00000000000000000000000000000000',
@@ -41,13 +50,71 @@ function sandboxSettings(origin = SANDBOX_ORIGIN_DEFAULT) {
   };
 }
 
+function givenValue(source, name) {
+  const value = source ? source[name] : undefined;
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+function isSandboxEnv(env) {
+  return env === undefined || env === SANDBOX_ENV;
+}
+
 function readBuildSettings(source) {
-  const out = sandboxSettings((source && source.SANDBOX_ORIGIN) || SANDBOX_ORIGIN_DEFAULT);
-  for (const name of BUILD_SETTING_NAMES) {
-    const value = source ? source[name] : undefined;
-    if (typeof value === 'string' && value !== '') out[name] = value;
-  }
+  const release = !isSandboxEnv(givenValue(source, 'env'));
+  const out = {};
+  if (!release) Object.assign(out, sandboxSettings(givenValue(source, 'SANDBOX_ORIGIN') || SANDBOX_ORIGIN_DEFAULT));
+  for (const name of BUILD_SETTING_NAMES) out[name] = givenValue(source, name) ?? out[name] ?? '';
   return out;
 }
 
-module.exports = { SANDBOX_ORIGIN_DEFAULT, BUILD_SETTING_NAMES, sandboxSettings, readBuildSettings };
+function isHttpsUrl(value) {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** What keeps `settings` from making a release build; empty for a sandbox build. */
+function releaseSettingsProblems(settings) {
+  if (settings.env === SANDBOX_ENV) return [];
+  const problems = [];
+  for (const name of RELEASE_REQUIRED) {
+    if (!settings[name]) problems.push(`${name} is not set`);
+  }
+  for (const name of RELEASE_HTTPS) {
+    const value = settings[name];
+    if (value && !isHttpsUrl(value)) problems.push(`${name} must be an https URL`);
+  }
+  return problems;
+}
+
+/** Throws, naming every problem, when `settings` cannot make a release build. */
+function assertReleaseSettings(settings) {
+  const problems = releaseSettingsProblems(settings);
+  if (problems.length === 0) return;
+  throw new Error(
+    `Release build (env "${settings.env}") refused:\n` +
+      problems.map((p) => `  - ${p}`).join('\n') +
+      `\nGive them in the environment of the export, or leave env unset for a sandbox build.`,
+  );
+}
+
+/** Whether `argv` (a process's arguments) runs an Expo CLI export. */
+function isExportCommand(argv) {
+  const script = argv[1] || '';
+  if (!/expo/.test(script)) return false;
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-'));
+  return EXPORT_COMMANDS.includes(command);
+}
+
+module.exports = {
+  SANDBOX_ORIGIN_DEFAULT,
+  BUILD_SETTING_NAMES,
+  sandboxSettings,
+  readBuildSettings,
+  releaseSettingsProblems,
+  assertReleaseSettings,
+  isExportCommand,
+};

@@ -1,6 +1,17 @@
 // Native modules mocked once for every test.
 import 'react-native-gesture-handler/jestSetup';
 
+// Jest does not load app.config.ts; the app reads the settings of a sandbox build.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { sandboxSettings } = jest.requireActual('../config/buildSettings');
+  actual.default.__rawManifest_TEST = {
+    ...actual.default.__rawManifest_TEST,
+    extra: { settings: sandboxSettings() },
+  };
+  return actual;
+});
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
