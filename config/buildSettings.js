@@ -4,6 +4,7 @@
 // nothing from the sandbox and is refused at export while a setting it needs is missing.
 // Plain CommonJS so that app.config.ts, the scripts and the sandbox can all load it.
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { BUILD_SETTING_NAMES, SANDBOX_ENV } = require('./settingNames');
 
 const SANDBOX_ORIGIN_DEFAULT = 'http://127.0.0.1:4010';
@@ -62,7 +63,8 @@ function isSandboxEnv(env) {
 function readBuildSettings(source) {
   const release = !isSandboxEnv(givenValue(source, 'env'));
   const out = {};
-  if (!release) Object.assign(out, sandboxSettings(givenValue(source, 'SANDBOX_ORIGIN') || SANDBOX_ORIGIN_DEFAULT));
+  if (!release)
+    Object.assign(out, sandboxSettings(givenValue(source, 'SANDBOX_ORIGIN') || SANDBOX_ORIGIN_DEFAULT));
   for (const name of BUILD_SETTING_NAMES) out[name] = givenValue(source, name) ?? out[name] ?? '';
   return out;
 }

@@ -46,7 +46,14 @@ describe('sandbox builds', () => {
   ])('%s: every setting comes from the sandbox and the build is accepted', (_name, source) => {
     const s = readBuildSettings(source);
     expect(s).toEqual(sandboxSettings());
-    for (const url of [s.BASE_URL, s.BASE_URL_v2, s.YAVO_BASE_URL, s.YAVO_EDU_URL, s.CHECKOUT_URL, s.CHAT_URL]) {
+    for (const url of [
+      s.BASE_URL,
+      s.BASE_URL_v2,
+      s.YAVO_BASE_URL,
+      s.YAVO_EDU_URL,
+      s.CHECKOUT_URL,
+      s.CHAT_URL,
+    ]) {
       expect(url.startsWith('http://127.0.0.1:')).toBe(true);
     }
     expect(releaseSettingsProblems(s)).toEqual([]);
@@ -134,7 +141,7 @@ describe('app.config.ts', () => {
 
   function load(argv: string[], env: Record<string, string>) {
     process.argv = ['node', '/app/node_modules/expo/bin/cli', ...argv];
-    process.env = { ...env };
+    process.env = { ...env } as NodeJS.ProcessEnv;
     let config: { extra?: { settings?: Record<string, string> } } | undefined;
     jest.isolateModules(() => {
       config = require('../app.config').default;
@@ -143,10 +150,12 @@ describe('app.config.ts', () => {
   }
 
   it('refuses an export of a release build without its settings', () => {
-    expect(() => load(['export', '--platform', 'web'], { env: 'production' })).toThrow(/X_API_KEY is not set/);
+    expect(() => load(['export', '--platform', 'web'], { env: 'production' })).toThrow(
+      /X_API_KEY is not set/,
+    );
   });
 
-  it.each([
+  it.each<[string, string[], Record<string, string>]>([
     ['a release export with its settings', ['export'], RELEASE],
     ['a sandbox export', ['export', '--platform', 'android'], {}],
     ['expo start of a release build without settings', ['start', '--web'], { env: 'production' }],
