@@ -3,7 +3,7 @@
  */
 import fetch from 'node-fetch';
 
-import { seededPatient } from './fixtures';
+import { freshState, seededPatient } from './fixtures';
 import { SANDBOX_API_KEY } from './paths';
 import { buildApp, createSandbox } from './server';
 
@@ -141,12 +141,53 @@ describe('sandbox', () => {
       (await preLogin(JSON.stringify({ mobile_number: seededPatient.mobileNumber }))).json().data,
     ).toBeNull();
 
-    const reset = await request({ method: 'POST', url: '/__sandbox/reset' });
+    const reset = await request({
+      method: 'POST',
+      url: '/__sandbox/reset',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(reset.json()).toMatchObject({ code: 200 });
     const res = await preLogin(JSON.stringify({ mobile_number: seededPatient.mobileNumber }));
     expect(res.json().data).toEqual(seededPatient.session);
     expect(seededPatient.session.patientName).toBe('Siti Rahayu');
   });
+  // Each of these a page of any origin could send without a CORS preflight.
+  it.each([
+    ['no content type', {}, undefined],
+    ['text/plain', { 'content-type': 'text/plain' }, '{}'],
+    ['a form', { 'content-type': 'application/x-www-form-urlencoded' }, 'path=/api/Login/pre'],
+  ])('refuses a control request with %s and changes nothing', async (_name, headers, payload) => {
+    ctx.state.auth.accounts[0].session.patientName = 'Changed';
+    try {
+      const reset = await request({ method: 'POST', url: '/__sandbox/reset', headers, payload });
+      expect(reset.statusCode).toBe(415);
+      expect(ctx.state.auth.accounts[0].session.patientName).toBe('Changed');
+      const fault = await request({
+        method: 'POST',
+        url: '/__sandbox/auth/fault',
+        headers,
+        payload: payload && JSON.stringify({ path: '/api/Login/pre', fault: { code: 500 } }),
+      });
+      expect(fault.statusCode).toBe(415);
+      expect(ctx.state.auth.faults).toEqual({});
+    } finally {
+      ctx.state = freshState();
+    }
+  });
+
+  it.each(['application/json', 'application/json; charset=utf-8'])(
+    'takes a control request with %s; health answers a plain GET',
+    async (type) => {
+      const reset = await request({
+        method: 'POST',
+        url: '/__sandbox/reset',
+        headers: { 'content-type': type },
+      });
+      expect(reset.statusCode).toBe(200);
+      const health = await request({ method: 'GET', url: '/__sandbox/health' });
+      expect(health.json()).toMatchObject({ code: 200, data: { status: 'up' } });
+    },
+  );
 });
 
 describe('createSandbox', () => {

@@ -30,6 +30,10 @@ const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
 const ALLOWED_HEADERS = 'Content-Type, X-API-KEY, Authorization';
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 
+function isJson(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
 function applyCors(req: FastifyRequest, reply: FastifyReply): void {
   const origin = req.headers.origin;
   if (typeof origin === 'string' && LOCAL_ORIGIN.test(origin)) {
@@ -68,7 +72,15 @@ export function buildApp(): { app: FastifyInstance; ctx: SandboxContext } {
         .send();
       return reply;
     }
-    if (req.url.startsWith(`${CONTROL_PREFIX}/`)) return;
+    if (req.url.startsWith(`${CONTROL_PREFIX}/`)) {
+      // A JSON content type needs a CORS preflight, which only local origins pass: a page of
+      // another origin cannot reset or steer a running sandbox.
+      if (req.method !== 'GET' && !isJson(req.headers['content-type'])) {
+        reply.code(415).send(fail(415, 'Sandbox controls take Content-Type: application/json'));
+        return reply;
+      }
+      return;
+    }
     if (req.method === 'GET' && PAGE_PREFIXES.some((p) => req.url.startsWith(`${p}/`))) return;
     if (req.headers['x-api-key'] !== SANDBOX_API_KEY) {
       reply.code(401).send(fail(401, 'Invalid API key'));

@@ -66,11 +66,12 @@ export function sandboxForTests(): SandboxHandle {
     sent,
     async fault(path, fault, domain = 'patient') {
       if (!running) throw new Error('The sandbox starts in beforeAll');
-      await nodeFetch(`${running.url}${CONTROL_PREFIX}/${domain}/fault`, {
+      const res = await nodeFetch(`${running.url}${CONTROL_PREFIX}/${domain}/fault`, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         body: JSON.stringify({ path, fault }),
       });
+      if (!res.ok) throw new Error(`The sandbox refused the fault for ${path}: HTTP ${res.status}`);
     },
   };
 }

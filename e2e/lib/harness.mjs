@@ -30,7 +30,10 @@ export function useBrowser() {
   });
 
   beforeEach(async () => {
-    const res = await fetch(`${session.sandboxUrl}/__sandbox/reset`, { method: 'POST' });
+    const res = await fetch(`${session.sandboxUrl}/__sandbox/reset`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
     if (!res.ok) throw new Error(`Sandbox reset answered HTTP ${res.status}`);
     session.blocked = [];
     session.pageErrors = [];

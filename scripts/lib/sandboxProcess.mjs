@@ -46,7 +46,10 @@ export function startSandboxProcess(port, { quiet = false } = {}) {
         url,
         port: Number(new URL(url).port),
         async reset() {
-          const res = await fetch(`${url}/__sandbox/reset`, { method: 'POST' });
+          const res = await fetch(`${url}/__sandbox/reset`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+          });
           if (!res.ok) throw new Error(`Sandbox reset answered HTTP ${res.status}`);
         },
         stop,
