@@ -10,7 +10,7 @@ import {
   type AuthFault,
 } from '../../sandbox/fixtures';
 import { sandboxForTests } from '../../sandbox/testing';
-import { setAppToastHost } from '../components/toast/bridge';
+import { setAppToastHost } from './toast/bridge';
 import i18n, { i18nReady } from '../i18n';
 import { storage } from '../platform/storage';
 import type { VerifyOtpRequest } from '../services/auth/types';

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { lastValueFrom } from 'rxjs';
 
 import dayjs from '../app/dayjs';
-import { showAppToast } from '../components/toast/bridge';
+import { showAppToast } from './toast/bridge';
 import i18n from '../i18n';
 import { reportApiFailure, reportFailure } from '../platform/crash';
 import { getOS, getUniqueId } from '../platform/device';
