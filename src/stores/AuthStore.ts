@@ -2,7 +2,7 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { lastValueFrom } from 'rxjs';
 
-import dayjs from '../app/dayjs';
+import { isReadableTimestamp, otpSecondsLeft } from '../app/utils/otpWindow';
 import { showAppToast } from './toast/bridge';
 import i18n from '../i18n';
 import { reportApiFailure, reportFailure } from '../platform/crash';
@@ -47,8 +47,7 @@ export const PROFILE_SAVE_FAILED = 'Ada kesalahan ketika edit profil Anda.';
 export const ACCOUNT_DELETED = 'Akun berhasil dihapus';
 export const DELETE_OTP_FAILED = 'OTP tidak valid atau sudah kadaluarsa, silahkan coba lagi.';
 export const MAX_BPJS_TRIES = 3;
-/** How long a one-time code stays valid after it was issued. */
-export const OTP_WINDOW_SECONDS = 120;
+export { OTP_WINDOW_SECONDS } from '../app/utils/otpWindow';
 /** Delay between a confirmed account deletion and the sign-out. */
 export const DELETE_LOGOUT_DELAY = 2500;
 
@@ -61,6 +60,12 @@ const tr = (key: string): string => i18n.t(key as never);
 
 function messageOf(answer: { message?: unknown } | undefined): string {
   return typeof answer?.message === 'string' ? answer.message : '';
+}
+
+/** A refusal's own message; a 200 that carries no session is a failure, never its "OK". */
+function refusalMessage(answer: { code?: unknown; message?: unknown } | undefined, failure: string): string {
+  if (answer?.code === 200) return failure;
+  return messageOf(answer) || failure;
 }
 
 // Starts a write the flow does not wait for; the storage queue keeps the order of writes.
@@ -411,12 +416,14 @@ export class AuthStore {
     try {
       const answer = await lastValueFrom(AuthService.login(request));
       const data = isRecord(answer?.data) ? answer.data : null;
-      if (answer?.code === 200 && data) {
+      // a time stamp the code screen could not count from is no usable answer
+      const usable = data !== null && (data.timestamp == null || isReadableTimestamp(data.timestamp));
+      if (answer?.code === 200 && usable) {
         this.setTimestamp(data.timestamp as string | number);
         this.setMobilePhone(number);
         navigation?.navigate('VerifyOTP');
       } else if (answer?.code === 400) {
-        this.setLoginError(messageOf(answer));
+        this.setLoginError(messageOf(answer) || LOGIN_FAILED);
       } else {
         reportApiFailure(answer?.code, answer?.message);
         this.setLoginError(LOGIN_FAILED);
@@ -455,7 +462,8 @@ export class AuthStore {
           navigation?.navigate(route, params);
         }
       } else {
-        this.setVerifyOtpError(messageOf(answer));
+        // a 200 without a session is no success, whatever its message says
+        this.setVerifyOtpError(answer?.code === 200 ? VERIFY_OTP_FAILED : messageOf(answer));
       }
     } catch {
       this.setVerifyOtpError(VERIFY_OTP_FAILED);
@@ -465,8 +473,7 @@ export class AuthStore {
 
   /** Whole seconds left in the current code's window; negative once it has passed. */
   calculateUntil(): number {
-    const end = dayjs(this.timestamp ?? undefined).valueOf() + OTP_WINDOW_SECONDS * 1000;
-    return Math.trunc((end - Date.now()) / 1000);
+    return otpSecondsLeft(this.timestamp);
   }
 
   private grant(user: SessionUser): void {
@@ -481,7 +488,7 @@ export class AuthStore {
     try {
       const answer = await lastValueFrom(AuthService.verifyPin(pin, token));
       if (answer?.code === 200 && isSessionUser(answer.data)) this.grant(answer.data);
-      else toast(messageOf(answer) || tr('common.error'));
+      else toast(refusalMessage(answer, tr('common.error')));
     } catch (error) {
       const failure = error instanceof DirectRequestError ? error : null;
       toast(messageOf(failure?.body) || tr('common.error'));
@@ -496,7 +503,7 @@ export class AuthStore {
       const answer = await lastValueFrom(AuthService.registerPin(pin));
       if (answer?.code === 200 && isSessionUser(answer.data)) this.grant(answer.data);
       else {
-        toast(messageOf(answer) || tr('common.error'));
+        toast(refusalMessage(answer, tr('common.error')));
         navigation?.goBack?.();
       }
     } catch {
@@ -561,7 +568,7 @@ export class AuthStore {
         this.recordBiometric(true);
       } else {
         this.recordBiometric(false);
-        toast(messageOf(answer) || tr('pin.biometric_fail'));
+        toast(refusalMessage(answer, tr('pin.biometric_fail')));
       }
     } catch {
       toast(tr('pin.biometric_fail'));
