@@ -502,6 +502,20 @@ describe('biometrics', () => {
   });
 });
 
+describe('sign-out', () => {
+  it('sends the key removal with the bearer stored before the session was removed', async () => {
+    const store = new AuthStore();
+    await store.preLogin(seededPatient.mobileNumber, null, -1);
+    await store.verifyPin(SANDBOX_PIN, store.tempToken);
+    await store.logout();
+    expect(await stored('templogin')).toBeNull();
+    await waitFor(() => lastBody('/Login/biometric/delete/1001') !== undefined);
+    expect(lastBody('/Login/biometric/delete/1001')?.headers.Authorization).toBe(
+      `Bearer ${seededPatient.session.token}`,
+    );
+  });
+});
+
 describe('session check at start', () => {
   it('with only "templogin" goes out with an empty bearer and keeps an accepted session', async () => {
     await storage.setItem('templogin', JSON.stringify(seededPatient.session));

@@ -73,10 +73,6 @@ function write(key: string, value: string): void {
   storage.setItem(key, value).catch(() => undefined);
 }
 
-function remove(key: string): void {
-  storage.removeItem(key).catch(() => undefined);
-}
-
 /** A stored session record; an absent, unreadable or malformed one counts as none. */
 async function readSession(key: string): Promise<SessionUser | null> {
   try {
@@ -693,9 +689,16 @@ export class AuthStore {
     this.setIsLoading(false);
   }
 
+  /**
+   * Signs out at once: the records and the stored session go before anything is awaited. The
+   * biometric key is then removed with the bearer the stored session held; its answer may come
+   * after a new sign-in has begun, so it changes no flag and no stored key.
+   */
   async logout(): Promise<void> {
     const patientId = this.currentUser?.patientId ?? this.tempUser?.patientId;
-    if (patientId != null && patientId !== '') await this.deleteBiometric(patientId, false);
+    const hasPatient = patientId != null && patientId !== '';
+    // queued before the removal below, so it still sees the stored session
+    const stored = hasPatient ? readSession(AUTH_KEYS.templogin) : Promise.resolve(null);
     runInAction(() => {
       this.currentUser = null;
       this.tempUser = null;
@@ -703,24 +706,45 @@ export class AuthStore {
       this.hasBiometric = false;
     });
     for (const holder of this.personalData) holder.reset();
-    try {
-      await deletePushToken();
-      this.setFcmToken(null);
-    } catch {
-      // the token stays as it was
-    }
+    const removals = [
+      PATIENT_PROFILE_KEY,
+      SELECTED_PROFILE_KEY,
+      AUTH_KEYS.login,
+      AUTH_KEYS.templogin,
+      AUTH_KEYS.hasBiometric,
+    ].map((key) => storage.removeItem(key).catch(() => undefined));
+    void stored.then((session) => {
+      if (hasPatient && session?.token) this.removeKeyAfterSignOut(patientId, session.token);
+    });
+    this.dropPushToken();
     try {
       await storage.setItem(AUTH_KEYS.autoRecordAuthorized, 'false');
       await storage.setItem(AUTH_KEYS.otpModel, '');
     } catch {
       // sign-out goes on
     }
-    remove(PATIENT_PROFILE_KEY);
-    remove(SELECTED_PROFILE_KEY);
-    remove(AUTH_KEYS.login);
-    remove(AUTH_KEYS.templogin);
-    remove(AUTH_KEYS.hasBiometric);
+    await Promise.all(removals);
     this.navigation?.navigate('Login');
+  }
+
+  /** Only the refusal's toast shows; a late success must not touch a newer session's flags. */
+  private removeKeyAfterSignOut(patientId: number | string, token: string): void {
+    lastValueFrom(AuthService.deleteBiometric(patientId, token)).then(
+      (answer) => {
+        if (answer?.code !== 200) toast(messageOf(answer) || tr('pin.biometric_fail'));
+      },
+      () => toast(tr('pin.biometric_fail')),
+    );
+  }
+
+  // Not awaited: the push service may be unreachable. A token taken meanwhile by a new sign-in stays.
+  private dropPushToken(): void {
+    deletePushToken().then(
+      () => {
+        if (!this.currentUser && !this.tempUser) this.setFcmToken(null);
+      },
+      () => undefined,
+    );
   }
 }
 
