@@ -739,9 +739,10 @@ export class AuthStore {
 
   // Not awaited: the push service may be unreachable. A token taken meanwhile by a new sign-in stays.
   private dropPushToken(): void {
+    const dropped = this.fcmToken;
     deletePushToken().then(
       () => {
-        if (!this.currentUser && !this.tempUser) this.setFcmToken(null);
+        if (this.fcmToken === dropped) this.setFcmToken(null);
       },
       () => undefined,
     );
