@@ -313,6 +313,18 @@ describe('logout', () => {
     expect(store.fcmToken).toBe('fcm-1');
   });
 
+  it('does not wait for the push-token deletion, whose late end leaves a token taken meanwhile', async () => {
+    let deleted: () => void = () => undefined;
+    pushToken.deletePushToken.mockReturnValue(new Promise<void>((resolve) => (deleted = resolve)));
+    const store = new AuthStore();
+    store.setFcmToken('fcm-old');
+    await store.logout();
+    store.setFcmToken('fcm-new');
+    deleted();
+    await flush();
+    expect(store.fcmToken).toBe('fcm-new');
+  });
+
   it('resets the stores that hold patient data', async () => {
     const store = new AuthStore();
     const holder = { reset: jest.fn() };
