@@ -1,6 +1,28 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Vendor native modules are reached only through src/platform/.
+const VENDOR_PATHS = [
+  { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
+  { name: 'expo-secure-store', message: 'Use src/platform/storage.' },
+  { name: '@react-native-community/netinfo', message: 'Use src/platform/netinfo.' },
+  { name: 'expo-location', message: 'Use src/platform/location.' },
+  { name: 'expo-image-picker', message: 'Use src/platform/imagePicker.' },
+  { name: 'expo-image-manipulator', message: 'Use src/platform/imagePicker.' },
+  { name: '@notifee/react-native', message: 'Use src/platform/push.' },
+  { name: 'expo-device', message: 'Use src/platform/device.' },
+  { name: 'expo-video', message: 'Use src/platform/video.' },
+  { name: '@react-native-community/datetimepicker', message: 'Use src/platform/datePicker.' },
+  { name: 'react-native-webview', message: 'Use src/platform/webview.' },
+  { name: 'react-native-otp-verify', message: 'Use src/platform/smsOtp.' },
+  { name: 'expo-application', message: 'Use src/platform/appVersion.' },
+  { name: 'expo-tracking-transparency', message: 'Use src/platform/tracking.' },
+  { name: '@sbaiahmed1/react-native-biometrics', message: 'Use src/platform/biometrics.' },
+];
+const VENDOR_PATTERNS = [
+  { group: ['@react-native-firebase/*'], message: 'Use the adapters in src/platform/.' },
+];
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', 'e2e/artifacts/', 'coverage/'] },
   ...tseslint.configs.recommended,
@@ -15,31 +37,27 @@ export default tseslint.config(
     },
   },
   {
-    // Vendor native modules are reached only through src/platform/.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: VENDOR_PATHS, patterns: VENDOR_PATTERNS }],
+    },
+  },
+  {
+    // Stores and the push handlers draw nothing: they reach screens by route name only.
+    files: ['src/stores/**/*.{ts,tsx}', 'src/app/push/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: '@react-native-async-storage/async-storage', message: 'Use src/platform/storage.' },
-            { name: 'expo-secure-store', message: 'Use src/platform/storage.' },
-            { name: '@react-native-community/netinfo', message: 'Use src/platform/netinfo.' },
-            { name: 'expo-location', message: 'Use src/platform/location.' },
-            { name: 'expo-image-picker', message: 'Use src/platform/imagePicker.' },
-            { name: 'expo-image-manipulator', message: 'Use src/platform/imagePicker.' },
-            { name: '@notifee/react-native', message: 'Use src/platform/push.' },
-            { name: 'expo-device', message: 'Use src/platform/device.' },
-            { name: 'expo-video', message: 'Use src/platform/video.' },
-            { name: '@react-native-community/datetimepicker', message: 'Use src/platform/datePicker.' },
-            { name: 'react-native-webview', message: 'Use src/platform/webview.' },
-            { name: 'react-native-otp-verify', message: 'Use src/platform/smsOtp.' },
-            { name: 'expo-application', message: 'Use src/platform/appVersion.' },
-            { name: 'expo-tracking-transparency', message: 'Use src/platform/tracking.' },
-            { name: '@sbaiahmed1/react-native-biometrics', message: 'Use src/platform/biometrics.' },
+          paths: VENDOR_PATHS,
+          patterns: [
+            ...VENDOR_PATTERNS,
+            {
+              group: ['**/components', '**/components/**', '**/screens', '**/screens/**'],
+              message: 'Stores and push handlers import nothing from src/components or src/screens.',
+            },
           ],
-          patterns: [{ group: ['@react-native-firebase/*'], message: 'Use the adapters in src/platform/.' }],
         },
       ],
     },

@@ -268,9 +268,8 @@ describe('app shell', () => {
 
 describe('toasts from outside the screens', () => {
   it('show through the kit once the root is mounted', async () => {
-    const { showPlainToast } = jest.requireActual<typeof import('../components/toast/bridge')>(
-      '../components/toast/bridge',
-    );
+    const { showPlainToast } =
+      jest.requireActual<typeof import('../stores/toast/bridge')>('../stores/toast/bridge');
     await mount();
     act(() => showPlainToast({ title: 'Akun anda telah digunakan di perangkat lain' }));
     expect(screen.getByText('Akun anda telah digunakan di perangkat lain')).toBeTruthy();

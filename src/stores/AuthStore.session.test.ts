@@ -1,6 +1,8 @@
-import { configure } from 'mobx';
+import { configure, reaction } from 'mobx';
 import { Platform } from 'react-native';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
+
+import type { ApiResponse } from '../api';
 
 import { storage } from '../platform/storage';
 import { AuthService } from '../services/auth/AuthService';
@@ -218,12 +220,87 @@ describe('logout', () => {
     expect(navigate).toHaveBeenCalledWith('Login');
   });
 
-  it("first removes the biometric key of the granted record's patient", async () => {
+  it("removes the biometric key of the granted record's patient with the stored temporary bearer", async () => {
+    await storage.setItem('templogin', JSON.stringify(TEMP));
     const store = new AuthStore();
     store.setCurrentuser({ ...USER, patientId: 7 });
     store.setTempuser({ ...TEMP, patientId: 8 });
     await store.logout();
-    expect(deleteKey).toHaveBeenCalledWith(7);
+    await flush();
+    expect(deleteKey.mock.calls).toEqual([[7, TEMP.token]]);
+  });
+
+  describe('with the key removal hanging', () => {
+    let removal: Subject<ApiResponse<unknown>>;
+    beforeEach(() => {
+      removal = new Subject();
+      deleteKey.mockReturnValue(removal);
+    });
+    afterEach(() => removal.complete());
+
+    async function signedIn() {
+      await storage.setItem('login', JSON.stringify(USER));
+      await storage.setItem('templogin', JSON.stringify(TEMP));
+      await storage.setItem('hasBiometric', 'true');
+      const store = new AuthStore();
+      await store.getCachedLogin();
+      store.setAccessGranted(true);
+      return store;
+    }
+
+    it('signs out, clears the stored session and resolves within a second, without a spinner', async () => {
+      const store = await signedIn();
+      const navigate = jest.fn();
+      store.setNavigation({ navigate });
+      const loading: boolean[] = [];
+      const watch = reaction(
+        () => store.isLoading,
+        (value) => loading.push(value),
+      );
+      const done = store.logout();
+      // the signed-out tree shows before anything is awaited
+      expect([store.currentUser, store.tempUser, store.isLoggedIn]).toEqual([null, null, false]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const second = new Promise<'timed out'>((resolve) => {
+        timer = setTimeout(() => resolve('timed out'), 1000);
+      });
+      await expect(Promise.race([done.then(() => 'done'), second])).resolves.toBe('done');
+      clearTimeout(timer);
+      expect(await storage.getItem('login')).toBeNull();
+      expect(await storage.getItem('templogin')).toBeNull();
+      expect(navigate).toHaveBeenCalledWith('Login');
+      expect([store.isLoading, loading]).toEqual([false, []]);
+      watch();
+      expect(deleteKey.mock.calls).toEqual([[USER.patientId, TEMP.token]]);
+    });
+
+    it.each<[string, () => void]>([
+      ['a late 200', () => removal.next({ code: 200, message: 'OK', data: null })],
+      ['a late refusal', () => removal.next({ code: 400, message: 'Gagal', data: null })],
+    ])('%s after a new pre-login leaves its flags and stored records', async (_label, answer) => {
+      const store = await signedIn();
+      await store.logout();
+      await storage.setItem('templogin', JSON.stringify({ ...TEMP, token: 'tok-next' }));
+      await storage.setItem('hasBiometric', 'true');
+      await storage.setItem('stopLocalRegisterBiometric', 'true');
+      store.setTempuser({ ...TEMP, token: 'tok-next' });
+      store.setHasBiometric(true);
+      store.setHasApiBiometric(true);
+      answer();
+      await flush();
+      expect(store).toMatchObject({ hasBiometric: true, hasApiBiometric: true, isLoading: false });
+      expect(await storage.getItem('hasBiometric')).toBe('true');
+      expect(await storage.getItem('stopLocalRegisterBiometric')).toBe('true');
+    });
+
+    it('a late 200 with nobody signed in leaves "hasBiometric" absent', async () => {
+      const store = await signedIn();
+      await store.logout();
+      removal.next({ code: 200, message: 'OK', data: null });
+      await flush();
+      expect(await storage.getItem('hasBiometric')).toBeNull();
+      expect(store.hasBiometric).toBe(false);
+    });
   });
 
   it('sends no key removal without a patient id, and keeps the push token when it cannot be deleted', async () => {
@@ -234,6 +311,18 @@ describe('logout', () => {
     await store.logout();
     expect(deleteKey).not.toHaveBeenCalled();
     expect(store.fcmToken).toBe('fcm-1');
+  });
+
+  it('does not wait for the push-token deletion, whose late end leaves a token taken meanwhile', async () => {
+    let deleted: () => void = () => undefined;
+    pushToken.deletePushToken.mockReturnValue(new Promise<void>((resolve) => (deleted = resolve)));
+    const store = new AuthStore();
+    store.setFcmToken('fcm-old');
+    await store.logout();
+    store.setFcmToken('fcm-new');
+    deleted();
+    await flush();
+    expect(store.fcmToken).toBe('fcm-new');
   });
 
   it('resets the stores that hold patient data', async () => {

@@ -10,7 +10,7 @@ import {
   type AuthFault,
 } from '../../sandbox/fixtures';
 import { sandboxForTests } from '../../sandbox/testing';
-import { setAppToastHost } from '../components/toast/bridge';
+import { setAppToastHost } from './toast/bridge';
 import i18n, { i18nReady } from '../i18n';
 import { storage } from '../platform/storage';
 import type { VerifyOtpRequest } from '../services/auth/types';
@@ -210,6 +210,137 @@ describe('verifyOTP', () => {
   });
 });
 
+describe('answers that cannot be used', () => {
+  const FIRST_STAMP = '2026-03-01T10:00:00+07:00';
+  type Row = [string, 'login' | 'verifyOTP', AuthFault, string | null, boolean];
+
+  // A resend on the code screen: a window is open and the patient asks for a new code.
+  async function onCodeScreen() {
+    const store = new AuthStore();
+    store.setTimestamp(FIRST_STAMP);
+    store.setMobilePhone(devicePatient.mobileNumber);
+    return store;
+  }
+
+  it.each<Row>([
+    ['login, 200 with null data', 'login', { code: 200, message: 'OK', data: null }, LOGIN_FAILED, false],
+    [
+      'login, a time stamp that does not parse',
+      'login',
+      { code: 200, message: 'OK', data: { timestamp: 'garbage' } },
+      LOGIN_FAILED,
+      false,
+    ],
+    [
+      'login, a time stamp of another type',
+      'login',
+      { code: 200, message: 'OK', data: { timestamp: { at: 1 } } },
+      LOGIN_FAILED,
+      false,
+    ],
+    [
+      'login, a wall-clock time stamp',
+      'login',
+      { code: 200, message: 'OK', data: { timestamp: '2024-05-01 10:00:00' } },
+      null,
+      true,
+    ],
+    ['login, no time stamp', 'login', { code: 200, message: 'OK', data: {} }, null, true],
+    ['login, 400 with an empty message', 'login', { code: 400, message: '' }, LOGIN_FAILED, false],
+    ['login, 400 with its message', 'login', { code: 400, message: 'Diblokir' }, 'Diblokir', false],
+    [
+      'verifyOTP, 200 with null data',
+      'verifyOTP',
+      { code: 200, message: 'OK', data: null },
+      VERIFY_OTP_FAILED,
+      false,
+    ],
+    [
+      'verifyOTP, 200 with data that is no session',
+      'verifyOTP',
+      { code: 200, message: 'OK', data: { patientId: 1 } },
+      VERIFY_OTP_FAILED,
+      false,
+    ],
+    ['verifyOTP, a refusal', 'verifyOTP', { code: 400, message: 'Kode OTP salah' }, 'Kode OTP salah', false],
+    ['verifyOTP, a refusal without a message', 'verifyOTP', { code: 400, message: '' }, '', false],
+  ])('%s', async (_label, action, answer, error, navigates) => {
+    const store = await onCodeScreen();
+    const nav = navigation();
+    if (action === 'login') {
+      await fault('/api/Login', answer);
+      await store.login(devicePatient.mobileNumber, nav, 0);
+      expect(store.loginError).toBe(error);
+      const given = isRecordData(answer) ? answer.data.timestamp : undefined;
+      // a usable answer's time stamp is held as received; otherwise the open window stays
+      expect(store.timestamp).toBe(navigates ? given : FIRST_STAMP);
+      expect(nav.calls).toEqual(navigates ? [['navigate', 'VerifyOTP']] : []);
+    } else {
+      await fault('/api/Login/otp', answer);
+      await store.verifyOTP(otpBody(store), nav, jest.fn());
+      expect(store.verifyOtpError).toBe(error);
+      expect(store.tempUser).toBeNull();
+      expect(nav.calls).toEqual([]);
+    }
+    expect(store.isLoading).toBe(false);
+  });
+
+  it('sends a wall-clock time stamp back unchanged in the code check', async () => {
+    await fault('/api/Login', { code: 200, message: 'OK', data: { timestamp: '2024-05-01 10:00:00' } });
+    const store = new AuthStore();
+    await store.login(devicePatient.mobileNumber, navigation(), 1);
+    await store.verifyOTP(otpBody(store), navigation(), jest.fn());
+    expect(lastBody('/api/Login/otp')?.body).toMatchObject({ timestamp: '2024-05-01 10:00:00' });
+  });
+});
+
+describe('PIN and biometric answers without a session', () => {
+  const EMPTY_200: AuthFault = { code: 200, message: 'OK', data: null };
+
+  async function preLoggedIn() {
+    const store = new AuthStore();
+    await store.preLogin(seededPatient.mobileNumber, null, -1);
+    return store;
+  }
+
+  it.each<[string, string, (store: AuthStore, nav: StackNavigation) => Promise<void>, string, unknown[][]]>([
+    ['verifyPin', '/api/Login/pin/verify', (s) => s.verifyPin(SANDBOX_PIN, s.tempToken), 'common.error', []],
+    [
+      'registerPin',
+      '/api/Login/pin/register',
+      (s, nav) => s.registerPin('246810', nav),
+      'common.error',
+      [['goBack']],
+    ],
+    [
+      'verifyBiometric',
+      '/api/Login/biometric/verify/true',
+      (s) => s.verifyBiometric('signature-1', true),
+      'pin.biometric_fail',
+      [],
+    ],
+  ])(
+    '%s answered 200 without data grants nothing and shows its failure text',
+    async (_l, url, run, key, calls) => {
+      const store = await preLoggedIn();
+      store.setHasBiometric(true);
+      await fault(url, EMPTY_200);
+      const nav = navigation();
+      await run(store, nav);
+      expect(toasts).toEqual([t(key)]);
+      expect(store).toMatchObject({ accessGranted: false, currentUser: null, isLoading: false });
+      expect(nav.calls).toEqual(calls);
+      if (url.includes('biometric')) expect(store.hasBiometric).toBe(false);
+    },
+  );
+});
+
+function isRecordData(
+  answer: AuthFault,
+): answer is { code: number; message: string; data: { timestamp?: unknown } } {
+  return typeof answer === 'object' && typeof answer.data === 'object' && answer.data !== null;
+}
+
 describe('PIN', () => {
   async function preLoggedIn() {
     const store = new AuthStore();
@@ -368,6 +499,20 @@ describe('biometrics', () => {
     expect(store).toMatchObject({ hasBiometric: false, hasApiBiometric: false });
     expect(await stored('stopLocalRegisterBiometric')).toBe('false');
     expect(toasts).toEqual(shown);
+  });
+});
+
+describe('sign-out', () => {
+  it('sends the key removal with the bearer stored before the session was removed', async () => {
+    const store = new AuthStore();
+    await store.preLogin(seededPatient.mobileNumber, null, -1);
+    await store.verifyPin(SANDBOX_PIN, store.tempToken);
+    await store.logout();
+    expect(await stored('templogin')).toBeNull();
+    await waitFor(() => lastBody('/Login/biometric/delete/1001') !== undefined);
+    expect(lastBody('/Login/biometric/delete/1001')?.headers.Authorization).toBe(
+      `Bearer ${seededPatient.session.token}`,
+    );
   });
 });
 

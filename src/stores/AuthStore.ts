@@ -2,8 +2,8 @@ import { makeAutoObservable, reaction, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { lastValueFrom } from 'rxjs';
 
-import dayjs from '../app/dayjs';
-import { showAppToast } from '../components/toast/bridge';
+import { isReadableTimestamp, otpSecondsLeft } from '../app/utils/otpWindow';
+import { showAppToast } from './toast/bridge';
 import i18n from '../i18n';
 import { reportApiFailure, reportFailure } from '../platform/crash';
 import { getOS, getUniqueId } from '../platform/device';
@@ -47,8 +47,7 @@ export const PROFILE_SAVE_FAILED = 'Ada kesalahan ketika edit profil Anda.';
 export const ACCOUNT_DELETED = 'Akun berhasil dihapus';
 export const DELETE_OTP_FAILED = 'OTP tidak valid atau sudah kadaluarsa, silahkan coba lagi.';
 export const MAX_BPJS_TRIES = 3;
-/** How long a one-time code stays valid after it was issued. */
-export const OTP_WINDOW_SECONDS = 120;
+export { OTP_WINDOW_SECONDS } from '../app/utils/otpWindow';
 /** Delay between a confirmed account deletion and the sign-out. */
 export const DELETE_LOGOUT_DELAY = 2500;
 
@@ -63,13 +62,15 @@ function messageOf(answer: { message?: unknown } | undefined): string {
   return typeof answer?.message === 'string' ? answer.message : '';
 }
 
+/** A refusal's own message; a 200 that carries no session is a failure, never its "OK". */
+function refusalMessage(answer: { code?: unknown; message?: unknown } | undefined, failure: string): string {
+  if (answer?.code === 200) return failure;
+  return messageOf(answer) || failure;
+}
+
 // Starts a write the flow does not wait for; the storage queue keeps the order of writes.
 function write(key: string, value: string): void {
   storage.setItem(key, value).catch(() => undefined);
-}
-
-function remove(key: string): void {
-  storage.removeItem(key).catch(() => undefined);
 }
 
 /** A stored session record; an absent, unreadable or malformed one counts as none. */
@@ -411,12 +412,14 @@ export class AuthStore {
     try {
       const answer = await lastValueFrom(AuthService.login(request));
       const data = isRecord(answer?.data) ? answer.data : null;
-      if (answer?.code === 200 && data) {
+      // a time stamp the code screen could not count from is no usable answer
+      const usable = data !== null && (data.timestamp == null || isReadableTimestamp(data.timestamp));
+      if (answer?.code === 200 && usable) {
         this.setTimestamp(data.timestamp as string | number);
         this.setMobilePhone(number);
         navigation?.navigate('VerifyOTP');
       } else if (answer?.code === 400) {
-        this.setLoginError(messageOf(answer));
+        this.setLoginError(messageOf(answer) || LOGIN_FAILED);
       } else {
         reportApiFailure(answer?.code, answer?.message);
         this.setLoginError(LOGIN_FAILED);
@@ -455,7 +458,8 @@ export class AuthStore {
           navigation?.navigate(route, params);
         }
       } else {
-        this.setVerifyOtpError(messageOf(answer));
+        // a 200 without a session is no success, whatever its message says
+        this.setVerifyOtpError(answer?.code === 200 ? VERIFY_OTP_FAILED : messageOf(answer));
       }
     } catch {
       this.setVerifyOtpError(VERIFY_OTP_FAILED);
@@ -465,8 +469,7 @@ export class AuthStore {
 
   /** Whole seconds left in the current code's window; negative once it has passed. */
   calculateUntil(): number {
-    const end = dayjs(this.timestamp ?? undefined).valueOf() + OTP_WINDOW_SECONDS * 1000;
-    return Math.trunc((end - Date.now()) / 1000);
+    return otpSecondsLeft(this.timestamp);
   }
 
   private grant(user: SessionUser): void {
@@ -481,7 +484,7 @@ export class AuthStore {
     try {
       const answer = await lastValueFrom(AuthService.verifyPin(pin, token));
       if (answer?.code === 200 && isSessionUser(answer.data)) this.grant(answer.data);
-      else toast(messageOf(answer) || tr('common.error'));
+      else toast(refusalMessage(answer, tr('common.error')));
     } catch (error) {
       const failure = error instanceof DirectRequestError ? error : null;
       toast(messageOf(failure?.body) || tr('common.error'));
@@ -496,7 +499,7 @@ export class AuthStore {
       const answer = await lastValueFrom(AuthService.registerPin(pin));
       if (answer?.code === 200 && isSessionUser(answer.data)) this.grant(answer.data);
       else {
-        toast(messageOf(answer) || tr('common.error'));
+        toast(refusalMessage(answer, tr('common.error')));
         navigation?.goBack?.();
       }
     } catch {
@@ -561,7 +564,7 @@ export class AuthStore {
         this.recordBiometric(true);
       } else {
         this.recordBiometric(false);
-        toast(messageOf(answer) || tr('pin.biometric_fail'));
+        toast(refusalMessage(answer, tr('pin.biometric_fail')));
       }
     } catch {
       toast(tr('pin.biometric_fail'));
@@ -686,9 +689,16 @@ export class AuthStore {
     this.setIsLoading(false);
   }
 
+  /**
+   * Signs out at once: the records and the stored session go before anything is awaited. The
+   * biometric key is then removed with the bearer the stored session held; its answer may come
+   * after a new sign-in has begun, so it changes no flag and no stored key.
+   */
   async logout(): Promise<void> {
     const patientId = this.currentUser?.patientId ?? this.tempUser?.patientId;
-    if (patientId != null && patientId !== '') await this.deleteBiometric(patientId, false);
+    const hasPatient = patientId != null && patientId !== '';
+    // queued before the removal below, so it still sees the stored session
+    const stored = hasPatient ? readSession(AUTH_KEYS.templogin) : Promise.resolve(null);
     runInAction(() => {
       this.currentUser = null;
       this.tempUser = null;
@@ -696,24 +706,46 @@ export class AuthStore {
       this.hasBiometric = false;
     });
     for (const holder of this.personalData) holder.reset();
-    try {
-      await deletePushToken();
-      this.setFcmToken(null);
-    } catch {
-      // the token stays as it was
-    }
+    const removals = [
+      PATIENT_PROFILE_KEY,
+      SELECTED_PROFILE_KEY,
+      AUTH_KEYS.login,
+      AUTH_KEYS.templogin,
+      AUTH_KEYS.hasBiometric,
+    ].map((key) => storage.removeItem(key).catch(() => undefined));
+    void stored.then((session) => {
+      if (hasPatient && session?.token) this.removeKeyAfterSignOut(patientId, session.token);
+    });
+    this.dropPushToken();
     try {
       await storage.setItem(AUTH_KEYS.autoRecordAuthorized, 'false');
       await storage.setItem(AUTH_KEYS.otpModel, '');
     } catch {
       // sign-out goes on
     }
-    remove(PATIENT_PROFILE_KEY);
-    remove(SELECTED_PROFILE_KEY);
-    remove(AUTH_KEYS.login);
-    remove(AUTH_KEYS.templogin);
-    remove(AUTH_KEYS.hasBiometric);
+    await Promise.all(removals);
     this.navigation?.navigate('Login');
+  }
+
+  /** Only the refusal's toast shows; a late success must not touch a newer session's flags. */
+  private removeKeyAfterSignOut(patientId: number | string, token: string): void {
+    lastValueFrom(AuthService.deleteBiometric(patientId, token)).then(
+      (answer) => {
+        if (answer?.code !== 200) toast(messageOf(answer) || tr('pin.biometric_fail'));
+      },
+      () => toast(tr('pin.biometric_fail')),
+    );
+  }
+
+  // Not awaited: the push service may be unreachable. A token taken meanwhile by a new sign-in stays.
+  private dropPushToken(): void {
+    const dropped = this.fcmToken;
+    deletePushToken().then(
+      () => {
+        if (this.fcmToken === dropped) this.setFcmToken(null);
+      },
+      () => undefined,
+    );
   }
 }
 

@@ -232,6 +232,31 @@ describe('profile load', () => {
     expect(store.isLoadingHome).toBe(false);
   });
 
+  it.each<[string, string]>([
+    ['unreadable text', '{"code":200,"data":'],
+    ['a list', '[]'],
+    ['a number', '5'],
+    ['a text', '"x"'],
+    ['null', 'null'],
+    ['an envelope without a patient', JSON.stringify({ code: 200, data: {}, message: 'OK' })],
+  ])('getInitializeProfile with a stored copy holding %s loads from the back end', async (_l, text) => {
+    const { store } = await signedIn();
+    await storage.setItem('patientProfile', text);
+    await store.getInitializeProfile();
+    expect(sentPaths()).toContain(MAIN);
+    expect(store.profiles).toEqual(seededFamily);
+    expect([store.error, store.isLoading, store.isLoadingHome]).toEqual([null, false, false]);
+    expect((await stored<ApiResponse<PatientMainData>>('patientProfile'))?.data.patient).toEqual(mainPatient);
+  });
+
+  it('the offline road keeps its fixed error for an unreadable stored copy and asks nothing', async () => {
+    const { store } = await signedIn();
+    await storage.setItem('patientProfile', '{not json');
+    await store.getProfile(mainPatient.id, true);
+    expect(store.error).toBe(FETCH_ERROR);
+    expect(sentPaths()).not.toContain(MAIN);
+  });
+
   it.each<[string, boolean, number | string | null, boolean]>([
     ['signed out', false, null, true],
     ['no profile loaded', true, null, true],
@@ -461,6 +486,14 @@ describe('family members', () => {
 });
 
 describe('balance', () => {
+  it('without a loaded profile sends nothing and ends the refresh spinner', async () => {
+    const { store } = await signedIn();
+    store.setIsLoadingSaldo(true);
+    await store.getSaldo();
+    expect(store.isLoadingSaldo).toBe(false);
+    expect(sentPaths()).not.toContain(path('api', '/Patient/saldo'));
+  });
+
   it('loads the balance, shows a later 0 and keeps it when the answer has none', async () => {
     const { store } = await signedIn();
     await store.getProfile(mainPatient.id, false);

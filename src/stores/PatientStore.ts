@@ -343,14 +343,8 @@ export class PatientStore {
     try {
       cached = await settle(PatientService.getCachedProfile());
     } catch {
-      runInAction(() => {
-        if (session !== this.session) return;
-        this.error = FETCH_ERROR;
-        this.lowerLoading();
-        this.isLoadingHome = false;
-        this.isLoading = false;
-      });
-      return;
+      // an unreadable copy would block the profile for good: drop it and ask the back end
+      PatientService.delete().subscribe({ error: () => undefined });
     }
     if (session !== this.session) return;
     const answer = runInAction(() => {
@@ -551,7 +545,11 @@ export class PatientStore {
 
   async getSaldo(): Promise<void> {
     const mainId = this.patientProfile?.patient.id;
-    if (mainId == null) return;
+    if (mainId == null) {
+      // nothing to ask for: a spinner raised by the refresh button must still stop
+      this.isLoadingSaldo = false;
+      return;
+    }
     const session = this.session;
     this.isLoadingSaldo = true;
     let envelope: ApiResponse<number> | undefined;

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 
-import { showAppToast } from '../../components/toast/bridge';
+import { showAppToast } from '../../stores/toast/bridge';
 import {
   displayNotification,
   requestLocalPermission,

@@ -407,3 +407,38 @@ describe('sign-out orders', () => {
     expect(h.calls).toEqual([]);
   });
 });
+
+describe('route names the routes table does not hold', () => {
+  // Names every plain object answers to; none of them is a route.
+  const NAMES = ['constructor', 'toString', 'hasOwnProperty', '__proto__', 'valueOf'];
+  const EVENTS: [string, (route: string) => NotificationEventInput][] = [
+    ['foreground tap', (route) => ({ foreground: true, userInteraction: true, data: { route, id: '41' } })],
+    ['background tap', (route) => ({ userInteraction: true, data: { route, id: '41', visit_id: '74' } })],
+    ['top level in the background', (route) => ({ route, id: '41', visit_id: '74' })],
+  ];
+  const cases = NAMES.flatMap((name) =>
+    EVENTS.flatMap(([mode, event]) => [true, false].map((mounted) => ({ name, mode, event, mounted }))),
+  );
+
+  it.each(cases)('$name, $mode, tree mounted: $mounted, opens nothing', ({ name, event, mounted }) => {
+    start('android', mounted);
+    expect(() => deliver(event(name))).not.toThrow();
+    expect(h.calls).toEqual([]);
+    expect([h.authStore.navigationRoute, h.authStore.consultationId]).toEqual([null, null]);
+    expect(h.toasts).toEqual([]);
+    expect(fakePush.finished()).toEqual(['UIBackgroundFetchResultNoData']);
+  });
+
+  it.each(NAMES)('%s pressed or arriving on iOS opens nothing and shows no error', async (name) => {
+    start('ios', true);
+    const data = { route: name, id: '41', visit_id: '74' };
+    await fakePush.deliverLocalEvent({ type: 'press', pressActionId: 'default', notification: { data } });
+    await fakePush.deliverForegroundMessage({
+      messageId: 'm1',
+      notification: { title: 'T', body: 'B' },
+      data,
+    });
+    expect(h.calls).toEqual([]);
+    expect(h.toasts).toEqual([]);
+  });
+});

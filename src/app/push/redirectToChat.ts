@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { showAppToast } from '../../components/toast/bridge';
+import { showAppToast } from '../../stores/toast/bridge';
 import { FETCH_RESULT_NO_DATA, localNotification, type NotificationEvent } from '../../platform/push';
 import type { AuthStore } from '../../stores/AuthStore';
 import type { NotificationStore } from '../../stores/NotificationStore';

@@ -31,6 +31,11 @@ export const PUSH_ROUTES: Readonly<Record<string, Target>> = {
   'yavo/blood': { screen: 'record-blood-glucose' },
 };
 
+/** The route's entry, looked up among the table's own entries only ("constructor" is no route). */
+export function targetOf(route: string): Target | undefined {
+  return Object.prototype.hasOwnProperty.call(PUSH_ROUTES, route) ? PUSH_ROUTES[route] : undefined;
+}
+
 export const YAVO_ROUTES = ['yavo/medicine', 'yavo/food', 'yavo/workout', 'yavo/blood'];
 
 /** The data fields of a notification, read from `data` or from the event's top level. */
@@ -75,7 +80,7 @@ export const isTreeMounted = (): boolean => navigationRef.isReady();
  * that is not a plain token never opens anything. Returns whether navigation was asked for.
  */
 export function openTarget(route: string, fields: PushFields, requireId: boolean): boolean {
-  const target = PUSH_ROUTES[route];
+  const target = targetOf(route);
   if (!target) return false;
   const open = navigate as (name: string, params?: object) => void;
   if (!target.param) {

@@ -5,7 +5,7 @@ import { renderWithApp } from '../../../jest/render';
 import { seededPatient, type AuthFault } from '../../../sandbox/fixtures';
 import { sandboxForTests } from '../../../sandbox/testing';
 import { createRootStores } from '../../app/rootStores';
-import { setAppToastHost } from '../toast/bridge';
+import { setAppToastHost } from '../../stores/toast/bridge';
 import i18n, { changeLanguage, i18nReady } from '../../i18n';
 import { storage } from '../../platform/storage';
 import { AuthStore } from '../../stores/AuthStore';

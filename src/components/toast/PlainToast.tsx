@@ -1,5 +1,5 @@
 import { Box, Text } from '../../ui';
-import type { ToastTextAlign } from './rules';
+import type { ToastTextAlign } from '../../stores/toast/rules';
 
 /** A plain toast: one line in the kit's toast colours, aligned as asked. */
 export function PlainToast({

@@ -1,7 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
 import { Alert, HStack, Icon, IconButton, Text, VStack, useToast, type AlertProps } from '../../ui';
-import { alertTextTone, DEFAULT_ALERT_STATUS } from './rules';
+import { alertTextTone, DEFAULT_ALERT_STATUS } from '../../stores/toast/rules';
 
 export type ToastAlertProps = Omit<AlertProps, 'children'> & {
   id: string;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useToast, type ToastApi } from '../../ui';
-import { getAppToastHost, setAppToastHost, type AppToastHost } from './bridge';
+import { getAppToastHost, setAppToastHost, type AppToastHost } from '../../stores/toast/bridge';
 import { PlainToast } from './PlainToast';
 import { ToastAlert } from './ToastAlert';
 

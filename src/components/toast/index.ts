@@ -1,6 +1,6 @@
-export { showPlainToast, showToast, showAppToast, setAppToastHost } from './bridge';
-export type { AppToastHost } from './bridge';
+export { showPlainToast, showToast, showAppToast, setAppToastHost } from '../../stores/toast/bridge';
+export type { AppToastHost } from '../../stores/toast/bridge';
 export { ToastAlert } from './ToastAlert';
 export type { ToastAlertProps } from './ToastAlert';
 export { ToastBridge, kitToastHost } from './ToastBridge';
-export * from './rules';
+export * from '../../stores/toast/rules';

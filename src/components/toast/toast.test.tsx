@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../jest/render';
 import i18n, { changeLanguage, i18nReady } from '../../i18n';
-import { showAppToast, showPlainToast, showToast } from './bridge';
+import { showAppToast, showPlainToast, showToast } from '../../stores/toast/bridge';
 
 beforeAll(async () => {
   await i18nReady;

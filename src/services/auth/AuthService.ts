@@ -76,8 +76,10 @@ export class AuthService {
     return api.post('/Login/biometric/save', { publicKey });
   }
 
-  static deleteBiometric(patientId: number | string): Observable<ApiResponse<unknown>> {
-    return api.post(`/Login/biometric/delete/${encodeURIComponent(String(patientId))}`, {});
+  /** With `token` the request carries that bearer instead of the one stored at send time. */
+  static deleteBiometric(patientId: number | string, token?: string): Observable<ApiResponse<unknown>> {
+    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {};
+    return api.post(`/Login/biometric/delete/${encodeURIComponent(String(patientId))}`, {}, headers);
   }
 
   static registerProfile(body: ProfileFormRequest): Observable<ApiResponse<PatientRecord | null>> {

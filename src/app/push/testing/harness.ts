@@ -2,8 +2,8 @@
 // a signed-in auth store double, a notification store double and a toast host that records.
 import { Platform } from 'react-native';
 
-import { setAppToastHost } from '../../../components/toast/bridge';
-import type { PlainToastRequest } from '../../../components/toast/rules';
+import { setAppToastHost } from '../../../stores/toast/bridge';
+import type { PlainToastRequest } from '../../../stores/toast/rules';
 import type { SessionUser } from '../../../services/auth/types';
 import { navigationRef } from '../../navigation/navigationRef';
 

@@ -7,7 +7,7 @@ import { renderWithApp } from '../../../../jest/render';
 import { mainPatient, SANDBOX_OTP, seededPatient, type AuthFault } from '../../../../sandbox/fixtures';
 import { sandboxForTests } from '../../../../sandbox/testing';
 import { createRootStores, type RootStores } from '../../../app/rootStores';
-import { setAppToastHost } from '../../../components/toast/bridge';
+import { setAppToastHost } from '../../../stores/toast/bridge';
 import i18n, { changeLanguage, i18nReady } from '../../../i18n';
 import { storage } from '../../../platform/storage';
 import type { PatientRecord } from '../../../services/patient/types';

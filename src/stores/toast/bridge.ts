@@ -1,5 +1,6 @@
 // The one way to raise a toast, from screens and from code outside the component tree (stores,
-// push handlers). The app shell registers the kit's toast facility here (see ToastBridge).
+// push handlers). The app shell registers the kit's toast facility here (see
+// src/components/toast/ToastBridge).
 import i18next from 'i18next';
 
 import {
