@@ -240,7 +240,8 @@ export function isIdList<T>(value: unknown): value is T[] {
   return listOf(value);
 }
 
-export function isCheckoutModel(value: unknown): value is CheckoutModel {
+/** A quote: a record; its amounts are read as they come. */
+export function isRecordData<T>(value: unknown): value is T {
   return isRecord(value);
 }
 
