@@ -266,7 +266,7 @@ describe('the reply rule of the loaders', () => {
     });
     if (fault) {
       const data =
-        fault !== 'drop' && fault.data === 'empty'
+        fault !== 'drop' && (fault as { data?: unknown }).data === 'empty'
           ? loader.name.includes('ocation') || loader.name === 'facilities'
             ? { list: [], count: 0 }
             : []
@@ -501,7 +501,7 @@ describe('quote and save', () => {
     });
   });
 
-  it.each([
+  it.each<[string, NonNullable<Parameters<typeof chosen>[0]>, string]>([
     [
       'an offline booking paid at once',
       { facility: freeFacility, type: 'offline' },
