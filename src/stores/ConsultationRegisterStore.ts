@@ -31,6 +31,7 @@ import {
 } from '../services/booking/types';
 import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from './AuthStore';
+import { installBookingTestHook } from './bookingTestHook';
 import type { PatientStore } from './PatientStore';
 import { mergePage, PagedList } from './paging';
 
@@ -199,6 +200,7 @@ export class ConsultationRegisterStore {
       { autoBind: true },
     );
     authStore.registerPersonalData(this);
+    installBookingTestHook(this);
   }
 
   get typeName(): string {
