@@ -20,7 +20,7 @@ export interface SentRequest {
 }
 
 /** The sandbox domain whose control answers a fault: it is the one serving the path. */
-export type FaultDomain = 'patient' | 'auth';
+export type FaultDomain = 'patient' | 'auth' | 'booking' | 'consultation' | 'screening';
 
 export interface SandboxHandle {
   /** The running sandbox; set once beforeAll has run. */

@@ -6,8 +6,11 @@
 // chatHub.ts: it attaches a `ws` server to `ctx.server`'s "upgrade" event for
 // that path and leaves every other upgrade alone.
 import { auth } from './auth';
+import { booking } from './booking';
+import { consultation } from './consultation';
 import { patient } from './patient';
+import { screening } from './screening';
 import { sites } from './sites';
 import type { SandboxDomain } from './types';
 
-export const domains: readonly SandboxDomain[] = [auth, patient, sites];
+export const domains: readonly SandboxDomain[] = [auth, patient, sites, booking, consultation, screening];

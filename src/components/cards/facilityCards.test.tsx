@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { of, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { api } from '../../api';
@@ -78,11 +79,21 @@ describe('pressing a facility card', () => {
     booking.setMedicalFacility(facility({ id: 1, name: 'Elsewhere' }));
     // A schedule step half done before (its own setters come with the booking screens).
     runInAction(() =>
-      Object.assign(booking, { doctor: { id: 3 }, timeSlot: '0900', poli: { id: 4 }, date: '2024-01-15' }),
+      Object.assign(booking, {
+        doctor: { id: 3 },
+        timeSlot: { id: '0900' },
+        policlinic: { id: 4 },
+        date: new Date(),
+      }),
     );
     await press();
     expect(booking.medicalFacility?.name).toBe('RS Harapan Kita');
-    expect([booking.doctor, booking.timeSlot, booking.poli, booking.date]).toEqual([null, null, null, null]);
+    expect([booking.doctor, booking.timeSlot, booking.policlinic, booking.date]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
     expect(booking.profile?.id).toBe(501);
     expect(booking.patient?.id).toBe(501);
     expect(booking.profiles.map((p) => p.id)).toEqual([501, 502, 503]);
@@ -93,14 +104,16 @@ describe('pressing a facility card', () => {
 
   it.each([
     ['a member', { code: 200, data: true, message: 'ok' }, true],
-    ['refused', { code: 403, data: null, message: 'x', response: { message: 'Bukan anggota' } }, false],
+    ['refused', { code: 403, data: null, message: 'Bukan anggota' }, false],
   ])(
     'checks the membership of an exclusive facility for the account holder: %s',
     async (_l, answer, opens) => {
-      const get = jest.spyOn(api, 'get').mockImplementation((async () => answer) as never);
+      const get = jest.spyOn(api, 'get').mockImplementation((() => of(answer)) as never);
       const { stores, navigation, press } = setUp(facility({ is_exclusive: true }));
+      // the home sets the type when it loads the facility strip
+      stores.consultationStore.setType('offline');
       await press();
-      expect(get).toHaveBeenCalledWith('/Facility/member/fac%2F12/offline/501', undefined, 'promise');
+      expect(get).toHaveBeenCalledWith('/Facility/member/fac%2F12/offline/501');
       if (opens) {
         expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
         expect(stores.consulHomeStore.error).toBeNull();
@@ -113,7 +126,7 @@ describe('pressing a facility card', () => {
   );
 
   it('stays silent when the membership request fails', async () => {
-    jest.spyOn(api, 'get').mockImplementation((() => Promise.reject(new Error('offline'))) as never);
+    jest.spyOn(api, 'get').mockImplementation((() => throwError(() => new Error('offline'))) as never);
     const { stores, navigation, press } = setUp(facility({ is_exclusive: 1 }));
     await press();
     expect(navigation.navigate).not.toHaveBeenCalled();

@@ -14,3 +14,28 @@ export interface ConsultationRecord {
   patient?: PatientRecord | null;
   [field: string]: unknown;
 }
+
+/** One chat message of a consultation; read by the chat. */
+export type ConsultationChatMessage = Record<string, unknown>;
+
+/** The summary of an online consultation; read by the chat. */
+export type ConsultationSummary = Record<string, unknown>;
+
+/** A vaccination ticket; read by the vaccination screens. */
+export type VaccinationTicket = Record<string, unknown>;
+
+/** A COVID-test record; read by the COVID-test screens. */
+export type CovidTestRecord = Record<string, unknown>;
+
+/** `data` of the rating check. */
+export interface RatingCheck {
+  is_need_rating: boolean;
+  [field: string]: unknown;
+}
+
+export interface RatingBody {
+  /** 1 to 5 stars. */
+  rating: number;
+  /** The patient's comment, '' when none. */
+  message: string;
+}

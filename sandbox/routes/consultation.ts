@@ -1,0 +1,283 @@
+import type { FastifyReply } from 'fastify';
+
+import type { SandboxContext } from '../context';
+import { fail, ok } from '../envelope';
+import type { PatientAccount, SandboxVisit } from '../fixtures';
+import { path } from '../paths';
+import { accountOf, faultAnswer, personOf, serve, type Route } from './serve';
+import type { SandboxDomain } from './types';
+
+const isPage = (text: string) => /^\d+$/.test(text);
+const CHAT_PAGE = 20;
+
+function visitsOf(account: PatientAccount, ctx: SandboxContext): SandboxVisit[] {
+  return ctx.state.consultation.visits.filter((v) => v.patientIds.some((id) => personOf(account, id)));
+}
+
+function visitOf(account: PatientAccount, ctx: SandboxContext, id: string): SandboxVisit | undefined {
+  return visitsOf(account, ctx).find((v) => String(v.visit_id) === id);
+}
+
+function roomOf(account: PatientAccount, ctx: SandboxContext, room: string): SandboxVisit | undefined {
+  return visitsOf(account, ctx).find((v) => v.chat_room?.name === room);
+}
+
+function paged<T>(items: T[], page: string, size: string) {
+  if (!isPage(page) || !isPage(size) || Number(size) === 0) return fail(400, 'Parameter tidak valid');
+  const from = Number(page) * Number(size);
+  return ok({ list: items.slice(from, from + Number(size)), count: items.length });
+}
+
+const UPCOMING = [0, 1, 2, 3, 9];
+
+function listOf(
+  account: PatientAccount,
+  ctx: SandboxContext,
+  patientId: string,
+  upcoming: boolean,
+  type?: string,
+) {
+  return visitsOf(account, ctx).filter(
+    (v) =>
+      v.patientIds.some((id) => String(id) === patientId) &&
+      (type === undefined || v.type === type) &&
+      UPCOMING.includes(v.consultation_status) === upcoming,
+  );
+}
+
+const routes: Route[] = [
+  [
+    'api',
+    'GET',
+    '/Consultation/:kind/:mainPatientId/:patientId/:page/:size',
+    (account, req, ctx) => {
+      const { kind, mainPatientId, patientId, page, size } = req.params;
+      if (kind !== 'upcoming' && kind !== 'previous') return fail(404, 'Not found');
+      if (String(account.main.id) !== mainPatientId || !personOf(account, patientId)) {
+        return fail(400, 'Pasien tidak ditemukan');
+      }
+      return paged(listOf(account, ctx, patientId, kind === 'upcoming'), page, size);
+    },
+  ],
+  [
+    'api',
+    'GET',
+    '/Consultation/:visitId',
+    (account, req, ctx) => {
+      const visit = visitOf(account, ctx, req.params.visitId);
+      return visit ? ok(visit) : fail(400, 'Kunjungan tidak ditemukan');
+    },
+  ],
+  ...(['Outpatient', 'Appointment'] as const).map((kind): Route => [
+    'api',
+    'GET',
+    `/${kind}/history/:userPatientId/:patientId/:page/:size`,
+    (account, req, ctx) => {
+      const { userPatientId, patientId, page, size } = req.params;
+      if (String(account.main.id) !== userPatientId || !personOf(account, patientId)) {
+        return fail(400, 'Pasien tidak ditemukan');
+      }
+      const type = kind === 'Outpatient' ? 'online' : 'offline';
+      return paged(
+        visitsOf(account, ctx).filter(
+          (v) => v.type === type && v.patientIds.some((id) => String(id) === patientId),
+        ),
+        page,
+        size,
+      );
+    },
+  ]),
+  [
+    'api',
+    'GET',
+    '/Vaccination/history/:page/:size',
+    (account, req, ctx) =>
+      paged(
+        ctx.state.consultation.vaccinations.filter((v) => personOf(account, v.patient_id)),
+        req.params.page,
+        req.params.size,
+      ),
+  ],
+  [
+    'api',
+    'GET',
+    '/Vaccination/detail/:id',
+    (account, req, ctx) => {
+      const ticket = ctx.state.consultation.vaccinations.find(
+        (v) => String(v.id) === req.params.id && personOf(account, v.patient_id),
+      );
+      return ticket ? ok(ticket) : fail(400, 'Vaksinasi tidak ditemukan');
+    },
+  ],
+  [
+    'api',
+    'GET',
+    '/Covid/list/:patientId/:page/:size',
+    (account, req, ctx) => {
+      if (!personOf(account, req.params.patientId)) return fail(400, 'Pasien tidak ditemukan');
+      return paged(
+        ctx.state.consultation.covidTests.filter((t) => String(t.patient_id) === req.params.patientId),
+        req.params.page,
+        req.params.size,
+      );
+    },
+  ],
+  [
+    'api',
+    'GET',
+    '/Covid/get/:id',
+    (account, req, ctx) => {
+      const test = ctx.state.consultation.covidTests.find(
+        (t) => String(t.visit_id) === req.params.id && personOf(account, t.patient_id),
+      );
+      return test ? ok(test) : fail(400, 'Test Covid tidak ditemukan');
+    },
+  ],
+  [
+    'api',
+    'DELETE',
+    '/Vaccination/cancel',
+    (account, req, ctx) => {
+      const id = req.headers.id;
+      const list = ctx.state.consultation.vaccinations;
+      const at = list.findIndex((v) => String(v.id) === String(id) && personOf(account, v.patient_id));
+      if (at < 0) return fail(400, 'Vaksinasi tidak ditemukan');
+      list.splice(at, 1);
+      return ok(null, 'Vaksinasi dibatalkan');
+    },
+  ],
+  [
+    'api',
+    'GET',
+    '/Consultation/cancel/:visitId',
+    (account, req, ctx) => cancel(account, ctx, req.params.visitId, null),
+  ],
+  [
+    'api',
+    'GET',
+    '/Consultation/cancel/:visitId/:reason',
+    (account, req, ctx) => cancel(account, ctx, req.params.visitId, req.params.reason),
+  ],
+  [
+    'api',
+    'POST',
+    '/Appointment/reregister/:visitId',
+    (account, req, ctx) => {
+      // The app sends an empty JSON object, never an empty body.
+      if (!req.body || Object.keys(req.body).length > 0) return fail(400, 'Data tidak valid');
+      const visit = visitOf(account, ctx, req.params.visitId);
+      if (!visit || visit.type !== 'offline') return fail(400, 'Kunjungan tidak ditemukan');
+      if (visit.consultation_status !== 1) return fail(400, 'Daftar ulang belum dapat dilakukan');
+      visit.consultation_status = 2;
+      return ok(null, 'Daftar ulang berhasil');
+    },
+  ],
+  [
+    'api',
+    'GET',
+    '/Consultation/video/token/:value/:room',
+    (account, req, ctx) =>
+      roomOf(account, ctx, req.params.room)
+        ? ok({ token: `sandbox-video-${req.params.room}`, value: Number(req.params.value) })
+        : fail(400, 'Ruang tidak ditemukan'),
+  ],
+  [
+    'api',
+    'GET',
+    '/Consultation/chat/history/:room/:offset/:tzDiff',
+    (account, req, ctx) => {
+      const { room, offset, tzDiff } = req.params;
+      if (!roomOf(account, ctx, room)) return fail(400, 'Ruang tidak ditemukan');
+      if (!isPage(offset) || !Number.isFinite(Number(tzDiff)) || tzDiff.trim() === '') {
+        return fail(400, 'Parameter tidak valid');
+      }
+      const chat = ctx.state.consultation.chats[room] ?? [];
+      return ok(chat.slice(Number(offset), Number(offset) + CHAT_PAGE));
+    },
+  ],
+  [
+    'api',
+    'GET',
+    '/Consultation/chat/doctor-no-show/:visitId',
+    (account, req, ctx) => {
+      const visit = visitOf(account, ctx, req.params.visitId);
+      if (!visit || visit.type !== 'online') return fail(400, 'Kunjungan tidak ditemukan');
+      visit.consultation_status = 9;
+      return { code: 201, data: null, message: 'Laporan dokter tidak hadir diterima' };
+    },
+  ],
+  [
+    'api',
+    'GET',
+    '/Consultation/chat/refund/:visitId',
+    (account, req, ctx) => {
+      const visit = visitOf(account, ctx, req.params.visitId);
+      if (!visit || visit.consultation_status !== 9)
+        return fail(400, 'Pengembalian dana tidak dapat diproses');
+      visit.consultation_status = 11;
+      return ok(null, 'Pengembalian dana diproses');
+    },
+  ],
+  [
+    'apiV2',
+    'POST',
+    '/patient/rating/check',
+    (_a, req, ctx) =>
+      !req.body || Object.keys(req.body).length > 0
+        ? fail(400, 'Data tidak valid')
+        : ok({ is_need_rating: ctx.state.consultation.needRating }),
+  ],
+  [
+    'apiV2',
+    'POST',
+    '/patient/rating/add',
+    (_a, req, ctx) => {
+      const rating = req.body?.rating;
+      const message = req.body?.message;
+      if (typeof rating !== 'number' || !Number.isInteger(rating) || rating < 1 || rating > 5) {
+        return fail(400, 'Rating harus 1 sampai 5');
+      }
+      if (typeof message !== 'string') return fail(400, 'Data tidak valid');
+      ctx.state.consultation.ratings.push({ rating, message });
+      ctx.state.consultation.needRating = false;
+      return ok(null, 'Terima kasih atas penilaian Anda');
+    },
+  ],
+];
+
+function cancel(account: PatientAccount, ctx: SandboxContext, visitId: string, reason: string | null) {
+  const visit = visitOf(account, ctx, visitId);
+  if (!visit) return fail(400, 'Kunjungan tidak ditemukan');
+  if (!UPCOMING.includes(visit.consultation_status)) return fail(400, 'Kunjungan tidak dapat dibatalkan');
+  visit.consultation_status = 8;
+  return ok({ visit_id: visit.visit_id, reason }, 'Kunjungan dibatalkan');
+}
+
+/** The summary keeps HTTP statuses: 401 without a session, 404 for a room outside the account. */
+function summary(ctx: SandboxContext, req: Parameters<Route[3]>[1], reply: FastifyReply) {
+  const fault = faultAnswer(ctx.state.consultation.faults, req, reply);
+  if (fault.found) return fault.value;
+  const account = accountOf(req, ctx);
+  if (!account) {
+    reply.code(401);
+    return fail(401, 'Unauthorized');
+  }
+  const visit = roomOf(account, ctx, req.params.room);
+  const data = visit && ctx.state.consultation.summaries[req.params.room];
+  if (!data) {
+    reply.code(404);
+    return fail(404, 'Ringkasan tidak ditemukan');
+  }
+  return ok(data);
+}
+
+export const consultation: SandboxDomain = {
+  name: 'consultation',
+  register(app, ctx) {
+    app.get<{ Params: Record<string, string>; Body: undefined }>(
+      path('api', '/Consultation/chat/summary/:room'),
+      (req, reply) => summary(ctx, req as never, reply),
+    );
+    serve(app, ctx, 'consultation', routes);
+  },
+};

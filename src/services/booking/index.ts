@@ -1,0 +1,3 @@
+export { ConsultationRegisterService, FACILITY_PAGE_SIZE } from './ConsultationRegisterService';
+export { pathOf, segment } from './segment';
+export * from './types';

@@ -1,0 +1,2 @@
+export { ConsultationService, SUMMARY_TIMEOUT, SummaryRequestError } from './ConsultationService';
+export * from './types';

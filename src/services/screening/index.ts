@@ -1,0 +1,2 @@
+export { ScreeningService } from './ScreeningService';
+export * from './types';

@@ -1,0 +1,734 @@
+/**
+ * @jest-environment node
+ */
+import { configure, runInAction } from 'mobx';
+import { Subject } from 'rxjs';
+
+import {
+  bookableDays,
+  bookingFacilities,
+  exclusiveFacility,
+  familyDaughter,
+  familyHusband,
+  freeFacility,
+  generalPoliclinic,
+  mainPatient,
+  MEMBER_REFUSAL,
+  paidFacility,
+  seededPatient,
+  SLOT_FULL_MESSAGE,
+  slotId,
+  standardPoliclinics,
+} from '../../sandbox/fixtures';
+import { sandboxForTests } from '../../sandbox/testing';
+import type { ApiResponse } from '../api';
+import i18n, { changeLanguage, i18nReady } from '../i18n';
+import { storage } from '../platform/storage';
+import type { SessionUser } from '../services/auth/types';
+import { ConsultationRegisterService } from '../services/booking/ConsultationRegisterService';
+import type { FacilityPage, Policlinic, TimeSlot } from '../services/booking/types';
+import { AuthStore } from './AuthStore';
+import {
+  ConsultationRegisterStore,
+  COVID_QUOTE_ERROR,
+  COVID_SAVE_ERROR,
+  FETCH_ERROR,
+  QUOTE_ERROR,
+  SAVE_ERROR,
+} from './ConsultationRegisterStore';
+import { PatientStore } from './PatientStore';
+
+configure({ enforceActions: 'always' });
+
+const handle = sandboxForTests();
+const session: SessionUser = { ...seededPatient.session };
+const dayText = bookableDays()[1].slice(0, 10);
+const day = new Date(`${dayText}T00:00:00+07:00`);
+const slotOf = (hour: number, facility = paidFacility.id): TimeSlot => ({
+  id: slotId(facility, generalPoliclinic.id, dayText, hour),
+  duration: hour === 17 ? 30 : 15,
+});
+const poli = (p = generalPoliclinic): Policlinic => ({ id: p.id, name: p.name });
+const doctor = { id: 21, name: 'dr. Rina Wijaya', is_available: true };
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('en');
+});
+
+async function setUp() {
+  await storage.setItem('templogin', JSON.stringify(session));
+  const authStore = new AuthStore();
+  authStore.setTempuser(session);
+  authStore.setCurrentUser(session);
+  const patientStore = new PatientStore(authStore);
+  const store = new ConsultationRegisterStore(authStore, patientStore);
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn() };
+  store.setNavigation(navigation);
+  store.setType('offline');
+  store.setProfile(mainPatient);
+  store.setPatient(mainPatient);
+  return { authStore, patientStore, store, navigation };
+}
+
+/** The store with every choice of an appointment made. */
+async function chosen(
+  over: { facility?: typeof paidFacility; type?: string; hour?: number; doctorId?: number } = {},
+) {
+  const set = await setUp();
+  const facility = over.facility ?? paidFacility;
+  set.store.setType(over.type ?? 'offline');
+  set.store.setMedicalFacility(facility);
+  set.store.setDate(day);
+  set.store.setPoliclinic(poli());
+  set.store.setTimeSlot(slotOf(over.hour ?? 9, facility.id));
+  set.store.setDoctor({ ...doctor, id: over.doctorId ?? doctor.id });
+  return set;
+}
+
+async function until(condition: () => boolean, ms = 2000) {
+  const end = Date.now() + ms;
+  while (!condition()) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
+const sentPaths = () => handle.sent.map((r) => r.path + new URL(r.url).search);
+
+describe('choices', () => {
+  it.each([
+    ['', 'Test Covid'],
+    ['online', 'Rawat Jalan Online'],
+    ['offline', 'Janji Temu'],
+    ['vaccine', 'Vaksinasi'],
+    ['CovidTest', 'Test Covid'],
+  ])('type "%s" reads "%s"', async (type, name) => {
+    const { store } = await setUp();
+    store.setType(type);
+    expect(store.typeName).toBe(name);
+  });
+
+  it('starts with the empty type, so a fresh store reads "Test Covid"', async () => {
+    const { authStore, patientStore } = await setUp();
+    const fresh = new ConsultationRegisterStore(authStore, patientStore);
+    expect([fresh.type, fresh.typeName, fresh.isLoadingTestCovid]).toEqual(['', 'Test Covid', true]);
+  });
+
+  type Step = (s: ConsultationRegisterStore) => void;
+  const fields = [
+    'date',
+    'policlinic',
+    'timeSlot',
+    'doctor',
+    'policlinics',
+    'timeSlots',
+    'doctors',
+    'dates',
+    'dots',
+  ] as const;
+  // What each choice leaves of the others: k kept, c cleared, s set by the step itself.
+  it.each<[string, Step, string]>([
+    ['setMedicalFacility', (s) => s.setMedicalFacility(freeFacility), 'c c c c c c c c c'],
+    ['setDate', (s) => s.setDate(new Date()), 's c c c c c k k k'],
+    ['setPoliclinic', (s) => s.setPoliclinic(poli(standardPoliclinics[1])), 'k s c k k c k k k'],
+    [
+      'setPoliclinicWithoutReset',
+      (s) => s.setPoliclinicWithoutReset(poli(standardPoliclinics[1])),
+      'k s c k k k k k k',
+    ],
+    ['setTimeSlot', (s) => s.setTimeSlot(slotOf(7)), 'k k s c k k c k k'],
+    ['setDoctor', (s) => s.setDoctor({ id: 23 }), 'k k k s k k k k k'],
+    ['clearChooseDoctorSchedule', (s) => s.clearChooseDoctorSchedule(), 'c c c c c c c c c'],
+  ])('%s', async (_label, step, effects) => {
+    const { store } = await chosen();
+    store.setPoliclinics([poli()]);
+    store.setDoctors([doctor]);
+    runInAction(() =>
+      Object.assign(store, {
+        timeSlots: [slotOf(9)],
+        doctors: [doctor],
+        dates: [dayText],
+        dots: [{ date: dayText, dots: [] }],
+      }),
+    );
+    const before = Object.fromEntries(fields.map((k) => [k, store[k]]));
+    step(store);
+    fields.forEach((key, i) => {
+      const effect = effects.split(' ')[i];
+      const now = store[key];
+      if (effect === 'k') expect([key, now]).toEqual([key, before[key]]);
+      if (effect === 'c') expect([key, now]).toEqual([key, Array.isArray(before[key]) ? [] : null]);
+      if (effect === 's') expect([key, now]).not.toEqual([key, before[key]]);
+    });
+    expect([store.medicalFacility?.id, store.doctorsRJO]).toEqual([
+      _label === 'setMedicalFacility' ? freeFacility.id : paidFacility.id,
+      [doctor],
+    ]);
+  });
+
+  it('clearConsultationRegister keeps the type, the registering profile and the lists', async () => {
+    const { store } = await chosen({ type: 'online' });
+    store.setProfiles({ ...mainPatient, families: [familyHusband, familyDaughter] });
+    store.setCheckoutModel({ is_bpjs: false } as never);
+    store.clearConsultationRegister();
+    expect([store.medicalFacility, store.date, store.patient, store.checkoutModel, store.policlinic]).toEqual(
+      [null, null, null, null, null],
+    );
+    expect([store.type, store.typeName, store.profile?.id, store.profiles.length]).toEqual([
+      'online',
+      'Rawat Jalan Online',
+      mainPatient.id,
+      3,
+    ]);
+  });
+});
+
+type Loader = {
+  name: string;
+  path: string;
+  run: (s: ConsultationRegisterStore) => Promise<unknown> | void;
+  flag: (s: ConsultationRegisterStore) => boolean;
+  list: (s: ConsultationRegisterStore) => unknown[];
+  /** The reply's message is the error text. */
+  serverText: boolean;
+};
+
+const loaders: Loader[] = [
+  {
+    name: 'facilities',
+    path: '/api/Facility/0/0/1001/offline/0/10',
+    run: (s) => s.getCloserMedicalFacility('', false).catch(() => undefined),
+    flag: (s) => s.isLoadingMedicalFacility || s.isPageFacilityFetching,
+    list: (s) => s.medicalFacilities,
+    serverText: true,
+  },
+  {
+    name: 'vaccination locations',
+    path: '/api/v2/Vaccination/1/0/0/0/10',
+    run: (s) => s.getCloserVaccinationFacility(1),
+    flag: (s) => s.isLoadingMedicalFacility,
+    list: (s) => s.vaccinationFacilities,
+    serverText: true,
+  },
+  {
+    name: 'dates',
+    path: `/api/Facility/dates/${paidFacility.id}/offline/0`,
+    run: (s) => s.getAvailableDates(paidFacility.id, 'offline'),
+    flag: (s) => s.isLoadingDate || s.isLoadingTestCovid,
+    list: (s) => s.dates,
+    serverText: false,
+  },
+  {
+    name: 'polyclinics',
+    path: `/api/v2/Facility/policlinics/1001/${paidFacility.id}/offline/${dayText}`,
+    run: (s) => s.getAvailablePoliclinics(1001, paidFacility.id, 'offline'),
+    flag: (s) => s.isLoadingPoli,
+    list: (s) => s.policlinics,
+    serverText: false,
+  },
+  {
+    name: 'slots',
+    path: `/api/Facility/slots/${paidFacility.id}/11/offline/${dayText}`,
+    run: (s) => s.getAvailableTimeSlots('Konsultasi'),
+    flag: (s) => s.isLoadingTimeSlot,
+    list: (s) => s.timeSlots,
+    serverText: false,
+  },
+  {
+    name: 'doctors',
+    path: `/api/Facility/doctors/${paidFacility.id}/11/offline/${encodeURIComponent(String(slotOf(9).id))}`,
+    run: (s) => s.getAvailableDoctors(),
+    flag: (s) => s.isLoadingDoctor,
+    list: (s) => s.doctors,
+    serverText: false,
+  },
+];
+
+describe('the reply rule of the loaders', () => {
+  const outcomes = [
+    ['good', null, 'filled', null, false],
+    ['an empty list', { code: 200, message: 'OK', data: 'empty' }, 'empty', null, false],
+    ['400', { code: 400, message: 'Permintaan ditolak' }, 'kept', 'server', false],
+    ['401', { code: 401, message: 'Unauthorized' }, 'kept', 'server', true],
+    ['419', { code: 419, message: 'Sesi berakhir' }, 'kept', 'server', true],
+    ['a transport failure', 'drop', 'kept', FETCH_ERROR, false],
+  ] as const;
+
+  const cases = loaders.flatMap((loader) => outcomes.map((o) => [loader.name, o[0], loader, o] as const));
+
+  it.each(cases)('%s, %s', async (_n, _o, loader, [, fault, list, text, unauthorized]) => {
+    const { store } = await chosen();
+    const filled = [{ id: 'earlier', date: 'earlier' }];
+    runInAction(() => {
+      Object.assign(store, { medicalFacilities: filled, vaccinationFacilities: filled, dates: ['earlier'] });
+      Object.assign(store, { policlinics: filled, timeSlots: filled, doctors: filled });
+    });
+    if (fault) {
+      const data =
+        fault !== 'drop' && (fault as { data?: unknown }).data === 'empty'
+          ? loader.name.includes('ocation') || loader.name === 'facilities'
+            ? { list: [], count: 0 }
+            : []
+          : undefined;
+      await handle.fault(loader.path, fault === 'drop' ? 'drop' : { ...fault, data }, 'booking');
+    }
+    await loader.run(store);
+    await until(() => !loader.flag(store));
+    expect(sentPaths()[0].split('?')[0]).toBe(loader.path);
+    const expectedText =
+      text === 'server' ? (loader.serverText ? (fault as { message: string }).message : FETCH_ERROR) : text;
+    expect(store.error).toBe(expectedText);
+    expect(store.isUnauthorized).toBe(unauthorized);
+    if (list === 'kept') expect(loader.list(store)).toHaveLength(1);
+    if (list === 'empty') expect(loader.list(store)).toEqual([]);
+    if (list === 'filled') expect(loader.list(store).length).toBeGreaterThan(1);
+  });
+
+  it('keeps isUnauthorized raised by a later good reply', async () => {
+    const { store } = await chosen();
+    await handle.fault(loaders[2].path, { code: 419, message: 'Sesi berakhir' }, 'booking');
+    store.getAvailableDates(paidFacility.id, 'offline');
+    await until(() => !store.isLoadingDate);
+    await handle.fault(loaders[2].path, null, 'booking');
+    store.getAvailableDates(paidFacility.id, 'offline');
+    await until(() => store.dates.length > 0);
+    expect(store.isUnauthorized).toBe(true);
+  });
+
+  it('asks slots with no polyclinic chosen nowhere, with the fetch error', async () => {
+    const { store } = await chosen();
+    store.setPoliclinic(null);
+    await store.getAvailableTimeSlots('Konsultasi');
+    expect([store.error, store.isLoadingTimeSlot, handle.sent.length]).toEqual([FETCH_ERROR, false, 0]);
+  });
+
+  it('turns the days into strip days and calendar marks, none for a day without colours', async () => {
+    const { store } = await chosen();
+    store.getAvailableDates(paidFacility.id, 'offline');
+    await until(() => store.dots.length > 0);
+    expect(store.dates).toEqual(bookableDays());
+    expect(store.dots[0].dots.map((d) => d.color)).toEqual(['#eed202', '#3fa34d', '#1e88e5', '#d81b60']);
+    store.getAvailableDates(paidFacility.id, 'covidTest');
+    await until(() => !store.isLoadingDate && handle.sent.length === 2);
+    await until(() => store.dots[0].dots.length === 0);
+    store.getAvailableDates(paidFacility.id, 'CovidTest');
+    await until(() => handle.sent.length === 3);
+    expect(sentPaths()).toEqual([
+      `/api/Facility/dates/${paidFacility.id}/offline/0`,
+      `/api/Facility/covid19/dates/${paidFacility.id}/0`,
+      `/api/Facility/dates/${paidFacility.id}/CovidTest/0`,
+    ]);
+  });
+});
+
+describe('facility paging', () => {
+  const page = async (store: ConsultationRegisterStore, query = '', isDashboard = false) =>
+    store.getCloserMedicalFacility(query, isDashboard);
+
+  it('replaces at page 0, appends later pages, and asks with 0 for an unknown position', async () => {
+    const { store } = await setUp();
+    await page(store);
+    store.setPageFacilities('Medical', 1);
+    await page(store);
+    expect(store.medicalFacilities.map((f) => f.id)).toEqual(bookingFacilities.slice(0, 20).map((f) => f.id));
+    expect(store.pageFacilityCount).toBe(bookingFacilities.length);
+    store.resetPageFacilities();
+    await page(store, 'Sehat & Bugar #1?');
+    expect(store.medicalFacilities.map((f) => f.name)).toEqual(['Klinik Sehat & Bugar #1?']);
+    expect(sentPaths()).toEqual([
+      '/api/Facility/0/0/1001/offline/0/10?query=',
+      '/api/Facility/0/0/1001/offline/1/10?query=',
+      '/api/Facility/0/0/1001/offline/0/10?query=Sehat%20%26%20Bugar%20%231%3F',
+    ]);
+  });
+
+  it('sends the found position and, for a COVID test, the COVID list without the search', async () => {
+    const { store, patientStore } = await setUp();
+    patientStore.setLat(-6.2);
+    patientStore.setLong(106.8);
+    store.setType('CovidTest');
+    await page(store, 'rs');
+    expect(sentPaths()).toEqual(['/api/Facility/covid19/-6.2/106.8/1001/0/10']);
+  });
+
+  it('puts a dashboard page 0 into the home cards, and one at page 2 after the search list', async () => {
+    const { store } = await setUp();
+    await page(store, '', true);
+    expect(store.dashboardMedicalFacilities).toHaveLength(10);
+    expect(store.medicalFacilities).toEqual([]);
+    await page(store, 'klinik');
+    const cards = store.dashboardMedicalFacilities;
+    store.setPageFacilities('Medical', 2);
+    await page(store, '', true);
+    expect(store.dashboardMedicalFacilities).toBe(cards);
+    expect(store.medicalFacilities.length).toBeGreaterThan(10);
+  });
+
+  it('rejects on a refused reply with its message, and resets the search list only', async () => {
+    const { store } = await setUp();
+    store.getCloserVaccinationFacility(1);
+    await until(() => store.vaccinationFacilities.length > 0);
+    await handle.fault(
+      '/api/Facility/0/0/1001/offline/0/10',
+      { code: 400, message: 'Lokasi tidak valid' },
+      'booking',
+    );
+    await expect(page(store)).rejects.toThrow('Lokasi tidak valid');
+    store.resetPageFacilities();
+    expect([store.medicalFacilities.length, store.vaccinationFacilities.length > 0]).toEqual([0, true]);
+  });
+
+  it.each([
+    ['a new search', (s: ConsultationRegisterStore) => s.resetPageFacilities()],
+    ['a registrant change', (s: ConsultationRegisterStore) => s.setPatient(familyHusband)],
+  ])('drops a late reply for a list that %s restarted', async (_label, restart) => {
+    const { store } = await setUp();
+    const late = new Subject<ApiResponse<FacilityPage>>();
+    jest.spyOn(ConsultationRegisterService, 'getAvailableMedicalFacility').mockReturnValueOnce(late);
+    const early = page(store, 'old');
+    restart(store);
+    await page(store, 'klinik');
+    const fresh = store.medicalFacilities;
+    late.next({ code: 200, message: 'OK', data: { list: [paidFacility], count: 99 } });
+    late.complete();
+    await early;
+    expect(store.medicalFacilities).toBe(fresh);
+    expect(store.pageFacilityCount).not.toBe(99);
+    expect(store.isLoadingMedicalFacility).toBe(false);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('late replies of the schedule lists', () => {
+  it.each([
+    [
+      'polyclinics of the day before',
+      (s: ConsultationRegisterStore) => s.getAvailablePoliclinics(1001, paidFacility.id, 'offline'),
+      'getAvailablePoliclinics' as const,
+      (s: ConsultationRegisterStore) => s.setDate(new Date()),
+      (s: ConsultationRegisterStore) => [s.policlinics, s.isLoadingPoli],
+    ],
+    [
+      'slots of the polyclinic before',
+      (s: ConsultationRegisterStore) => s.getAvailableTimeSlots('Konsultasi'),
+      'getAvailableTimeSlots' as const,
+      (s: ConsultationRegisterStore) => s.setPoliclinic(poli(standardPoliclinics[1])),
+      (s: ConsultationRegisterStore) => [s.timeSlots, s.isLoadingTimeSlot],
+    ],
+    [
+      'doctors of the slot before',
+      (s: ConsultationRegisterStore) => s.getAvailableDoctors(),
+      'getAvailableDoctors' as const,
+      (s: ConsultationRegisterStore) => s.setTimeSlot(slotOf(17)),
+      (s: ConsultationRegisterStore) => [s.doctors, s.isLoadingDoctor],
+    ],
+  ])('drops %s', async (_label, load, operation, choose, read) => {
+    const { store } = await chosen();
+    const late = new Subject<ApiResponse<never>>();
+    jest.spyOn(ConsultationRegisterService, operation).mockReturnValueOnce(late as never);
+    const done = load(store);
+    choose(store);
+    late.next({ code: 200, message: 'OK', data: [{ id: 'stale' }] as never });
+    late.complete();
+    await done;
+    await until(() => read(store)[1] === false);
+    expect(read(store)).toEqual([[], false]);
+    jest.restoreAllMocks();
+  });
+});
+
+describe('member check', () => {
+  it.each([
+    ['admits a member', mainPatient.id, true, null],
+    ['refuses with the reply’s message', familyHusband.id, false, MEMBER_REFUSAL],
+    ['refuses without a message with the common error', familyDaughter.id, false, 'common'],
+  ])('%s', async (_label, patientId, admitted, refusal) => {
+    const { store } = await setUp();
+    store.setMedicalFacility(exclusiveFacility);
+    await expect(store.checkExclusive(patientId)).resolves.toBe(admitted);
+    expect(store.exclusiveError).toBe(refusal === 'common' ? i18n.t('common.error') : refusal);
+    expect(store.exclusiveData?.code ?? null).toBe(admitted ? 200 : null);
+    expect([store.isLoadingExclusive, store.error]).toEqual([false, null]);
+  });
+
+  it('resolves false with the fetch error on a transport failure, and at once without a facility', async () => {
+    const { store } = await setUp();
+    await expect(store.checkExclusive(1001)).resolves.toBe(false);
+    expect(handle.sent).toHaveLength(0);
+    store.setMedicalFacility(exclusiveFacility);
+    await handle.fault(`/api/Facility/member/${exclusiveFacility.id}/offline/1001`, 'drop', 'booking');
+    await expect(store.checkExclusive(1001)).resolves.toBe(false);
+    expect([store.error, store.isLoadingExclusive]).toEqual([FETCH_ERROR, false]);
+  });
+});
+
+describe('quote and save', () => {
+  it('posts the quote form, then the add form with exactly the quote’s amounts', async () => {
+    const { store, navigation } = await chosen();
+    await store.checkout();
+    expect(handle.sent[0].body).toEqual({
+      medical_facility_id: paidFacility.id,
+      patient_id: mainPatient.id,
+      type: 'offline',
+      duration: 15,
+      time_slot: slotOf(9).id,
+      doctor_id: 21,
+      policlinic_id: generalPoliclinic.id,
+      profile_id: mainPatient.id,
+      is_bpjs: true,
+      doctor_service_fee: 0,
+      service_fee: 0,
+      doctor_service_fee_discount: 0,
+      service_fee_discount: 0,
+      final_doctor_service_fee: 0,
+      final_service_fee: 0,
+      saldo_used: null,
+    });
+    expect(navigation.navigate).toHaveBeenLastCalledWith('Summary');
+    expect(store.isLoading).toBe(false);
+    const quote = store.checkoutModel!;
+    await store.saveConsultation();
+    expect(Object.keys(handle.sent[1].body ?? {})).toEqual(Object.keys(handle.sent[0].body ?? {}));
+    expect(handle.sent[1].body).toMatchObject({
+      is_bpjs: quote.is_bpjs,
+      doctor_service_fee: 150000,
+      doctor_service_fee_discount: 50000,
+      final_doctor_service_fee: 100000,
+      service_fee: 5000,
+      final_service_fee: 5000,
+      saldo_used: 20000,
+    });
+  });
+
+  it.each<[string, NonNullable<Parameters<typeof chosen>[0]>, string]>([
+    [
+      'an offline booking paid at once',
+      { facility: freeFacility, type: 'offline' },
+      'ConsultationRegistered',
+    ],
+    ['an online booking paid at once', { facility: freeFacility, type: 'online' }, 'PaymentComplete'],
+    ['a booking awaiting payment', { type: 'online' }, 'Payment'],
+    ['a failed payment', { doctorId: 23 }, 'PaymentFailed'],
+  ])('routes %s by the invoice', async (_label, over, route) => {
+    const { store, navigation } = await chosen(over);
+    await store.checkout();
+    await store.saveConsultation();
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+    const [name, params] = navigation.navigate.mock.calls.at(-1) as [string, { visit_id: number }];
+    expect(name).toBe(route);
+    expect(typeof params.visit_id).toBe('number');
+    expect([store.medicalFacility, store.patient, store.checkoutModel, store.isLoading]).toEqual([
+      null,
+      null,
+      null,
+      false,
+    ]);
+    expect(store.type).toBe(over.type ?? 'offline');
+  });
+
+  it('returns to the schedule with slot and doctor cleared when the slot filled up', async () => {
+    const { store, navigation } = await chosen({ hour: 20 });
+    await store.checkout();
+    await store.saveConsultation();
+    expect(store.error).toBe(SLOT_FULL_MESSAGE);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ChooseDoctorSchedule', { slotFull: 'jadwalPenuh' });
+    expect([store.timeSlot, store.doctor, store.doctors, store.isLoading]).toEqual([null, null, [], false]);
+    expect([store.policlinic?.id, store.date, store.checkoutModel !== null]).toEqual([
+      generalPoliclinic.id,
+      day,
+      true,
+    ]);
+  });
+
+  it('shows the fixed text for a refused quote and the server’s message for a refused save', async () => {
+    const { store, navigation } = await chosen();
+    await handle.fault('/api/Consultation/checkout', { code: 400, message: 'Dokter sedang cuti' }, 'booking');
+    await store.checkout();
+    expect([store.error, store.checkoutModel]).toEqual([QUOTE_ERROR, null]);
+    await handle.fault('/api/Consultation/checkout', null, 'booking');
+    await store.checkout();
+    await handle.fault('/api/Consultation/add', { code: 400, message: 'Dokter sedang cuti' }, 'booking');
+    await store.saveConsultation();
+    expect([store.error, store.isLoading, store.medicalFacility?.id]).toEqual([
+      'Dokter sedang cuti',
+      false,
+      paidFacility.id,
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['quote', '/api/Consultation/checkout', (s: ConsultationRegisterStore) => s.checkout()],
+    ['save', '/api/Consultation/add', (s: ConsultationRegisterStore) => s.saveConsultation()],
+  ])('shows the saving text when the %s fails in transport', async (_label, path, act) => {
+    const { store } = await chosen();
+    store.setCheckoutModel({ is_bpjs: false, saldo_used: null } as never);
+    await handle.fault(path, 'drop', 'booking');
+    await act(store);
+    expect([store.error, store.isLoading]).toEqual([SAVE_ERROR, false]);
+  });
+});
+
+describe('vaccination and COVID-test state', () => {
+  it('toggles registrants and removes an unregistered one by id wherever it stands', async () => {
+    const { store } = await setUp();
+    store.setMultiplePatientsData(mainPatient);
+    store.setMultiplePatientsData(familyHusband);
+    store.setMultiplePatientsData(familyHusband);
+    expect(store.multiplePatientData.map((p) => p.id)).toEqual([mainPatient.id]);
+    expect(store.getPatientDataById(familyHusband.id)).toBeUndefined();
+    [mainPatient, familyHusband, familyDaughter].forEach((p) => store.addUnregisteredPatientdata(p));
+    store.removeUnregisteredPatientdata(familyHusband.id);
+    store.removeUnregisteredPatientdata(4242);
+    expect(store.unregisteredPatient.map((p) => p.id)).toEqual([mainPatient.id, familyDaughter.id]);
+    store.addQuestionResult('question_one', true);
+    store.addPatientVaccination(store.questionResult);
+    store.clearQuestionResult();
+    expect([store.questionResult, store.patientVaccination]).toEqual([{}, [{ question_one: true }]]);
+    store.addPatientCount(2);
+    store.resetPatientCount();
+    expect(store.patientCount).toBe(0);
+  });
+
+  const vaccination = {
+    patients: [{ patient_id: mainPatient.id }],
+    vaccination_center_id: 130,
+    time_slot: 'v1',
+    dosage_num: 1,
+  };
+
+  it('keeps a vaccination checkout answered 500 without its detail, and still opens the result', async () => {
+    const { store, navigation } = await setUp();
+    await store.checkoutVaccination(vaccination);
+    expect(store.checkoutVaccinatioDetail).toEqual([
+      { patient_id: mainPatient.id, message: 'Ok', vaccination_id: 803 },
+    ]);
+    await handle.fault(
+      '/api/Vaccination/checkout',
+      { code: 500, message: 'Server error', data: ['x'] },
+      'booking',
+    );
+    await store.checkoutVaccination(vaccination);
+    expect(store.checkoutVaccinationResult).toMatchObject({ code: 500 });
+    expect(store.checkoutVaccinatioDetail).toEqual([
+      { patient_id: mainPatient.id, message: 'Ok', vaccination_id: 803 },
+    ]);
+    expect(navigation.navigate.mock.calls).toEqual([['VaccinationCheckout'], ['VaccinationCheckout']]);
+    await handle.fault('/api/Vaccination/checkout', 'drop', 'booking');
+    await store.checkoutVaccination(vaccination);
+    expect(store.checkoutVaccinationResult).toBeInstanceOf(Error);
+    expect([navigation.navigate.mock.calls.length, store.error]).toEqual([2, null]);
+  });
+
+  const covidQuote = (date = day) => ({
+    medical_facility_id: paidFacility.id,
+    profile_id: mainPatient.id,
+    patient_id: mainPatient.id,
+    date,
+    testings: [{ id: 41, name: 'Swab Antigen', price: 99000 }],
+  });
+
+  it('opens the summary for an accepted COVID-test quote only', async () => {
+    const { store, navigation } = await setUp();
+    await store.getCovidTestList(paidFacility.id, day);
+    expect(store.covidTestList?.map((t) => t.id)).toEqual([41, 42]);
+    await store.checkoutTestCovid({ ...covidQuote(), testings: [] });
+    expect([store.error, store.testCovidCheckoutResponse, navigation.navigate.mock.calls.length]).toEqual([
+      'Jenis test wajib dipilih',
+      null,
+      0,
+    ]);
+    await store.checkoutTestCovid(covidQuote());
+    expect([store.error, store.testCovidCheckoutResponse?.testing_fee, store.isLoadingTestCovid]).toEqual([
+      '',
+      99000,
+      false,
+    ]);
+    expect(navigation.navigate).toHaveBeenCalledWith('Summary');
+    await handle.fault('/api/Covid/checkout', 'drop', 'booking');
+    await store.checkoutTestCovid(covidQuote());
+    expect(store.error).toBe(COVID_QUOTE_ERROR);
+  });
+
+  it.each([
+    ['awaiting payment', { id: 41, name: 'Swab Antigen', price: 99000 }, paidFacility, 'Payment'],
+    ['paid at once', { id: 43, name: 'Swab Antigen Gratis', price: 0 }, freeFacility, 'TestCovidDetail'],
+    ['failed', { id: 42, name: 'Swab PCR', price: 275000 }, paidFacility, 'PaymentFailed'],
+  ])('routes a COVID-test save %s', async (_label, test, facility, route) => {
+    const { store, navigation } = await setUp();
+    store.setType('CovidTest');
+    store.setMedicalFacility(facility);
+    const amounts = {
+      testing_fee: 0,
+      service_fee: 0,
+      testing_fee_discount: 0,
+      service_fee_discount: 0,
+      final_testing_fee: 0,
+      final_service_fee: 0,
+      saldo_used: 0,
+    };
+    await store.saveConsultationTestCovid({
+      ...covidQuote(),
+      medical_facility_id: facility.id,
+      testings: [test],
+      ...amounts,
+      questionnaire: {},
+    });
+    const saved = store.testCovidAddResponse!;
+    const params = {
+      Payment: { visit_id: saved.visit_id, inv_id: saved.invoice_id },
+      TestCovidDetail: { testCovidId: saved.visit_id },
+      PaymentFailed: { visit_id: saved.visit_id, inv_id: saved.invoice_id, type: 'CovidTest' },
+    }[route];
+    expect(navigation.navigate).toHaveBeenLastCalledWith(route, params);
+    expect([store.type, store.typeName, store.medicalFacility, store.isLoading]).toEqual([
+      'CovidTest',
+      'Test Covid',
+      null,
+      false,
+    ]);
+  });
+
+  it('keeps the booking on a refused COVID-test save, with its own transport text', async () => {
+    const { store } = await setUp();
+    store.setMedicalFacility(paidFacility);
+    await store.saveConsultationTestCovid({ ...covidQuote(), testings: [] } as never);
+    expect([store.error, store.medicalFacility?.id]).toEqual(['Jenis test wajib dipilih', paidFacility.id]);
+    await handle.fault('/api/Covid/add', 'drop', 'booking');
+    await store.saveConsultationTestCovid(covidQuote() as never);
+    expect([store.error, store.isLoading]).toEqual([COVID_SAVE_ERROR, false]);
+  });
+});
+
+describe('sign-out', () => {
+  it('resets the patient data, lowers isUnauthorized and drops a reply still out', async () => {
+    const { store, authStore } = await chosen();
+    store.setProfiles({ ...mainPatient, families: [familyHusband] });
+    store.setMultiplePatientsData(familyHusband);
+    store.setScreeningTestResult({ question_one: true });
+    await handle.fault(loaders[2].path, { code: 401, message: 'Unauthorized' }, 'booking');
+    store.getAvailableDates(paidFacility.id, 'offline');
+    await until(() => store.isUnauthorized);
+    const late = new Subject<ApiResponse<FacilityPage>>();
+    jest.spyOn(ConsultationRegisterService, 'getAvailableMedicalFacility').mockReturnValueOnce(late);
+    const pending = store.getCloserMedicalFacility('', true);
+    await authStore.logout();
+    late.next({ code: 419, message: 'Sesi berakhir', data: null as never });
+    late.complete();
+    await pending;
+    expect([store.isUnauthorized, store.error, store.patient, store.profile, store.profiles]).toEqual([
+      false,
+      null,
+      null,
+      null,
+      [],
+    ]);
+    expect([store.multiplePatientData, store.screeningTestResult, store.dashboardMedicalFacilities]).toEqual([
+      [],
+      {},
+      [],
+    ]);
+    jest.restoreAllMocks();
+  });
+});

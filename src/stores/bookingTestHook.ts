@@ -1,0 +1,73 @@
+import { when } from 'mobx';
+
+import { Config } from '../app/config';
+import type { CheckoutModel, MedicalFacility } from '../services/booking/types';
+import type { BookingNavigation, ConsultationRegisterStore } from './ConsultationRegisterStore';
+
+// Sandbox builds, which the browser tests drive, expose a hook that walks the booking store
+// through the real client without the booking screens.
+
+export interface BookingTestHook {
+  /** The first facility page of an offline booking for the signed-in patient. */
+  firstFacilityPage(query: string): Promise<{ list: MedicalFacility[]; count: number; error: string | null }>;
+  /** Chooses the first bookable day, polyclinic, slot and doctor at the first listed facility and asks the quote. */
+  quote(): Promise<{ route: string | null; checkoutModel: CheckoutModel | null; error: string | null }>;
+}
+
+export const BOOKING_TEST_HOOK = '__quonraBooking';
+
+function hookFor(store: ConsultationRegisterStore): BookingTestHook {
+  const patient = () =>
+    store.patientStore.patientProfile?.patient ?? { id: store.authStore.currentUser?.patientId ?? '' };
+  return {
+    async firstFacilityPage(query) {
+      store.setType('offline');
+      store.setProfile(patient());
+      store.setPatient(patient());
+      store.setFacilityFetching(true);
+      store.resetPageFacilities();
+      await store.getCloserMedicalFacility(query, false).catch(() => undefined);
+      return { list: store.medicalFacilities, count: store.pageFacilityCount, error: store.error };
+    },
+    async quote() {
+      const facility = store.medicalFacilities[0];
+      if (!facility) return { route: null, checkoutModel: null, error: 'no facility listed' };
+      store.setMedicalFacility(facility);
+      store.getAvailableDates(facility.id, store.type);
+      await when(() => !store.isLoadingDate);
+      const day = store.dates[1] ?? store.dates[0];
+      if (day) store.setDate(new Date(day));
+      await store.getAvailablePoliclinics(patient().id, facility.id, store.type);
+      const policlinic = store.policlinics.find((p) => p.is_has_slot && !p.is_need_screening);
+      store.setPoliclinic(policlinic ?? null);
+      await store.getAvailableTimeSlots('Konsultasi');
+      store.setTimeSlot(store.timeSlots.find((s) => (s.slot_count ?? 0) > 0) ?? null);
+      store.getAvailableDoctors();
+      await when(() => !store.isLoadingDoctor);
+      store.setDoctor(store.doctors.find((d) => d.is_available) ?? null);
+      let route: string | null = null;
+      const previous = store.navigation;
+      const recorder: BookingNavigation = {
+        navigate: (name) => void (route = name),
+        dispatch: () => undefined,
+      };
+      store.setNavigation(recorder);
+      try {
+        await store.checkout();
+      } finally {
+        store.setNavigation(previous);
+      }
+      return { route, checkoutModel: store.checkoutModel, error: store.error };
+    },
+  };
+}
+
+export function installBookingTestHook(
+  store: ConsultationRegisterStore,
+  target: object = globalThis,
+  env: string = Config.env,
+): boolean {
+  if (env !== 'sandbox') return false;
+  Object.defineProperty(target, BOOKING_TEST_HOOK, { value: hookFor(store), configurable: true });
+  return true;
+}

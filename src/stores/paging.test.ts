@@ -1,0 +1,22 @@
+import { mergePage, PagedList } from './paging';
+
+describe('PagedList', () => {
+  it('drops the replies of requests sent before a restart, and tells when the last one is in', () => {
+    const list = new PagedList();
+    const early = list.send();
+    list.restart();
+    const late = list.send();
+    expect(list.arrive(early)).toEqual({ current: false, last: false });
+    expect(list.arrive(late)).toEqual({ current: true, last: true });
+  });
+});
+
+describe('mergePage', () => {
+  it.each([
+    [0, ['c'], ['c']],
+    [1, ['c'], ['a', 'b', 'c']],
+    [2, [], ['a', 'b']],
+  ])('at page %i gives %j', (page, items, merged) => {
+    expect(mergePage(['a', 'b'], items, page)).toEqual(merged);
+  });
+});
