@@ -5,7 +5,8 @@ import { mapPhysicalActivityIdToIconName } from './utils/activity';
 import { colorLineChartData, get7IndexFromArrayLength } from './utils/charts';
 import { groupByDateDietary } from './utils/diary';
 import { numberToIdr } from './utils/idr';
-import * as photos from './utils/photos';
+import type * as Photos from './utils/photos';
+import type { PhotoFailure, PhotoSuccess, PickerCallback, PickerResponse } from './utils/photos';
 import { rssParser } from './utils/rss';
 import { getHbA1CStatusAttr } from './utils/status';
 import { educationListSplitter, transToText } from './utils/text';
@@ -26,6 +27,8 @@ export type { HbA1cStatusAttr } from './utils/status';
 export type { SplitList } from './utils/text';
 export type { AppTheme } from './utils/themeNames';
 
+const photos = (): typeof Photos => require('./utils/photos');
+
 export class Utils {
   private constructor() {}
 
@@ -42,12 +45,30 @@ export class Utils {
   static groupByDateDietary = groupByDateDietary;
   static mapPhysicalActivityIdToIconName = mapPhysicalActivityIdToIconName;
 
-  static requestCameraPermission = photos.requestCameraPermission;
-  static openCamera = photos.openCamera;
-  static requestStoragePermission = photos.requestStoragePermission;
-  static openImagePicker = photos.openImagePicker;
-  static openImageLibrary = photos.openImageLibrary;
-  static handleImagePickerDefault = photos.handleImagePickerDefault;
+  // The photo helpers bring the image picker and resizer, which only a few screens need: they are
+  // required at the first call, not when the app starts.
+  static requestCameraPermission() {
+    return photos().requestCameraPermission();
+  }
+  static openCamera(callback: PickerCallback): void {
+    photos().openCamera(callback);
+  }
+  static requestStoragePermission(onSuccess: PhotoSuccess, onFailed?: PhotoFailure): void {
+    photos().requestStoragePermission(onSuccess, onFailed);
+  }
+  static openImagePicker(callback: PickerCallback): void {
+    photos().openImagePicker(callback);
+  }
+  static openImageLibrary(onSuccess: PhotoSuccess, onFailed?: PhotoFailure): void {
+    photos().openImageLibrary(onSuccess, onFailed);
+  }
+  static handleImagePickerDefault(
+    response: PickerResponse,
+    onSuccess: PhotoSuccess,
+    onFailed?: PhotoFailure,
+  ): void {
+    photos().handleImagePickerDefault(response, onSuccess, onFailed);
+  }
 }
 
 export default Utils;
