@@ -1,7 +1,7 @@
 // Shared stateless operations of the screens and stores.
 import type { ReactNode } from 'react';
 
-import { mapPhysicalActivityIdToIconName } from './utils/activity';
+import type * as Activity from './utils/activity';
 import { colorLineChartData, get7IndexFromArrayLength } from './utils/charts';
 import { groupByDateDietary } from './utils/diary';
 import { numberToIdr } from './utils/idr';
@@ -43,7 +43,10 @@ export class Utils {
   static educationListSplitter = educationListSplitter;
   static getHbA1CStatusAttr = getHbA1CStatusAttr;
   static groupByDateDietary = groupByDateDietary;
-  static mapPhysicalActivityIdToIconName = mapPhysicalActivityIdToIconName;
+  // The icon fonts' glyph maps load with the first call.
+  static mapPhysicalActivityIdToIconName(id?: number | string | null): Activity.IconReference {
+    return (require('./utils/activity') as typeof Activity).mapPhysicalActivityIdToIconName(id);
+  }
 
   // The photo helpers bring the image picker and resizer, which only a few screens need: they are
   // required at the first call, not when the app starts.
