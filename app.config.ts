@@ -15,7 +15,22 @@ const config: ExpoConfig = {
   android: { package: 'id.quonra.patient' },
   ios: { bundleIdentifier: 'id.quonra.patient', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font', '@react-native-community/datetimepicker', 'expo-location'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    '@react-native-community/datetimepicker',
+    'expo-location',
+    // The native splash: the app splash's white layout with its logo (Android 12+ centres and masks it).
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#ffffff',
+        image: './src/assets/images/logo-full.png',
+        imageWidth: 216,
+        resizeMode: 'contain',
+      },
+    ],
+  ],
   extra: { settings },
 };
 

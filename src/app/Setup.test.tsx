@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 
 import { setAutomaticDataCollectionEnabled, setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
 import { storage } from '../platform/storage';
@@ -14,6 +15,11 @@ import { PatientStore } from '../stores/PatientStore';
 import { createRootStores, type RootStores } from './rootStores';
 import { Setup } from './Setup';
 import { contrastTheme, defaultTheme, tritanopiaContrastTheme, tritanopiaTheme } from './theme';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(async () => undefined),
+}));
 
 jest.mock('../platform/inAppMessaging', () => ({
   setMessagesDisplaySuppressed: jest.fn(async () => undefined),
@@ -54,6 +60,25 @@ beforeEach(async () => {
   delete mockSeen.props;
   delete mockSeen.material;
   jest.clearAllMocks();
+});
+
+describe('fonts', () => {
+  it("fetches the start-up road's faces first and the others once those are in", async () => {
+    await mount();
+    const calls = jest.mocked(loadAsync).mock.calls.map(([faces]) => Object.keys(faces as object).sort());
+    expect(calls).toEqual([
+      ['Roboto-Bold', 'Roboto-Medium', 'Roboto-Regular'],
+      [
+        'Roboto-BoldItalic',
+        'Roboto-Italic',
+        'Roboto-Light',
+        'Roboto-LightItalic',
+        'Roboto-MediumItalic',
+        'Roboto-Thin',
+        'Roboto-ThinItalic',
+      ],
+    ]);
+  });
 });
 
 describe('appearance restore', () => {

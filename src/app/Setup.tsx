@@ -18,7 +18,7 @@ import {
 import { AppShell } from './AppShell';
 import type { RootStores } from './rootStores';
 import { StoresProvider } from './stores';
-import { defaultTheme, robotoFaces } from './theme';
+import { defaultTheme, laterFaces, roadFaces } from './theme';
 import {
   DARK_MODE_KEY,
   THEME_KEY,
@@ -61,8 +61,11 @@ export function Setup({ stores }: { stores: RootStores }) {
   }, []);
 
   useEffect(() => {
-    // Until the faces arrive the texts show in the system font.
-    loadAsync(robotoFaces).catch(() => undefined);
+    // Until the faces arrive the texts show in the system font. The road's faces come first.
+    loadAsync(roadFaces)
+      .catch(() => undefined)
+      .then(() => loadAsync(laterFaces))
+      .catch(() => undefined);
   }, []);
 
   const context = useMemo(

@@ -9,3 +9,5 @@ export { Spinner } from './spinner';
 export { MenuButton } from './menuButton';
 export { ProfileAvatar } from './profileAvatar';
 export { LanguageSelector } from './languageSelector';
+// Long lists (history, messages, records, notifications) take their FlatList windowing from here.
+export { listWindowing, useListWindowing, type ListWindowing } from './lists/listWindowing';

@@ -19,7 +19,11 @@ describe('the app service', () => {
     expect(i18n.isInitialized).toBe(true);
     expect(currentLanguage()).toBe('id');
     expect(dayjs.locale()).toBe('id');
-    await changeLanguage('jp');
+    // Japanese is loaded when first chosen; texts stay Indonesian until it is in.
+    expect(i18n.hasResourceBundle('jp', 'translation')).toBe(false);
+    const switching = changeLanguage('jp');
+    expect(i18n.t('common.loading')).toBe('Memuat');
+    await switching;
     expect(currentLanguage()).toBe('jp');
     expect(dayjs.locale()).toBe('ja');
     expect(i18n.t('common.yes')).toBe('はい');

@@ -3,7 +3,7 @@
 import i18next from 'i18next';
 import { initReactI18next, setDefaults, setI18n, Trans, useTranslation } from 'react-i18next';
 
-import { dateLocaleFor, followLanguageInDates } from './service';
+import { dateLocaleFor, ensureLanguage, followLanguageInDates } from './service';
 import { initI18n } from './startup';
 
 // The default instance, so that stores and helpers translating through `i18next` see the same texts.
@@ -28,14 +28,17 @@ export function currentLanguage(): string {
   return languageChosen ? (i18n.language ?? '') : '';
 }
 
-/** Switches the language; lookups after it settles use the new code. */
+/**
+ * Switches the language once its table is in (texts keep the old language meanwhile); lookups
+ * after it settles use the new code.
+ */
 export async function changeLanguage(code: string): Promise<void> {
+  await ensureLanguage(i18n, code);
   await i18n.changeLanguage(code);
   languageChosen = true;
 }
 
 export { dateLocaleFor, Trans, useTranslation };
 export { LANGUAGE_KEY, saveLanguage } from './startup';
-export { en, id, jp, JP_MISSING_KEYS } from './tables';
 export type { TranslationTable } from './tables';
 export default i18n;

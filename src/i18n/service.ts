@@ -1,23 +1,66 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/id';
-import 'dayjs/locale/ja';
-import i18next, { type i18n as I18n, type InitOptions } from 'i18next';
+import i18next, { type i18n as I18n, type InitOptions, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { en, id, jp } from './tables';
+/** The language of every lookup that finds nothing in the current one. */
+export const FALLBACK_LANGUAGE = 'en';
 
-export const resources = {
-  en: { translation: en },
-  id: { translation: id },
-  jp: { translation: jp },
-} as const;
+// Each table (and the date locale a language needs beyond "id" and English) is its own module,
+// loaded when its language is first needed: on the web a chunk of its own.
+const TABLE_LOADERS: Record<string, () => Promise<object>> = {
+  en: async () => (await import('./tables/en')).en,
+  id: async () => (await import('./tables/id')).id,
+  jp: async () => {
+    const [{ jp }, ja] = await Promise.all([import('./tables/jp'), import('dayjs/locale/ja')]);
+    // Registered on this module's date library, ready before the language changes.
+    dayjs.locale(ja.default, undefined, true);
+    return jp;
+  },
+};
+
+const loadedTables = new Map<string, Promise<object | undefined>>();
+
+/** The table of a language code, loaded once; undefined for a code without a table or a failed load. */
+export function loadTable(code: string | undefined): Promise<object | undefined> {
+  if (!code || !Object.prototype.hasOwnProperty.call(TABLE_LOADERS, code)) return Promise.resolve(undefined);
+  let table = loadedTables.get(code);
+  if (!table) {
+    table = TABLE_LOADERS[code]().catch(() => {
+      // A later choice of the language tries again.
+      loadedTables.delete(code);
+      return undefined;
+    });
+    loadedTables.set(code, table);
+  }
+  return table;
+}
+
+/** The resources of the current language and the fallback, as the service takes them. */
+export async function startResources(lng: string | undefined): Promise<Resource> {
+  const codes = [...new Set([lng, FALLBACK_LANGUAGE])].filter((c): c is string => !!c);
+  const tables = await Promise.all(codes.map((code) => loadTable(code)));
+  const resources: Resource = {};
+  codes.forEach((code, i) => {
+    const table = tables[i];
+    if (table) resources[code] = { translation: table as Resource[string]['translation'] };
+  });
+  return resources;
+}
+
+/** Adds a language's table to an initialised service before it is switched to. */
+export async function ensureLanguage(service: I18n, code: string): Promise<void> {
+  if (service.hasResourceBundle(code, 'translation')) return;
+  const table = await loadTable(code);
+  if (table) service.addResourceBundle(code, 'translation', table, true, true);
+}
 
 /** The service's settings; `lng` undefined means no current language, so English through the fallback. */
-export function serviceOptions(lng: string | undefined): InitOptions {
+export function serviceOptions(lng: string | undefined, resources: Resource): InitOptions {
   return {
     resources,
     lng,
-    fallbackLng: 'en',
+    fallbackLng: FALLBACK_LANGUAGE,
     // On as the service has always run; test runs stay quiet.
     debug: process.env.NODE_ENV !== 'test',
     interpolation: { escapeValue: false },

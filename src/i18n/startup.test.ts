@@ -109,10 +109,16 @@ describe('initI18n', () => {
     const service = createTranslationService();
     const initialized = jest.fn();
     service.on('initialized', initialized);
+    // At "initialized" the chosen language's table and the fallback are in, and no other.
+    const tablesAtInit = jest.fn(() =>
+      ['id', 'en', 'jp'].filter((code) => service.hasResourceBundle(code, 'translation')),
+    );
+    service.on('initialized', tablesAtInit);
     expect(service.isInitialized).toBeFalsy();
     await initI18n(service);
     expect(service.isInitialized).toBe(true);
     expect(initialized).toHaveBeenCalledTimes(1);
+    expect(tablesAtInit).toHaveReturnedWith(['id', 'en']);
     expect(service.language).toBe('id');
     expect(service.t('common.loading')).toBe('Memuat');
     expect(await AsyncStorage.getItem(LANGUAGE_KEY)).toBeNull();

@@ -2,7 +2,7 @@ import type { i18n as I18n } from 'i18next';
 
 import { location, LocationError, type LocationFacility } from '../platform/location';
 import { storage, type StringStore } from '../platform/storage';
-import { serviceOptions } from './service';
+import { FALLBACK_LANGUAGE, loadTable, serviceOptions, startResources } from './service';
 
 /** Storage key of the patient's language choice: the bare code, not JSON. */
 export const LANGUAGE_KEY = 'language';
@@ -93,11 +93,14 @@ export async function chooseLanguage(deps: StartupDeps = defaultDeps): Promise<s
  * (undefined: none, so English through the fallback). Never rejects.
  */
 export async function initI18n(service: I18n, deps: StartupDeps = defaultDeps): Promise<string | undefined> {
+  // The fallback table is needed whatever the choice: its load runs while the language is chosen.
+  void loadTable(FALLBACK_LANGUAGE);
   const lng = await chooseLanguage(deps);
   try {
-    await service.init(serviceOptions(lng));
+    // "initialized" fires once, with the chosen language's table and the fallback both in.
+    await service.init(serviceOptions(lng, await startResources(lng)));
   } catch {
-    // Tables are bundled, so init cannot miss a resource; an odd failure still must not reject.
+    // An odd failure must not reject: the first screens wait for the service.
   }
   return lng;
 }

@@ -17,7 +17,9 @@ function leafPaths(node: unknown, prefix = ''): string[] {
 
 async function serviceIn(lng: string | undefined): Promise<I18n> {
   const service = createTranslationService();
-  await service.init(serviceOptions(lng));
+  await service.init(
+    serviceOptions(lng, { en: { translation: en }, id: { translation: id }, jp: { translation: jp } }),
+  );
   return service;
 }
 

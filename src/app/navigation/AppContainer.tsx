@@ -6,9 +6,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { setMessagesDisplaySuppressed } from '../../platform/inAppMessaging';
 import { SplashScreen } from '../../screens/splash/SplashScreen';
 import { useStores } from '../stores';
-import { AppStackNav } from './AppStackNav';
 import { AuthStackNav } from './AuthStackNav';
 import { loadCachedLoginOnce } from './cachedLogin';
+import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { HIDDEN_HEADER } from './routeTable';
 import { OnboardingContainer } from './screens';
@@ -17,6 +17,9 @@ import { SplashStackNav } from './SplashStackNav';
 import type { AppShellProps, RootStackParamList } from './types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
+
+// The signed-in app is never part of the start; it is loaded when the patient is first let in.
+const AppStackNav = lazyScreen(() => import('./AppStackNav'), 'AppStackNav');
 
 export type AppContainerProps = AppShellProps;
 

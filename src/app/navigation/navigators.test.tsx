@@ -18,6 +18,7 @@ import { PatientProfileStackNav } from './PatientProfileStackNav';
 import { SettingsStackNav } from './SettingsStackNav';
 import { createRootStores, shellProps, withStores } from './testHarness';
 import { YavoStackNav } from './YavoStackNav';
+import { preloadLazyScreens } from './lazyScreen';
 
 // Every screen is a stand-in that hands its navigation handle to the test, so a navigation can be
 // made from a given screen as the app's screens make it. The navigators are tested apart from the
@@ -183,6 +184,9 @@ beforeEach(() => {
   });
 });
 afterEach(() => warn.mockRestore());
+
+// Screens are registered lazily; load them all so renders below are synchronous.
+beforeAll(() => preloadLazyScreens());
 
 describe('route registration', () => {
   it('the app stack has 73 routes', () => {

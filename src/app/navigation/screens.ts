@@ -1,96 +1,134 @@
-import { placeholderScreens as placeholder } from '../../screens/placeholder/placeholderScreens';
-import type { RegisteredScreen } from './types';
+import type { PlaceholderScreenKey } from '../../screens/placeholder/placeholderScreens';
+import { lazyScreen } from './lazyScreen';
+
+// The screen of every route. Only the start-up road (onboarding, login, code, PIN) is imported
+// here; every other screen is registered lazily, so its module is evaluated (and, on the web, its
+// chunk fetched) only when its route first opens. A screen that lands takes one line:
+//   export const MyScreen = lazyScreen(() => import('../../screens/<area>/MyScreen'), 'MyScreen');
+// and nothing else may import its module statically (that would pull it back into the start).
+// Screens not built yet show a placeholder, loaded the same way:
+//   export const MyScreen = placeholder('MyScreen');
+
+const placeholder = (key: PlaceholderScreenKey) =>
+  lazyScreen(
+    async () => (await import('../../screens/placeholder/placeholderScreens')).placeholderScreens,
+    key,
+  );
 
 export { OnboardingContainer } from '../../screens/onboarding/OnboardingContainer';
-
-// The screen of every route. A subsystem that lands replaces its line with an import of its screen.
 export { LoginContainer } from '../../screens/auth/login/LoginContainer';
 export { VerifyOtpContainer } from '../../screens/auth/otp/VerifyOtpContainer';
-export { PinReconfirmScreen } from '../../screens/auth/pin/PinReconfirmScreen';
-export { RegisterProfileContainer } from '../../screens/auth/register/RegisterProfileContainer';
+export const PinReconfirmScreen = lazyScreen(
+  () => import('../../screens/auth/pin/PinReconfirmScreen'),
+  'PinReconfirmScreen',
+);
+export const RegisterProfileContainer = lazyScreen(
+  () => import('../../screens/auth/register/RegisterProfileContainer'),
+  'RegisterProfileContainer',
+);
 export { PinScreen } from '../../screens/auth/pin/PinScreen';
-export { UtilsOTP } from '../../screens/auth/utilsOtp/UtilsOTP';
-export { VerifyOtpPinContainer } from '../../screens/auth/pin/VerifyOtpPinContainer';
-export { ChangePinOldScreen } from '../../screens/auth/pin/ChangePinOldScreen';
-export { ChangePinNewScreen } from '../../screens/auth/pin/ChangePinNewScreen';
-export { ChangePinConfirmationScreen } from '../../screens/auth/pin/ChangePinConfirmationScreen';
-export const NewPatientProfile: RegisteredScreen = placeholder.NewPatientProfile;
-export const EditProfileContainer: RegisteredScreen = placeholder.EditProfileContainer;
-export const EditRelationContainer: RegisteredScreen = placeholder.EditRelationContainer;
-export const AddRelationContainer: RegisteredScreen = placeholder.AddRelationContainer;
-export const PatientProfileContainer: RegisteredScreen = placeholder.PatientProfileContainer;
-export const ChooseProfileContainer: RegisteredScreen = placeholder.ChooseProfileContainer;
-export const ChooseMedicalFacilityContainer: RegisteredScreen = placeholder.ChooseMedicalFacilityContainer;
-export const ChooseDoctorScheduleContainer: RegisteredScreen = placeholder.ChooseDoctorScheduleContainer;
-export const BookingSummaryContainer: RegisteredScreen = placeholder.BookingSummaryContainer;
-export const RescheduleDoctorScheduleContainer: RegisteredScreen =
-  placeholder.RescheduleDoctorScheduleContainer;
-export const RescheduleSummaryContainer: RegisteredScreen = placeholder.RescheduleSummaryContainer;
-export const Screening: RegisteredScreen = placeholder.Screening;
-export const ConsultationHomeContainer: RegisteredScreen = placeholder.ConsultationHomeContainer;
-export const NewConsultationHistory: RegisteredScreen = placeholder.NewConsultationHistory;
-export const ConsultationHistoryContainer: RegisteredScreen = placeholder.ConsultationHistoryContainer;
-export const ConsultationPaymentContainer: RegisteredScreen = placeholder.ConsultationPaymentContainer;
-export const ConsultationPaymentCompleteContainer: RegisteredScreen =
-  placeholder.ConsultationPaymentCompleteContainer;
-export const ConsultationPaymentFailedContainer: RegisteredScreen =
-  placeholder.ConsultationPaymentFailedContainer;
-export const ConsultationRegisteredContainer: RegisteredScreen = placeholder.ConsultationRegisteredContainer;
-export const ClinicLocations: RegisteredScreen = placeholder.ClinicLocations;
-export const ChatContainer: RegisteredScreen = placeholder.ChatContainer;
-export const ChatHistoryContainer: RegisteredScreen = placeholder.ChatHistoryContainer;
-export const ChatSummaryContainer: RegisteredScreen = placeholder.ChatSummaryContainer;
-export const ChatDoctorNoShow: RegisteredScreen = placeholder.ChatDoctorNoShow;
-export const VideoCallContainer: RegisteredScreen = placeholder.VideoCallContainer;
-export const ConsultationTokoObatContainer: RegisteredScreen = placeholder.ConsultationTokoObatContainer;
-export const ReceiptStatusContainer: RegisteredScreen = placeholder.ReceiptStatusContainer;
-export const MedicinePaymentContainer: RegisteredScreen = placeholder.MedicinePaymentContainer;
-export const MedicineOrderStatusContainer: RegisteredScreen = placeholder.MedicineOrderStatusContainer;
-export const PharmacySummaryContainer: RegisteredScreen = placeholder.PharmacySummaryContainer;
-export const PharmacyDetailContainer: RegisteredScreen = placeholder.PharmacyDetailContainer;
-export const PharmacyPaymentContainer: RegisteredScreen = placeholder.PharmacyPaymentContainer;
-export const PaymentCompleteContainer: RegisteredScreen = placeholder.PaymentCompleteContainer;
-export const PaymentFailedContainer: RegisteredScreen = placeholder.PaymentFailedContainer;
-export const HistoryMedicine: RegisteredScreen = placeholder.HistoryMedicine;
-export const RecordMedicine: RegisteredScreen = placeholder.RecordMedicine;
-export const RecordBloodSugar: RegisteredScreen = placeholder.RecordBloodSugar;
-export const PhysicalActivity: RegisteredScreen = placeholder.PhysicalActivity;
-export const Dietery: RegisteredScreen = placeholder.Dietery;
-export const PentatanTTV: RegisteredScreen = placeholder.PentatanTTV;
-export const RecordLaboratory: RegisteredScreen = placeholder.RecordLaboratory;
-export const IntroContainer: RegisteredScreen = placeholder.IntroContainer;
-export const YavoHome: RegisteredScreen = placeholder.YavoHome;
-export const YavoProfile: RegisteredScreen = placeholder.YavoProfile;
-export const SelfManagement: RegisteredScreen = placeholder.SelfManagement;
-export const NotificationIndexContainer: RegisteredScreen = placeholder.NotificationIndexContainer;
-export const NotificationPengingat: RegisteredScreen = placeholder.NotificationPengingat;
-export const EducationIndexContainer: RegisteredScreen = placeholder.EducationIndexContainer;
-export const EducationRssIndexContainer: RegisteredScreen = placeholder.EducationRssIndexContainer;
-export const EducationViewContainer: RegisteredScreen = placeholder.EducationViewContainer;
-export const ChallengeIndex: RegisteredScreen = placeholder.ChallengeIndex;
-export const FullHistory: RegisteredScreen = placeholder.FullHistory;
-export const SelectChallengeTypeContainer: RegisteredScreen = placeholder.SelectChallengeTypeContainer;
-export const SelectChallengeContainer: RegisteredScreen = placeholder.SelectChallengeContainer;
-export const RSSFeed: RegisteredScreen = placeholder.RSSFeed;
-export { SettingContainer } from '../../screens/settings/menu/SettingContainer';
-export const PrivacyPolicyContainer: RegisteredScreen = placeholder.PrivacyPolicyContainer;
-export const TermsOfServiceContainer: RegisteredScreen = placeholder.TermsOfServiceContainer;
-export const SecurityContainer: RegisteredScreen = placeholder.SecurityContainer;
-export const HelpContainer: RegisteredScreen = placeholder.HelpContainer;
-export const HelpFaqContainer: RegisteredScreen = placeholder.HelpFaqContainer;
-export { PersonalizationContainer } from '../../screens/settings/personalization/PersonalizationContainer';
-export { DisabilityGuideContainer } from '../../screens/settings/disabilityGuide/DisabilityGuideContainer';
-export const ChangeLanguageContainer: RegisteredScreen = placeholder.ChangeLanguageContainer;
-export { ChangeThemeContainer } from '../../screens/settings/accessibility/ChangeThemeContainer';
-export const LaboratoryContainer: RegisteredScreen = placeholder.LaboratoryContainer;
-export const SummaryLaboratoryContainer: RegisteredScreen = placeholder.SummaryLaboratoryContainer;
-export const ChooseLaboratorySchedule: RegisteredScreen = placeholder.ChooseLaboratorySchedule;
-export const ChooseVoucherLaboratoryContainer: RegisteredScreen =
-  placeholder.ChooseVoucherLaboratoryContainer;
-export const VaccinationScreeningContainer: RegisteredScreen = placeholder.VaccinationScreeningContainer;
-export const VaccinationCheckout: RegisteredScreen = placeholder.VaccinationCheckout;
-export const VaccinationDetail: RegisteredScreen = placeholder.VaccinationDetail;
-export const ChooseDateTest: RegisteredScreen = placeholder.ChooseDateTest;
-export const TestCovidScreening: RegisteredScreen = placeholder.TestCovidScreening;
-export const TestCovidDetail: RegisteredScreen = placeholder.TestCovidDetail;
-export const TestCovidResultContainer: RegisteredScreen = placeholder.TestCovidResultContainer;
+export const UtilsOTP = lazyScreen(() => import('../../screens/auth/utilsOtp/UtilsOTP'), 'UtilsOTP');
+export const VerifyOtpPinContainer = lazyScreen(
+  () => import('../../screens/auth/pin/VerifyOtpPinContainer'),
+  'VerifyOtpPinContainer',
+);
+export const ChangePinOldScreen = lazyScreen(
+  () => import('../../screens/auth/pin/ChangePinOldScreen'),
+  'ChangePinOldScreen',
+);
+export const ChangePinNewScreen = lazyScreen(
+  () => import('../../screens/auth/pin/ChangePinNewScreen'),
+  'ChangePinNewScreen',
+);
+export const ChangePinConfirmationScreen = lazyScreen(
+  () => import('../../screens/auth/pin/ChangePinConfirmationScreen'),
+  'ChangePinConfirmationScreen',
+);
+export const NewPatientProfile = placeholder('NewPatientProfile');
+export const EditProfileContainer = placeholder('EditProfileContainer');
+export const EditRelationContainer = placeholder('EditRelationContainer');
+export const AddRelationContainer = placeholder('AddRelationContainer');
+export const PatientProfileContainer = placeholder('PatientProfileContainer');
+export const ChooseProfileContainer = placeholder('ChooseProfileContainer');
+export const ChooseMedicalFacilityContainer = placeholder('ChooseMedicalFacilityContainer');
+export const ChooseDoctorScheduleContainer = placeholder('ChooseDoctorScheduleContainer');
+export const BookingSummaryContainer = placeholder('BookingSummaryContainer');
+export const RescheduleDoctorScheduleContainer = placeholder('RescheduleDoctorScheduleContainer');
+export const RescheduleSummaryContainer = placeholder('RescheduleSummaryContainer');
+export const Screening = placeholder('Screening');
+export const ConsultationHomeContainer = placeholder('ConsultationHomeContainer');
+export const NewConsultationHistory = placeholder('NewConsultationHistory');
+export const ConsultationHistoryContainer = placeholder('ConsultationHistoryContainer');
+export const ConsultationPaymentContainer = placeholder('ConsultationPaymentContainer');
+export const ConsultationPaymentCompleteContainer = placeholder('ConsultationPaymentCompleteContainer');
+export const ConsultationPaymentFailedContainer = placeholder('ConsultationPaymentFailedContainer');
+export const ConsultationRegisteredContainer = placeholder('ConsultationRegisteredContainer');
+export const ClinicLocations = placeholder('ClinicLocations');
+export const ChatContainer = placeholder('ChatContainer');
+export const ChatHistoryContainer = placeholder('ChatHistoryContainer');
+export const ChatSummaryContainer = placeholder('ChatSummaryContainer');
+export const ChatDoctorNoShow = placeholder('ChatDoctorNoShow');
+export const VideoCallContainer = placeholder('VideoCallContainer');
+export const ConsultationTokoObatContainer = placeholder('ConsultationTokoObatContainer');
+export const ReceiptStatusContainer = placeholder('ReceiptStatusContainer');
+export const MedicinePaymentContainer = placeholder('MedicinePaymentContainer');
+export const MedicineOrderStatusContainer = placeholder('MedicineOrderStatusContainer');
+export const PharmacySummaryContainer = placeholder('PharmacySummaryContainer');
+export const PharmacyDetailContainer = placeholder('PharmacyDetailContainer');
+export const PharmacyPaymentContainer = placeholder('PharmacyPaymentContainer');
+export const PaymentCompleteContainer = placeholder('PaymentCompleteContainer');
+export const PaymentFailedContainer = placeholder('PaymentFailedContainer');
+export const HistoryMedicine = placeholder('HistoryMedicine');
+export const RecordMedicine = placeholder('RecordMedicine');
+export const RecordBloodSugar = placeholder('RecordBloodSugar');
+export const PhysicalActivity = placeholder('PhysicalActivity');
+export const Dietery = placeholder('Dietery');
+export const PentatanTTV = placeholder('PentatanTTV');
+export const RecordLaboratory = placeholder('RecordLaboratory');
+export const IntroContainer = placeholder('IntroContainer');
+export const YavoHome = placeholder('YavoHome');
+export const YavoProfile = placeholder('YavoProfile');
+export const SelfManagement = placeholder('SelfManagement');
+export const NotificationIndexContainer = placeholder('NotificationIndexContainer');
+export const NotificationPengingat = placeholder('NotificationPengingat');
+export const EducationIndexContainer = placeholder('EducationIndexContainer');
+export const EducationRssIndexContainer = placeholder('EducationRssIndexContainer');
+export const EducationViewContainer = placeholder('EducationViewContainer');
+export const ChallengeIndex = placeholder('ChallengeIndex');
+export const FullHistory = placeholder('FullHistory');
+export const SelectChallengeTypeContainer = placeholder('SelectChallengeTypeContainer');
+export const SelectChallengeContainer = placeholder('SelectChallengeContainer');
+export const RSSFeed = placeholder('RSSFeed');
+export const SettingContainer = lazyScreen(
+  () => import('../../screens/settings/menu/SettingContainer'),
+  'SettingContainer',
+);
+export const PrivacyPolicyContainer = placeholder('PrivacyPolicyContainer');
+export const TermsOfServiceContainer = placeholder('TermsOfServiceContainer');
+export const SecurityContainer = placeholder('SecurityContainer');
+export const HelpContainer = placeholder('HelpContainer');
+export const HelpFaqContainer = placeholder('HelpFaqContainer');
+export const PersonalizationContainer = lazyScreen(
+  () => import('../../screens/settings/personalization/PersonalizationContainer'),
+  'PersonalizationContainer',
+);
+export const DisabilityGuideContainer = lazyScreen(
+  () => import('../../screens/settings/disabilityGuide/DisabilityGuideContainer'),
+  'DisabilityGuideContainer',
+);
+export const ChangeLanguageContainer = placeholder('ChangeLanguageContainer');
+export const ChangeThemeContainer = lazyScreen(
+  () => import('../../screens/settings/accessibility/ChangeThemeContainer'),
+  'ChangeThemeContainer',
+);
+export const LaboratoryContainer = placeholder('LaboratoryContainer');
+export const SummaryLaboratoryContainer = placeholder('SummaryLaboratoryContainer');
+export const ChooseLaboratorySchedule = placeholder('ChooseLaboratorySchedule');
+export const ChooseVoucherLaboratoryContainer = placeholder('ChooseVoucherLaboratoryContainer');
+export const VaccinationScreeningContainer = placeholder('VaccinationScreeningContainer');
+export const VaccinationCheckout = placeholder('VaccinationCheckout');
+export const VaccinationDetail = placeholder('VaccinationDetail');
+export const ChooseDateTest = placeholder('ChooseDateTest');
+export const TestCovidScreening = placeholder('TestCovidScreening');
+export const TestCovidDetail = placeholder('TestCovidDetail');
+export const TestCovidResultContainer = placeholder('TestCovidResultContainer');

@@ -22,3 +22,17 @@ export const robotoFaces = {
   'Roboto-Bold': Roboto_700Bold,
   'Roboto-BoldItalic': Roboto_700Bold_Italic,
 };
+
+type FaceName = keyof typeof robotoFaces;
+
+// What the start-up road draws (regular, medium and bold text); fetched first. Thin, light and the
+// italics follow once these are in; text shows in the fallback face until its face arrives.
+const ROAD_FACE_NAMES: readonly FaceName[] = ['Roboto-Regular', 'Roboto-Medium', 'Roboto-Bold'];
+
+const pick = (keep: (name: FaceName) => boolean) =>
+  Object.fromEntries(
+    (Object.keys(robotoFaces) as FaceName[]).filter(keep).map((name) => [name, robotoFaces[name]]),
+  ) as Partial<typeof robotoFaces>;
+
+export const roadFaces = pick((name) => ROAD_FACE_NAMES.includes(name));
+export const laterFaces = pick((name) => !ROAD_FACE_NAMES.includes(name));

@@ -1,3 +1,3 @@
 export { colorPalette } from './colorPalette';
 export { defaultTheme, tritanopiaTheme, contrastTheme, tritanopiaContrastTheme } from './themes';
-export { robotoFaces } from './fonts';
+export { laterFaces, roadFaces, robotoFaces } from './fonts';

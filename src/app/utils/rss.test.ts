@@ -12,7 +12,7 @@ const FEED = `<?xml version="1.0" encoding="UTF-8"?>
     <dc:creator><![CDATA[Tim Klinik]]></dc:creator>
     <media:group><media:content medium="image"/><media:content url=" https://edu.example.id/t.jpg " medium="image"/></media:group>
   </item>
-  <item id="second">
+  <item>
     <title>Gula &lt; 100 &amp; aman</title>
     <description>
       <![CDATA[Baris satu
@@ -21,6 +21,24 @@ const FEED = `<?xml version="1.0" encoding="UTF-8"?>
   </item>
 </channel>
 </rss>`;
+
+// HTML written straight into the feed, with an unclosed <br>, and an item tag with attributes.
+const FEED_WITH_LOOSE_HTML = `<rss><channel>
+  <item><title>Satu</title><description>Baris satu<br>baris dua <img src="https://edu.example.id/b.jpg"></description></item>
+  <item id="skip"><title>Dilewati</title></item>
+  <item><title lang="id">Tanpa judul</title><link>https://edu.example.id/dua</link></item>
+  <item><title>Tiga</title><dc:creator>Tim</dc:creator></item>
+</channel></rss>`;
+
+const empty = {
+  title: '',
+  link: '',
+  description: '',
+  descriptionImg: '',
+  pubDate: '',
+  creator: '',
+  thumb: '',
+};
 
 describe('rssParser', () => {
   it('reads every item with cleaned fields, undecoded entities and the first description image', () => {
@@ -35,14 +53,24 @@ describe('rssParser', () => {
         thumb: 'https://edu.example.id/t.jpg',
       },
       {
+        ...empty,
         title: 'Gula &lt; 100 &amp; aman',
-        link: '',
-        description: 'Baris satu\n      baris dua',
-        descriptionImg: '',
-        pubDate: '',
-        creator: '',
-        thumb: '',
+        // A CDATA section that spans lines is kept with its markers.
+        description: '<![CDATA[Baris satu\n      baris dua]]>',
       },
+    ]);
+  });
+
+  it('keeps the items after unclosed HTML, skips an attributed item and reads attributed elements as absent', () => {
+    expect(rssParser(FEED_WITH_LOOSE_HTML)).toEqual([
+      {
+        ...empty,
+        title: 'Satu',
+        description: 'Baris satu<br>baris dua',
+        descriptionImg: 'https://edu.example.id/b.jpg',
+      },
+      { ...empty, link: 'https://edu.example.id/dua' },
+      { ...empty, title: 'Tiga', creator: 'Tim' },
     ]);
   });
 

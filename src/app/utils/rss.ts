@@ -1,5 +1,3 @@
-import { XMLParser } from 'fast-xml-parser';
-
 /** One item of an RSS feed; every field is the empty text when the item lacks it. */
 export interface RssItem {
   title: string;
@@ -11,97 +9,35 @@ export interface RssItem {
   thumb: string;
 }
 
-const TEXT_ELEMENTS = ['title', 'link', 'description', 'pubDate', 'dc:creator'] as const;
+// Read by pattern matching, not by an XML parser: feeds carry unclosed HTML (a bare <br>) that a
+// parser nests the following items into. Tags are matched exactly, so `<item id="x">` is not an item.
+const ITEM = /<item>([\s\S]*?)<\/item>/g;
+const ONE_CDATA = /^<!\[CDATA\[(.*)\]\]>$/;
+const MEDIA_URL = /<media:content\b[^>]*?\surl="([^"]*)"/;
+const IMG_TAG = /<img\b[^>]*?\ssrc="([^"]*)"[^>]*>/;
 
-// The text elements are kept raw (the parser does not read inside them), and entities stay as the feed
-// writes them, so HTML in a description arrives untouched.
-const parser = new XMLParser({
-  ignoreAttributes: false,
-  attributeNamePrefix: '@_',
-  processEntities: false,
-  htmlEntities: false,
-  trimValues: false,
-  parseTagValue: false,
-  parseAttributeValue: false,
-  stopNodes: TEXT_ELEMENTS.map((name) => `*.item.${name}`),
-  isArray: (name) =>
-    name === 'item' || name === 'media:content' || (TEXT_ELEMENTS as readonly string[]).includes(name),
-});
-
-type Node = Record<string, unknown>;
-
-const isNode = (value: unknown): value is Node => typeof value === 'object' && value !== null;
-
-/** Every <item> of the document in document order, wherever it stands. */
-function collectItems(node: unknown, found: Node[] = []): Node[] {
-  if (Array.isArray(node)) {
-    node.forEach((child) => collectItems(child, found));
-  } else if (isNode(node)) {
-    for (const [key, value] of Object.entries(node)) {
-      if (key === 'item') {
-        for (const item of value as unknown[]) found.push(isNode(item) ? item : {});
-      } else if (!key.startsWith('@_')) {
-        collectItems(value, found);
-      }
-    }
-  }
-  return found;
+/** The content of the item's first `<name>` … `</name>`, cleaned; the empty text when absent. */
+function textOf(item: string, name: string): string {
+  const open = `<${name}>`;
+  const start = item.indexOf(open);
+  if (start < 0) return '';
+  const from = start + open.length;
+  const end = item.indexOf(`</${name}>`, from);
+  if (end < 0) return '';
+  const content = item.slice(from, end);
+  // One CDATA section from the first character to the last, on one line: its inner text.
+  const section = ONE_CDATA.exec(content);
+  if (section && !section[1].includes(']]>')) return section[1].trim();
+  return content.trim();
 }
 
-const CDATA = /^<!\[CDATA\[([\s\S]*?)\]\]>$/;
-
-/** The first element's raw content, cleaned: a content that is one CDATA section gives its inner text. */
-function textOf(item: Node, name: (typeof TEXT_ELEMENTS)[number]): string {
-  const values = item[name];
-  const first = Array.isArray(values) ? values[0] : undefined;
-  const raw =
-    typeof first === 'string'
-      ? first
-      : isNode(first) && typeof first['#text'] === 'string'
-        ? first['#text']
-        : '';
-  const trimmed = raw.trim();
-  const section = CDATA.exec(trimmed);
-  return section && !section[1].includes(']]>') ? section[1].trim() : trimmed;
-}
-
-/** The url of the first <media:content> that carries one, searched through the whole item. */
-function thumbOf(node: unknown): string {
-  if (Array.isArray(node)) {
-    for (const child of node) {
-      const url = thumbOf(child);
-      if (url) return url;
-    }
-  } else if (isNode(node)) {
-    for (const [key, value] of Object.entries(node)) {
-      if (key === 'media:content') {
-        for (const media of value as unknown[]) {
-          const url = isNode(media) ? media['@_url'] : undefined;
-          if (typeof url === 'string') return url.trim();
-        }
-      } else if (!key.startsWith('@_') && !(TEXT_ELEMENTS as readonly string[]).includes(key)) {
-        const url = thumbOf(value);
-        if (url) return url;
-      }
-    }
-  }
-  return '';
-}
-
-const IMG_TAG = /<img[^>]*?\ssrc="([^"]*)"[^>]*>/;
-
-/** Reads the items of an RSS document. A document that cannot be read gives no items. */
+/** Reads the items of an RSS document; text without items gives an empty list. */
 export function rssParser(xml: string): RssItem[] {
-  let document: unknown;
-  try {
-    document = parser.parse(xml);
-  } catch {
-    return [];
-  }
-  return collectItems(document).map((item) => {
+  const items: RssItem[] = [];
+  for (const [, item] of String(xml).matchAll(ITEM)) {
     const fullDescription = textOf(item, 'description');
     const img = IMG_TAG.exec(fullDescription);
-    return {
+    items.push({
       title: textOf(item, 'title'),
       link: textOf(item, 'link'),
       description: img
@@ -110,7 +46,8 @@ export function rssParser(xml: string): RssItem[] {
       descriptionImg: img ? img[1] : '',
       pubDate: textOf(item, 'pubDate'),
       creator: textOf(item, 'dc:creator'),
-      thumb: thumbOf(item),
-    };
-  });
+      thumb: MEDIA_URL.exec(item)?.[1].trim() ?? '',
+    });
+  }
+  return items;
 }

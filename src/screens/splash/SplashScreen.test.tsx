@@ -1,9 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { hideBootSplash, markAppFirstFrame } from '../../platform/bootSplash';
 import { SplashScreen } from './SplashScreen';
 
-beforeEach(() => jest.useFakeTimers());
+jest.mock('../../platform/bootSplash', () => ({ hideBootSplash: jest.fn(), markAppFirstFrame: jest.fn() }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(hideBootSplash).mockClear();
+  jest.mocked(markAppFirstFrame).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('SplashScreen', () => {
@@ -40,6 +47,26 @@ describe('SplashScreen', () => {
       width: 72,
       height: 52,
     });
+  });
+});
+
+describe('SplashScreen and the splash painted before it', () => {
+  it('marks its first frame once drawn and hides the earlier splash when its pictures are in', () => {
+    render(<SplashScreen />);
+    expect(markAppFirstFrame).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(50));
+    expect(markAppFirstFrame).toHaveBeenCalledTimes(1);
+    fireEvent(screen.getByTestId('splash.logo'), 'load');
+    expect(hideBootSplash).not.toHaveBeenCalled();
+    fireEvent(screen.getByTestId('splash.mark'), 'error');
+    expect(hideBootSplash).toHaveBeenCalled();
+  });
+
+  it('hides the earlier splash at the latest when it closes', () => {
+    const view = render(<SplashScreen />);
+    expect(hideBootSplash).not.toHaveBeenCalled();
+    view.unmount();
+    expect(hideBootSplash).toHaveBeenCalled();
   });
 });
 

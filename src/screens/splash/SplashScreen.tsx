@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { ImageIndex } from '../../app/ImageIndex';
+import { hideBootSplash, markAppFirstFrame } from '../../platform/bootSplash';
 import { VideoPlayer } from '../../platform/video';
 import type { ColorMode, KitTheme } from '../../ui/theme/types';
 
@@ -34,16 +35,33 @@ export function SplashScreen({ onEnd }: SplashScreenProps) {
 
   useEffect(() => {
     const timer = setTimeout(() => onEndRef.current?.(), SPLASH_DURATION_MS);
+    // The frame after the first commit has been painted: the app's own first frame.
+    let paintTimer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      paintTimer = setTimeout(markAppFirstFrame, 0);
+    });
     return () => {
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      if (paintTimer) clearTimeout(paintTimer);
       if (playTimer.current) clearTimeout(playTimer.current);
+      hideBootSplash();
     };
+  }, []);
+
+  // The splash painted before the app (the page's own, or the phone's native one) stays until this
+  // one shows its pictures: the logo (or the video in its place) and the maker's mark.
+  const pending = useRef(new Set(['middle', 'mark']));
+  const settled = useCallback((part: 'middle' | 'mark') => {
+    pending.current.delete(part);
+    if (pending.current.size === 0) hideBootSplash();
   }, []);
 
   const onVideoLoad = useCallback(() => {
     setIsReady(true);
+    settled('middle');
     playTimer.current = setTimeout(() => setIsPaused(false), SPLASH_VIDEO_DELAY_MS);
-  }, []);
+  }, [settled]);
 
   const onMiddleLayout = (e: LayoutChangeEvent) => setMiddleHeight(e.nativeEvent.layout.height);
 
@@ -55,6 +73,8 @@ export function SplashScreen({ onEnd }: SplashScreenProps) {
             source={ImageIndex.logo}
             resizeMode="contain"
             style={[styles.logo, { width: width / 1.8 }]}
+            onLoad={() => settled('middle')}
+            onError={() => settled('middle')}
             testID="splash.logo"
           />
         )}
@@ -72,6 +92,8 @@ export function SplashScreen({ onEnd }: SplashScreenProps) {
         source={ImageIndex.iconFromMarentholm}
         resizeMode="contain"
         style={styles.mark}
+        onLoad={() => settled('mark')}
+        onError={() => settled('mark')}
         testID="splash.mark"
       />
     </View>

@@ -1,0 +1,2 @@
+// Resolved by the bundler to bootSplash.native.ts or bootSplash.web.ts; this file serves the type checker.
+export { APP_FIRST_FRAME_MARK, hideBootSplash, keepBootSplash, markAppFirstFrame } from './bootSplash.native';
