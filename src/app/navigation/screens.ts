@@ -14,11 +14,11 @@ export { VerifyOtpPinContainer } from '../../screens/auth/pin/VerifyOtpPinContai
 export { ChangePinOldScreen } from '../../screens/auth/pin/ChangePinOldScreen';
 export { ChangePinNewScreen } from '../../screens/auth/pin/ChangePinNewScreen';
 export { ChangePinConfirmationScreen } from '../../screens/auth/pin/ChangePinConfirmationScreen';
-export const NewPatientProfile: RegisteredScreen = placeholder.NewPatientProfile;
-export const EditProfileContainer: RegisteredScreen = placeholder.EditProfileContainer;
-export const EditRelationContainer: RegisteredScreen = placeholder.EditRelationContainer;
-export const AddRelationContainer: RegisteredScreen = placeholder.AddRelationContainer;
-export const PatientProfileContainer: RegisteredScreen = placeholder.PatientProfileContainer;
+export { NewPatientProfile } from '../../screens/profile/NewPatientProfile';
+export { EditProfileContainer } from '../../screens/profile/EditProfileContainer';
+export { EditRelationContainer } from '../../screens/profile/EditRelationContainer';
+export { AddRelationContainer } from '../../screens/profile/AddRelationContainer';
+export { PatientProfileContainer } from '../../screens/profile/PatientProfileContainer';
 export const ChooseProfileContainer: RegisteredScreen = placeholder.ChooseProfileContainer;
 export const ChooseMedicalFacilityContainer: RegisteredScreen = placeholder.ChooseMedicalFacilityContainer;
 export const ChooseDoctorScheduleContainer: RegisteredScreen = placeholder.ChooseDoctorScheduleContainer;

@@ -113,11 +113,7 @@ function SectionTitle({ children, testID }: { children: string; testID?: string 
 }
 
 /** The body-mass index row: the rounded value and its category. */
-export function renderVitalSignItem(
-  item: KeyValueItem,
-  label: string,
-  t: TFunction,
-) {
+export function renderVitalSignItem(item: KeyValueItem, label: string, t: TFunction) {
   const bmi = typeof item.value === 'number' ? item.value : Number(item.value);
   if (!bmi || Number.isNaN(bmi)) return renderItem({ key: item.key, value: null }, label, '');
   const rounded = roundBmi(bmi);
