@@ -5,6 +5,8 @@ import { fail, ok } from '../envelope';
 import {
   SANDBOX_BLOCKED_NUMBER,
   SANDBOX_OTP,
+  UNREGISTERED_BPJS_MESSAGE,
+  UNREGISTERED_BPJS_NUM,
   type AuthFault,
   type SandboxAccount,
   type SandboxPatient,
@@ -85,6 +87,7 @@ function profileRefusal(body: Body): string | null {
   if (body.bpjs_num != null && body.bpjs_num !== '' && !BPJS.test(String(body.bpjs_num))) {
     return 'Nomor BPJS tidak ditemukan';
   }
+  if (body.bpjs_num === UNREGISTERED_BPJS_NUM) return UNREGISTERED_BPJS_MESSAGE;
   return null;
 }
 

@@ -8,9 +8,18 @@
 import { auth } from './auth';
 import { booking } from './booking';
 import { consultation } from './consultation';
+import { intro } from './intro';
 import { patient } from './patient';
 import { screening } from './screening';
 import { sites } from './sites';
 import type { SandboxDomain } from './types';
 
-export const domains: readonly SandboxDomain[] = [auth, patient, sites, booking, consultation, screening];
+export const domains: readonly SandboxDomain[] = [
+  auth,
+  patient,
+  sites,
+  booking,
+  consultation,
+  screening,
+  intro,
+];

@@ -2,7 +2,13 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
-import type { PatientAccount, SandboxFault, SandboxPatient } from '../fixtures';
+import {
+  UNREGISTERED_BPJS_MESSAGE,
+  UNREGISTERED_BPJS_NUM,
+  type PatientAccount,
+  type SandboxFault,
+  type SandboxPatient,
+} from '../fixtures';
 import { CONTROL_PREFIX, path, type ServiceName } from '../paths';
 import type { SandboxDomain } from './types';
 
@@ -81,6 +87,7 @@ function refusal(body: Body): string | null {
   if (typeof bpjs === 'string' && bpjs !== '' && !/^\d{13}$/.test(bpjs)) {
     return 'Nomor BPJS tidak valid';
   }
+  if (bpjs === UNREGISTERED_BPJS_NUM) return UNREGISTERED_BPJS_MESSAGE;
   return null;
 }
 

@@ -6,6 +6,7 @@ export { BottomTabBar } from './tabBar';
 export { QNActionSheet, QNSelectDropDownIcon, QNSelectSpinnerIcon } from './select';
 export { DatePicker } from './datePicker';
 export { Spinner } from './spinner';
+export { ProgressDialog } from './progressDialog';
 export { MenuButton } from './menuButton';
 export { ProfileAvatar } from './profileAvatar';
 export { LanguageSelector } from './languageSelector';

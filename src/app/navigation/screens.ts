@@ -44,11 +44,26 @@ export const ChangePinConfirmationScreen = lazyScreen(
   () => import('../../screens/auth/pin/ChangePinConfirmationScreen'),
   'ChangePinConfirmationScreen',
 );
-export const NewPatientProfile = placeholder('NewPatientProfile');
-export const EditProfileContainer = placeholder('EditProfileContainer');
-export const EditRelationContainer = placeholder('EditRelationContainer');
-export const AddRelationContainer = placeholder('AddRelationContainer');
-export const PatientProfileContainer = placeholder('PatientProfileContainer');
+export const NewPatientProfile = lazyScreen(
+  () => import('../../screens/profile/NewPatientProfile'),
+  'NewPatientProfile',
+);
+export const EditProfileContainer = lazyScreen(
+  () => import('../../screens/profile/EditProfileContainer'),
+  'EditProfileContainer',
+);
+export const EditRelationContainer = lazyScreen(
+  () => import('../../screens/profile/EditRelationContainer'),
+  'EditRelationContainer',
+);
+export const AddRelationContainer = lazyScreen(
+  () => import('../../screens/profile/AddRelationContainer'),
+  'AddRelationContainer',
+);
+export const PatientProfileContainer = lazyScreen(
+  () => import('../../screens/profile/PatientProfileContainer'),
+  'PatientProfileContainer',
+);
 export const ChooseProfileContainer = placeholder('ChooseProfileContainer');
 export const ChooseMedicalFacilityContainer = placeholder('ChooseMedicalFacilityContainer');
 export const ChooseDoctorScheduleContainer = placeholder('ChooseDoctorScheduleContainer');

@@ -7,12 +7,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  * src/app/navigation/screens.ts.
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
-  // patient profiles
-  NewPatientProfile: 'NewPatientProfile',
-  EditProfileContainer: 'EditProfileContainer',
-  EditRelationContainer: 'EditRelationContainer',
-  AddRelationContainer: 'AddRelationContainer',
-  PatientProfileContainer: 'PatientProfileContainer',
   // appointment booking
   ChooseProfileContainer: 'ChooseProfileContainer',
   ChooseMedicalFacilityContainer: 'ChooseMedicalFacilityContainer',

@@ -26,3 +26,10 @@ export interface ParticipantScreening {
   hasEmergencyMedication: boolean;
   prescriptionImage: string | null;
 }
+
+/** An intake answer the profile can show: a record carrying the fields the screens read. */
+export function isParticipantScreening(value: unknown): value is ParticipantScreening {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
+  const record = value as Record<string, unknown>;
+  return typeof record.isDM === 'number' || typeof record.hasBloodCheck === 'boolean';
+}

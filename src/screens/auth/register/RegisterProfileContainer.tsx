@@ -10,6 +10,7 @@ import { useStores } from '../../../app/stores';
 import Utils, { type PickerResponse } from '../../../app/Utils';
 import { AppBarComponent } from '../../../components/appBar';
 import { DatePicker } from '../../../components/datePicker';
+import { ProgressDialog } from '../../../components/progressDialog';
 import { ERROR_TEXT_TOAST_DURATION, showAppToast } from '../../../components/toast';
 import { useTranslation } from '../../../i18n';
 import { MAX_BPJS_TRIES } from '../../../stores/AuthStore';
@@ -24,7 +25,6 @@ import {
   Modal,
   Pressable,
   Select,
-  Spinner,
   Text,
   VStack,
   type ColorMode,
@@ -159,19 +159,12 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
     <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="register.screen">
       <SafeAreaView style={styles.fill}>
         <AppBarComponent navigation={navigation} name={t('edit_profile.title_register')} size={20} />
-        <Modal isOpen={authStore.isLoading} closeOnOverlayClick={false} testID="register.loading">
-          <Modal.Content>
-            <Modal.Body>
-              <HStack space={3} alignItems="center">
-                <Spinner />
-                <VStack flex={1}>
-                  <Text bold>{t('edit_profile.loading.title')}</Text>
-                  <Text fontSize="sm">{t('edit_profile.loading.message')}</Text>
-                </VStack>
-              </HStack>
-            </Modal.Body>
-          </Modal.Content>
-        </Modal>
+        <ProgressDialog
+          visible={authStore.isLoading}
+          title={t('edit_profile.loading.title')}
+          message={t('edit_profile.loading.message')}
+          testID="register.loading"
+        />
         <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView
             showsVerticalScrollIndicator={false}

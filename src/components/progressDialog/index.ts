@@ -1,0 +1,2 @@
+export { ProgressDialog } from './ProgressDialog';
+export type { ProgressDialogProps } from './ProgressDialog';
