@@ -1,6 +1,6 @@
 import type { i18n as I18n } from 'i18next';
 
-import { createTranslationService, serviceOptions } from './service';
+import { createTranslationService, serviceOptions, startResources } from './service';
 import { en, id, jp } from './tables';
 
 const NAMESPACES = ['profile_select', 'appointment', 'appointment_register', 'appointment_summary'] as const;
@@ -261,7 +261,7 @@ function leafCount(node: unknown): number {
 
 async function serviceIn(lng: string): Promise<I18n> {
   const service = createTranslationService();
-  await service.init(serviceOptions(lng));
+  await service.init(serviceOptions(lng, await startResources(lng)));
   return service;
 }
 
