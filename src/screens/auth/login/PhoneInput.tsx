@@ -86,7 +86,12 @@ export function PhoneInput({
         borderWidth={0}
       >
         {PHONE_COUNTRIES.map((c) => (
-          <Select.Item key={c.code} label={`${c.code} ${c.dialCode}`} value={c.code} />
+          <Select.Item
+            key={c.code}
+            testID={testID ? `${testID}.country.${c.code}` : undefined}
+            label={`${c.code} ${c.dialCode}`}
+            value={c.code}
+          />
         ))}
       </Select>
       <Input
