@@ -1,7 +1,7 @@
 import { createElement, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { isPageMessage, READ_TO_END_MESSAGE, SCROLL_TO_END_MESSAGE, SCROLL_TO_END_SCRIPT } from './messages';
+import { isReadToEndReport, SCROLL_TO_END_MESSAGE, SCROLL_TO_END_SCRIPT } from './messages';
 import { isAllowedPage } from './origin';
 import type { PageScroll, PageViewProps } from './types';
 
@@ -79,9 +79,7 @@ export function PageView({
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
-      const source = frame.current?.contentWindow;
-      if (!source || !pageOrigin || event.source !== source || event.origin !== pageOrigin) return;
-      if (!isPageMessage(event.data, READ_TO_END_MESSAGE) || reported.current) return;
+      if (reported.current || !isReadToEndReport(event, frame.current?.contentWindow, pageOrigin)) return;
       reported.current = true;
       scrolled.current?.(READ_TO_END_SCROLL);
     };

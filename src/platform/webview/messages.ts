@@ -13,3 +13,21 @@ export const SCROLL_TO_END_SCRIPT = 'window.scrollTo(0, document.body.scrollHeig
 export function isPageMessage(data: unknown, type: string): boolean {
   return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === type;
 }
+
+/**
+ * Whether a message is a page's report of having been read to its end that the page view takes:
+ * sent by the frame's own window, from the page's trusted origin.
+ */
+export function isReadToEndReport(
+  event: { source: unknown; origin: string; data: unknown },
+  frameWindow: unknown,
+  pageOrigin: string | null,
+): boolean {
+  return (
+    frameWindow != null &&
+    pageOrigin != null &&
+    event.source === frameWindow &&
+    event.origin === pageOrigin &&
+    isPageMessage(event.data, READ_TO_END_MESSAGE)
+  );
+}
