@@ -51,6 +51,8 @@ export class SignInPage {
     await this.id('language.selector').click();
     await this.id(`language.option.${code}`).click();
     await this.id('language.next').click();
+    // The sheet hands the focus back to the selector as it closes: wait for it before typing.
+    await this.page.getByTestId('language.next').waitFor({ state: 'hidden', timeout: 5000 });
   }
 
   /** Clicks into the number field and types, as a person does. */
@@ -63,6 +65,7 @@ export class SignInPage {
   async chooseCountry(code) {
     await this.id('signInMobile.country').click();
     await this.id(`signInMobile.country.${code}`).click();
+    // As with the language sheet, the focus returns to the picker once the sheet has gone.
     await this.page.getByTestId('signInMobile.country.sheet').waitFor({ state: 'hidden', timeout: 5000 });
   }
 
@@ -87,8 +90,9 @@ export class SignInPage {
   }
 
   /**
-   * Agrees to both legal pages. The browser cannot follow a page of another origin, so each page
-   * counts as failing and is agreed to after three reloads.
+   * Agrees to both legal pages by the road of a page that never reports its end: the browser cannot
+   * follow a page of another origin, so each page counts as failing and is agreed to after three
+   * reloads. (`scrollLegalPageToEnd` takes the reading road.)
    */
   async agreeToLegalPages() {
     await this.id('login.consent').click();

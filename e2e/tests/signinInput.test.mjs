@@ -20,6 +20,24 @@ function recordRequests(page, suffix) {
   return bodies;
 }
 
+const CONSENT_HINT = 'Silahkan baca dan setujui syarat dan ketentuan terlebih dahulu';
+
+/** Controls in view that hold another control ("outer > inner", by test id or tag). */
+function nestedControls(page) {
+  return page.evaluate(() => {
+    const controls =
+      'button, a[href], input, select, textarea, [role="button"], [role="checkbox"], [role="link"], ' +
+      '[role="radio"], [role="switch"], [role="combobox"], [tabindex]:not([tabindex="-1"])';
+    const name = (el) => el.getAttribute('data-testid') ?? el.tagName.toLowerCase();
+    const shown = (el) => el.getClientRects().length > 0;
+    return [...document.querySelectorAll(controls)]
+      .filter(shown)
+      .flatMap((outer) =>
+        [...outer.querySelectorAll(controls)].map((inner) => `${name(outer)} > ${name(inner)}`),
+      );
+  });
+}
+
 describe('sign-in fields and pages in the browser', () => {
   const session = useBrowser();
 
@@ -33,12 +51,54 @@ describe('sign-in fields and pages in the browser', () => {
       await signIn.id('signInMobile').evaluate((input) => input === document.activeElement),
       false,
     );
+    assert.deepEqual(await nestedControls(session.page), [], 'no control of the login screen holds another');
     await signIn.pressLogin();
     await signIn.chooseWhatsapp();
+    await signIn.id('otp.input').waitFor({ state: 'visible', timeout: 10000 });
+    assert.deepEqual(await nestedControls(session.page), [], 'no control of the code screen holds another');
     await signIn.enterCode(SANDBOX_OTP);
     await signIn.enterPin(SANDBOX_PIN);
     await signIn.expectSignedIn();
     assert.deepEqual(session.pageErrors.map(String), []);
+  });
+
+  it('the disabled login button is described by its hint, and the consent row is one checkbox', async () => {
+    const signIn = await openLoginThroughOnboarding(session);
+    const button = signIn.id('btn_login');
+    assert.equal(await button.isDisabled(), true);
+    const hintId = await button.getAttribute('aria-describedby');
+    assert.ok(hintId, 'the button names its description');
+    const hint = await session.page.evaluate((id) => document.getElementById(id)?.textContent, hintId);
+    assert.equal(hint, CONSENT_HINT);
+    const consent = signIn.id('login.consent');
+    assert.equal(await consent.getAttribute('role'), 'checkbox');
+    assert.deepEqual(await nestedControls(session.page), []);
+  });
+
+  it("a report of the end from any window but the dialog's frame, or before any scrolling, is not taken", async () => {
+    const { page } = session;
+    const signIn = await openLoginThroughOnboarding(session);
+    await signIn.id('login.consent').click();
+    const frame = signIn.id('legal.terms.page.frame');
+    await signIn.legalFrame('terms').locator('h3').waitFor({ state: 'visible', timeout: 10000 });
+    const termsUrl = await frame.getAttribute('src');
+    // The app's own window, and another frame of the same trusted page, claim the end.
+    await page.evaluate(() => window.postMessage({ type: 'page.read-to-end' }, '*'));
+    await page.evaluate((src) => {
+      const other = document.createElement('iframe');
+      other.id = 'other-frame';
+      other.src = src;
+      document.body.appendChild(other);
+    }, termsUrl);
+    const other = await (await page.waitForSelector('#other-frame', { state: 'attached' })).contentFrame();
+    await other.waitForSelector('h3');
+    await other.evaluate(() => window.parent.postMessage({ type: 'page.read-to-end' }, '*'));
+    await other.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
+    await page.waitForTimeout(500);
+    assert.equal(await signIn.id('legal.terms.agree').count(), 0);
+    await signIn.id('legal.terms.instruction').waitFor({ state: 'visible' });
+    // The dialog's own page, scrolled to its end, is.
+    await signIn.scrollLegalPageToEnd('terms');
   });
 
   it('the consent road reaches consent by scrolling the legal pages to their ends, without reloads', async () => {

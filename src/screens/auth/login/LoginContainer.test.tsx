@@ -12,7 +12,7 @@ import { checkVersion } from '../../../platform/appVersion';
 import { storage } from '../../../platform/storage';
 import { sizeToFontSize } from '../../../components/spinner';
 import { Text } from '../../../ui';
-import { CONSENT_KEY } from './LoginComponent';
+import { CONSENT_HINT, CONSENT_KEY } from './LoginComponent';
 import { LoginContainer } from './LoginContainer';
 import { fieldText, nationalDigits, normalisePhone } from './phone';
 
@@ -295,8 +295,12 @@ describe('consent', () => {
   it('keeps the button disabled until both pages are read; agreeing stores consent and starts the sign-in', async () => {
     await open({ consent: false });
     expect(screen.getByTestId('btn_login')).toBeDisabled();
+    expect(screen.getByTestId('btn_login').props.accessibilityHint).toBe(CONSENT_HINT);
+    // the consent row is one checkbox, unticked, that a touch does not tick
+    expect(screen.getByTestId('login.consent').props.accessibilityState).toMatchObject({ checked: false });
     typeNumber('81234567890');
     fireEvent.press(screen.getByTestId('login.consent'));
+    expect(screen.getByTestId('login.consent').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId('legal.terms.instruction')).toBeTruthy();
     scrollTo('terms', 1470);
     expect(screen.queryByTestId('legal.terms.agree')).toBeNull();
