@@ -179,7 +179,7 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
   // rebuilt after the spinner, goes on from the time left in the current window.
   const resend = async (source: number) => {
     const before = windows.current;
-    await authStore.login(authStore.mobileNumber ?? '', navigation, source);
+    await authStore.login(authStore.mobileNumber ?? '', navigation, source).catch(() => undefined);
     if (!mounted.current || windows.current !== before) return;
     setIsCanResendOTP(true);
     setUntil(secondsLeft(authStore.calculateUntil()));
