@@ -226,7 +226,7 @@ export const LoginComponent = observer(function LoginComponent({
             >
               {t('login.login')}
             </Button>
-            {loginStore.userAgree ? null : (
+            {Platform.OS !== 'web' || loginStore.userAgree ? null : (
               // The browser has no hint: the button is described by this hidden text instead.
               <Text nativeID={CONSENT_HINT_ID} style={styles.hidden}>
                 {CONSENT_HINT}
