@@ -1,4 +1,6 @@
 // The first-start pages: four services with skip/next, then the logo with the start button.
+import { checkA11y } from '../lib/a11y.mjs';
+
 export class OnboardingPage {
   constructor(page) {
     this.page = page;
@@ -22,10 +24,12 @@ export class OnboardingPage {
   async finishWithNext(pageCount = 5) {
     for (let index = 0; index < pageCount - 1; index += 1) {
       await this.expectCurrentPage(index);
+      await checkA11y(this.page, `onboarding page ${index}`);
       await this.page.getByTestId('onboarding.next').click();
     }
     const start = this.page.getByTestId('onboarding.start');
     await start.waitFor({ state: 'visible', timeout: 5000 });
+    await checkA11y(this.page, `onboarding page ${pageCount - 1}`);
     await start.click();
     await this.root().waitFor({ state: 'detached', timeout: 5000 });
   }

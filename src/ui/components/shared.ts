@@ -170,3 +170,26 @@ export interface StyleProps {
   _icon?: StyleProps;
   _spinner?: StyleProps;
 }
+
+export interface AccessibilityStateProps {
+  checked?: boolean | 'mixed';
+  selected?: boolean;
+  expanded?: boolean;
+  busy?: boolean;
+  disabled?: boolean;
+}
+
+/**
+ * The accessibility state as `aria-*` props: react-native-web reads only these, React Native merges
+ * them with `accessibilityState`. Only the members given appear.
+ */
+export function ariaState(state: AccessibilityStateProps | null | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!state) return out;
+  if (state.checked !== undefined) out['aria-checked'] = state.checked;
+  if (state.selected !== undefined) out['aria-selected'] = state.selected;
+  if (state.expanded !== undefined) out['aria-expanded'] = state.expanded;
+  if (state.busy !== undefined) out['aria-busy'] = state.busy;
+  if (state.disabled !== undefined) out['aria-disabled'] = state.disabled;
+  return out;
+}
