@@ -20,6 +20,17 @@ export class OnboardingPage {
       .waitFor({ state: 'attached', timeout: 5000 });
   }
 
+  /** Tabs to the paged list as a keyboard user does, then moves one page on with the arrow key. */
+  async nextPageWithKeyboard() {
+    const list = this.page.getByTestId('onboarding.pages');
+    const focused = () => list.evaluate((node) => node === document.activeElement);
+    for (let presses = 0; presses < 10 && !(await focused()); presses += 1) {
+      await this.page.keyboard.press('Tab');
+    }
+    if (!(await focused())) throw new Error('the paged list takes no keyboard focus');
+    await this.page.keyboard.press('ArrowRight');
+  }
+
   /** Walks through the pages with the next label and presses the start button on the last. */
   async finishWithNext(pageCount = 5) {
     for (let index = 0; index < pageCount - 1; index += 1) {

@@ -110,7 +110,7 @@ export function Button({
       {...others}
       disabled={off}
       accessibilityState={state}
-      {...ariaState(state)}
+      {...ariaState(state, others.role ?? others.accessibilityRole ?? 'button')}
       style={(s) => {
         const own = computed(r, stateMask(s, off)).style;
         const extra = typeof style === 'function' ? style(s) : style;

@@ -86,7 +86,7 @@ function RadioRoot({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked, disabled: off }}
-      {...ariaState({ checked, disabled: off })}
+      {...ariaState({ checked, disabled: off }, 'radio')}
       disabled={off}
       onPress={() => group?.onChange?.(value)}
       style={{ flexDirection: 'row', alignItems: 'center' }}
@@ -167,7 +167,7 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
       accessibilityState={{ checked, disabled: !!isDisabled }}
-      {...ariaState({ checked, disabled: !!isDisabled })}
+      {...ariaState({ checked, disabled: !!isDisabled }, 'checkbox')}
       disabled={isDisabled}
       onPress={() => {
         if (isChecked === undefined) setOwn(!checked);

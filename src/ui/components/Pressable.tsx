@@ -38,7 +38,10 @@ export function Pressable({ isDisabled, ...props }: PressableProps) {
     <RNPressable
       {...elementProps}
       {...others}
-      {...ariaState(others.accessibilityState)}
+      {...ariaState(
+        others.accessibilityState,
+        others.role ?? others.accessibilityRole ?? (elementProps.accessibilityRole as string | undefined),
+      )}
       disabled={off}
       style={(s) => {
         const own = computed(r, stateMask(s, off)).style;

@@ -107,7 +107,7 @@ function SelectRoot({
         accessibilityHint={accessibilityHint}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
         accessibilityState={{ disabled: !!isDisabled, expanded: open }}
-        {...ariaState({ expanded: open })}
+        {...ariaState({ expanded: open }, role)}
         {...(open ? { 'aria-controls': listId } : null)}
         disabled={isDisabled}
         onPress={() => setOpen(true)}

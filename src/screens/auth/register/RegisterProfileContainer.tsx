@@ -273,11 +273,11 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
                 accessibilityValue={{ text: birthDateText }}
                 onPress={() => setModalVisible(true)}
               >
-                {/* The field speaks for the input, which only shows the date. */}
+                {/* The field speaks for the input, which only shows the date and takes no focus. */}
                 <Box pointerEvents="none" aria-hidden>
                   <Input
                     testID="register.dob.input"
-                    tabIndex={-1}
+                    aria-disabled
                     variant="underlined"
                     placeholder=""
                     isReadOnly
