@@ -59,7 +59,8 @@ async function faultsInView(page, screen, mode) {
       const key = `${screen} ${mode} ${violation.id}`;
       if (!reported.has(key)) {
         reported.add(key);
-        console.log(`a11y (reported): ${key}, ${violation.nodes.length} element(s)`);
+        const where = violation.nodes.slice(0, 3).map((node) => node.target.join(' '));
+        console.log(`a11y (reported): ${key}, ${violation.nodes.length} element(s): ${where.join(', ')}`);
       }
       continue;
     }
@@ -93,8 +94,9 @@ export async function checkA11y(page, screen) {
   const faults = [];
   for (const mode of todo) {
     if (start && mode !== (await colorModeOf(page))) await setColorMode(page, mode);
-    faults.push(...(await faultsInView(page, screen, mode)));
-    checked.add(`${screen} ${mode}`);
+    const found = await faultsInView(page, screen, mode);
+    if (found.length === 0) checked.add(`${screen} ${mode}`);
+    faults.push(...found);
   }
   if (start && (await colorModeOf(page)) !== start) await setColorMode(page, start);
   assert.deepEqual(faults, [], `accessibility faults:\n${faults.join('\n')}`);

@@ -45,7 +45,11 @@ describe('sign-in', () => {
   it('the language sheet switches the login screen between Indonesian and English', async () => {
     const signIn = await openLogin(session);
     await checkA11y(session.page, 'login');
-    await signIn.chooseLanguage('id');
+    await signIn.id('language.selector').click();
+    await signIn.id('language.option.id').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(session.page, 'login, language sheet');
+    await signIn.id('language.option.id').click();
+    await signIn.id('language.next').click();
     await signIn.expectText('Selamat Datang');
     await signIn.expectText('Masukkan nomor telepon Anda untuk melanjutkan');
     await signIn.chooseLanguage('en');

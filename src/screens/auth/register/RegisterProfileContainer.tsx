@@ -388,6 +388,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
         </KeyboardAvoidingView>
 
         <DatePicker
+          accessibilityLabel={t('edit_profile.dob')}
           value={chosenDate ?? new Date()}
           isOpen={modalVisible}
           maximumDate={new Date()}
