@@ -21,6 +21,7 @@ export function SystemDatePicker({
   locale,
   timeZoneOffsetInMinutes: offset,
   testID,
+  accessibilityLabel,
 }: SystemDatePickerProps) {
   const change = (event: ChangeEvent<HTMLInputElement>) => {
     let date = withDayAtOffset(value, event.target.value, offset);
@@ -34,6 +35,7 @@ export function SystemDatePicker({
     type: 'date',
     lang: locale,
     'data-testid': testID,
+    'aria-label': accessibilityLabel,
     value: dayAtOffset(value, offset),
     min: minimumDate ? dayAtOffset(minimumDate, offset) : undefined,
     max: maximumDate ? dayAtOffset(maximumDate, offset) : undefined,

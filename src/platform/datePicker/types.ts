@@ -19,4 +19,6 @@ export interface SystemDatePickerProps {
   minimumDate?: Date;
   maximumDate?: Date;
   testID?: string;
+  /** What the field is for, spoken by assistive technology. */
+  accessibilityLabel?: string;
 }
