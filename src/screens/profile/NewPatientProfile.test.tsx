@@ -13,7 +13,7 @@ import { PatientService } from '../../services/patient/PatientService';
 import type { PatientMainData } from '../../services/patient/types';
 import { AuthStore } from '../../stores/AuthStore';
 import { IntroStore } from '../../stores/IntroStore';
-import { FETCH_ERROR, PatientStore } from '../../stores/PatientStore';
+import { FETCH_ERROR, PatientStore, RELOGIN_ERROR } from '../../stores/PatientStore';
 import { NewPatientProfile } from './NewPatientProfile';
 import { PatientProfile, PatientProfileListComponent, PatientProfileScreeningListComponent } from './tabs';
 
@@ -135,6 +135,7 @@ describe('NewPatientProfile', () => {
     await open(stores);
     act(() => stores.patientStore.setIsUnauthorized(true));
     expect(logout).toHaveBeenCalledTimes(1);
+    expect(stores.authStore.loginError).toBe(RELOGIN_ERROR);
   });
 
   it.each([

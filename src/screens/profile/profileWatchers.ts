@@ -3,6 +3,7 @@ import { reaction } from 'mobx';
 import { showAppToast } from '../../components/toast';
 import { ERROR_TEXT_TOAST_DURATION } from '../../components/toast';
 import type { RootStores } from '../../app/rootStores';
+import { RELOGIN_ERROR } from '../../stores/PatientStore';
 
 type Stores = Pick<RootStores, 'patientStore' | 'authStore' | 'connectivityStore'>;
 
@@ -20,6 +21,7 @@ export function watchProfileErrors({ patientStore, authStore }: Stores): () => v
       }
       if (unauthorized && !signingOut) {
         signingOut = true;
+        authStore.setLoginError(RELOGIN_ERROR);
         void authStore.logout();
       }
     },
