@@ -217,6 +217,18 @@ describe('EditProfileContainer', () => {
     expect(stores.patientStore.patientProfile?.patient.address).toBe('Jl. Kamboja No. 12');
   });
 
+  it.each([
+    ['removed', () => fireEvent.press(screen.getByTestId('editProfile.photo.remove')), null],
+    ['new', () => chooseLibraryPhoto('editProfile'), base64Of('file:///library/photo.jpg@800x600')],
+  ])('a picture %s', async (_label, change, photo) => {
+    const goBack = jest.fn();
+    render(<EditProfileContainer navigation={{ goBack }} />);
+    await change();
+    await press('editProfile.save');
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(bodies('/Patient/edit')[0].photo).toBe(photo);
+  });
+
   it('focusing the NIK empties it, and the save sends the empty text', async () => {
     const goBack = jest.fn();
     render(<EditProfileContainer navigation={{ goBack }} />);
