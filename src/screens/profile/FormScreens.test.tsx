@@ -14,7 +14,7 @@ import {
 } from '../../../sandbox/fixtures';
 import { sandboxForTests } from '../../../sandbox/testing';
 import { createRootStores, type RootStores } from '../../app/rootStores';
-import { setAppToastHost } from '../../components/toast/bridge';
+import { setAppToastHost } from '../../stores/toast/bridge';
 import i18n, { changeLanguage, i18nReady } from '../../i18n';
 import { storage } from '../../platform/storage';
 import type { SessionUser } from '../../services/auth/types';
