@@ -6,8 +6,20 @@
 // chatHub.ts: it attaches a `ws` server to `ctx.server`'s "upgrade" event for
 // that path and leaves every other upgrade alone.
 import { auth } from './auth';
+import { bless } from './bless';
+import { bloodSugar } from './bloodSugar';
+import { dietary } from './dietary';
+import { medication } from './medication';
 import { patient } from './patient';
 import { sites } from './sites';
 import type { SandboxDomain } from './types';
 
-export const domains: readonly SandboxDomain[] = [auth, patient, sites];
+export const domains: readonly SandboxDomain[] = [
+  auth,
+  patient,
+  sites,
+  medication,
+  dietary,
+  bloodSugar,
+  bless,
+];
