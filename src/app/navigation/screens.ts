@@ -53,7 +53,7 @@ export const PaymentCompleteContainer: RegisteredScreen = placeholder.PaymentCom
 export const PaymentFailedContainer: RegisteredScreen = placeholder.PaymentFailedContainer;
 export const HistoryMedicine: RegisteredScreen = placeholder.HistoryMedicine;
 export const RecordMedicine: RegisteredScreen = placeholder.RecordMedicine;
-export const RecordBloodSugar: RegisteredScreen = placeholder.RecordBloodSugar;
+export { RecordBloodSugar } from '../../screens/records/bloodSugar/RecordBloodSugar';
 export const PhysicalActivity: RegisteredScreen = placeholder.PhysicalActivity;
 export const Dietery: RegisteredScreen = placeholder.Dietery;
 export const PentatanTTV: RegisteredScreen = placeholder.PentatanTTV;

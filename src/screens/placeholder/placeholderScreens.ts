@@ -49,7 +49,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   // health records
   HistoryMedicine: 'HistoryMedicine',
   RecordMedicine: 'RecordMedicine',
-  RecordBloodSugar: 'RecordBloodSugar',
   PhysicalActivity: 'PhysicalActivity',
   Dietery: 'Dietery',
   PentatanTTV: 'PentatanTTV',
