@@ -55,7 +55,7 @@ export const HistoryMedicine: RegisteredScreen = placeholder.HistoryMedicine;
 export const RecordMedicine: RegisteredScreen = placeholder.RecordMedicine;
 export { RecordBloodSugar } from '../../screens/records/bloodSugar/RecordBloodSugar';
 export const PhysicalActivity: RegisteredScreen = placeholder.PhysicalActivity;
-export const Dietery: RegisteredScreen = placeholder.Dietery;
+export { Dietery } from '../../screens/records/dietery/Dietery';
 export const PentatanTTV: RegisteredScreen = placeholder.PentatanTTV;
 export const RecordLaboratory: RegisteredScreen = placeholder.RecordLaboratory;
 export const IntroContainer: RegisteredScreen = placeholder.IntroContainer;

@@ -50,7 +50,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   HistoryMedicine: 'HistoryMedicine',
   RecordMedicine: 'RecordMedicine',
   PhysicalActivity: 'PhysicalActivity',
-  Dietery: 'Dietery',
   PentatanTTV: 'PentatanTTV',
   RecordLaboratory: 'RecordLaboratory',
   // programme
