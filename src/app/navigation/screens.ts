@@ -51,8 +51,8 @@ export const PharmacyDetailContainer: RegisteredScreen = placeholder.PharmacyDet
 export const PharmacyPaymentContainer: RegisteredScreen = placeholder.PharmacyPaymentContainer;
 export const PaymentCompleteContainer: RegisteredScreen = placeholder.PaymentCompleteContainer;
 export const PaymentFailedContainer: RegisteredScreen = placeholder.PaymentFailedContainer;
-export const HistoryMedicine: RegisteredScreen = placeholder.HistoryMedicine;
-export const RecordMedicine: RegisteredScreen = placeholder.RecordMedicine;
+export { HistoryMedicineScreen as HistoryMedicine } from '../../screens/records/medicine/HistoryMedicineScreen';
+export { RecordMedicine } from '../../screens/records/medicine/RecordMedicine';
 export { RecordBloodSugar } from '../../screens/records/bloodSugar/RecordBloodSugar';
 export const PhysicalActivity: RegisteredScreen = placeholder.PhysicalActivity;
 export { Dietery } from '../../screens/records/dietery/Dietery';

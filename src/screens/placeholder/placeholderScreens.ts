@@ -47,8 +47,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   PaymentCompleteContainer: 'PaymentCompleteContainer',
   PaymentFailedContainer: 'PaymentFailedContainer',
   // health records
-  HistoryMedicine: 'HistoryMedicine',
-  RecordMedicine: 'RecordMedicine',
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
   RecordLaboratory: 'RecordLaboratory',
