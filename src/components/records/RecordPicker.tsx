@@ -34,10 +34,11 @@ export function RecordPicker({
   onCancel,
   testID = `recordPicker.${mode}`,
 }: RecordPickerProps) {
+  // The pick starts again from `value` whenever the picker opens or the value changes.
   const [picked, setPicked] = useState(value);
-  const [seen, setSeen] = useState({ value, isOpen });
-  if (seen.value !== value || seen.isOpen !== isOpen) {
-    setSeen({ value, isOpen });
+  const [seen, setSeen] = useState({ time: value.getTime(), isOpen });
+  if (seen.time !== value.getTime() || seen.isOpen !== isOpen) {
+    setSeen({ time: value.getTime(), isOpen });
     setPicked(value);
   }
   const system = {

@@ -116,6 +116,25 @@ describe('RecordPicker', () => {
   );
 });
 
+describe('RecordPicker value', () => {
+  it('keeps a pick while the host draws again with an equal value, and starts over on a new one', () => {
+    const value = new Date('2024-03-05T08:00:00+07:00');
+    const onConfirm = jest.fn();
+    const ui = (v: Date) => (
+      <RecordPicker mode="date" isOpen value={v} onConfirm={onConfirm} onCancel={jest.fn()} />
+    );
+    const { rerender } = renderWithApp(ui(value), { navigation: false });
+    const picked = new Date('2024-03-01T08:00:00+07:00');
+    fireEvent(screen.getByTestId('recordPicker.date.system'), 'change', { type: 'set' }, picked);
+    rerender(ui(new Date(value.getTime())));
+    fireEvent.press(screen.getByTestId('recordPicker.date.ok'));
+    expect(onConfirm).toHaveBeenLastCalledWith(picked);
+    rerender(ui(new Date('2024-02-01T08:00:00+07:00')));
+    fireEvent.press(screen.getByTestId('recordPicker.date.ok'));
+    expect(onConfirm).toHaveBeenLastCalledWith(new Date('2024-02-01T08:00:00+07:00'));
+  });
+});
+
 describe('RangePicker', () => {
   const day = (d: number) => new Date(`2024-03-${String(d).padStart(2, '0')}T00:00:00+07:00`);
 

@@ -5,7 +5,7 @@ import { FlatList, Image, Keyboard, ScrollView, StyleSheet } from 'react-native'
 import dayjs from '../../../app/dayjs';
 import { useStores } from '../../../app/stores';
 import { Utils } from '../../../app/Utils';
-import { RecordPicker, onDayOf, showFormToast } from '../../../components/records';
+import { RecordPicker, showFormToast } from '../../../components/records';
 import { QNActionSheet, QNSelect, QNSelectDropDownIcon } from '../../../components/select';
 import { Spinner } from '../../../components/spinner';
 import { Trans, useTranslation } from '../../../i18n';
@@ -289,7 +289,7 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
         testID="dietery.timePicker"
         mode="time"
         isOpen={timeOpen}
-        value={onDayOf(now, store.date)}
+        value={store.date}
         maximumDate={now}
         onConfirm={(time) => {
           setTimeOpen(false);
