@@ -4,8 +4,9 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { observer } from 'mobx-react';
-import { useEffect, type ComponentType } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 import type { Route, TabBarProps } from 'react-native-tab-view';
 
 import { useStores } from '../../../app/stores';
@@ -26,6 +27,16 @@ const TabBarWithItems = MaterialTopTabBar as ComponentType<
 const TAB_ROUTES = ['first', 'second'] as const;
 const TUTORIAL = 'pencatatan-minum-obat';
 
+/**
+ * A tab's page. In the browser the pages stand side by side in one clipped row, and a focused
+ * field of the page out of view scrolls that row; the page out of view is hidden there.
+ */
+function TabPage({ children }: { children: ReactNode }) {
+  const focused = useIsFocused();
+  const hidden = Platform.OS === 'web' && !focused;
+  return <Box style={[styles.page, hidden ? styles.hidden : null]}>{children}</Box>;
+}
+
 /** "record-medicine": the intake history and the recording tab of the active profile. */
 export const RecordMedicine = observer(function RecordMedicine({ navigation }: RecordScreenProps) {
   const { tutorialToastStore, medicationStore } = useStores();
@@ -33,6 +44,7 @@ export const RecordMedicine = observer(function RecordMedicine({ navigation }: R
   const theme = useTheme();
   const { width } = useWindowDimensions();
   const primary = resolveColor(theme, 'primary.500') ?? '#2F80ED';
+  const barWidth = width * 0.64;
 
   useEffect(() => {
     let open = true;
@@ -58,10 +70,10 @@ export const RecordMedicine = observer(function RecordMedicine({ navigation }: R
         <Tab.Navigator
           initialRouteName="first"
           backBehavior="initialRoute"
-          style={styles.full}
+          style={[styles.full, Platform.OS === 'web' ? webClip : null]}
           tabBar={(props) => (
             <Box alignItems="center" style={styles.full}>
-              <Box style={{ width: width * 0.64 }}>
+              <Box style={{ width: barWidth }}>
                 <TabBarWithItems
                   {...props}
                   renderTabBarItem={({ key, ...item }) => (
@@ -79,9 +91,11 @@ export const RecordMedicine = observer(function RecordMedicine({ navigation }: R
           screenOptions={{
             lazy: false,
             tabBarActiveTintColor: primary,
-            tabBarInactiveTintColor: resolveColor(theme, 'neutral.600') ?? '#6B7280',
+            tabBarInactiveTintColor: '#6B7280',
             tabBarIndicatorStyle: { backgroundColor: primary, height: 3 },
             tabBarLabelStyle: { fontSize: 14, textTransform: 'capitalize' },
+            // Items share the narrower bar; wider ones would scroll the bar and the pages with it.
+            tabBarItemStyle: { width: barWidth / TAB_ROUTES.length },
             tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
             sceneStyle: { backgroundColor: 'transparent' },
           }}
@@ -93,7 +107,11 @@ export const RecordMedicine = observer(function RecordMedicine({ navigation }: R
               tabBarButtonTestID: 'medicine.tab.history',
             }}
           >
-            {() => <HistoryMedicine navigation={navigation} medicationStore={medicationStore} />}
+            {() => (
+              <TabPage>
+                <HistoryMedicine navigation={navigation} medicationStore={medicationStore} />
+              </TabPage>
+            )}
           </Tab.Screen>
           <Tab.Screen
             name="second"
@@ -102,7 +120,11 @@ export const RecordMedicine = observer(function RecordMedicine({ navigation }: R
               tabBarButtonTestID: 'medicine.tab.recording',
             }}
           >
-            {() => <DrinkMedicine navigation={navigation} medicationStore={medicationStore} />}
+            {() => (
+              <TabPage>
+                <DrinkMedicine navigation={navigation} medicationStore={medicationStore} />
+              </TabPage>
+            )}
           </Tab.Screen>
         </Tab.Navigator>
       </Box>
@@ -111,6 +133,13 @@ export const RecordMedicine = observer(function RecordMedicine({ navigation }: R
 });
 
 // On the web the pager's width grows without end unless its parents have one.
-const styles = StyleSheet.create({ full: { width: '100%' } });
+// "clip" where "hidden" would still let the browser scroll the row of pages to a focused element.
+const webClip = { overflow: 'clip' } as unknown as ViewStyle;
+
+const styles = StyleSheet.create({
+  full: { width: '100%' },
+  page: { flex: 1, width: '100%' },
+  hidden: { display: 'none' },
+});
 
 export default RecordMedicine;
