@@ -23,10 +23,11 @@ export const MedicationTutorialTabBarItem = observer(function MedicationTutorial
   const { colorMode } = useColorMode();
   const order = routeNames.indexOf((item.route as Route & { name?: string }).name ?? '') + 1;
   const first = order === 1;
+  const isVisible = tutorialToastStore.tutorialStepCounterPencatatanMinumObat === order;
   return (
     <Box flex={1}>
       <WalkthroughTooltip
-        isVisible={tutorialToastStore.tutorialStepCounterPencatatanMinumObat === order}
+        isVisible={isVisible}
         placement="bottom"
         contentStyle={{ width: '96%' }}
         content={
@@ -38,7 +39,8 @@ export const MedicationTutorialTabBarItem = observer(function MedicationTutorial
           />
         }
       >
-        <Box bg={colorMode === 'dark' ? 'dark.800' : 'white'}>
+        {/* The background is for the item shown inside the tooltip; in the bar it would hide the indicator. */}
+        <Box bg={isVisible ? (colorMode === 'dark' ? 'dark.800' : 'white') : undefined}>
           <TabBarItem {...item} />
         </Box>
       </WalkthroughTooltip>
