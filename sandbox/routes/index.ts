@@ -9,6 +9,10 @@ import { auth } from './auth';
 import { booking } from './booking';
 import { consultation } from './consultation';
 import { intro } from './intro';
+import { bless } from './bless';
+import { bloodSugar } from './bloodSugar';
+import { dietary } from './dietary';
+import { medication } from './medication';
 import { patient } from './patient';
 import { screening } from './screening';
 import { sites } from './sites';
@@ -22,4 +26,8 @@ export const domains: readonly SandboxDomain[] = [
   consultation,
   screening,
   intro,
+  medication,
+  dietary,
+  bloodSugar,
+  bless,
 ];
