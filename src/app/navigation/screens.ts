@@ -64,7 +64,10 @@ export const PatientProfileContainer = lazyScreen(
   () => import('../../screens/profile/PatientProfileContainer'),
   'PatientProfileContainer',
 );
-export const ChooseProfileContainer = placeholder('ChooseProfileContainer');
+export const ChooseProfileContainer = lazyScreen(
+  () => import('../../screens/booking/ChooseProfileContainer'),
+  'ChooseProfileContainer',
+);
 export const ChooseMedicalFacilityContainer = placeholder('ChooseMedicalFacilityContainer');
 export const ChooseDoctorScheduleContainer = placeholder('ChooseDoctorScheduleContainer');
 export const BookingSummaryContainer = placeholder('BookingSummaryContainer');
