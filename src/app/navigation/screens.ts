@@ -68,7 +68,10 @@ export const ChooseProfileContainer = lazyScreen(
   () => import('../../screens/booking/ChooseProfileContainer'),
   'ChooseProfileContainer',
 );
-export const ChooseMedicalFacilityContainer = placeholder('ChooseMedicalFacilityContainer');
+export const ChooseMedicalFacilityContainer = lazyScreen(
+  () => import('../../screens/booking/ChooseMedicalFacilityContainer'),
+  'ChooseMedicalFacilityContainer',
+);
 export const ChooseDoctorScheduleContainer = placeholder('ChooseDoctorScheduleContainer');
 export const BookingSummaryContainer = placeholder('BookingSummaryContainer');
 export const RescheduleDoctorScheduleContainer = placeholder('RescheduleDoctorScheduleContainer');

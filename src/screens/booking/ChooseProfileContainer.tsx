@@ -447,6 +447,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
                 <FlatList
                   testID="chooseProfile.list"
                   data={shownList}
+                  extraData={`${tutorialToastStore.tutorialProfileStepCounterJanjiTemu}-${granted}`}
                   keyExtractor={(item, index) => (isVaccine ? String(index) : String(item.id))}
                   renderItem={renderRow}
                   showsVerticalScrollIndicator={false}
@@ -482,6 +483,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
           <FlatList
             style={{ width: '100%', paddingHorizontal: 16 }}
             data={patientStore.profiles}
+            extraData={isVaccine ? multiple : store.patient}
             keyExtractor={(p) => String(p.id)}
             renderItem={({ item }) => (
               <ProfileItem

@@ -8,7 +8,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
   // appointment booking
-  ChooseMedicalFacilityContainer: 'ChooseMedicalFacilityContainer',
   ChooseDoctorScheduleContainer: 'ChooseDoctorScheduleContainer',
   BookingSummaryContainer: 'SummaryContainer',
   RescheduleDoctorScheduleContainer: 'RescheduleDoctorScheduleContainer',
