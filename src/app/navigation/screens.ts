@@ -72,7 +72,10 @@ export const ChooseMedicalFacilityContainer = lazyScreen(
   () => import('../../screens/booking/ChooseMedicalFacilityContainer'),
   'ChooseMedicalFacilityContainer',
 );
-export const ChooseDoctorScheduleContainer = placeholder('ChooseDoctorScheduleContainer');
+export const ChooseDoctorScheduleContainer = lazyScreen(
+  () => import('../../screens/booking/ChooseDoctorScheduleContainer'),
+  'ChooseDoctorScheduleContainer',
+);
 export const BookingSummaryContainer = placeholder('BookingSummaryContainer');
 export const RescheduleDoctorScheduleContainer = placeholder('RescheduleDoctorScheduleContainer');
 export const RescheduleSummaryContainer = placeholder('RescheduleSummaryContainer');

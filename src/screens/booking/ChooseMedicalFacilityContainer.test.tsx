@@ -7,6 +7,9 @@ import { ConsultationRegisterService as Booking } from '../../services/booking/C
 import { ChooseMedicalFacilityContainer } from './ChooseMedicalFacilityContainer';
 import { flush, navigationStub, ok, signedInStores } from './testSupport';
 
+// The loader's endless animation would outlive each case.
+jest.mock('../../components/spinner/Spinner', () => require('./testSupport').spinnerStub);
+
 afterEach(() => jest.restoreAllMocks());
 
 it('lists the held facilities once they arrive, marks and opens the pick, with distance in km', async () => {

@@ -21,6 +21,9 @@ import {
   tutorialsSeen,
 } from './testSupport';
 
+// The loader's endless animation would outlive each case.
+jest.mock('../../components/spinner/Spinner', () => require('./testSupport').spinnerStub);
+
 const facilities = bookingFacilities.slice(0, 23);
 
 beforeAll(async () => {
@@ -227,7 +230,7 @@ describe('the new-student question of an appointment', () => {
     jest.spyOn(ScreeningService, 'getPopupDataScreening').mockReturnValue(ok(found) as never);
     const pageLoad = jest
       .spyOn(ScreeningService, 'getScreeningData')
-      .mockReturnValue(ok({ id: 304, page: page ?? 1, questions: [] }) as never);
+      .mockReturnValue(ok({ page: page ?? 1, questions: [] }) as never);
     await open('offline');
     fireEvent.press(screen.getByTestId(mabaFacility.name));
     fireEvent.press(screen.getByTestId('newStudent.yes'));

@@ -19,6 +19,8 @@ export const ok = <T,>(data: T) => of({ code: 200, data, message: 'OK' });
 export async function flush(rounds = 10) {
   await act(async () => {
     for (let i = 0; i < rounds; i += 1) await Promise.resolve();
+    // Lets a list's batched cell update (50 ms) land inside act.
+    if (!('clock' in setTimeout)) await new Promise((resolve) => setTimeout(resolve, 60));
   });
 }
 
@@ -53,3 +55,11 @@ export function navigationStub() {
     addListener: jest.fn(() => jest.fn()),
   };
 }
+
+/** A still stand-in for the animated loader. */
+export const spinnerStub = {
+  Spinner: ({ testID = 'spinner' }: { testID?: string }) => {
+    const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <View testID={testID} accessibilityRole="progressbar" />;
+  },
+};
