@@ -76,7 +76,10 @@ export const ChooseDoctorScheduleContainer = lazyScreen(
   () => import('../../screens/booking/ChooseDoctorScheduleContainer'),
   'ChooseDoctorScheduleContainer',
 );
-export const BookingSummaryContainer = placeholder('BookingSummaryContainer');
+export const BookingSummaryContainer = lazyScreen(
+  () => import('../../screens/booking/SummaryContainer'),
+  'SummaryContainer',
+);
 export const RescheduleDoctorScheduleContainer = placeholder('RescheduleDoctorScheduleContainer');
 export const RescheduleSummaryContainer = placeholder('RescheduleSummaryContainer');
 export const Screening = placeholder('Screening');

@@ -28,7 +28,7 @@ it('lists the held facilities once they arrive, marks and opens the pick, with d
   expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
 });
 
-it('sends a patient whose session was refused to the sign-in', async () => {
+it('signs out a patient whose session was refused', async () => {
   jest.spyOn(Booking, 'getAvailableMedicalFacility').mockReturnValue(ok({ list: [], count: 0 }) as never);
   const stores = signedInStores();
   // a 401 earlier in the booking
@@ -38,5 +38,5 @@ it('sends a patient whose session was refused to the sign-in', async () => {
   const navigation = navigationStub();
   renderWithApp(<ChooseMedicalFacilityContainer navigation={navigation} />, { stores });
   await flush();
-  expect(navigation.navigate).toHaveBeenCalledWith('Auth', { screen: 'Login' });
+  expect(stores.authStore.currentUser).toBeNull();
 });

@@ -18,7 +18,7 @@ export interface ChooseMedicalFacilityContainerProps {
 export const ChooseMedicalFacilityContainer = observer(function ChooseMedicalFacilityContainer({
   navigation,
 }: ChooseMedicalFacilityContainerProps) {
-  const { consultationStore: store } = useStores();
+  const { consultationStore: store, authStore } = useStores();
 
   useStoreError(
     () => store.error,
@@ -26,7 +26,8 @@ export const ChooseMedicalFacilityContainer = observer(function ChooseMedicalFac
   );
 
   useEffect(() => {
-    if (store.isUnauthorized) navigation.navigate('Auth', { screen: 'Login' });
+    // A refused session cannot reach the sign-in tree by navigation while signed in.
+    if (store.isUnauthorized) void authStore.logout();
     void store.getCloserMedicalFacility('', false).catch(() => undefined);
     // Once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
