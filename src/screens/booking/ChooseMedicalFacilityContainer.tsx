@@ -69,7 +69,7 @@ export const ChooseMedicalFacilityContainer = observer(function ChooseMedicalFac
                   testID={`chooseFacility.${item.id}`}
                   role="button"
                   accessibilityLabel={`${item.name ?? ''}, ${item.address ?? ''}`}
-                  accessibilityState={{ selected }}
+                  aria-selected={selected}
                   onPress={() => onSelectFacility(item)}
                   flex={1}
                 >

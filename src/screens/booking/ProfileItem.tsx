@@ -26,7 +26,7 @@ export function ProfileItem({ profile, selected, onSelect, multiple = false }: P
       testID={`profile.item.${profile.id}`}
       role={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={`${profile.name ?? ''} ${relation}`}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onSelect(profile)}
       py={3}
     >

@@ -227,7 +227,7 @@ export const SummaryContainer = observer(function SummaryContainer({ navigation 
         <Button
           testID="summary.process"
           size="lg"
-          accessibilityState={{ busy: saving }}
+          aria-busy={saving}
           onPress={() => void onSaveConsultation()}
         >
           {t('appointment_summary.cta_process')}

@@ -86,7 +86,7 @@ function DoseChoice({
       testID={`dosis_${dose}`}
       role="radio"
       accessibilityLabel={`${dose} ${DOSE_CAPTIONS[dose]}`}
-      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       onPress={() => onChoose(dose)}
       alignItems="center"
       p={3}

@@ -74,7 +74,8 @@ function DayCell({ day, width, isSelected, isDisabled, onPress, testID }: DayCel
       testID={testID}
       role="button"
       accessibilityLabel={at.format('dddd, DD MMMM YYYY')}
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+      aria-selected={isSelected}
+      aria-disabled={isDisabled}
       isDisabled={isDisabled}
       onPress={() => onPress(day)}
       style={{ width, opacity: isDisabled ? 0.35 : 1 }}

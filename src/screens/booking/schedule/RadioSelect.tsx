@@ -46,7 +46,8 @@ export function RadioSelect({
         role="combobox"
         accessibilityLabel={placeholder}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
-        accessibilityState={{ disabled: isDisabled, expanded: open }}
+        aria-disabled={isDisabled}
+        aria-expanded={open}
         isDisabled={isDisabled}
         onPress={() => setOpen(true)}
         flexDirection="row"
@@ -74,7 +75,7 @@ export function RadioSelect({
                   testID={`${testID}.item.${item.value || 'empty'}`}
                   role="radio"
                   accessibilityLabel={item.label}
-                  accessibilityState={{ checked: on }}
+                  aria-checked={on}
                   onPress={() => {
                     setOpen(false);
                     onValueChange(item.value);

@@ -22,7 +22,7 @@ export function SlotTabs({ current, onPress, testID = 'slotTabs' }: SlotTabsProp
             testID={`${testID}.${i}`}
             role="tab"
             accessibilityLabel={title}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onPress(i as SlotTab)}
             flex={1}
             alignItems="center"
@@ -88,7 +88,8 @@ export function TimeSlotCell({
       testID={`slot.${slot.id}`}
       role="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isChosen, disabled: full }}
+      aria-selected={isChosen}
+      aria-disabled={full}
       isDisabled={full}
       onPress={() => onPress(slot)}
       flex={1}
