@@ -66,6 +66,7 @@ describe('booking screens', () => {
     await booking.chooseDay(day);
     await booking.choose('schedule.poli', '11');
     await booking.chooseSlot(2, slotOf(PAID.id, day, '20'));
+    const noDoctor = await booking.text('schedule.doctor');
     await booking.choose('schedule.doctor', '21');
     await booking.next();
 
@@ -79,7 +80,7 @@ describe('booking screens', () => {
     await booking.expectText(SLOT_FULL_MESSAGE);
     const filled = booking.id(`slot.${slotOf(PAID.id, day, '20')}`);
     assert.equal(await filled.getAttribute('aria-selected'), 'false');
-    assert.equal(await booking.text('schedule.doctor'), 'Choose a doctor/medical staff');
+    assert.equal(await booking.text('schedule.doctor'), noDoctor);
 
     await booking.chooseSlot(2, slotOf(PAID.id, day, '17'));
     await booking.choose('schedule.doctor', '21');
