@@ -79,7 +79,7 @@ describe('booking screens', () => {
     await booking.expectScreen('ChooseDoctorSchedule');
     await booking.expectText(SLOT_FULL_MESSAGE);
     const filled = booking.id(`slot.${slotOf(PAID.id, day, '20')}`);
-    assert.equal(await filled.getAttribute('aria-selected'), 'false');
+    assert.equal(await filled.getAttribute('aria-pressed'), 'false');
     assert.equal(await booking.text('schedule.doctor'), noDoctor);
 
     await booking.chooseSlot(2, slotOf(PAID.id, day, '17'));

@@ -6,6 +6,7 @@ import { useStores } from '../../app/stores';
 import { maps } from '../../platform/maps';
 import type { MedicalFacility } from '../../services/booking/types';
 import { Box, HStack, Icon, Pressable, Text, VStack } from '../../ui';
+import { selectedState } from './schedule';
 import { bookingStyles } from './styles';
 import { FACILITY_SEARCH_TITLE, KM_LOWER, PICK_FACILITY_ERROR } from './texts';
 import { useStoreError } from './useStoreError';
@@ -69,7 +70,7 @@ export const ChooseMedicalFacilityContainer = observer(function ChooseMedicalFac
                   testID={`chooseFacility.${item.id}`}
                   role="button"
                   accessibilityLabel={`${item.name ?? ''}, ${item.address ?? ''}`}
-                  aria-selected={selected}
+                  {...selectedState(selected)}
                   onPress={() => onSelectFacility(item)}
                   flex={1}
                 >

@@ -35,7 +35,9 @@ export const MedicalFacilityRow = observer(function MedicalFacilityRow({
       <Pressable
         testID={facility.name ?? String(facility.id)}
         role="button"
-        accessibilityLabel={t(`${key}.medical_facility`, { name: facility.name, location: facility.address })}
+        // The visible lines name the row (their text must be part of its name); the fuller
+        // description follows them.
+        accessibilityHint={t(`${key}.medical_facility`, { name: facility.name, location: facility.address })}
         onPress={() => onSelect(facility)}
         flex={1}
       >

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, useWindowDimensions } from 'react-native';
 
 import dayjs from '../../../app/dayjs';
 import { Box, HStack, Pressable, Skeleton, Text } from '../../../ui';
@@ -65,6 +65,11 @@ interface DayCellProps {
   testID: string;
 }
 
+/** A button's chosen state: selected on the phone, pressed in the browser (where buttons take no aria-selected). */
+export function selectedState(selected: boolean): { 'aria-selected'?: boolean; 'aria-pressed'?: boolean } {
+  return Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected };
+}
+
 /** One day: short weekday, two-digit day and short month in the app's language. */
 function DayCell({ day, width, isSelected, isDisabled, onPress, testID }: DayCellProps) {
   const at = dayjs(day, 'YYYY-MM-DD');
@@ -73,8 +78,9 @@ function DayCell({ day, width, isSelected, isDisabled, onPress, testID }: DayCel
     <Pressable
       testID={testID}
       role="button"
-      accessibilityLabel={at.format('dddd, DD MMMM YYYY')}
-      aria-selected={isSelected}
+      // The visible short form names the cell; the full date describes it.
+      accessibilityHint={at.format('dddd, DD MMMM YYYY')}
+      {...selectedState(isSelected)}
       aria-disabled={isDisabled}
       isDisabled={isDisabled}
       onPress={() => onPress(day)}

@@ -43,9 +43,9 @@ export function RadioSelect({
     <>
       <Pressable
         testID={testID}
-        role="combobox"
-        accessibilityLabel={placeholder}
-        accessibilityValue={chosen ? { text: chosen.label } : undefined}
+        role="button"
+        aria-haspopup="dialog"
+        accessibilityLabel={chosen ? `${placeholder}: ${chosen.label}` : placeholder}
         aria-disabled={isDisabled}
         aria-expanded={open}
         isDisabled={isDisabled}

@@ -2,6 +2,7 @@ import { ScrollView, useWindowDimensions } from 'react-native';
 
 import type { TimeSlot } from '../../../services/booking/types';
 import { Box, HStack, Pressable, Text } from '../../../ui';
+import { selectedState } from './DayStrip';
 import { SLOT_TABS, slotLabel, type SlotTab } from './slots';
 
 export interface SlotTabsProps {
@@ -88,7 +89,7 @@ export function TimeSlotCell({
       testID={`slot.${slot.id}`}
       role="button"
       accessibilityLabel={label}
-      aria-selected={isChosen}
+      {...selectedState(isChosen)}
       aria-disabled={full}
       isDisabled={full}
       onPress={() => onPress(slot)}
