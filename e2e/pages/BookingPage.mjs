@@ -47,7 +47,9 @@ export class BookingPage {
     await this.press('open_profile');
     await this.press(`profile.item.${patientId}`);
     await this.press('btn_pilih');
-    await this.id('profile.sheet').waitFor({ state: 'hidden' }).catch(() => undefined);
+    await this.id('profile.sheet')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined);
   }
 
   /** Types the search as a person does: into the field, key by key, replacing what was there. */
