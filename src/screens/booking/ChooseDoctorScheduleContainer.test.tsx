@@ -5,6 +5,7 @@ import { renderWithApp } from '../../../jest/render';
 import { bookableDays, paidFacility } from '../../../sandbox/fixtures';
 import type { RootStores } from '../../app/rootStores';
 import { changeLanguage, i18nReady } from '../../i18n';
+import { storage } from '../../platform/storage';
 import { ConsultationRegisterService as Booking } from '../../services/booking/ConsultationRegisterService';
 import type { Policlinic } from '../../services/booking/types';
 import { AuthService } from '../../services/auth/AuthService';
@@ -369,5 +370,24 @@ describe('the identity card dialog', () => {
     expect(stores.consultationStore.unregisteredPatient.map((p) => p.id)).toEqual([husband.id]);
     expect(screen.getByTestId('ktp.title')).toBeTruthy();
     expect(navigation.navigate).not.toHaveBeenCalledWith('VaccinationScreening');
+  });
+});
+
+describe('the first-use tutorial', () => {
+  it('opens at step 2 on the location; its back action ends both booking tutorials and leaves', async () => {
+    await storage.removeItem('isNotUserFirstInteractionJanjiTemu');
+    const { stores } = await open();
+    expect(stores.tutorialToastStore.tutorialStepCounterJanjiTemu).toBe(2);
+    expect(screen.getByTestId('tutorial.janjiTemu.2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tutorial.janjiTemu.2.next'));
+    await flush();
+    expect(stores.tutorialToastStore.tutorialStepCounterJanjiTemu).toBe(3);
+    fireEvent.press(screen.getByTestId('tutorial.janjiTemu.3.back'));
+    await flush();
+    fireEvent.press(screen.getByTestId('tutorial.janjiTemu.2.back'));
+    await flush();
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(stores.tutorialToastStore.tutorialStepCounterJanjiTemu).toBeNull();
+    expect(await storage.getItem('isNotUserFirstInteractionJanjiTemu')).toBe('true');
   });
 });

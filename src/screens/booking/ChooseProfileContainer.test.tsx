@@ -296,3 +296,16 @@ describe('a vaccination booking', () => {
     expect(screen.getByTestId('open_profile.name')).toHaveTextContent('3 Orang');
   });
 });
+
+describe('the first-use tutorial', () => {
+  it('holds the first row in its tooltip; Next picks that row and routes on like a tap', async () => {
+    await storage.removeItem('isNotUserFirstInteractionProfileJanjiTemu');
+    const { stores } = await open('online');
+    expect(stores.tutorialToastStore.tutorialProfileStepCounterJanjiTemu).toBe(1);
+    fireEvent.press(screen.getByTestId('tutorial.profileJanjiTemu.1.next'));
+    await flush();
+    expect(stores.tutorialToastStore.tutorialProfileStepCounterJanjiTemu).toBe(2);
+    expect(stores.consultationStore.medicalFacility?.id).toBe(facilities[0].id);
+    expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
+  });
+});
