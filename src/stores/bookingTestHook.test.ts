@@ -50,3 +50,12 @@ describe('the booking test hook', () => {
     ]);
   });
 });
+
+describe('opening the booking from the hook', () => {
+  it('reports that no navigation is mounted instead of opening anything', async () => {
+    const target: Record<string, BookingTestHook> = {};
+    installBookingTestHook(await store(), target, 'sandbox');
+    expect(target[BOOKING_TEST_HOOK].openBooking('online')).toBe(false);
+    expect(target[BOOKING_TEST_HOOK].currentRoute()).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import { when } from 'mobx';
 
 import { Config } from '../app/config';
+import { navigationRef } from '../app/navigation/navigationRef';
 import type { CheckoutModel, MedicalFacility } from '../services/booking/types';
 import type { BookingNavigation, ConsultationRegisterStore } from './ConsultationRegisterStore';
 
@@ -12,6 +13,10 @@ export interface BookingTestHook {
   firstFacilityPage(query: string): Promise<{ list: MedicalFacility[]; count: number; error: string | null }>;
   /** Chooses the first bookable day, polyclinic, slot and doctor at the first listed facility and asks the quote. */
   quote(): Promise<{ route: string | null; checkoutModel: CheckoutModel | null; error: string | null }>;
+  /** Opens "ChooseProfile" as the home's booking shortcuts will; false while no navigation is mounted. */
+  openBooking(type: string): boolean;
+  /** The route in view and its parameters. */
+  currentRoute(): { name: string; params: unknown } | null;
 }
 
 export const BOOKING_TEST_HOOK = '__quonraBooking';
@@ -58,6 +63,15 @@ function hookFor(store: ConsultationRegisterStore): BookingTestHook {
         store.setNavigation(previous);
       }
       return { route, checkoutModel: store.checkoutModel, error: store.error };
+    },
+    openBooking(type) {
+      if (!navigationRef.isReady()) return false;
+      (navigationRef.navigate as (name: string, params: object) => void)('ChooseProfile', { type });
+      return true;
+    },
+    currentRoute() {
+      const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return current ? { name: current.name, params: current.params ?? null } : null;
     },
   };
 }

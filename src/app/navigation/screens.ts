@@ -64,10 +64,22 @@ export const PatientProfileContainer = lazyScreen(
   () => import('../../screens/profile/PatientProfileContainer'),
   'PatientProfileContainer',
 );
-export const ChooseProfileContainer = placeholder('ChooseProfileContainer');
-export const ChooseMedicalFacilityContainer = placeholder('ChooseMedicalFacilityContainer');
-export const ChooseDoctorScheduleContainer = placeholder('ChooseDoctorScheduleContainer');
-export const BookingSummaryContainer = placeholder('BookingSummaryContainer');
+export const ChooseProfileContainer = lazyScreen(
+  () => import('../../screens/booking/ChooseProfileContainer'),
+  'ChooseProfileContainer',
+);
+export const ChooseMedicalFacilityContainer = lazyScreen(
+  () => import('../../screens/booking/ChooseMedicalFacilityContainer'),
+  'ChooseMedicalFacilityContainer',
+);
+export const ChooseDoctorScheduleContainer = lazyScreen(
+  () => import('../../screens/booking/ChooseDoctorScheduleContainer'),
+  'ChooseDoctorScheduleContainer',
+);
+export const BookingSummaryContainer = lazyScreen(
+  () => import('../../screens/booking/SummaryContainer'),
+  'SummaryContainer',
+);
 export const RescheduleDoctorScheduleContainer = placeholder('RescheduleDoctorScheduleContainer');
 export const RescheduleSummaryContainer = placeholder('RescheduleSummaryContainer');
 export const Screening = placeholder('Screening');

@@ -53,27 +53,36 @@ export function launchImageLibrary(): Promise<PickerResponse> {
 }
 
 /** Size that keeps the proportions and fits within the box; small photos are not enlarged. */
-export function fitWithin(width: number, height: number, max = PHOTO_MAX_SIZE) {
-  const scale = Math.min(1, max / width, max / height);
+export function fitWithin(width: number, height: number, max = PHOTO_MAX_SIZE, maxHeight = max) {
+  const scale = Math.min(1, max / width, maxHeight / height);
   return { width: Math.round(width * scale), height: Math.round(height * scale) };
 }
 
+/** The box a resized copy fits within, and its JPEG quality (0 to 1). */
+export interface PhotoBox {
+  width: number;
+  height: number;
+  quality: number;
+}
+
+const PROFILE_PHOTO_BOX: PhotoBox = { width: PHOTO_MAX_SIZE, height: PHOTO_MAX_SIZE, quality: JPEG_QUALITY };
+
 /**
- * Writes a JPEG copy (quality 80) that fits within 800 x 800 and reads it back as plain Base64.
- * Rejects when the photo cannot be read or the copy holds no data.
+ * Writes a JPEG copy (quality 80) that fits within 800 x 800, or the box given, and reads it back
+ * as plain Base64. Rejects when the photo cannot be read or the copy holds no data.
  */
-export async function resizePhoto(uri: string): Promise<ResizedPhoto> {
+export async function resizePhoto(uri: string, box: PhotoBox = PROFILE_PHOTO_BOX): Promise<ResizedPhoto> {
   if (!uri) throw new Error('No photo location');
   const context = ImageManipulator.manipulate(uri);
   const original = await context.renderAsync();
-  const size = fitWithin(original.width, original.height);
+  const size = fitWithin(original.width, original.height, box.width, box.height);
   const image =
     size.width === original.width && size.height === original.height
       ? original
       : await context.resize(size).renderAsync();
   const saved = await image.saveAsync({
     format: SaveFormat.JPEG,
-    compress: JPEG_QUALITY,
+    compress: box.quality,
     base64: true,
   });
   // The browser build hands back a data address; keep only the Base64 part.

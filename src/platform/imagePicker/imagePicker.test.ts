@@ -37,6 +37,18 @@ describe('resizePhoto', () => {
     expect(photo.uri).toMatch(/^file:\/\/\/cache\//);
   });
 
+  it('fits a copy within the box and quality given, as the identity-card photo asks', async () => {
+    manipulatorMock.__setImageSize({ width: 3000, height: 3000 });
+    await resizePhoto('file:///card.jpg', { width: 800, height: 600, quality: 0.7 });
+    expect(manipulatorMock.savedCopies()).toEqual([
+      expect.objectContaining({
+        width: 600,
+        height: 600,
+        options: expect.objectContaining({ compress: 0.7 }),
+      }),
+    ]);
+  });
+
   it('rejects for a photo that cannot be read or a missing location', async () => {
     manipulatorMock.__failFor('file:///gone.jpg');
     await expect(resizePhoto('file:///gone.jpg')).rejects.toThrow();

@@ -43,6 +43,18 @@ function ensureIosAccess(): Promise<void> {
 }
 
 export const locationFacility: LocationFacility = {
+  async isPermissionGranted() {
+    try {
+      if (Platform.OS === 'android') {
+        return await PermissionsAndroid.check(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
+      }
+      const { status } = await ExpoLocation.getForegroundPermissionsAsync();
+      return status === 'granted';
+    } catch {
+      return false;
+    }
+  },
+
   async requestForegroundPermission() {
     const { status } = await ExpoLocation.requestForegroundPermissionsAsync();
     return toPermission(status);

@@ -226,3 +226,42 @@ describe('location (web)', () => {
     expect(() => webFacility.getCurrentPosition()).toThrow('not available');
   });
 });
+
+describe('isPermissionGranted, which never prompts', () => {
+  const original = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  afterEach(() => {
+    jest.restoreAllMocks();
+    if (original) Object.defineProperty(globalThis, 'navigator', original);
+    else delete (globalThis as { navigator?: unknown }).navigator;
+  });
+
+  it('checks fine location on Android, and a failing check counts as not granted', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const check = jest.spyOn(PermissionsAndroid, 'check').mockResolvedValueOnce(true);
+    await expect(location.isPermissionGranted()).resolves.toBe(true);
+    expect(check).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION');
+    check.mockRejectedValueOnce(new Error('no activity'));
+    await expect(location.isPermissionGranted()).resolves.toBe(false);
+    expect(mock.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['granted', true],
+    ['undetermined', false],
+    ['denied', false],
+  ])('elsewhere reads the foreground status %s without asking', async (status, expected) => {
+    mock.getForegroundPermissionsAsync.mockResolvedValueOnce({ status });
+    await expect(location.isPermissionGranted()).resolves.toBe(expected);
+    expect(mock.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['granted', { query: async () => ({ state: 'granted' }) }, true],
+    ['prompt', { query: async () => ({ state: 'prompt' }) }, false],
+    ['a failing query', { query: async () => Promise.reject(new Error('x')) }, false],
+    ['no permissions API', undefined, false],
+  ])('in the browser reads the permission query: %s', async (_label, permissions, expected) => {
+    Object.defineProperty(globalThis, 'navigator', { value: { permissions }, configurable: true });
+    await expect(webFacility.isPermissionGranted()).resolves.toBe(expected);
+  });
+});

@@ -23,6 +23,15 @@ function geolocation(): Geolocation {
 }
 
 export const locationFacility: LocationFacility = {
+  async isPermissionGranted() {
+    try {
+      const { state } = await navigator.permissions.query({ name: 'geolocation' });
+      return state === 'granted';
+    } catch {
+      return false;
+    }
+  },
+
   async requestForegroundPermission() {
     geolocation();
     // Browsers prompt on the first position request; here we can only report the current state.

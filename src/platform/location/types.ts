@@ -62,6 +62,11 @@ export interface WatchOptions {
 }
 
 export interface LocationFacility {
+  /**
+   * True when location access is already granted (Android: fine location; iOS: when in use); false
+   * otherwise and on any error. Never prompts.
+   */
+  isPermissionGranted(): Promise<boolean>;
   /** Asks for foreground location access (shows the system prompt when undecided). */
   requestForegroundPermission(): Promise<PermissionStatus>;
   /** Rejects with a LocationError when no position can be had. */

@@ -8,10 +8,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
   // appointment booking
-  ChooseProfileContainer: 'ChooseProfileContainer',
-  ChooseMedicalFacilityContainer: 'ChooseMedicalFacilityContainer',
-  ChooseDoctorScheduleContainer: 'ChooseDoctorScheduleContainer',
-  BookingSummaryContainer: 'SummaryContainer',
   RescheduleDoctorScheduleContainer: 'RescheduleDoctorScheduleContainer',
   RescheduleSummaryContainer: 'RescheduleSummaryContainer',
   Screening: 'Screening',

@@ -1,0 +1,120 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useBrowser } from '../lib/harness.mjs';
+import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
+import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+
+// Seeded in the sandbox (sandbox/fixtures/auth.ts, patient.ts, booking.ts): Siti and her husband
+// Budi, who is no member of the members-only clinic; the paid hospital's 20:00 slot fills up when
+// it is saved.
+const SANDBOX_PIN = '123456';
+const SIGNED_IN_NATIONAL = '81234567890';
+const SIGNED_IN_TOKEN = 'sandbox-session-1001';
+const SANDBOX_API_KEY = 'sandbox-api-key';
+const HUSBAND_ID = 1002;
+const MEMBER_REFUSAL = 'Anda belum terdaftar sebagai anggota fasilitas ini';
+const SLOT_FULL_MESSAGE = 'Jadwal sudah penuh, silakan pilih jadwal lain';
+const PAID = { id: 101, name: 'RS Medika Utama' };
+
+/** Tomorrow's calendar day at +07:00, the back end's zone, as the sandbox's bookable days run. */
+function tomorrowInJakarta() {
+  const jakarta = new Date(Date.now() + 7 * 3600_000 + 86400_000);
+  return jakarta.toISOString().slice(0, 10);
+}
+
+const slotOf = (facilityId, day, hour) => `${facilityId}-11-${day.replace(/-/g, '')}-${hour}`;
+
+async function signIn(session) {
+  await session.context.addInitScript((keys) => {
+    for (const key of keys) window.localStorage.setItem(key, 'true');
+  }, BOOKING_TUTORIAL_KEYS);
+  const signInPage = await openLoginOnboarded(session);
+  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
+  await signInPage.pressLogin();
+  await signInPage.enterPin(SANDBOX_PIN);
+  await signInPage.expectSignedIn();
+  return new BookingPage(session.page);
+}
+
+async function visit(session, visitId) {
+  const res = await fetch(`${session.sandboxUrl}/api/Consultation/${visitId}`, {
+    headers: { 'X-API-KEY': SANDBOX_API_KEY, Authorization: `Bearer ${SIGNED_IN_TOKEN}` },
+  });
+  return (await res.json()).data;
+}
+
+describe('booking screens', () => {
+  const session = useBrowser();
+
+  it('books an online consultation for a family member, back through a slot that filled, to the payment', async () => {
+    const booking = await signIn(session);
+    await booking.open('online');
+    await booking.chooseRegistrant(HUSBAND_ID);
+    assert.equal(await booking.text('open_profile.relation'), '(Suami)');
+
+    await booking.search('Karyawan');
+    await booking.pickFacility('Klinik Karyawan Nusantara');
+    await booking.expectText(MEMBER_REFUSAL);
+    await booking.closeMembershipDialog();
+
+    await booking.search('Medika');
+    await booking.pickFacility(PAID.name);
+    await booking.expectScreen('ChooseDoctorSchedule');
+
+    const day = tomorrowInJakarta();
+    await booking.chooseDay(day);
+    await booking.choose('schedule.poli', '11');
+    await booking.chooseSlot(2, slotOf(PAID.id, day, '20'));
+    const noDoctor = await booking.text('schedule.doctor');
+    await booking.choose('schedule.doctor', '21');
+    await booking.next();
+
+    await booking.expectScreen('Summary');
+    assert.equal(await booking.text('summary.fee.consultation.struck'), 'Rp 150.000');
+    assert.equal(await booking.text('summary.fee.balance.amount'), '- Rp 20.000');
+    assert.equal(await booking.text('summary.fee.total.amount'), 'Rp 85.000');
+    await booking.process();
+
+    await booking.expectScreen('ChooseDoctorSchedule');
+    await booking.expectText(SLOT_FULL_MESSAGE);
+    const filled = booking.id(`slot.${slotOf(PAID.id, day, '20')}`);
+    assert.equal(await filled.getAttribute('aria-pressed'), 'false');
+    assert.equal(await booking.text('schedule.doctor'), noDoctor);
+
+    await booking.chooseSlot(2, slotOf(PAID.id, day, '17'));
+    await booking.choose('schedule.doctor', '21');
+    await booking.next();
+    await booking.expectScreen('Summary');
+    await booking.process();
+
+    await booking.expectScreen('Payment');
+    const route = await booking.currentRoute();
+    assert.equal(route.name, 'Payment');
+    const saved = await visit(session, route.params.visit_id);
+    assert.equal(saved.patient.id, HUSBAND_ID);
+    assert.equal(saved.invoice.total_fee, 85000);
+    assert.equal(saved.invoice.status, 1);
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
+
+  it('ends a free appointment on the registered-visit screen', async () => {
+    const booking = await signIn(session);
+    await booking.open('offline');
+    await booking.search('Menteng');
+    await booking.pickFacility('Puskesmas Menteng');
+    const day = tomorrowInJakarta();
+    await booking.chooseDay(day);
+    await booking.choose('schedule.poli', '11');
+    await booking.chooseSlot(1, slotOf(102, day, '09'));
+    await booking.choose('schedule.doctor', '21');
+    await booking.next();
+    await booking.expectScreen('Summary');
+    assert.equal(await booking.id('summary.cost').count(), 0);
+    await booking.process();
+    await booking.expectScreen('ConsultationRegistered');
+    const route = await booking.currentRoute();
+    assert.equal((await visit(session, route.params.visit_id)).invoice.status, 2);
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
+});

@@ -1,0 +1,311 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { of, Subject } from 'rxjs';
+
+import { bookingFacilities, exclusiveFacility, mabaFacility, paidFacility } from '../../../sandbox/fixtures';
+import { renderWithApp } from '../../../jest/render';
+import { changeLanguage, i18nReady } from '../../i18n';
+import { location } from '../../platform/location';
+import { storage } from '../../platform/storage';
+import { ConsultationRegisterService as Booking } from '../../services/booking/ConsultationRegisterService';
+import { ScreeningService } from '../../services/screening/ScreeningService';
+import { ChooseProfileContainer, SEARCH_DELAY_MS } from './ChooseProfileContainer';
+import {
+  daughter,
+  flush,
+  husband,
+  mainData,
+  navigationStub,
+  ok,
+  own,
+  signedInStores,
+  tutorialsSeen,
+} from './testSupport';
+
+// The loader's endless animation would outlive each case.
+jest.mock('../../components/spinner/Spinner', () => require('./testSupport').spinnerStub);
+
+const facilities = bookingFacilities.slice(0, 23);
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('en');
+});
+
+let pages: { page: number; query: string; patientId: unknown }[];
+let navigation: ReturnType<typeof navigationStub>;
+
+beforeEach(async () => {
+  pages = [];
+  navigation = navigationStub();
+  await storage.setItem('login', JSON.stringify({ token: 't' }));
+  await tutorialsSeen();
+  jest.spyOn(location, 'isPermissionGranted').mockResolvedValue(true);
+  jest
+    .spyOn(Booking, 'getAvailableMedicalFacility')
+    .mockImplementation((patientId, _type, _lat, _long, page, query = '') => {
+      pages.push({ page, query, patientId });
+      const found = facilities.filter((f) => f.name.toLowerCase().includes(query.toLowerCase()));
+      return ok({ list: found.slice(page * 10, page * 10 + 10), count: found.length }) as never;
+    });
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+async function open(type = 'offline', stores = signedInStores()) {
+  const view = renderWithApp(
+    <ChooseProfileContainer navigation={navigation} route={{ params: { type } }} />,
+    {
+      stores,
+    },
+  );
+  await flush();
+  return { ...view, stores };
+}
+
+describe('opening', () => {
+  it('waits with a spinner for the profile, then names the patient and asks the first page', async () => {
+    const profile = new Subject<unknown>();
+    await open('offline', signedInStores(profile));
+    expect(screen.getByTestId('chooseProfile.loading')).toBeTruthy();
+    expect(pages).toEqual([]);
+    await act(async () => {
+      profile.next({ code: 200, data: mainData, message: 'OK' });
+      profile.complete();
+    });
+    await flush();
+    expect(screen.getByTestId('open_profile.name')).toHaveTextContent(own.name!);
+    expect(screen.getByTestId('open_profile.relation')).toHaveTextContent('(Self)');
+    expect(pages).toEqual([{ page: 0, query: '', patientId: own.id }]);
+  });
+
+  it('signs out when no session record is stored', async () => {
+    await storage.removeItem('login');
+    const { stores } = await open();
+    expect(stores.authStore.currentUser).toBeNull();
+  });
+});
+
+describe('the facility list', () => {
+  it('asks once for a burst of typing, 500 ms after the last key, with the whole text from page 0', async () => {
+    await open();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const field = screen.getByTestId('chooseProfile.search');
+    for (const text of ['m', 'me', 'med', 'medi', 'medik', 'medika']) {
+      fireEvent.changeText(field, text);
+      act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 100));
+    }
+    expect(pages).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(100));
+    await flush();
+    expect(pages.slice(1)).toEqual([{ page: 0, query: 'medika', patientId: own.id }]);
+    expect(screen.getByText(paidFacility.name)).toBeTruthy();
+  });
+
+  it('pages to the reported total of 23 and then asks nothing more', async () => {
+    const { stores } = await open();
+    const list = screen.getByTestId('chooseProfile.list');
+    fireEvent(list, 'onEndReached');
+    await flush();
+    fireEvent(list, 'onEndReached');
+    await flush();
+    expect(stores.consultationStore.medicalFacilities).toHaveLength(23);
+    expect(screen.queryByTestId('chooseProfile.more')).toBeNull();
+    fireEvent(list, 'onEndReached');
+    await flush();
+    expect(pages.map((p) => p.page)).toEqual([0, 1, 2]);
+  });
+
+  it('shows the empty text for an empty first page', async () => {
+    jest.spyOn(Booking, 'getAvailableMedicalFacility').mockReturnValue(ok({ list: [], count: 0 }) as never);
+    await open();
+    expect(screen.getByTestId('chooseProfile.empty')).toHaveTextContent('No medical facilities available');
+  });
+
+  it.each([
+    [true, '0.40 KM'],
+    [false, '- KM'],
+  ])('with the location granted %s a row 400 m away reads %s', async (granted, text) => {
+    jest.spyOn(location, 'isPermissionGranted').mockResolvedValue(granted);
+    const { stores } = await open();
+    act(() => {
+      stores.patientStore.setLat(-6.2);
+      stores.patientStore.setLong(106.8);
+    });
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+});
+
+describe('the registrant', () => {
+  it('a tap in the sheet makes the family member the patient and restarts the list at page 0', async () => {
+    const { stores } = await open();
+    fireEvent(screen.getByTestId('chooseProfile.list'), 'onEndReached');
+    await flush();
+    fireEvent.press(screen.getByTestId('open_profile'));
+    fireEvent.press(screen.getByTestId(`profile.item.${husband.id}`));
+    await flush();
+    expect(stores.consultationStore.patient?.id).toBe(husband.id);
+    expect(pages.at(-1)).toEqual({ page: 0, query: '', patientId: husband.id });
+    // closed by its backdrop, the line still names the booking's patient
+    fireEvent.press(screen.getByTestId('profile.sheet.overlay'));
+    expect(screen.getByTestId('open_profile.name')).toHaveTextContent(husband.name!);
+    expect(screen.getByTestId('open_profile.relation')).toHaveTextContent('(Suami)');
+  });
+
+  it('leaving clears the facility and the patient', async () => {
+    const { stores, unmount } = await open();
+    act(() => stores.consultationStore.setMedicalFacility(paidFacility as never));
+    unmount();
+    expect(stores.consultationStore.medicalFacility).toBeNull();
+    expect(stores.consultationStore.patient).toBeNull();
+  });
+});
+
+describe('picking a facility', () => {
+  it.each<[string, unknown, string | null, string | null]>([
+    ['a member goes on', { code: 200, data: true, message: 'OK' }, 'ChooseDoctorSchedule', null],
+    [
+      'a refusal shows its message',
+      { code: 403, data: null, message: 'Bukan anggota' },
+      null,
+      'Bukan anggota',
+    ],
+    [
+      'a refusal without message shows the error text',
+      { code: 403, data: null, message: '' },
+      null,
+      'An error occurred, please try again later',
+    ],
+  ])('members only: %s', async (_label, reply, route, message) => {
+    jest.spyOn(Booking, 'checkExclusive').mockReturnValue(of(reply) as never);
+    await open();
+    fireEvent.press(screen.getByTestId(exclusiveFacility.name));
+    await flush();
+    if (route) expect(navigation.navigate).toHaveBeenCalledWith(route);
+    else expect(navigation.navigate).not.toHaveBeenCalled();
+    if (message) {
+      expect(screen.getByTestId('membership.message')).toHaveTextContent(message);
+      fireEvent.press(screen.getByTestId('btn_close_exclusive_error'));
+      expect(screen.queryByTestId('membership.message')).toBeNull();
+    }
+  });
+
+  it('a COVID test goes straight to its date screen, even for a members-only facility', async () => {
+    const check = jest.spyOn(Booking, 'checkExclusive');
+    jest
+      .spyOn(Booking, 'getAvailableMedicalCovidTestFacility')
+      .mockReturnValue(ok({ list: [exclusiveFacility], count: 1 }) as never);
+    await open('CovidTest');
+    fireEvent.press(screen.getByTestId(exclusiveFacility.name));
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledWith('ChooseDateTest');
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('an online booking goes on at a new-student facility without the question', async () => {
+    await open('online');
+    fireEvent.press(screen.getByTestId(mabaFacility.name));
+    await flush();
+    expect(screen.queryByTestId('newStudent.yes')).toBeNull();
+    expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
+  });
+});
+
+describe('the new-student question of an appointment', () => {
+  const summary = (status: number, last_page: number) => ({
+    id: 304,
+    name: 'Pemkes Maba',
+    status,
+    last_page,
+  });
+
+  it.each<[string, object | null, number | null]>([
+    ['in progress on page 3 resumes page 3', summary(1, 3), 3],
+    ['not started opens page 1', summary(0, 0), 1],
+    ['done goes on with the pick', summary(2, 4), null],
+    ['no summary goes on with the pick', null, null],
+  ])('yes, %s', async (_label, found, page) => {
+    jest.spyOn(ScreeningService, 'getPopupDataScreening').mockReturnValue(ok(found) as never);
+    const pageLoad = jest
+      .spyOn(ScreeningService, 'getScreeningData')
+      .mockReturnValue(ok({ page: page ?? 1, questions: [] }) as never);
+    await open('offline');
+    fireEvent.press(screen.getByTestId(mabaFacility.name));
+    fireEvent.press(screen.getByTestId('newStudent.yes'));
+    await flush(20);
+    if (page === null) {
+      expect(pageLoad).not.toHaveBeenCalled();
+      expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
+      return;
+    }
+    expect(pageLoad).toHaveBeenCalledWith(own.id, 304, page);
+    expect(navigation.navigate).toHaveBeenCalledWith('Screening', {
+      poliData: {
+        poli: expect.objectContaining({ id: 49, screening: found, is_need_screening: true }),
+        date: null,
+        patientId: own.id,
+      },
+      medFacility: mabaFacility,
+    });
+  });
+
+  it('no goes on with the pick; closing the dialog stores nothing', async () => {
+    const { stores } = await open('offline');
+    fireEvent.press(screen.getByTestId(mabaFacility.name));
+    fireEvent(screen.getByTestId('newStudent.dialog'), 'requestClose');
+    expect(stores.consultationStore.medicalFacility).toBeNull();
+    fireEvent.press(screen.getByTestId(mabaFacility.name));
+    fireEvent.press(screen.getByTestId('newStudent.no'));
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
+  });
+});
+
+describe('a vaccination booking', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(Booking, 'getAvailableVaccinationFacilityV2')
+      .mockReturnValue(ok({ list: [paidFacility], count: 1 }) as never);
+  });
+
+  it('hides the facilities until a dose; a booster clears the chosen facility', async () => {
+    const { stores } = await open('vaccine');
+    expect(screen.queryByTestId('chooseProfile.search')).toBeNull();
+    act(() => stores.consultationStore.setMedicalFacility(paidFacility as never));
+    fireEvent.press(screen.getByTestId('choose_dose'));
+    fireEvent.press(screen.getByTestId('dosis_3'));
+    await flush();
+    expect(stores.consultationStore.medicalFacility).toBeNull();
+    expect(screen.getByTestId('choose_dose')).toHaveTextContent('Dosis ke-3');
+    expect(screen.getByTestId('chooseProfile.search')).toBeTruthy();
+  });
+
+  it('keeps the sheet open when Choose finds nobody and counts several registrants', async () => {
+    await open('vaccine');
+    fireEvent.press(screen.getByTestId('open_profile'));
+    fireEvent.press(screen.getByTestId(`profile.item.${own.id}`));
+    fireEvent.press(screen.getByTestId('btn_pilih'));
+    expect(screen.getByText('Pilih pasien untuk divaksinasi')).toBeTruthy();
+    expect(screen.getByTestId('btn_pilih')).toBeTruthy();
+    for (const id of [own.id, husband.id, daughter.id])
+      fireEvent.press(screen.getByTestId(`profile.item.${id}`));
+    fireEvent.press(screen.getByTestId('btn_pilih'));
+    await flush();
+    expect(screen.getByTestId('open_profile.name')).toHaveTextContent('3 Orang');
+  });
+});
+
+describe('the first-use tutorial', () => {
+  it('holds the first row in its tooltip; Next picks that row and routes on like a tap', async () => {
+    await storage.removeItem('isNotUserFirstInteractionProfileJanjiTemu');
+    const { stores } = await open('online');
+    expect(stores.tutorialToastStore.tutorialProfileStepCounterJanjiTemu).toBe(1);
+    fireEvent.press(screen.getByTestId('tutorial.profileJanjiTemu.1.next'));
+    await flush();
+    expect(stores.tutorialToastStore.tutorialProfileStepCounterJanjiTemu).toBe(2);
+    expect(stores.consultationStore.medicalFacility?.id).toBe(facilities[0].id);
+    expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
+  });
+});
