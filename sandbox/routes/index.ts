@@ -8,6 +8,7 @@
 import { auth } from './auth';
 import { booking } from './booking';
 import { consultation } from './consultation';
+import { education } from './education';
 import { intro } from './intro';
 import { patient } from './patient';
 import { screening } from './screening';
@@ -22,4 +23,5 @@ export const domains: readonly SandboxDomain[] = [
   consultation,
   screening,
   intro,
+  education,
 ];

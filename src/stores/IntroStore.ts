@@ -1,16 +1,23 @@
 import { firstValueFrom } from 'rxjs';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 
+import { blessPatientRequest } from '../services/intro/blessService';
 import { IntroService } from '../services/intro/IntroService';
 import { isParticipantScreening, type ParticipantScreening } from '../services/intro/types';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
+import { showToast } from './toast/bridge';
+
+export const BLESS_ERROR_TITLE = 'Error';
+export const BLESS_FALLBACK_MESSAGE = 'Ada Kesalahan';
 
 export class IntroStore {
   /** The intake answers last loaded, of whichever profile was asked last. */
   screeningData: ParticipantScreening | null = null;
   /** The last answer loaded for each patient id, so that a profile shows its own answers. */
   screeningByPatient: ReadonlyMap<string, ParticipantScreening | null> = new Map();
+  /** The intake loads or saves; the admission call leaves it alone. */
+  isLoading = false;
   // The latest request per patient id; an earlier one's answer arriving later is dropped.
   private readonly statusTickets = new Map<string, number>();
   // Answers to requests sent before the answers were dropped (sign-out) are not kept.
@@ -37,6 +44,26 @@ export class IntroStore {
 
   setScreeningData(value: ParticipantScreening | null) {
     this.screeningData = value;
+  }
+  setIsLoading(value: boolean) {
+    this.isLoading = value;
+  }
+
+  /**
+   * Admits the patient to the programme: true on code 200 or 201; otherwise an "Error" toast with
+   * the server's message (or "Ada Kesalahan") and false.
+   */
+  async blessPatient(patientId: number | string): Promise<boolean> {
+    let message = BLESS_FALLBACK_MESSAGE;
+    try {
+      const answer = await firstValueFrom(blessPatientRequest(patientId));
+      if (answer?.code === 200 || answer?.code === 201) return true;
+      if (typeof answer?.message === 'string' && answer.message !== '') message = answer.message;
+    } catch {
+      // the fallback text
+    }
+    showToast(BLESS_ERROR_TITLE, message, 'error');
+    return false;
   }
 
   /** Drops the loaded intake answers (at sign-out). */
