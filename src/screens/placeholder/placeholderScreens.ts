@@ -16,7 +16,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   RescheduleSummaryContainer: 'RescheduleSummaryContainer',
   Screening: 'Screening',
   // consultations
-  ConsultationHomeContainer: 'ConsultationHomeContainer',
   NewConsultationHistory: 'NewConsultationHistory',
   ConsultationHistoryContainer: 'ConsultationHistoryContainer',
   ConsultationPaymentContainer: 'PaymentContainer',
