@@ -50,6 +50,7 @@ import {
 import { ActiveConsultationCarousel, type CarouselNavigation } from './ActiveConsultationCarousel';
 import { EducationArticleSection } from './EducationArticleSection';
 import { biometricOfferDue, createDoubleBack, watchPendingRoute } from './homeSteps';
+import { installHomeTestHook } from './homeTestHook';
 import { PersonalHealthRecordMenu } from './PersonalHealthRecordMenu';
 
 export const EXIT_TOAST_TEXT = 'Tekan sekali lagi untuk keluar aplikasi';
@@ -135,6 +136,7 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
 
   useEffect(() => {
     alive.current = true;
+    installHomeTestHook();
     const disposers: (() => void)[] = [];
     const back = createDoubleBack({
       isFocused: () => navigation.isFocused(),
