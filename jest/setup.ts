@@ -55,3 +55,5 @@ jest.mock('@react-native-community/datetimepicker', () => require('./mocks/dateP
 jest.mock('react-native-webview', () => require('./mocks/webview').default);
 
 jest.mock('react-native-otp-verify', () => require('./mocks/otpVerify').default);
+
+jest.mock('react-native-pager-view', () => require('./mocks/pagerView').default);

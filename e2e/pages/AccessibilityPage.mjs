@@ -1,4 +1,6 @@
 // The accessibility screen, reached from the settings tab's menu.
+import { checkA11y } from '../lib/a11y.mjs';
+
 const WAIT = { state: 'visible', timeout: 15000 };
 
 export class AccessibilityPage {
@@ -14,11 +16,13 @@ export class AccessibilityPage {
   async openFromSettings() {
     await this.id('tabBar.Settings').click();
     await this.id('settings.screen').waitFor(WAIT);
+    await checkA11y(this.page, 'settings');
     await this.page
       .getByText(/^(Accessibility|Aksesibilitas)$/)
       .first()
       .click();
     await this.id('accessibility.screen').waitFor(WAIT);
+    await checkA11y(this.page, 'accessibility');
   }
 
   switchInput(row) {

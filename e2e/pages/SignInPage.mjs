@@ -51,15 +51,48 @@ export class SignInPage {
     await this.id('language.selector').click();
     await this.id(`language.option.${code}`).click();
     await this.id('language.next').click();
+    // The sheet hands the focus back to the selector as it closes: wait for it before typing.
+    await this.page.getByTestId('language.next').waitFor({ state: 'hidden', timeout: 5000 });
   }
 
+  /** Clicks into the number field and types, as a person does. */
   async typeNumber(national) {
-    await this.id('signInMobile').fill(national);
+    await this.id('signInMobile').click();
+    await this.page.keyboard.type(national);
+  }
+
+  /** Picks a country of the phone input's picker by its code ("SG"). */
+  async chooseCountry(code) {
+    await this.id('signInMobile.country').click();
+    await this.id(`signInMobile.country.${code}`).click();
+    // As with the language sheet, the focus returns to the picker once the sheet has gone.
+    await this.page.getByTestId('signInMobile.country.sheet').waitFor({ state: 'hidden', timeout: 5000 });
+  }
+
+  /** The scrolling area of a legal page's frame. */
+  legalFrame(kind) {
+    return this.page.frameLocator(`[data-testid="legal.${kind}.page.frame"]`);
+  }
+
+  /** Scrolls a legal page with the mouse wheel, over its frame, until its agree button shows. */
+  async scrollLegalPageToEnd(kind) {
+    const frame = this.id(`legal.${kind}.page.frame`);
+    await frame.waitFor({ state: 'visible', timeout: 10000 });
+    await this.legalFrame(kind).locator('h3').waitFor({ state: 'visible', timeout: 10000 });
+    const box = await frame.boundingBox();
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const agree = this.id(`legal.${kind}.agree`);
+    for (let i = 0; i < 40 && !(await agree.isVisible()); i += 1) {
+      await this.page.mouse.wheel(0, 400);
+      await this.page.waitForTimeout(100);
+    }
+    await agree.waitFor({ state: 'visible', timeout: 5000 });
   }
 
   /**
-   * Agrees to both legal pages. The browser cannot follow a page of another origin, so each page
-   * counts as failing and is agreed to after three reloads.
+   * Agrees to both legal pages by the road of a page that never reports its end: the browser cannot
+   * follow a page of another origin, so each page counts as failing and is agreed to after three
+   * reloads. (`scrollLegalPageToEnd` takes the reading road.)
    */
   async agreeToLegalPages() {
     await this.id('login.consent').click();
@@ -86,10 +119,12 @@ export class SignInPage {
     await whatsapp.click();
   }
 
+  /** Clicks into the code cells and types the code. */
   async enterCode(code) {
     const input = this.id('otp.input');
     await input.waitFor({ state: 'visible', timeout: 10000 });
-    await input.fill(code);
+    await input.click();
+    await this.page.keyboard.type(code);
   }
 
   async enterPin(pin) {

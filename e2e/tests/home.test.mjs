@@ -39,8 +39,9 @@ async function until(check, timeout = 10000) {
   }
 }
 
+// The programme's admission answers through the patient domain's fault control.
 async function fault(session, path, answer) {
-  const res = await fetch(`${session.sandboxUrl}/__sandbox/education/fault`, {
+  const res = await fetch(`${session.sandboxUrl}/__sandbox/patient/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path, fault: answer }),

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { AccessibilityPage } from '../pages/AccessibilityPage.mjs';
 import { openLoginThroughOnboarding, SignInPage } from '../pages/SignInPage.mjs';
@@ -14,8 +15,11 @@ async function signIn(session) {
   const signInPage = await openLoginThroughOnboarding(session);
   await signInPage.typeNumber(PATIENT_NATIONAL);
   await signInPage.agreeToLegalPages();
+  await signInPage.id('pin.keypad').waitFor({ state: 'visible', timeout: 10000 });
+  await checkA11y(session.page, 'PIN');
   await signInPage.enterPin(SANDBOX_PIN);
   await session.page.getByTestId('tabBar').waitFor({ state: 'visible', timeout: 15000 });
+  await checkA11y(session.page, 'consultations');
 }
 
 /** After a reload the stored sign-in asks for the PIN again. */

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { FirstScreen } from '../pages/FirstScreen.mjs';
 import { PushPage } from '../pages/PushPage.mjs';
@@ -42,6 +43,7 @@ describe('push notifications', () => {
         true,
       );
       await signInPage.id('Chat.screen').waitFor({ state: 'visible', timeout: 10000 });
+      await checkA11y(session.page, 'chat');
       assert.deepEqual(session.pageErrors.map(String), []);
     });
   }

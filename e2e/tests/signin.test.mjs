@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { FirstScreen } from '../pages/FirstScreen.mjs';
 import { openLoginThroughOnboarding } from '../pages/SignInPage.mjs';
@@ -43,7 +44,12 @@ describe('sign-in', () => {
 
   it('the language sheet switches the login screen between Indonesian and English', async () => {
     const signIn = await openLogin(session);
-    await signIn.chooseLanguage('id');
+    await checkA11y(session.page, 'login');
+    await signIn.id('language.selector').click();
+    await signIn.id('language.option.id').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(session.page, 'login, language sheet');
+    await signIn.id('language.option.id').click();
+    await signIn.id('language.next').click();
     await signIn.expectText('Selamat Datang');
     await signIn.expectText('Masukkan nomor telepon Anda untuk melanjutkan');
     await signIn.chooseLanguage('en');
@@ -59,6 +65,7 @@ describe('sign-in', () => {
     await signIn.chooseWhatsapp();
     await signIn.expectText('Nomor HP diblokir sementara');
     await signIn.expectLogin();
+    await checkA11y(session.page, 'login, refusal toast');
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
@@ -67,10 +74,15 @@ describe('sign-in', () => {
     await signIn.typeNumber(DEVICE_PATIENT_NATIONAL);
     await signIn.agreeToLegalPages();
     await signIn.chooseWhatsapp();
+    await signIn.id('otp.input').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(session.page, 'one-time code');
     await signIn.enterCode(SANDBOX_OTP);
+    await signIn.id('pin.keypad').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(session.page, 'PIN');
     await signIn.enterPin(SANDBOX_PIN);
     await signIn.expectSignedIn();
     await session.page.getByTestId('pin.keypad').waitFor({ state: 'detached', timeout: 15000 });
+    await checkA11y(session.page, 'consultations');
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
@@ -103,6 +115,8 @@ describe('sign-in', () => {
     await signIn.agreeToLegalPages();
     await signIn.chooseWhatsapp();
     await signIn.enterCode(SANDBOX_OTP);
+    await signIn.expectPinTitle(ID_TEXTS.registerPin);
+    await checkA11y(page, 'new PIN');
     await signIn.setNewPin(NEW_PIN, { firstTitle: ID_TEXTS.registerPin, secondTitle: ID_TEXTS.reconfirmPin });
     await signIn.expectSignedIn();
     assert.equal(registered.length, 1);
@@ -118,6 +132,7 @@ describe('sign-in', () => {
     await signIn.enterPin('000000');
     await signIn.expectText(ID_TEXTS.wrongPin);
     await signIn.expectPinTitle(ID_TEXTS.enterPin);
+    await checkA11y(page, 'PIN, refused');
     assert.equal(await signIn.filledPinBoxes(), 0, 'the refused entry is cleared');
     assert.equal(await page.getByTestId('Consultation.screen').count(), 0);
 

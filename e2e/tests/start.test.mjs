@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { FirstScreen } from '../pages/FirstScreen.mjs';
 
@@ -11,6 +12,7 @@ describe('start', () => {
     const screen = new FirstScreen(session.page, session.webUrl);
     await screen.open();
     await screen.expectShown();
+    await checkA11y(session.page, 'splash');
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 });

@@ -34,4 +34,16 @@ describe('start-up road', () => {
 
     assert.deepEqual(session.pageErrors.map(String), []);
   });
+
+  it('the onboarding pages take the keyboard focus and page with the arrow keys', async () => {
+    const splash = new FirstScreen(session.page, session.webUrl);
+    const onboarding = new OnboardingPage(session.page);
+    await splash.open();
+    await splash.expectGone();
+    await onboarding.expectShown();
+    await onboarding.expectCurrentPage(0);
+    await onboarding.nextPageWithKeyboard();
+    await onboarding.expectCurrentPage(1);
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
 });

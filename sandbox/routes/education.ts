@@ -1,32 +1,16 @@
-// The programme's admission (bless) on its API and its article feed on the education site, with
-// a fault switch of their own.
+// The programme's article feed on the education site, with a fault switch of its own.
 import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { EDUCATION_PAGE_ID } from '../fixtures';
 import { CONTROL_PREFIX, path } from '../paths';
-import { accountOf, faultAnswer, personOf, type Body, type DomainFault } from './serve';
+import { faultAnswer, type DomainFault } from './serve';
 import type { SandboxDomain } from './types';
 
 const WHOLE = /^\d+$/;
 
 function register(app: FastifyInstance, ctx: SandboxContext) {
-  app.post<{ Params: { id: string }; Body: Body }>(path('yavo', '/Participant/bless/:id'), (req, reply) => {
-    const fault = faultAnswer(ctx.state.education.faults, req, reply);
-    if (fault.found) return fault.value;
-    const account = accountOf(req, ctx);
-    if (!account) {
-      reply.code(401);
-      return fail(401, 'Unauthorized');
-    }
-    if (!req.body || Object.keys(req.body).length > 0) return fail(400, 'Data tidak valid');
-    const person = personOf(account, req.params.id);
-    if (!person) return fail(400, 'Peserta tidak ditemukan');
-    if (!ctx.state.education.blessed.includes(person.id)) ctx.state.education.blessed.push(person.id);
-    return ok({ patientId: person.id }, 'Peserta terdaftar');
-  });
-
   app.get<{ Params: { pageId: string; page: string; size: string } }>(
     path('yavoEdu', '/articles/post/:pageId/:page/:size'),
     (req, reply) => {

@@ -10,6 +10,10 @@ import { booking } from './booking';
 import { consultation } from './consultation';
 import { education } from './education';
 import { intro } from './intro';
+import { bless } from './bless';
+import { bloodSugar } from './bloodSugar';
+import { dietary } from './dietary';
+import { medication } from './medication';
 import { patient } from './patient';
 import { screening } from './screening';
 import { sites } from './sites';
@@ -24,4 +28,8 @@ export const domains: readonly SandboxDomain[] = [
   screening,
   intro,
   education,
+  medication,
+  dietary,
+  bloodSugar,
+  bless,
 ];

@@ -11,6 +11,7 @@ import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from '../stores/AuthStore';
 import type { PatientStore } from '../stores/PatientStore';
 import { buildMaterialTheme, useColorMode, type ColorMode, type KitTheme, type MaterialTheme } from '../ui';
+import { Config } from './config';
 import { AppContainer } from './navigation';
 import { DARK_MODE_KEY, THEME_KEY, ThemeContext, type ChangeTheme } from './themeContext';
 import { useStores } from './stores';
@@ -20,6 +21,8 @@ export interface AppShellProps {
   theme: KitTheme;
   setPaperTheme: (theme: MaterialTheme) => void;
 }
+
+export const APPEARANCE_TEST_HOOK = '__quonraAppearance';
 
 /** In-app messages stay hidden until the home screen lifts the suppression. */
 async function silenceInAppMessages() {
@@ -95,6 +98,21 @@ export const AppShell = observer(function AppShell({ theme, setPaperTheme }: App
     // Once, at the first showing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Sandbox builds let the browser tests switch the colour mode as the accessibility switch does.
+  const colorModeRef = useRef(colorMode);
+  colorModeRef.current = colorMode;
+  useEffect(() => {
+    if (Config.env !== 'sandbox' || !changeDarkMode) return;
+    const hook = {
+      colorMode: () => colorModeRef.current,
+      setColorMode: (mode: ColorMode) => changeDarkMode(mode, setColorMode),
+    };
+    Object.defineProperty(globalThis, APPEARANCE_TEST_HOOK, { value: hook, configurable: true });
+    return () => {
+      delete (globalThis as Record<string, unknown>)[APPEARANCE_TEST_HOOK];
+    };
+  }, [changeDarkMode, setColorMode]);
 
   const isLoggedIn = authStore.isLoggedIn;
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 
+import { markAppFirstFrame } from '../platform/bootSplash';
 import { setAutomaticDataCollectionEnabled, setMessagesDisplaySuppressed } from '../platform/inAppMessaging';
 import { storage } from '../platform/storage';
 import {
@@ -63,8 +64,12 @@ beforeEach(async () => {
 });
 
 describe('fonts', () => {
-  it("fetches the start-up road's faces first and the others once those are in", async () => {
+  it("fetches the start-up road's faces once the splash has drawn, the others once those are in", async () => {
     await mount();
+    expect(loadAsync).not.toHaveBeenCalled();
+    markAppFirstFrame();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await settle();
     const calls = jest.mocked(loadAsync).mock.calls.map(([faces]) => Object.keys(faces as object).sort());
     expect(calls).toEqual([
       ['Roboto-Bold', 'Roboto-Medium', 'Roboto-Regular'],

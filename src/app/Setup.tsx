@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ToastBridge } from '../components/toast/ToastBridge';
 
+import { afterAppFirstFrame } from '../platform/bootSplash';
 import { storage } from '../platform/storage';
 import {
   buildMaterialTheme,
@@ -60,13 +61,18 @@ export function Setup({ stores }: { stores: RootStores }) {
     await store(DARK_MODE_KEY, mode === 'dark' ? 'true' : 'false');
   }, []);
 
-  useEffect(() => {
-    // Until the faces arrive the texts show in the system font. The road's faces come first.
-    loadAsync(roadFaces)
-      .catch(() => undefined)
-      .then(() => loadAsync(laterFaces))
-      .catch(() => undefined);
-  }, []);
+  useEffect(
+    () =>
+      // Fetched once the splash (which draws no text) has drawn, so the fetch does not delay it; until
+      // the faces arrive the texts show in the system font. The road's faces come first.
+      afterAppFirstFrame(() => {
+        loadAsync(roadFaces)
+          .catch(() => undefined)
+          .then(() => loadAsync(laterFaces))
+          .catch(() => undefined);
+      }),
+    [],
+  );
 
   const context = useMemo(
     () => ({ theme, themeLabel, changeTheme, changeDarkMode }),

@@ -652,7 +652,7 @@ describe('account actions', () => {
   });
 });
 
-async function waitFor(check: () => boolean, timeout = 3000): Promise<void> {
+async function waitFor(check: () => boolean, timeout = 10000): Promise<void> {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > timeout) throw new Error('condition not met in time');

@@ -339,11 +339,18 @@ export class AuthStore {
     await storage.setItem('language', code);
   }
 
-  /** The stored personalisation, or null when none is stored. */
+  /** The stored personalisation, or null when none is stored or it is not a readable object. */
   async getPersonalization(): Promise<Personalization | null> {
     const text = await storage.getItem(AUTH_KEYS.personalization);
     if (text == null) return null;
-    return JSON.parse(text) as Personalization;
+    try {
+      const value: unknown = JSON.parse(text);
+      return value !== null && typeof value === 'object' && !Array.isArray(value)
+        ? (value as Personalization)
+        : null;
+    } catch {
+      return null;
+    }
   }
 
   /** Stores the chosen disabilities, keeping the stored list when none is given. */

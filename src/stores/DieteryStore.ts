@@ -1,13 +1,260 @@
-import { makeAutoObservable } from 'mobx';
+import 'dayjs/locale/id';
 
+import i18next from 'i18next';
+import { makeAutoObservable, observable } from 'mobx';
+import { firstValueFrom } from 'rxjs';
+
+import dayjs from '../app/dayjs';
+import { groupByDateDietary, type DaySection } from '../app/utils/diary';
+import {
+  DieteryService,
+  activeIdOf,
+  failureText,
+  listOf,
+  messageOr,
+  takenAtWithOffset,
+  toDailyCalories,
+  toFood,
+  toFoodLog,
+  type Food,
+  type FoodLog,
+} from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
 
+export const DIETARY_ERROR = 'Ada Kesalahan';
+
+dayjs.locale('id');
+
 export class DieteryStore {
+  error: string | null = null;
+  isLoadingDiary = false;
+  isLoadingGaleri = false;
+  isLoadingFetchMore = false;
+  isLoadingFood = false;
+  isLoadingSave = false;
+  dailyCalories = 0;
+  dailyMaxCalories = 0;
+  foodList: Food[] = [];
+  history: FoodLog[] = [];
+  historySection: DaySection<FoodLog>[] = [];
+  page = 0;
+  pageEnd = false;
+  date = new Date();
+  time = new Date();
+  schedule = 0;
+  foodName = '';
+  calories = 0;
+  photo: string | null = null;
+  imageBase64: string | null = '';
+
+  // The diary load a page belongs to: a reset or a profile switch drops the pages still on their way.
+  private diaryLoad = 0;
+  private pageInFlight: number | null = null;
+  private caloriesLoad = 0;
+
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable(this, { authStore: false, patientStore: false }, { autoBind: true });
+    makeAutoObservable<this, 'diaryLoad' | 'pageInFlight' | 'caloriesLoad'>(
+      this,
+      {
+        authStore: false,
+        patientStore: false,
+        diaryLoad: false,
+        pageInFlight: false,
+        caloriesLoad: false,
+        foodList: observable.ref,
+        history: observable.ref,
+        historySection: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  private get patientId() {
+    return activeIdOf(this.patientStore);
+  }
+
+  setError(value: string | null) {
+    this.error = value;
+  }
+  setIsLoadingDiary(value: boolean) {
+    this.isLoadingDiary = value;
+  }
+  setIsLoadingGaleri(value: boolean) {
+    this.isLoadingGaleri = value;
+  }
+  setIsLoadingFetchMore(value: boolean) {
+    this.isLoadingFetchMore = value;
+  }
+  setIsLoadingFood(value: boolean) {
+    this.isLoadingFood = value;
+  }
+  setIsLoadingSave(value: boolean) {
+    this.isLoadingSave = value;
+  }
+  setDailyCalories(value: number) {
+    this.dailyCalories = value;
+  }
+  setDailyMaxCalories(value: number) {
+    this.dailyMaxCalories = value;
+  }
+  setFoodList(value: Food[]) {
+    this.foodList = value;
+  }
+  setHistorySection(value: DaySection<FoodLog>[]) {
+    this.historySection = value;
+  }
+  setPage(value: number) {
+    this.page = value;
+  }
+  setPageEnd(value: boolean) {
+    this.pageEnd = value;
+  }
+  setDate(value: Date) {
+    this.date = value;
+  }
+  setTime(value: Date) {
+    this.time = value;
+  }
+  setSchedule(value: number) {
+    this.schedule = value;
+  }
+  setFoodName(value: string) {
+    this.foodName = value;
+  }
+  setCalories(value: number) {
+    this.calories = value;
+  }
+  setPhoto(value: string | null) {
+    this.photo = value;
+  }
+  setImageBase64(value: string | null) {
+    this.imageBase64 = value;
+  }
+
+  addHistory(entries: FoodLog[]) {
+    this.history = [...this.history, ...entries];
+  }
+  clearHistory() {
+    this.history = [];
+    this.historySection = [];
+    this.page = 0;
+    this.pageEnd = false;
+    this.diaryLoad += 1;
+    this.pageInFlight = null;
+  }
+  clear() {
+    this.photo = null;
+    this.date = new Date();
+    this.time = new Date();
+    this.schedule = 0;
+    this.calories = 0;
+    this.imageBase64 = '';
+    this.foodName = '';
+    this.foodList = [];
+  }
+
+  async getDailyCalories(): Promise<void> {
+    const load = ++this.caloriesLoad;
+    const patientId = this.patientId;
+    const current = () => load === this.caloriesLoad && patientId === this.patientId;
+    this.isLoadingDiary = true;
+    try {
+      const answer = await firstValueFrom(
+        DieteryService.getDailyCalories(patientId, dayjs().format('YYYY-MM-DD')),
+      );
+      if (!current()) return;
+      const totals = answer?.code === 200 ? toDailyCalories(answer.data) : null;
+      if (totals) {
+        this.setDailyCalories(totals.totalCalories);
+        this.setDailyMaxCalories(totals.dailyMaxCalories);
+      } else this.setError(DIETARY_ERROR);
+    } catch {
+      if (current()) this.setError(DIETARY_ERROR);
+    } finally {
+      if (load === this.caloriesLoad) this.setIsLoadingDiary(false);
+    }
+  }
+
+  async getFoodList(): Promise<void> {
+    this.isLoadingFood = true;
+    try {
+      const answer = await firstValueFrom(DieteryService.getFoodList());
+      const list = answer?.code === 200 ? listOf(answer.data) : null;
+      if (list) this.setFoodList(list.map(toFood));
+      else this.setError(messageOr(answer, DIETARY_ERROR));
+    } catch {
+      this.setError(i18next.t('common.error'));
+    } finally {
+      this.setIsLoadingFood(false);
+    }
+  }
+
+  async getHistoryFoodList(reset = false): Promise<void> {
+    if (reset) this.clearHistory();
+    if (this.pageEnd) return;
+    const page = this.page;
+    // The same page is never asked twice at once, so no page is appended twice.
+    if (this.pageInFlight === page) return;
+    const load = this.diaryLoad;
+    const patientId = this.patientId;
+    const current = () => load === this.diaryLoad && patientId === this.patientId;
+    this.pageInFlight = page;
+    if (page > 0) this.isLoadingFetchMore = true;
+    else this.isLoadingGaleri = true;
+    try {
+      const answer = await firstValueFrom(DieteryService.getHistoryFoodList(patientId, page));
+      if (!current()) return;
+      const list = answer?.code === 200 ? listOf(answer.data) : null;
+      if (!list) this.setError(DIETARY_ERROR);
+      else if (list.length > 0) this.appendPage(list.map(toFoodLog));
+      else this.setPageEnd(true);
+    } catch {
+      if (current()) this.setError(DIETARY_ERROR);
+    } finally {
+      if (load === this.diaryLoad) this.endPage();
+    }
+  }
+
+  private appendPage(entries: FoodLog[]) {
+    this.addHistory(entries);
+    this.historySection = groupByDateDietary(this.history);
+    this.page += 1;
+  }
+
+  private endPage() {
+    this.pageInFlight = null;
+    this.isLoadingFetchMore = false;
+    this.isLoadingGaleri = false;
+  }
+
+  async saveHistoryFood(): Promise<boolean> {
+    this.isLoadingSave = true;
+    try {
+      const body = {
+        takenAt: takenAtWithOffset(this.date, this.time),
+        schedule: Math.trunc(this.schedule),
+        calories: this.calories,
+        imageBase64: this.imageBase64 ?? '',
+        foodName: this.foodName,
+      };
+      const answer = await firstValueFrom(DieteryService.save(body, this.patientId));
+      if (answer?.code === 200) {
+        this.clear();
+        this.clearHistory();
+        void this.getHistoryFoodList();
+        void this.getDailyCalories();
+        return true;
+      }
+      this.setError(messageOr(answer, DIETARY_ERROR));
+    } catch (failure) {
+      this.setError(failureText(failure, DIETARY_ERROR));
+    } finally {
+      this.setIsLoadingSave(false);
+    }
+    return false;
   }
 }

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { makeAutoObservable, observable } from 'mobx';
+import { action, makeAutoObservable, observable } from 'mobx';
 
 import { emailValidator, numbersOnly } from '../app/validators';
 import type { PatientRecord } from '../services/patient/types';
@@ -44,7 +44,8 @@ export class EditProfileStore {
 
   constructor(record: PatientRecord) {
     makeAutoObservable(this, { birthDate: observable.ref }, { autoBind: true });
-    this.fill(record);
+    // an explicit action: screens create the store while they render
+    action(() => this.fill(record))();
   }
 
   private fill(record: PatientRecord) {

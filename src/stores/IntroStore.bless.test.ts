@@ -3,60 +3,55 @@
  */
 import { configure } from 'mobx';
 
-import { familyHusband, mainPatient, seededPatient } from '../../sandbox/fixtures';
+import { familyDaughter, mainPatient, seededPatient } from '../../sandbox/fixtures';
+import { path } from '../../sandbox/paths';
 import { sandboxForTests } from '../../sandbox/testing';
-import { storage } from '../platform/storage';
 import { setAppToastHost } from './toast/bridge';
 import type { AlertToastRequest } from './toast/rules';
-import { AuthStore } from './AuthStore';
-import { BLESS_FALLBACK_MESSAGE, IntroStore } from './IntroStore';
-import { PatientStore } from './PatientStore';
+import { storage } from '../platform/storage';
+import type { AuthStore } from './AuthStore';
+import { BLESS_ERROR, IntroStore } from './IntroStore';
+import type { PatientStore } from './PatientStore';
 
 configure({ enforceActions: 'always' });
 
 const handle = sandboxForTests();
-const blessPath = (id: number | string) => `/yavo/Participant/bless/${id}`;
-let toasts: AlertToastRequest[] = [];
-
-function store() {
-  const authStore = new AuthStore();
-  return new IntroStore(authStore, new PatientStore(authStore));
-}
+const alerts: AlertToastRequest[] = [];
+const blessPath = (id: number | string) => path('yavo', `/Participant/bless/${id}`);
 
 beforeEach(async () => {
-  toasts = [];
-  setAppToastHost({ isActive: () => false, show: () => undefined, showAlert: (r) => toasts.push(r) });
+  alerts.length = 0;
+  setAppToastHost({ isActive: () => false, show: () => undefined, showAlert: (r) => alerts.push(r) });
   await storage.setItem('templogin', JSON.stringify(seededPatient.session));
 });
-afterAll(() => setAppToastHost(null));
+afterEach(() => setAppToastHost(null));
 
-describe('IntroStore.blessPatient', () => {
-  it.each([mainPatient.id, familyHusband.id])('admits patient %i with an empty record', async (id) => {
-    const introStore = store();
-    await expect(introStore.blessPatient(id)).resolves.toBe(true);
-    expect(handle.sent.map((r) => [r.path, r.body])).toEqual([[blessPath(id), {}]]);
-    expect(toasts).toEqual([]);
-    expect(introStore.isLoading).toBe(false);
-  });
+const store = () =>
+  new IntroStore({ registerPersonalData: () => undefined } as unknown as AuthStore, {} as PatientStore);
 
-  it('takes 201 as admitted too', async () => {
-    await handle.fault(blessPath(mainPatient.id), { code: 201, message: 'Created' }, 'education');
-    await expect(store().blessPatient(mainPatient.id)).resolves.toBe(true);
+describe('blessPatient', () => {
+  it.each([200, 201])('resolves true on code %p after posting an empty object', async (code) => {
+    await handle.fault(blessPath(familyDaughter.id), { code, message: '' });
+    expect(await store().blessPatient(familyDaughter.id)).toBe(true);
+    expect(handle.sent.at(-1)).toMatchObject({ path: blessPath(familyDaughter.id), body: {} });
+    expect(alerts).toEqual([]);
   });
 
   it.each([
-    ['a refusal with a message', { code: 400, message: 'Peserta ditolak' }, 'Peserta ditolak'],
-    ['a refusal without one', { code: 400, message: '' }, BLESS_FALLBACK_MESSAGE],
-    ['a JSON null body', 'null' as const, BLESS_FALLBACK_MESSAGE],
-    ['a dropped connection', 'drop' as const, BLESS_FALLBACK_MESSAGE],
-  ])('%s: false and an "Error" toast', async (_label, fault, message) => {
-    await handle.fault(blessPath(mainPatient.id), fault, 'education');
-    await expect(store().blessPatient(mainPatient.id)).resolves.toBe(false);
-    expect(toasts.map((t) => [t.title, t.description])).toEqual([['Error', message]]);
+    ['a refusal with a message', { code: 400, message: 'Bukan peserta' } as const, 'Bukan peserta'],
+    ['a refusal without one', { code: 500, message: '' } as const, BLESS_ERROR],
+    ['a dropped request', 'drop' as const, BLESS_ERROR],
+  ])('%s resolves false with an "Error" toast for 3000 ms', async (_label, fault, description) => {
+    await handle.fault(blessPath(mainPatient.id), fault);
+    expect(await store().blessPatient(mainPatient.id)).toBe(false);
+    expect(alerts).toEqual([
+      expect.objectContaining({ title: 'Error', description, duration: 3000, status: 'error' }),
+    ]);
   });
 
-  it('sends no path for an id that is not a whole number', async () => {
-    await expect(store().blessPatient('1/../2')).resolves.toBe(false);
+  it('sends nothing for an id that is not a whole number', async () => {
+    expect(await store().blessPatient('1/../2')).toBe(false);
     expect(handle.sent).toEqual([]);
+    expect(alerts[0]).toMatchObject({ description: BLESS_ERROR });
   });
 });

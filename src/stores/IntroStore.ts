@@ -1,15 +1,17 @@
-import { firstValueFrom } from 'rxjs';
+import i18next from 'i18next';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { firstValueFrom } from 'rxjs';
 
-import { blessPatientRequest } from '../services/intro/blessService';
+import { BlessService } from '../services/intro/blessService';
 import { IntroService } from '../services/intro/IntroService';
 import { isParticipantScreening, type ParticipantScreening } from '../services/intro/types';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
-import { showToast } from './toast/bridge';
+import { getAppToastHost } from './toast/bridge';
+import { alertToastRequest, showOnce } from './toast/rules';
 
-export const BLESS_ERROR_TITLE = 'Error';
-export const BLESS_FALLBACK_MESSAGE = 'Ada Kesalahan';
+export const BLESS_ERROR = 'Ada Kesalahan';
+export const BLESS_TOAST_DURATION = 3000;
 
 export class IntroStore {
   /** The intake answers last loaded, of whichever profile was asked last. */
@@ -47,23 +49,6 @@ export class IntroStore {
   }
   setIsLoading(value: boolean) {
     this.isLoading = value;
-  }
-
-  /**
-   * Admits the patient to the programme: true on code 200 or 201; otherwise an "Error" toast with
-   * the server's message (or "Ada Kesalahan") and false.
-   */
-  async blessPatient(patientId: number | string): Promise<boolean> {
-    let message = BLESS_FALLBACK_MESSAGE;
-    try {
-      const answer = await firstValueFrom(blessPatientRequest(patientId));
-      if (answer?.code === 200 || answer?.code === 201) return true;
-      if (typeof answer?.message === 'string' && answer.message !== '') message = answer.message;
-    } catch {
-      // the fallback text
-    }
-    showToast(BLESS_ERROR_TITLE, message, 'error');
-    return false;
   }
 
   /** Drops the loaded intake answers (at sign-out). */
@@ -110,5 +95,27 @@ export class IntroStore {
       const ok = answer.code === 200 && isParticipantScreening(answer.data);
       this.keepAnswer(generation, key, ticket, ok ? answer.data : null);
     });
+  }
+
+  /** Admits a profile to the programme; true on code 200 or 201, else an "Error" toast and false. */
+  async blessPatient(patientId: unknown): Promise<boolean> {
+    let description = BLESS_ERROR;
+    try {
+      const answer = await firstValueFrom(BlessService.blessPatient(patientId));
+      if (answer?.code === 200 || answer?.code === 201) return true;
+      if (typeof answer?.message === 'string' && answer.message !== '') description = answer.message;
+    } catch {
+      // A failed request reads as the fixed text.
+    }
+    const host = getAppToastHost();
+    const showAlert = host?.showAlert;
+    if (host && showAlert) {
+      const request = {
+        ...alertToastRequest((key) => i18next.t(key), 'Error', description, 'error'),
+        duration: BLESS_TOAST_DURATION,
+      };
+      showOnce({ isActive: (id) => host.isActive(id), show: (r) => showAlert.call(host, r) }, request);
+    }
+    return false;
   }
 }

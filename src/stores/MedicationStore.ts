@@ -1,13 +1,273 @@
-import { makeAutoObservable } from 'mobx';
+import 'dayjs/locale/id';
 
+import { makeAutoObservable, observable } from 'mobx';
+import { firstValueFrom } from 'rxjs';
+
+import dayjs from '../app/dayjs';
+import {
+  MedicationService,
+  activeIdOf,
+  failureText,
+  listOf,
+  messageOr,
+  takenAtWithOffset,
+  toHistoryDay,
+  type Medication,
+  type MedicationHistoryDay,
+  type MedicationHistoryEntry,
+  type MedicationIntakeItem,
+} from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
 
+export const MEDICATION_ERROR = 'Ada Kesalahan';
+/** A refused intake save without a message reads with a lower-case k. */
+export const MEDICATION_SAVE_ERROR = 'Ada kesalahan';
+
+dayjs.locale('id');
+
+function toMedication(raw: Record<string, unknown>): Medication {
+  return {
+    medicationId: typeof raw.medicationId === 'number' ? raw.medicationId : 0,
+    medicationName: typeof raw.medicationName === 'string' ? raw.medicationName : '',
+    usageTimes: typeof raw.usageTimes === 'number' ? raw.usageTimes : 0,
+    usageNum: typeof raw.usageNum === 'number' ? raw.usageNum : 0,
+    medicationNote: typeof raw.medicationNote === 'string' ? raw.medicationNote : '',
+    medicationSideEffect: typeof raw.medicationSideEffect === 'string' ? raw.medicationSideEffect : '',
+    isActive: raw.isActive !== false,
+    isDelete: raw.isDelete === true,
+  };
+}
+
 export class MedicationStore {
+  error: string | null = null;
+  isLoadingHistory = false;
+  isLoadingMedicine = false;
+  page = 0;
+  openDate = false;
+  openTime = false;
+  date = new Date();
+  time = new Date();
+  medicationList: Medication[] = [];
+  history: MedicationHistoryDay[] = [];
+  medication: MedicationIntakeItem[] = [];
+  modalEditHistory = false;
+
+  // Which load a reply belongs to: a reply of an older one, or of another profile, is dropped.
+  private historyLoad = 0;
+  private listLoad = 0;
+
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable(this, { authStore: false, patientStore: false }, { autoBind: true });
+    makeAutoObservable<this, 'historyLoad' | 'listLoad'>(
+      this,
+      {
+        authStore: false,
+        patientStore: false,
+        historyLoad: false,
+        listLoad: false,
+        medicationList: observable.ref,
+        history: observable.ref,
+      },
+      { autoBind: true },
+    );
+  }
+
+  private get patientId() {
+    return activeIdOf(this.patientStore);
+  }
+
+  setError(value: string | null) {
+    this.error = value;
+  }
+  setIsLoadingHistory(value: boolean) {
+    this.isLoadingHistory = value;
+  }
+  setIsLoadingMedicine(value: boolean) {
+    this.isLoadingMedicine = value;
+  }
+  setPage(value: number) {
+    this.page = value;
+  }
+  setOpenDate(value: boolean) {
+    this.openDate = value;
+  }
+  setOpenTime(value: boolean) {
+    this.openTime = value;
+  }
+  setDate(value: Date) {
+    this.date = value;
+  }
+  setTime(value: Date) {
+    this.time = value;
+  }
+  setMedicationList(value: Medication[]) {
+    this.medicationList = value;
+  }
+  setModalEditHistory(value: boolean) {
+    this.modalEditHistory = value;
+  }
+
+  addHistory(days: MedicationHistoryDay[]) {
+    this.history = [...this.history, ...days];
+  }
+  clearHistory() {
+    this.history = [];
+  }
+  clear() {
+    this.date = new Date();
+    this.time = new Date();
+  }
+  addMedication(medicationId: number, medicationName: string) {
+    this.medication.push({
+      yavoMedicationId: medicationId,
+      isTaken: false,
+      medicationName,
+      medicationNote: '',
+      medicationSideEffect: '',
+    });
+  }
+  setMedicationIsTaken(index: number, isTaken: boolean, note: string) {
+    const item = this.medication[index];
+    if (!item) return;
+    item.isTaken = isTaken;
+    item.medicationNote = note;
+  }
+  removeAllMedications() {
+    this.medication.splice(0, this.medication.length);
+  }
+  clearMedication() {
+    this.medication = [];
+  }
+
+  /** Empties the history and starts a newer load, so that replies of older loads are dropped. */
+  private resetHistory() {
+    this.history = [];
+    this.page = 0;
+    this.historyLoad += 1;
+  }
+
+  async getMedication(): Promise<Medication[] | undefined> {
+    const load = ++this.listLoad;
+    const patientId = this.patientId;
+    const current = () => load === this.listLoad && patientId === this.patientId;
+    this.isLoadingMedicine = true;
+    try {
+      const answer = await firstValueFrom(MedicationService.medicationList(patientId));
+      if (!current()) return undefined;
+      if (answer?.code === 200) {
+        const list = (listOf(answer.data) ?? []).map(toMedication);
+        this.setMedicationList(list);
+        return list;
+      }
+      this.setError(messageOr(answer, MEDICATION_ERROR));
+    } catch (failure) {
+      if (current()) this.setError(failureText(failure, MEDICATION_ERROR));
+    } finally {
+      if (load === this.listLoad) this.setIsLoadingMedicine(false);
+    }
+    return undefined;
+  }
+
+  async getMedicationHistory(showSpinner: boolean, reset = false): Promise<void> {
+    this.isLoadingHistory = showSpinner;
+    if (reset) this.resetHistory();
+    const load = this.historyLoad;
+    const patientId = this.patientId;
+    const current = () => load === this.historyLoad && patientId === this.patientId;
+    try {
+      const answer = await firstValueFrom(MedicationService.historyList(patientId, this.page));
+      if (!current()) return;
+      const list = answer?.code === 200 ? listOf(answer.data) : null;
+      if (list) this.addHistory(list.map(toHistoryDay));
+      else if (answer?.code === 200) this.setError(MEDICATION_ERROR);
+      else this.setError(messageOr(answer, MEDICATION_ERROR));
+    } catch (failure) {
+      if (current()) this.setError(failureText(failure, MEDICATION_ERROR));
+    } finally {
+      if (load === this.historyLoad) this.setIsLoadingHistory(false);
+    }
+  }
+
+  async saveMedication(): Promise<boolean> {
+    this.isLoadingMedicine = true;
+    try {
+      const takenAt = takenAtWithOffset(this.date, this.time);
+      const medications = this.medication.map((item) => ({ ...item }));
+      const answer = await firstValueFrom(
+        MedicationService.saveMedicine(this.patientId, { takenAt, medications }),
+      );
+      if (answer?.code === 200) {
+        this.afterSave();
+        void this.getMedicationHistory(true);
+        return true;
+      }
+      this.setError(messageOr(answer, MEDICATION_SAVE_ERROR));
+    } catch (failure) {
+      this.setError(failureText(failure, MEDICATION_ERROR));
+    } finally {
+      this.setIsLoadingMedicine(false);
+    }
+    return false;
+  }
+
+  private afterSave() {
+    this.clear();
+    this.resetHistory();
+  }
+
+  async addNewMedicine(medicine: Medication): Promise<void> {
+    this.isLoadingMedicine = true;
+    try {
+      const answer = await firstValueFrom(MedicationService.addNewMedicine(this.patientId, medicine));
+      if (answer?.code === 200) await this.getMedication();
+      else this.setError(messageOr(answer, MEDICATION_ERROR));
+    } catch (failure) {
+      this.setError(failureText(failure, MEDICATION_ERROR));
+    } finally {
+      this.setIsLoadingMedicine(false);
+    }
+  }
+
+  async deleteMedicine(medicationId: number, deleteReason: string | null | undefined): Promise<void> {
+    await this.changeMedicine(() =>
+      MedicationService.deleteMedicine(this.patientId, { medicationId, deleteReason: deleteReason ?? '' }),
+    );
+  }
+
+  async stopMedicine(medicationId: number, stop: boolean): Promise<void> {
+    await this.changeMedicine(() => MedicationService.stopMedicine(this.patientId, { medicationId }, stop));
+  }
+
+  private async changeMedicine(send: () => ReturnType<typeof MedicationService.stopMedicine>) {
+    this.isLoadingMedicine = true;
+    try {
+      const answer = await firstValueFrom(send());
+      if (answer?.code === 200) {
+        if (typeof answer.message === 'string' && answer.message !== '') this.setError(answer.message);
+        await this.getMedication();
+      } else this.setError(messageOr(answer, MEDICATION_ERROR));
+    } catch (failure) {
+      this.setError(failureText(failure, MEDICATION_ERROR));
+    } finally {
+      this.setIsLoadingMedicine(false);
+    }
+  }
+
+  async editHistory(entry: MedicationHistoryEntry): Promise<boolean> {
+    try {
+      const answer = await firstValueFrom(MedicationService.editHistory(this.patientId, entry));
+      if (answer?.code === 200) {
+        this.afterSave();
+        await this.getMedicationHistory(false);
+        return true;
+      }
+      this.setError(messageOr(answer, MEDICATION_ERROR));
+    } catch (failure) {
+      this.setError(failureText(failure, MEDICATION_ERROR));
+    }
+    return false;
   }
 }

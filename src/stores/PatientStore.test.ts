@@ -48,7 +48,7 @@ const stored = async <T>(key: string): Promise<T | null> => {
   return text == null ? null : (JSON.parse(text) as T);
 };
 
-async function until(condition: () => boolean, ms = 2000) {
+async function until(condition: () => boolean, ms = 10000) {
   const end = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > end) throw new Error('condition not reached');

@@ -19,6 +19,7 @@ import {
   type KitTheme,
   type ToastApi,
 } from './index';
+import { ariaState } from './components/shared';
 
 function wrap(ui: React.ReactElement, theme: KitTheme = defaultTheme, extra: object = {}) {
   return render(
@@ -131,6 +132,21 @@ describe('element props', () => {
       accessibilityRole: 'button',
       accessibilityLiveRegion: 'polite',
     });
+  });
+});
+
+describe('ariaState', () => {
+  it.each([
+    [{ checked: true, disabled: false }, 'checkbox', { 'aria-checked': true, 'aria-disabled': false }],
+    [{ checked: false }, 'radio', { 'aria-checked': false }],
+    [{ expanded: true }, 'combobox', { 'aria-expanded': true }],
+    [{ selected: true }, 'tab', { 'aria-selected': true }],
+    // a state the role does not allow stays on the phone
+    [{ selected: true, busy: true }, 'button', { 'aria-busy': true }],
+    [{ checked: true }, undefined, {}],
+    [undefined, 'checkbox', {}],
+  ])('%j with role %s gives %j', (state, role, props) => {
+    expect(ariaState(state, role)).toEqual(props);
   });
 });
 

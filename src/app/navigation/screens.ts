@@ -96,11 +96,20 @@ export const PharmacyDetailContainer = placeholder('PharmacyDetailContainer');
 export const PharmacyPaymentContainer = placeholder('PharmacyPaymentContainer');
 export const PaymentCompleteContainer = placeholder('PaymentCompleteContainer');
 export const PaymentFailedContainer = placeholder('PaymentFailedContainer');
-export const HistoryMedicine = placeholder('HistoryMedicine');
-export const RecordMedicine = placeholder('RecordMedicine');
-export const RecordBloodSugar = placeholder('RecordBloodSugar');
+export const HistoryMedicine = lazyScreen(
+  () => import('../../screens/records/medicine/HistoryMedicineScreen'),
+  'HistoryMedicineScreen',
+);
+export const RecordMedicine = lazyScreen(
+  () => import('../../screens/records/medicine/RecordMedicine'),
+  'RecordMedicine',
+);
+export const RecordBloodSugar = lazyScreen(
+  () => import('../../screens/records/bloodSugar/RecordBloodSugar'),
+  'RecordBloodSugar',
+);
 export const PhysicalActivity = placeholder('PhysicalActivity');
-export const Dietery = placeholder('Dietery');
+export const Dietery = lazyScreen(() => import('../../screens/records/dietery/Dietery'), 'Dietery');
 export const PentatanTTV = placeholder('PentatanTTV');
 export const RecordLaboratory = placeholder('RecordLaboratory');
 export const IntroContainer = placeholder('IntroContainer');

@@ -22,6 +22,8 @@ export interface DatePickerProps {
   onChange: (event: DatePickerChangeEvent, date: Date) => void;
   minimumDate?: Date;
   maximumDate?: Date;
+  /** What the date is for, spoken by assistive technology. */
+  accessibilityLabel?: string;
 }
 
 /** The picked date: the caller's `value` (or now) at first and whenever `value` changes. */
@@ -37,7 +39,15 @@ function usePickedDate(value: Date | undefined) {
 }
 
 /** The phone's own date picker: Android's dialog, or a dialog with "Batal" and "Ok" around it. */
-export function DatePicker({ value, isOpen, onClose, onChange, minimumDate, maximumDate }: DatePickerProps) {
+export function DatePicker({
+  value,
+  isOpen,
+  onClose,
+  onChange,
+  minimumDate,
+  maximumDate,
+  accessibilityLabel,
+}: DatePickerProps) {
   const [picked, setPicked] = usePickedDate(value);
   const system = {
     value: picked,
@@ -49,6 +59,7 @@ export function DatePicker({ value, isOpen, onClose, onChange, minimumDate, maxi
     minimumDate,
     maximumDate,
     testID: 'datePicker.system',
+    accessibilityLabel,
   } as const;
 
   if (Platform.OS === 'android') {

@@ -1,5 +1,8 @@
 import { hide, preventAutoHideAsync } from 'expo-splash-screen';
 
+export { afterAppFirstFrame } from './firstFrame';
+import { noteFirstFrame } from './firstFrame';
+
 /** Name of the performance mark the app's splash sets when it has drawn (the bench reads it). */
 export const APP_FIRST_FRAME_MARK = 'app-first-frame';
 
@@ -18,4 +21,5 @@ export function hideBootSplash(): void {
 
 export function markAppFirstFrame(): void {
   globalThis.performance?.mark?.(APP_FIRST_FRAME_MARK);
+  noteFirstFrame();
 }

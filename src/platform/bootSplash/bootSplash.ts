@@ -1,2 +1,8 @@
 // Resolved by the bundler to bootSplash.native.ts or bootSplash.web.ts; this file serves the type checker.
-export { APP_FIRST_FRAME_MARK, hideBootSplash, keepBootSplash, markAppFirstFrame } from './bootSplash.native';
+export {
+  afterAppFirstFrame,
+  APP_FIRST_FRAME_MARK,
+  hideBootSplash,
+  keepBootSplash,
+  markAppFirstFrame,
+} from './bootSplash.native';

@@ -1,3 +1,6 @@
+export { afterAppFirstFrame } from './firstFrame';
+import { noteFirstFrame } from './firstFrame';
+
 /** Name of the performance mark the app's splash sets when it has drawn (the bench reads it). */
 export const APP_FIRST_FRAME_MARK = 'app-first-frame';
 
@@ -14,4 +17,5 @@ export function hideBootSplash(): void {
 
 export function markAppFirstFrame(): void {
   if (performance.getEntriesByName(APP_FIRST_FRAME_MARK).length === 0) performance.mark(APP_FIRST_FRAME_MARK);
+  noteFirstFrame();
 }

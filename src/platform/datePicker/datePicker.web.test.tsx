@@ -24,7 +24,7 @@ describe('calendar days at UTC+7', () => {
 });
 
 describe('browser date field', () => {
-  function render(props: { maximumDate?: Date; minimumDate?: Date }) {
+  function render(props: { maximumDate?: Date; minimumDate?: Date; mode?: 'date' | 'time' }) {
     const onChange = jest.fn();
     let tree: ReactTestRenderer | undefined;
     act(() => {
@@ -63,5 +63,16 @@ describe('browser date field', () => {
     act(() => input.props.onChange({ target: { value: '' } }));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls[0][1]).toEqual(max);
+  });
+
+  it("in time mode shows and sets the hour and minute of the value's own day, bounded only on the bound's day", () => {
+    const sameDay = render({ mode: 'time', maximumDate: new Date('2024-01-15T05:20:00Z') });
+    expect(sameDay.input.props).toMatchObject({ type: 'time', value: '10:00', max: '12:20' });
+    act(() => sameDay.input.props.onChange({ target: { value: '11:45' } }));
+    expect(sameDay.onChange.mock.calls[0][1]).toEqual(new Date('2024-01-15T04:45:00Z'));
+    act(() => sameDay.input.props.onChange({ target: { value: '23:10' } }));
+    expect(sameDay.onChange.mock.calls[1][1]).toEqual(new Date('2024-01-15T05:20:00Z'));
+    const laterDay = render({ mode: 'time', maximumDate: new Date('2024-02-01T05:20:00Z') });
+    expect(laterDay.input.props.max).toBeUndefined();
   });
 });

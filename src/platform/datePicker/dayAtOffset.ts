@@ -18,3 +18,19 @@ export function withDayAtOffset(base: Date, day: string, offsetMinutes: number):
   if (shifted.getUTCMonth() !== month - 1 || shifted.getUTCDate() !== date) return null;
   return new Date(shifted.getTime() - offsetMinutes * MINUTE);
 }
+
+/** "HH:mm" of the moment at a fixed offset (minutes east of UTC). */
+export function timeAtOffset(moment: Date, offsetMinutes: number): string {
+  return new Date(moment.getTime() + offsetMinutes * MINUTE).toISOString().slice(11, 16);
+}
+
+/** `base` with the hour and minute of `clock` ("HH:mm") at the offset, seconds 0; null for no time. */
+export function withTimeAtOffset(base: Date, clock: string, offsetMinutes: number): Date | null {
+  const match = /^(\d{2}):(\d{2})/.exec(clock);
+  if (!match) return null;
+  const [hours, minutes] = [Number(match[1]), Number(match[2])];
+  if (hours > 23 || minutes > 59) return null;
+  const shifted = new Date(base.getTime() + offsetMinutes * MINUTE);
+  shifted.setUTCHours(hours, minutes, 0, 0);
+  return new Date(shifted.getTime() - offsetMinutes * MINUTE);
+}

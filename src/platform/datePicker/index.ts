@@ -1,5 +1,5 @@
 // The system date picker. Vendor modules stay behind this file: the bundler picks
 // datePicker.native.ts or datePicker.web.ts.
 export { SystemDatePicker } from './datePicker';
-export { dayAtOffset, withDayAtOffset } from './dayAtOffset';
+export { dayAtOffset, timeAtOffset, withDayAtOffset, withTimeAtOffset } from './dayAtOffset';
 export type { SystemDatePickerEvent, SystemDatePickerProps } from './types';

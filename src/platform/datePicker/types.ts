@@ -9,7 +9,8 @@ export interface SystemDatePickerEvent {
 export interface SystemDatePickerProps {
   value: Date;
   onChange: (event: SystemDatePickerEvent, date?: Date) => void;
-  mode: 'date';
+  /** "time" picks the hour and minute of `value` on its own day. */
+  mode: 'date' | 'time';
   is24Hour: boolean;
   display: 'default';
   /** A BCP 47 language tag, "id" here. */
@@ -19,4 +20,6 @@ export interface SystemDatePickerProps {
   minimumDate?: Date;
   maximumDate?: Date;
   testID?: string;
+  /** What the field is for, spoken by assistive technology. */
+  accessibilityLabel?: string;
 }

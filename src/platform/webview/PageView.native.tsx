@@ -1,6 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { SCROLL_TO_END_SCRIPT } from './messages';
 import { isAllowedPage, openOutside } from './origin';
 import type { PageViewProps } from './types';
 
@@ -24,6 +25,7 @@ export function PageView({
     () => ({
       reload: () => view.current?.reload(),
       runScript: (script: string) => view.current?.injectJavaScript(`${script};true;`),
+      scrollToEnd: () => view.current?.injectJavaScript(`${SCROLL_TO_END_SCRIPT};true;`),
     }),
     [],
   );

@@ -1,8 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
 import { Linking } from 'react-native';
 
+import { isReadToEndReport, READ_TO_END_MESSAGE, SCROLL_TO_END_SCRIPT } from './messages';
 import { isAllowedPage, trustedOrigin } from './origin';
 import { PageView } from './PageView';
+import type { PageViewHandle } from './types';
 
 const LEGAL = 'https://edu.quonra.example';
 
@@ -10,11 +13,21 @@ describe('allowed pages', () => {
   it.each([
     ['https://edu.quonra.example/yavo-edu', 'https://edu.quonra.example'],
     ['http://127.0.0.1:4010/yavo-edu', 'http://127.0.0.1:4010'],
+    ['http://localhost:4010/legal', 'http://localhost:4010'],
     ['http://edu.quonra.example/yavo-edu', null],
     ['javascript:alert(1)', null],
     ['not a url', null],
-  ])('the site %s trusts %s', (address, origin) => {
+  ])('in a sandbox build the site %s trusts %s', (address, origin) => {
     expect(trustedOrigin(address)).toBe(origin);
+  });
+
+  it.each([
+    ['https://edu.quonra.example/yavo-edu', 'https://edu.quonra.example'],
+    ['http://127.0.0.1:4010/yavo-edu', null],
+    ['http://localhost:4010/legal', null],
+    ['http://[::1]:4010/legal', null],
+  ])('in a release build the site %s trusts %s', (address, origin) => {
+    expect(trustedOrigin(address, false)).toBe(origin);
   });
 
   it.each([
@@ -28,6 +41,29 @@ describe('allowed pages', () => {
   });
 });
 
+describe("a page's report of having been read to its end", () => {
+  const frame = { name: 'the frame' };
+  const other = { name: 'another window' };
+  const report = { type: READ_TO_END_MESSAGE };
+  it.each([
+    ['from the frame and its origin', frame, LEGAL, report, true],
+    ['from another window of the same origin', other, LEGAL, report, false],
+    ['from the frame but another origin', frame, 'https://other.example', report, false],
+    ['of another type', frame, LEGAL, { type: 'page.other' }, false],
+    ['as plain text', frame, LEGAL, READ_TO_END_MESSAGE, false],
+    ['with no data', frame, LEGAL, null, false],
+  ])('%s is taken: %s', (_name, source, origin, data, taken) => {
+    expect(isReadToEndReport({ source, origin, data }, frame, LEGAL)).toBe(taken);
+  });
+
+  it('is never taken without a frame or a trusted origin', () => {
+    expect(isReadToEndReport({ source: undefined, origin: LEGAL, data: report }, undefined, LEGAL)).toBe(
+      false,
+    );
+    expect(isReadToEndReport({ source: frame, origin: 'null', data: report }, frame, null)).toBe(false);
+  });
+});
+
 describe('PageView', () => {
   it('keeps the allowed pages inside and hands other https links to the system browser', () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -38,6 +74,22 @@ describe('PageView', () => {
     expect(decide({ url: 'intent://scan#Intent;end' })).toBe(false);
     expect(open.mock.calls).toEqual([['https://other.example/promo']]);
     open.mockRestore();
+  });
+
+  it('scrolls the page to its end by script, and takes no word from the page itself', () => {
+    const { webViewCalls } = jest.requireMock('react-native-webview');
+    webViewCalls.injectJavaScript.mockClear();
+    const onScroll = jest.fn();
+    const handle = createRef<PageViewHandle>();
+    render(
+      <PageView ref={handle} testID="page" uri={`${LEGAL}/x`} allowedOrigins={[LEGAL]} onScroll={onScroll} />,
+    );
+    act(() => handle.current?.scrollToEnd());
+    expect(webViewCalls.injectJavaScript).toHaveBeenCalledWith(`${SCROLL_TO_END_SCRIPT};true;`);
+    fireEvent(screen.getByTestId('page'), 'onMessage', {
+      nativeEvent: { data: JSON.stringify({ type: READ_TO_END_MESSAGE }) },
+    });
+    expect(onScroll).not.toHaveBeenCalled();
   });
 
   it('shows nothing for a page outside the allowed origins', () => {

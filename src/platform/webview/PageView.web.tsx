@@ -1,15 +1,28 @@
-import { createElement, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
+import { isReadToEndReport, SCROLL_TO_END_MESSAGE, SCROLL_TO_END_SCRIPT } from './messages';
 import { isAllowedPage } from './origin';
-import type { PageViewProps } from './types';
+import type { PageScroll, PageViewProps } from './types';
 
 /** Told when a page of another origin cannot be followed (no scroll position, no scripts). */
 export const CROSS_ORIGIN_DESCRIPTION = 'The page cannot be followed in the browser';
 
+/** How a page's report of having been read to its end reaches `onScroll`: all of it seen. */
+export const READ_TO_END_SCROLL: PageScroll = { offsetY: 0, visibleHeight: 1, contentHeight: 1 };
+
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 // An <iframe>. The browser lets the app read a page's scrolling and run scripts in it only when
 // the page shares the app's origin; any other page is reported as an error, so that the screen
-// falls back to its failure path. The frame may not navigate the app; its pop-ups open in tabs.
+// falls back to its failure path, and may still say by one message that it was read to its end.
+// The frame may not navigate the app; its pop-ups open in tabs.
 export function PageView({
   uri,
   allowedOrigins,
@@ -22,24 +35,61 @@ export function PageView({
 }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
+  const pageOrigin = useMemo(() => {
+    const origin = originOf(uri);
+    return origin && allowedOrigins.includes(origin) ? origin : null;
+  }, [uri, allowedOrigins]);
+  // The page's report is taken once per load.
+  const reported = useRef(false);
+  const scrolled = useRef(onScroll);
+  scrolled.current = onScroll;
 
-  const run = useCallback((script: string) => {
-    const doc = frame.current?.contentDocument;
-    if (!doc) return;
-    const element = doc.createElement('script');
-    element.textContent = script;
-    doc.body?.appendChild(element);
+  const sameOriginDocument = useCallback((): Document | null => {
+    try {
+      return frame.current?.contentDocument ?? null;
+    } catch {
+      return null;
+    }
   }, []);
 
-  useImperativeHandle(ref, () => ({ reload: () => setGeneration((n) => n + 1), runScript: run }), [run]);
+  const run = useCallback(
+    (script: string) => {
+      const doc = sameOriginDocument();
+      if (!doc) return;
+      const element = doc.createElement('script');
+      element.textContent = script;
+      doc.body?.appendChild(element);
+    },
+    [sameOriginDocument],
+  );
+
+  const scrollToEnd = useCallback(() => {
+    if (sameOriginDocument()) {
+      run(SCROLL_TO_END_SCRIPT);
+      return;
+    }
+    if (pageOrigin) frame.current?.contentWindow?.postMessage({ type: SCROLL_TO_END_MESSAGE }, pageOrigin);
+  }, [pageOrigin, run, sameOriginDocument]);
+
+  useImperativeHandle(
+    ref,
+    () => ({ reload: () => setGeneration((n) => n + 1), runScript: run, scrollToEnd }),
+    [run, scrollToEnd],
+  );
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (reported.current || !isReadToEndReport(event, frame.current?.contentWindow, pageOrigin)) return;
+      reported.current = true;
+      scrolled.current?.(READ_TO_END_SCROLL);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [pageOrigin]);
 
   const onLoad = () => {
-    let doc: Document | null = null;
-    try {
-      doc = frame.current?.contentDocument ?? null;
-    } catch {
-      doc = null;
-    }
+    reported.current = false;
+    const doc = sameOriginDocument();
     const win = frame.current?.contentWindow;
     if (!doc || !win) {
       onError?.(CROSS_ORIGIN_DESCRIPTION);
@@ -48,7 +98,7 @@ export function PageView({
     if (scriptAfterLoad) run(scriptAfterLoad);
     win.addEventListener('scroll', () => {
       const root = doc.scrollingElement ?? doc.documentElement;
-      onScroll?.({
+      scrolled.current?.({
         offsetY: win.scrollY,
         visibleHeight: win.innerHeight,
         contentHeight: root.scrollHeight,

@@ -1,5 +1,7 @@
 import { Linking } from 'react-native';
 
+import { Config } from '../../app/config';
+
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function parse(address: string): URL | null {
@@ -14,11 +16,14 @@ function parse(address: string): URL | null {
  * The origin of a site whose pages may load inside the app: an https address, or the local sandbox
  * (http on the loopback host) in sandbox builds. Anything else gives null.
  */
-export function trustedOrigin(address: string): string | null {
+export function trustedOrigin(
+  address: string,
+  sandboxBuild: boolean = Config.env === 'sandbox',
+): string | null {
   const url = parse(address);
   if (!url) return null;
   if (url.protocol === 'https:') return url.origin;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return url.origin;
+  if (sandboxBuild && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return url.origin;
   return null;
 }
 

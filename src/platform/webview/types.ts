@@ -10,8 +10,10 @@ export interface PageScroll {
 /** What a screen may do with a shown page. */
 export interface PageViewHandle {
   reload(): void;
-  /** Runs a script in the page. */
+  /** Runs a script in the page (not in a browser frame of another origin). */
   runScript(script: string): void;
+  /** Scrolls the page to its end; a browser frame of another origin is asked to by message. */
+  scrollToEnd(): void;
 }
 
 export interface PageViewProps {
@@ -23,6 +25,10 @@ export interface PageViewProps {
   scriptAfterLoad?: string;
   /** Whether the page's own scripts run (default true). The browser build always runs them. */
   javaScriptEnabled?: boolean;
+  /**
+   * The page scrolled. In the browser a page of another origin cannot be followed; when it reports
+   * by message that it was read to its end, that arrives here as a scroll at the end.
+   */
   onScroll?: (scroll: PageScroll) => void;
   /** The page failed to load; the description says why. */
   onError?: (description: string) => void;

@@ -5,6 +5,7 @@ import { ImageIndex } from '../../app/ImageIndex';
 import { defaultTheme } from '../../app/theme';
 import { storage } from '../../platform/storage';
 import { AuthStore } from '../../stores/AuthStore';
+import { sizeToFontSize } from '../../components/spinner';
 import { KitProvider, type ColorMode } from '../../ui';
 import { OnboardingContainer } from './OnboardingContainer';
 
@@ -60,7 +61,11 @@ describe('OnboardingContainer', () => {
   it('shows the spinner until the translations are ready, then the first page, and stops listening when closed', () => {
     mockService.isInitialized = false;
     const { view } = show();
-    expect(screen.getByTestId('onboarding.loading')).toBeTruthy();
+    // the shared four-square spinner, large
+    expect(screen.getByTestId('onboarding.loading.frame')).toHaveStyle({
+      width: 3 * sizeToFontSize.lg,
+      height: 3 * sizeToFontSize.lg,
+    });
     expect(screen.queryByText('on_boarding.0.title')).toBeNull();
 
     act(() => {
@@ -113,6 +118,20 @@ describe('OnboardingContainer', () => {
     expect(screen.getByTestId('onboarding.skip')).toBeTruthy();
     act(() => jest.runOnlyPendingTimers());
     expect(currentDot()).toBe(3);
+  });
+
+  it('the dots are tabs in a tab list, so their selected state is one that role allows; the pages take the focus', () => {
+    show();
+    expect(screen.getByTestId('onboarding.dots').props.role).toBe('tablist');
+    const dots = [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`onboarding.dot.${i}`));
+    expect(dots.map((dot) => [dot.props.role, dot.props['aria-label'], dot.props['aria-selected']])).toEqual([
+      ['tab', '1', true],
+      ['tab', '2', false],
+      ['tab', '3', false],
+      ['tab', '4', false],
+      ['tab', '5', false],
+    ]);
+    expect(screen.getByTestId('onboarding.pages').props.focusable).toBe(true);
   });
 
   it('a failed write leaves the pages on screen', async () => {

@@ -10,19 +10,10 @@ import {
 } from 'react-native';
 
 import { ImageIndex } from '../../app/ImageIndex';
+import { Spinner } from '../../components/spinner';
 import { i18n, useTranslation } from '../../i18n';
 import type { AuthStore } from '../../stores/AuthStore';
-import {
-  Box,
-  Button,
-  Center,
-  HStack,
-  Pressable,
-  Spinner,
-  Text,
-  type ColorMode,
-  type KitTheme,
-} from '../../ui';
+import { Box, Button, Center, HStack, Pressable, Text, type ColorMode, type KitTheme } from '../../ui';
 
 export interface OnboardingContainerProps {
   authStore: Pick<AuthStore, 'setOnboarded'>;
@@ -97,7 +88,7 @@ export function OnboardingContainer({ authStore, colorMode }: OnboardingContaine
   if (!isLoaded) {
     return (
       <Center flex={1} bg={background} testID="OnboardingContainer.screen">
-        <Spinner testID="onboarding.loading" />
+        <Spinner size="lg" testID="onboarding.loading" />
       </Center>
     );
   }
@@ -147,6 +138,8 @@ export function OnboardingContainer({ authStore, colorMode }: OnboardingContaine
         onMomentumScrollEnd={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_data, index) => ({ length: width, offset: width * index, index })}
+        // The pages hold nothing focusable; the list itself takes the focus so the arrow keys page it.
+        focusable
         testID="onboarding.pages"
       />
       {isShowLastPage ? (
@@ -166,12 +159,14 @@ export function OnboardingContainer({ authStore, colorMode }: OnboardingContaine
               {t('on_boarding.skip')}
             </Text>
           </Pressable>
-          <HStack testID="onboarding.dots">
+          <HStack role="tablist" testID="onboarding.dots">
             {ONBOARDING_PAGES.map((item, index) => (
               <Box
                 key={item.image}
                 style={styles.dot}
                 bg={index === page ? accent : 'tertiary.1000'}
+                role="tab"
+                aria-label={String(index + 1)}
                 aria-selected={index === page}
                 testID={`onboarding.dot.${index}`}
               />

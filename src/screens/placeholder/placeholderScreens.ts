@@ -40,11 +40,7 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   PaymentCompleteContainer: 'PaymentCompleteContainer',
   PaymentFailedContainer: 'PaymentFailedContainer',
   // health records
-  HistoryMedicine: 'HistoryMedicine',
-  RecordMedicine: 'RecordMedicine',
-  RecordBloodSugar: 'RecordBloodSugar',
   PhysicalActivity: 'PhysicalActivity',
-  Dietery: 'Dietery',
   PentatanTTV: 'PentatanTTV',
   RecordLaboratory: 'RecordLaboratory',
   // programme

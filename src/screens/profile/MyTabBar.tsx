@@ -19,7 +19,7 @@ export function MyTabBar({ state, descriptors, navigation }: MaterialTopTabBarPr
         const onPress = () => {
           const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
           if (!isFocused && !event.defaultPrevented) {
-            navigation.navigate({ name: route.name, params: route.params, merge: true } as never);
+            navigation.navigate(route.name, route.params, { merge: true });
           }
         };
         const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
@@ -42,7 +42,7 @@ export function MyTabBar({ state, descriptors, navigation }: MaterialTopTabBarPr
               </Box>
             ) : (
               <Box bg="white" rounded="full" px={2} py={1}>
-                <Text color="neutral.600" textAlign="center">
+                <Text color="neutral.200" textAlign="center">
                   {label}
                 </Text>
               </Box>

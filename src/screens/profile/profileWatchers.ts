@@ -1,8 +1,9 @@
-import { autorun, reaction } from 'mobx';
+import { reaction } from 'mobx';
 
 import { showAppToast } from '../../components/toast';
 import { ERROR_TEXT_TOAST_DURATION } from '../../components/toast';
 import type { RootStores } from '../../app/rootStores';
+import { RELOGIN_ERROR } from '../../stores/PatientStore';
 
 type Stores = Pick<RootStores, 'patientStore' | 'authStore' | 'connectivityStore'>;
 
@@ -12,16 +13,20 @@ type Stores = Pick<RootStores, 'patientStore' | 'authStore' | 'connectivityStore
  */
 export function watchProfileErrors({ patientStore, authStore }: Stores): () => void {
   let signingOut = false;
-  return autorun(() => {
-    const error = patientStore.error;
-    if (error && showAppToast({ title: error, duration: ERROR_TEXT_TOAST_DURATION, placement: 'top' })) {
-      patientStore.setError(null);
-    }
-    if (patientStore.isUnauthorized && !signingOut) {
-      signingOut = true;
-      void authStore.logout();
-    }
-  });
+  return reaction(
+    () => [patientStore.error, patientStore.isUnauthorized] as const,
+    ([error, unauthorized]) => {
+      if (error && showAppToast({ title: error, duration: ERROR_TEXT_TOAST_DURATION, placement: 'top' })) {
+        patientStore.setError(null);
+      }
+      if (unauthorized && !signingOut) {
+        signingOut = true;
+        authStore.setLoginError(RELOGIN_ERROR);
+        void authStore.logout();
+      }
+    },
+    { fireImmediately: true, equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
+  );
 }
 
 /** Once the first profile load ends: load the stored copy when online and no profile came. */

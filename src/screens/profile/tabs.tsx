@@ -264,7 +264,7 @@ export const PatientProfileVisitListComponent = observer(function PatientProfile
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text color="neutral.600" textAlign="center" fontSize={19}>
+        <Text color="neutral.200" textAlign="center" fontSize={19}>
           {NO_DATA_TEXT}
         </Text>
       </Center>

@@ -35,15 +35,11 @@ export function SplashScreen({ onEnd }: SplashScreenProps) {
 
   useEffect(() => {
     const timer = setTimeout(() => onEndRef.current?.(), SPLASH_DURATION_MS);
-    // The frame after the first commit has been painted: the app's own first frame.
-    let paintTimer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      paintTimer = setTimeout(markAppFirstFrame, 0);
-    });
+    // The next frame is the first that paints this screen: the app's own first frame.
+    const frame = requestAnimationFrame(markAppFirstFrame);
     return () => {
       clearTimeout(timer);
       cancelAnimationFrame(frame);
-      if (paintTimer) clearTimeout(paintTimer);
       if (playTimer.current) clearTimeout(playTimer.current);
       hideBootSplash();
     };

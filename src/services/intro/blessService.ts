@@ -1,11 +1,11 @@
-import { throwError, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 
 import { yavoApi, type ApiResponse } from '../../api';
-import { InvalidPatientIdError, patientIdSegment } from './IntroService';
+import { forPatient } from '../yavo-records/patientPath';
 
-/** Admits a patient to the programme on the programme's server. */
-export function blessPatientRequest(patientId: number | string): Observable<ApiResponse<unknown>> {
-  const segment = patientIdSegment(patientId);
-  if (segment === null) return throwError(() => new InvalidPatientIdError());
-  return yavoApi.post(`/Participant/bless/${segment}`, {});
+/** Admission of a profile to the programme; an id that is not a whole number sends nothing. */
+export class BlessService {
+  static blessPatient(patientId: unknown): Observable<ApiResponse<unknown>> {
+    return forPatient(patientId, (id) => yavoApi.post(`/Participant/bless/${id}`, {}));
+  }
 }

@@ -9,7 +9,7 @@ import { KitContext } from '../context';
 import { computed, type Resolved } from '../theme/resolve';
 import type { KitTheme } from '../theme/types';
 import { stateMask } from './Pressable';
-import { useKitStyle, withIconProps } from './shared';
+import { ariaState, useKitStyle, withIconProps } from './shared';
 import type { StyleProps } from './shared';
 
 export type ButtonProps = Omit<PressableProps, 'children' | 'style'> &
@@ -95,6 +95,7 @@ export function Button({
   const { r, rest } = useKitStyle('Button', { variant, colorScheme, size }, props);
   const { style, children, disabled, accessibilityState, ...others } = rest;
   const off = !!(isDisabled || disabled || isLoading);
+  const state = { disabled: off, busy: !!isLoading, ...accessibilityState };
   const p = {
     isLoading,
     isLoadingText,
@@ -108,7 +109,8 @@ export function Button({
       accessibilityRole="button"
       {...others}
       disabled={off}
-      accessibilityState={{ disabled: off, busy: !!isLoading, ...accessibilityState }}
+      accessibilityState={state}
+      {...ariaState(state, others.role ?? others.accessibilityRole ?? 'button')}
       style={(s) => {
         const own = computed(r, stateMask(s, off)).style;
         const extra = typeof style === 'function' ? style(s) : style;

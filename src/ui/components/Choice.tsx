@@ -10,7 +10,7 @@ import {
 import { CHECKED, computed } from '../theme/resolve';
 import { Icon } from './Icon';
 import { stateMask } from './Pressable';
-import { styleArray, useKitStyle } from './shared';
+import { ariaState, styleArray, useKitStyle } from './shared';
 import type { StyleProps } from './shared';
 
 interface GroupCtx {
@@ -86,6 +86,7 @@ function RadioRoot({
       accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ checked, disabled: off }}
+      {...ariaState({ checked, disabled: off }, 'radio')}
       disabled={off}
       onPress={() => group?.onChange?.(value)}
       style={{ flexDirection: 'row', alignItems: 'center' }}
@@ -166,6 +167,7 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? (typeof children === 'string' ? children : undefined)}
       accessibilityState={{ checked, disabled: !!isDisabled }}
+      {...ariaState({ checked, disabled: !!isDisabled }, 'checkbox')}
       disabled={isDisabled}
       onPress={() => {
         if (isChecked === undefined) setOwn(!checked);

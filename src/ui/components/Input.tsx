@@ -1,5 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   Text as RNText,
   TextInput,
   View,
@@ -50,6 +51,21 @@ const TEXT_KEYS = new Set([
   'paddingLeft',
   'paddingRight',
 ]);
+// React Native's autofill names that the browser spells otherwise.
+const WEB_AUTOCOMPLETE: Readonly<Record<string, string>> = {
+  'sms-otp': 'one-time-code',
+  'password-new': 'new-password',
+  'name-given': 'given-name',
+  'name-family': 'family-name',
+  'birthdate-full': 'bday',
+  'postal-address': 'street-address',
+};
+
+function autofill(value: TextInputProps['autoComplete']): TextInputProps['autoComplete'] {
+  if (Platform.OS !== 'web' || !value) return value;
+  return (WEB_AUTOCOMPLETE[value] ?? value) as TextInputProps['autoComplete'];
+}
+
 const split = new WeakMap<Computed, { box: ViewStyle; field: TextStyle }>();
 function splitStyle(c: Computed) {
   let s = split.get(c);
@@ -84,7 +100,7 @@ function makeInput(kind: string, multiline: boolean) {
       { variant, size },
       multiline ? { minH: 20, alignItems: 'stretch', ...props } : props,
     );
-    const { style, containerStyle, onFocus, onBlur, editable, testID, ref, ...others } = rest;
+    const { style, containerStyle, onFocus, onBlur, editable, testID, ref, autoComplete, ...others } = rest;
     const readOnly = !!isReadOnly || editable === false;
     const mask =
       (focused ? FOCUS : 0) |
@@ -107,6 +123,7 @@ function makeInput(kind: string, multiline: boolean) {
             placeholderTextColor={c.props.placeholderTextColor as string | undefined}
             secureTextEntry={type === 'password' || undefined}
             {...others}
+            autoComplete={autofill(autoComplete)}
             editable={!readOnly && !isDisabled}
             aria-invalid={isInvalid || undefined}
             accessibilityState={{ disabled: !!isDisabled }}

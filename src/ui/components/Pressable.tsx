@@ -1,7 +1,7 @@
 import { Pressable as RNPressable, type PressableProps as RNPressableProps } from 'react-native';
 import type { ReactNode } from 'react';
 import { computed, DISABLED, FOCUS, HOVER, PRESSED } from '../theme/resolve';
-import { useKitStyle } from './shared';
+import { ariaState, useKitStyle } from './shared';
 import type { StyleProps } from './shared';
 
 export interface InteractionState {
@@ -38,6 +38,10 @@ export function Pressable({ isDisabled, ...props }: PressableProps) {
     <RNPressable
       {...elementProps}
       {...others}
+      {...ariaState(
+        others.accessibilityState,
+        others.role ?? others.accessibilityRole ?? (elementProps.accessibilityRole as string | undefined),
+      )}
       disabled={off}
       style={(s) => {
         const own = computed(r, stateMask(s, off)).style;

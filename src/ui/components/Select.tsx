@@ -1,11 +1,19 @@
-import { Children, isValidElement, useContext, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Children,
+  isValidElement,
+  useContext,
+  useId,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Pressable as RNPressable, ScrollView, StyleSheet, Text as RNText, View } from 'react-native';
 import { KitContext } from '../context';
 import { computed, FOCUS } from '../theme/resolve';
 import { Actionsheet } from './Actionsheet';
 import { Icon } from './Icon';
 import { stateMask } from './Pressable';
-import { useKitStyle, withIconProps } from './shared';
+import { ariaState, useKitStyle, withIconProps } from './shared';
 import type { StyleProps } from './shared';
 
 export interface SelectItemProps {
@@ -57,6 +65,7 @@ function SelectRoot({
 }: SelectProps) {
   const { theme, t } = useContext(KitContext);
   const [open, setOpen] = useState(false);
+  const listId = `select-${useId().replace(/:/g, '')}`;
   const [own, setOwn] = useState(defaultValue);
   const { endIcon, startIcon: _s, ...selectedStyle } = _selectedItem ?? {};
   const { r, rest } = useKitStyle(
@@ -80,6 +89,8 @@ function SelectRoot({
   const itemRole = ((base.spec._item as { accessibilityRole?: string } | undefined)?.accessibilityRole ??
     'menuitem') as 'menuitem';
   const label = accessibilityLabel || placeholder || (t ? t('common.select') : 'Pilih');
+  // Menu items belong in a menu.
+  const listRole = itemRole === 'menuitem' ? 'menu' : undefined;
   const iconColor = base.parts.icon?.color;
   const choose = (v: string) => {
     setOpen(false);
@@ -96,6 +107,8 @@ function SelectRoot({
         accessibilityHint={accessibilityHint}
         accessibilityValue={chosen ? { text: chosen.label } : undefined}
         accessibilityState={{ disabled: !!isDisabled, expanded: open }}
+        {...ariaState({ expanded: open }, role)}
+        {...(open ? { 'aria-controls': listId } : null)}
         disabled={isDisabled}
         onPress={() => setOpen(true)}
         style={(s) => computed(r, stateMask(s, isDisabled) | (open ? FOCUS : 0)).style}
@@ -115,7 +128,7 @@ function SelectRoot({
         testID={testID ? `${testID}.sheet` : undefined}
       >
         <Actionsheet.Content>
-          <ScrollView style={styles.list}>
+          <ScrollView style={styles.list} nativeID={listId} role={listRole}>
             {items.map((item) => {
               const selected = item.value === value;
               return (

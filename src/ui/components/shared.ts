@@ -170,3 +170,47 @@ export interface StyleProps {
   _icon?: StyleProps;
   _spinner?: StyleProps;
 }
+
+export interface AccessibilityStateProps {
+  checked?: boolean | 'mixed';
+  selected?: boolean;
+  expanded?: boolean;
+  busy?: boolean;
+  disabled?: boolean;
+}
+
+// The roles that may carry each state (WAI-ARIA); other roles carry it on the phone only.
+const CHECKED_ROLES = new Set(['checkbox', 'radio', 'switch', 'menuitemcheckbox', 'menuitemradio', 'option']);
+const SELECTED_ROLES = new Set(['tab', 'option', 'gridcell', 'row', 'columnheader', 'rowheader', 'treeitem']);
+const EXPANDED_ROLES = new Set([
+  'button',
+  'checkbox',
+  'combobox',
+  'link',
+  'menuitem',
+  'tab',
+  'row',
+  'gridcell',
+  'treeitem',
+  'switch',
+]);
+
+/**
+ * The accessibility state as `aria-*` props: react-native-web reads only these, React Native merges
+ * them with `accessibilityState`. Only the members given appear, and a checked, selected or
+ * expanded state only with a role that allows it.
+ */
+export function ariaState(
+  state: AccessibilityStateProps | null | undefined,
+  role?: string | null,
+): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  if (!state) return out;
+  const r = role ?? '';
+  if (state.checked !== undefined && CHECKED_ROLES.has(r)) out['aria-checked'] = state.checked;
+  if (state.selected !== undefined && SELECTED_ROLES.has(r)) out['aria-selected'] = state.selected;
+  if (state.expanded !== undefined && EXPANDED_ROLES.has(r)) out['aria-expanded'] = state.expanded;
+  if (state.busy !== undefined) out['aria-busy'] = state.busy;
+  if (state.disabled !== undefined) out['aria-disabled'] = state.disabled;
+  return out;
+}

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Trans, useTranslation } from '../../../i18n';
 import { PageView, type PageScroll, type PageViewHandle } from '../../../platform/webview';
@@ -55,6 +55,8 @@ export function LegalDialog({
       ? 'login.privacy_and_terms.scroll_to_bottom_instruction_terms'
       : 'login.privacy_and_terms.scroll_to_bottom_instruction_privacy';
   const showAgree = canAgree || pressReloadCount >= RELOADS_BEFORE_AGREE;
+  // In the browser a page of another origin counts as failed, yet can still be asked to scroll.
+  const showToEnd = !canAgree && (!hasError || Platform.OS === 'web');
 
   return (
     <Modal isOpen={isOpen} onClose={onClose} size="xl" testID={`legal.${kind}`}>
@@ -77,7 +79,7 @@ export function LegalDialog({
             onError={onError}
             style={StyleSheet.absoluteFill}
           />
-          {!hasError && !canAgree ? (
+          {showToEnd ? (
             <IconButton
               testID={`legal.${kind}.to_end`}
               accessibilityLabel={plainText(t(instructionKey))}

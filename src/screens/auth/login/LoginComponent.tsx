@@ -5,7 +5,6 @@ import {
   AccessibilityInfo,
   BackHandler,
   Image,
-  Keyboard,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -21,20 +20,10 @@ import { LanguageSelector } from '../../../components/languageSelector';
 import { Trans, useTranslation } from '../../../i18n';
 import { storage } from '../../../platform/storage';
 import type { PageScroll, PageViewHandle } from '../../../platform/webview';
-import {
-  Box,
-  Button,
-  Checkbox,
-  HStack,
-  Pressable,
-  Text,
-  useToast,
-  VStack,
-  type ColorMode,
-  type KitTheme,
-} from '../../../ui';
+import { Box, Button, Checkbox, Text, useToast, VStack, type ColorMode, type KitTheme } from '../../../ui';
+import { KeyboardDismissView } from './KeyboardDismissView';
 import { LegalDialog } from './LegalDialog';
-import { DARK_PAGE_SCRIPT, legalSite, reachedEnd, SCROLL_TO_END_SCRIPT } from './legalPages';
+import { DARK_PAGE_SCRIPT, legalSite, plainText, reachedEnd } from './legalPages';
 
 export const CONSENT_KEY = 'savePrivacyAndSnk';
 export const EXIT_TOAST = 'Tekan sekali lagi untuk keluar aplikasi';
@@ -130,8 +119,6 @@ export const LoginComponent = observer(function LoginComponent({
     };
   }, [navigation, toast]);
 
-  const dismissKeyboard = () => Keyboard.dismiss();
-
   const resetDialogs = () => {
     setPressReloadCount(0);
     setErrorSnk(false);
@@ -156,8 +143,8 @@ export const LoginComponent = observer(function LoginComponent({
   };
   const handleScrollSnk = (scroll: PageScroll) => reached('terms', scroll);
   const handleScrollPrivacy = (scroll: PageScroll) => reached('privacy', scroll);
-  const handleScrollToBottomSnk = () => snkPage.current?.runScript(SCROLL_TO_END_SCRIPT);
-  const handleScrollToBottomPrivacy = () => privacyPage.current?.runScript(SCROLL_TO_END_SCRIPT);
+  const handleScrollToBottomSnk = () => snkPage.current?.scrollToEnd();
+  const handleScrollToBottomPrivacy = () => privacyPage.current?.scrollToEnd();
 
   const reload = (page: Page) => {
     (page === 'terms' ? snkPage : privacyPage).current?.reload();
@@ -193,7 +180,7 @@ export const LoginComponent = observer(function LoginComponent({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.grow}
       >
-        <Pressable accessible={false} onPress={dismissKeyboard} style={{ minHeight: height }}>
+        <KeyboardDismissView testID="login.area" style={{ minHeight: height }}>
           <KeyboardAvoidingView style={styles.upper} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
             <VStack alignItems="center" w="full">
               <Image
@@ -214,32 +201,37 @@ export const LoginComponent = observer(function LoginComponent({
             </VStack>
           </KeyboardAvoidingView>
           <VStack mx="20px" mb="38px" mt="40px" space={2}>
-            <Pressable onPress={() => setModalSnk(true)} testID="login.consent" accessibilityRole="checkbox">
-              <HStack alignItems="flex-start" space={2}>
-                <Checkbox
-                  testID="login.consent.checkbox"
-                  isChecked={loginStore.userAgree}
-                  onChange={() => setModalSnk(true)}
-                  accessibilityLabel={t('login.privacy_and_terms.terms')}
+            {/* One pressable for the whole row: touching it opens the terms; it never ticks by touch. */}
+            <Checkbox
+              testID="login.consent"
+              isChecked={loginStore.userAgree}
+              onChange={() => setModalSnk(true)}
+              accessibilityLabel={plainText(t('login.privacy_and_terms.check_list_description'))}
+            >
+              <Text flex={1} ml={2} fontSize="xs" textAlign="justify">
+                <Trans
+                  i18nKey="login.privacy_and_terms.check_list_description"
+                  components={{ 1: <Text bold fontSize="xs" /> }}
                 />
-                <Text flex={1} fontSize="xs" textAlign="justify">
-                  <Trans
-                    i18nKey="login.privacy_and_terms.check_list_description"
-                    components={{ 1: <Text bold fontSize="xs" /> }}
-                  />
-                </Text>
-              </HStack>
-            </Pressable>
+              </Text>
+            </Checkbox>
             <Button
               size="lg"
               testID="btn_login"
               isDisabled={!loginStore.userAgree}
               isLoading={isLoading}
               accessibilityHint={loginStore.userAgree ? undefined : CONSENT_HINT}
+              {...(loginStore.userAgree ? {} : describedBy(CONSENT_HINT_ID))}
               onPress={onLogin}
             >
               {t('login.login')}
             </Button>
+            {Platform.OS !== 'web' || loginStore.userAgree ? null : (
+              // The browser has no hint: the button is described by this hidden text instead.
+              <Text nativeID={CONSENT_HINT_ID} style={styles.hidden}>
+                {CONSENT_HINT}
+              </Text>
+            )}
             <Text
               fontSize="2xs"
               textAlign="right"
@@ -250,7 +242,7 @@ export const LoginComponent = observer(function LoginComponent({
               {versionLine}
             </Text>
           </VStack>
-        </Pressable>
+        </KeyboardDismissView>
       </ScrollView>
       <LegalDialog
         isOpen={modalSnk}
@@ -291,7 +283,15 @@ export const LoginComponent = observer(function LoginComponent({
   );
 });
 
+const CONSENT_HINT_ID = 'login.consent_hint';
+
+/** The browser's form of a hint: the element whose text describes the control. */
+function describedBy(id: string): object {
+  return Platform.OS === 'web' ? { 'aria-describedby': id } : {};
+}
+
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
+  hidden: { display: 'none' },
   upper: { flex: 1, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -10,10 +10,11 @@ import { createRootStores } from '../../../app/rootStores';
 import i18n, { changeLanguage, i18nReady } from '../../../i18n';
 import { checkVersion } from '../../../platform/appVersion';
 import { storage } from '../../../platform/storage';
+import { sizeToFontSize } from '../../../components/spinner';
 import { Text } from '../../../ui';
-import { CONSENT_KEY } from './LoginComponent';
+import { CONSENT_HINT, CONSENT_KEY } from './LoginComponent';
 import { LoginContainer } from './LoginContainer';
-import { normalisePhone } from './phone';
+import { fieldText, nationalDigits, normalisePhone } from './phone';
 
 jest.mock('../../../platform/push/token', () => ({
   getPushToken: jest.fn(async () => 'fcm-token-1'),
@@ -85,6 +86,27 @@ describe('phone entry', () => {
     expect(normalisePhone(dialCode, typed)).toEqual(expected);
   });
 
+  it.each([
+    ['+62', '+6281234567890', '+6281234567890', '81234567890'],
+    ['+62', '+62 812-3456-7890', '+6281234567890', '81234567890'],
+    ['+62', '+6', '+6', '6'],
+    ['+62', '+4420123456', '+4420123456', '4420123456'],
+    ['+65', '+6591234567', '+6591234567', '91234567'],
+    ['+62', '6281234567890', '6281234567890', '6281234567890'],
+    ['+62', '0812-345', '0812345', '0812345'],
+  ])('with %s the entry "%s" shows "%s" and reads as %s', (dialCode, typed, shown, national) => {
+    expect(fieldText(typed)).toBe(shown);
+    expect(nationalDigits(dialCode, fieldText(typed))).toBe(national);
+  });
+
+  it('a number given with "+" and the chosen dial code is stored without it, and the "+" stays in the field', async () => {
+    const { stores } = await open();
+    typeNumber('+6281234567890');
+    expect(screen.getByTestId('signInMobile').props.value).toBe('+6281234567890');
+    expect(stores.loginStore.phoneNumber).toBe('81234567890');
+    expect(stores.loginStore.internationalCode).toBe('+62');
+  });
+
   it('sends the Indonesian number without its leading zero and opens the PIN for a known phone', async () => {
     await open();
     typeNumber('0' + seededPatient.mobileNumber.slice(3));
@@ -133,6 +155,61 @@ describe('version check', () => {
   });
 });
 
+describe('one request per press', () => {
+  const deferred = () => {
+    let settle: { resolve(value: unknown): void; reject(error: unknown): void } = {
+      resolve: () => undefined,
+      reject: () => undefined,
+    };
+    const promise = new Promise((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  };
+  const timedOut = Object.assign(new Error('The store look-up timed out'), { name: 'AbortError' });
+
+  it.each([
+    [
+      'an update dialog',
+      (d: ReturnType<typeof deferred>) =>
+        d.resolve({ currentVersion: '1.0.0', latestVersion: '2.0.0', needsUpdate: true }),
+      0,
+    ],
+    ['a failed look-up', (d: ReturnType<typeof deferred>) => d.reject(new Error('offline')), 1],
+    ['a look-up that timed out', (d: ReturnType<typeof deferred>) => d.reject(timedOut), 1],
+    [
+      'an app up to date',
+      (d: ReturnType<typeof deferred>) =>
+        d.resolve({ currentVersion: '1.0.0', latestVersion: '1.0.0', needsUpdate: false }),
+      1,
+    ],
+  ])(
+    'presses during the version check are dropped; the press ends with %s',
+    async (_name, settle, prelogins) => {
+      const { Alert } = jest.requireActual('react-native');
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      await open();
+      typeNumber('81111111111');
+      await act(async () => undefined);
+      mockCheckVersion.mockClear();
+      const first = deferred();
+      mockCheckVersion.mockReturnValueOnce(first.promise);
+      for (let i = 0; i < 4; i += 1) pressLogin();
+      expect(mockCheckVersion).toHaveBeenCalledTimes(1);
+      await act(async () => settle(first));
+      await waitFor(() => expect(screen.getByTestId('btn_login')).toBeTruthy());
+      await act(async () => undefined);
+      expect(requests('/api/Login/pre')).toHaveLength(prelogins);
+      // the press has ended: the next one runs a check of its own (up to date) and is sent
+      await act(async () => pressLogin());
+      expect(mockCheckVersion).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(requests('/api/Login/pre')).toHaveLength(prelogins + 1));
+      await waitFor(() => expect(screen.getByTestId('btn_login')).toBeTruthy());
+      alert.mockRestore();
+    },
+  );
+});
+
 describe('channel chooser', () => {
   it('offers the channels to an unknown phone; WhatsApp asks for the code by source 1 and opens the code screen', async () => {
     const { stores } = await open();
@@ -158,6 +235,19 @@ describe('channel chooser', () => {
     expect(screen.queryByTestId('otp_method.sms')).toBeNull();
   });
 
+  it("after a request the country picker shows the number's country, so editing the number keeps its code", async () => {
+    const { stores } = await open();
+    fireEvent(screen.getByTestId('signInMobile.country'), 'onValueChange', 'SG');
+    typeNumber('9123456');
+    pressLogin();
+    // the pre-login's spinner rebuilt the layout
+    await screen.findByTestId('otp_method.whatsapp');
+    expect(screen.getByTestId('signInMobile.country')).toHaveTextContent('SG +65');
+    typeNumber('91234567');
+    expect(stores.loginStore.internationalCode).toBe('+65');
+    expect(stores.loginStore.phoneNumber).toBe('91234567');
+  });
+
   it("shows a refused code request's message as a toast", async () => {
     await open();
     typeNumber(SANDBOX_BLOCKED_NUMBER.slice(3));
@@ -181,7 +271,9 @@ describe('loading', () => {
   it('shows only the spinner while a sign-in request runs', async () => {
     const { stores } = await open();
     act(() => stores.authStore.setIsLoading(true));
-    expect(screen.getByTestId('Login.loading')).toBeTruthy();
+    // the app's own four squares, large
+    const spinner = within(screen.getByTestId('Login.loading')).getByTestId('spinner.frame');
+    expect(StyleSheet.flatten(spinner.props.style).width).toBe(3 * sizeToFontSize.lg);
     expect(screen.queryByTestId('btn_login')).toBeNull();
     act(() => stores.authStore.setIsLoading(false));
     expect(screen.getByTestId('btn_login')).toBeTruthy();
@@ -203,8 +295,12 @@ describe('consent', () => {
   it('keeps the button disabled until both pages are read; agreeing stores consent and starts the sign-in', async () => {
     await open({ consent: false });
     expect(screen.getByTestId('btn_login')).toBeDisabled();
+    expect(screen.getByTestId('btn_login').props.accessibilityHint).toBe(CONSENT_HINT);
+    // the consent row is one checkbox, unticked, that a touch does not tick
+    expect(screen.getByTestId('login.consent').props.accessibilityState).toMatchObject({ checked: false });
     typeNumber('81234567890');
     fireEvent.press(screen.getByTestId('login.consent'));
+    expect(screen.getByTestId('login.consent').props.accessibilityState).toMatchObject({ checked: false });
     expect(screen.getByTestId('legal.terms.instruction')).toBeTruthy();
     scrollTo('terms', 1470);
     expect(screen.queryByTestId('legal.terms.agree')).toBeNull();

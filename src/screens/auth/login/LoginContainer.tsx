@@ -5,10 +5,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Alert, BackHandler, Linking } from 'react-native';
 
 import { useStores } from '../../../app/stores';
+import { Spinner } from '../../../components/spinner';
 import { showAppToast } from '../../../components/toast';
 import { i18n, useTranslation } from '../../../i18n';
 import { checkVersion, getStoreUrl } from '../../../platform/appVersion';
-import { Box, Center, Pressable, Spinner, Text, useToast, type ColorMode, type KitTheme } from '../../../ui';
+import { Box, Center, Pressable, Text, useToast, type ColorMode, type KitTheme } from '../../../ui';
 import { LoginComponent, type LoginNavigation } from './LoginComponent';
 import { OtpMethodModal } from './OtpMethodModal';
 import { INDONESIA_DIAL_CODE, normalisePhone } from './phone';
@@ -141,13 +142,22 @@ export const LoginContainer = observer(function LoginContainer({
     else setModalOtp(true);
   };
 
+  // One press at a time: the version check is part of the press, and runs before `isLoading`
+  // hides the button, so presses during it are dropped until the press ends, however it ends.
+  const pressing = useRef(false);
   const login = async () => {
-    const check = await checkForUpdate();
-    if (check === 'update') showForceUpdateDialog();
-    loginStore.validateForm();
-    if (check === 'update') return;
-    if (loginStore.isValid) await sendLogin();
-    else warnNumber();
+    if (pressing.current) return;
+    pressing.current = true;
+    try {
+      const check = await checkForUpdate();
+      if (check === 'update') showForceUpdateDialog();
+      loginStore.validateForm();
+      if (check === 'update') return;
+      if (loginStore.isValid) await sendLogin();
+      else warnNumber();
+    } finally {
+      pressing.current = false;
+    }
   };
 
   // The code request starts once the chooser's closing has been applied.
@@ -197,6 +207,7 @@ export const LoginContainer = observer(function LoginContainer({
         testID="signInMobile"
         accessibilityLabel="signInMobile"
         placeholder={t('login.placeholder')}
+        initialDialCode={loginStore.internationalCode}
         initialNumber={loginStore.phoneNumber}
         onChange={onChangeText}
       />

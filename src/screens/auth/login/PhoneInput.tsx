@@ -1,7 +1,14 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 
 import { HStack, Input, Select } from '../../../ui';
-import { dialCodeOf, PHONE_COUNTRIES, type PhoneCountryCode } from './phone';
+import {
+  countryOfDialCode,
+  dialCodeOf,
+  fieldText,
+  nationalDigits,
+  PHONE_COUNTRIES,
+  type PhoneCountryCode,
+} from './phone';
 
 export interface PhoneInputHandle {
   /** Empties the field; the change is reported like any other. */
@@ -10,10 +17,15 @@ export interface PhoneInputHandle {
 
 export interface PhoneInputProps {
   defaultCountry?: PhoneCountryCode;
+  /** The dial code the shown number is held with; it picks the country when one has it. */
+  initialDialCode?: string | null;
   /** The number shown when the input is built (digits only). */
   initialNumber?: string;
   placeholder?: string;
-  /** The dial code of the chosen country and the typed number without anything but digits. */
+  /**
+   * The dial code of the chosen country and the typed number in digits, without that dial code when
+   * the number was given with "+" and it.
+   */
   onChange: (dialCode: string, number: string) => void;
   testID?: string;
   accessibilityLabel?: string;
@@ -23,6 +35,7 @@ export interface PhoneInputProps {
 /** A country picker beside the number field. */
 export function PhoneInput({
   defaultCountry = 'ID',
+  initialDialCode,
   initialNumber = '',
   placeholder,
   onChange,
@@ -30,10 +43,13 @@ export function PhoneInput({
   accessibilityLabel,
   ref,
 }: PhoneInputProps) {
-  const [country, setCountry] = useState<string>(defaultCountry);
+  const [country, setCountry] = useState<string>(() => countryOfDialCode(initialDialCode) ?? defaultCountry);
   const [text, setText] = useState(initialNumber);
 
-  const report = (nextCountry: string, nextText: string) => onChange(dialCodeOf(nextCountry), nextText);
+  const report = (nextCountry: string, nextText: string) => {
+    const dialCode = dialCodeOf(nextCountry);
+    onChange(dialCode, nationalDigits(dialCode, nextText));
+  };
 
   useImperativeHandle(
     ref,
@@ -70,7 +86,12 @@ export function PhoneInput({
         borderWidth={0}
       >
         {PHONE_COUNTRIES.map((c) => (
-          <Select.Item key={c.code} label={`${c.code} ${c.dialCode}`} value={c.code} />
+          <Select.Item
+            key={c.code}
+            testID={testID ? `${testID}.country.${c.code}` : undefined}
+            label={`${c.code} ${c.dialCode}`}
+            value={c.code}
+          />
         ))}
       </Select>
       <Input
@@ -84,9 +105,9 @@ export function PhoneInput({
         placeholder={placeholder}
         value={text}
         onChangeText={(value) => {
-          const digits = value.replace(/\D/g, '');
-          setText(digits);
-          report(country, digits);
+          const kept = fieldText(value);
+          setText(kept);
+          report(country, kept);
         }}
       />
     </HStack>

@@ -29,8 +29,6 @@ export const DARK_PAGE_SCRIPT = `(function(){
   }
 })()`;
 
-export const SCROLL_TO_END_SCRIPT = 'window.scrollTo(0, document.body.scrollHeight)';
-
 /** How near the end (in points) a page counts as read. */
 export const END_SLACK = 20;
 

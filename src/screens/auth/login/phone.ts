@@ -10,6 +10,25 @@ export function normalisePhone(dialCode: string, number: string): { acceptable: 
   return { acceptable: rest.length > 5, number: rest };
 }
 
+/**
+ * The national number of what was typed or pasted: digits only, and when it begins with "+" and the
+ * chosen country's dial code, without that code. Any other "+" number keeps all its digits.
+ */
+export function nationalDigits(dialCode: string, typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  const code = dialCode.replace(/\D/g, '');
+  if (code !== '' && typed.trimStart().startsWith('+') && digits.startsWith(code)) {
+    return digits.slice(code.length);
+  }
+  return digits;
+}
+
+/** What the number field keeps of a change: digits, and a leading "+" when one was typed. */
+export function fieldText(typed: string): string {
+  const digits = typed.replace(/\D/g, '');
+  return typed.trimStart().startsWith('+') ? `+${digits}` : digits;
+}
+
 /** The countries of the phone input's picker: code, dial code and name. Indonesia comes first. */
 export const PHONE_COUNTRIES = [
   { code: 'ID', dialCode: '+62', name: 'Indonesia' },
@@ -29,6 +48,11 @@ export const PHONE_COUNTRIES = [
 ] as const;
 
 export type PhoneCountryCode = (typeof PHONE_COUNTRIES)[number]['code'];
+
+/** The first country of the picker with this dial code, if any. */
+export function countryOfDialCode(dialCode: string | null | undefined): PhoneCountryCode | undefined {
+  return PHONE_COUNTRIES.find((c) => c.dialCode === dialCode)?.code;
+}
 
 export function dialCodeOf(country: string): string {
   return PHONE_COUNTRIES.find((c) => c.code === country)?.dialCode ?? INDONESIA_DIAL_CODE;

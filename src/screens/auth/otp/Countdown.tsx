@@ -13,15 +13,25 @@ export interface CountdownProps {
   testID?: string;
 }
 
+/** Seconds left in a code's window; a window that cannot be told (no readable time stamp) has passed. */
+export function secondsLeft(until: number): number {
+  return Number.isFinite(until) ? until : 0;
+}
+
+/** Whole seconds to count from: nothing left for a number that is not one. */
+function wholeSeconds(seconds: number): number {
+  return Number.isFinite(seconds) ? Math.max(0, Math.trunc(seconds)) : 0;
+}
+
 /** "mm:ss" of the seconds left. */
 export function formatCountdown(seconds: number): string {
-  const s = Math.max(0, seconds);
+  const s = wholeSeconds(seconds);
   return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
 }
 
 /** Counts down once from `until`; remount it (a new key) to start again. */
 export function Countdown({ until, running, danger, onFinish, testID }: CountdownProps) {
-  const [left, setLeft] = useState(() => Math.max(0, until));
+  const [left, setLeft] = useState(() => wholeSeconds(until));
   const finish = useRef(onFinish);
   finish.current = onFinish;
   const leftRef = useRef(left);

@@ -1,12 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { useEffect, useRef } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { otpVerify } from '../../../../jest/mocks/otpVerify';
 import { renderWithApp } from '../../../../jest/render';
 import { createRootStores } from '../../../app/rootStores';
+import { sizeToFontSize } from '../../../components/spinner';
 import i18n, { changeLanguage, i18nReady } from '../../../i18n';
 import { AuthStore } from '../../../stores/AuthStore';
 import { Text } from '../../../ui';
@@ -47,13 +48,13 @@ function LoginStub({ navigation }: { navigation: { navigate(name: string): void 
 }
 
 /** Opens the code screen for a code issued `age` seconds ago, over a stand-in login screen. */
-async function open(options: { age?: number; channel?: number; number?: string } = {}) {
+async function open(options: { age?: number; timestamp?: string; channel?: number; number?: string } = {}) {
   // MobX fixes the actions of an instance when it is built: stand in on the class before that.
   const login = jest.spyOn(AuthStore.prototype, 'login').mockResolvedValue(undefined);
   const verify = jest.spyOn(AuthStore.prototype, 'verifyOTP').mockResolvedValue(undefined);
   const stores = createRootStores();
   const { authStore, loginStore } = stores;
-  authStore.setTimestamp(new Date(NOW - (options.age ?? 0) * 1000).toISOString());
+  authStore.setTimestamp(options.timestamp ?? new Date(NOW - (options.age ?? 0) * 1000).toISOString());
   authStore.setMobilePhone(options.number ?? '+6281111111111');
   authStore.setOtpVerifCode(options.channel ?? 1);
   loginStore.setPhoneNumber(true, '+62', '81111111111');
@@ -91,6 +92,18 @@ describe('the code window', () => {
     expect(enabled()).toEqual([true, true]);
   });
 
+  it('a time stamp that cannot be read counts as a passed window: zero, never "NaN", and both options on', async () => {
+    const { stores } = await open({ timestamp: 'garbage' });
+    expect(countdown()).toHaveTextContent('00:00');
+    expect(enabled()).toEqual([true, true]);
+    // a refused code and a new window of the same kind keep it so
+    act(() => stores.authStore.setVerifyOtpError('Kode OTP salah'));
+    act(() => stores.authStore.setTimestamp('also garbage'));
+    advance(1000);
+    expect(countdown()).toHaveTextContent('00:00');
+    expect(enabled()).toEqual([true, true]);
+  });
+
   it('a refused code shows its message, turns the options on and the count goes on from the time left', async () => {
     const { stores } = await open({ age: 0 });
     advance(30_000);
@@ -101,6 +114,17 @@ describe('the code window', () => {
     expect(countdown()).toHaveTextContent('01:30');
     advance(10_000);
     expect(countdown()).toHaveTextContent('01:20');
+  });
+});
+
+describe('waiting', () => {
+  it('shows the app’s large four-square spinner while a request runs', async () => {
+    const { stores } = await open();
+    act(() => stores.authStore.setIsLoading(true));
+    const frame = within(screen.getByTestId('otp.loading')).getByTestId('spinner.frame');
+    expect(StyleSheet.flatten(frame.props.style).width).toBe(3 * sizeToFontSize.lg);
+    act(() => stores.authStore.setIsLoading(false));
+    expect(screen.getByTestId('otp.screen')).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ImageIndex } from '../../../app/ImageIndex';
 import { useStores } from '../../../app/stores';
+import { Spinner } from '../../../components/spinner';
 import { ERROR_TEXT_TOAST_DURATION, showAppToast } from '../../../components/toast';
 import { useTranslation } from '../../../i18n';
 import { getUniqueId } from '../../../platform/device';
@@ -17,14 +18,14 @@ import {
   Center,
   Icon,
   Pressable,
-  Spinner,
   Text,
   VStack,
   type ColorMode,
   type KitTheme,
 } from '../../../ui';
-import { Countdown } from './Countdown';
+import { Countdown, secondsLeft } from './Countdown';
 import { OtpCells } from './OtpCells';
+import { KeyboardDismissView } from '../login/KeyboardDismissView';
 import { INDONESIA_DIAL_CODE } from '../login/phone';
 
 export interface VerifyOtpContainerProps {
@@ -70,7 +71,7 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
   const dark = colorMode === 'dark';
   const [isCanResendOTP, setIsCanResendOTP] = useState(false);
   const [isStopTimer, setIsStopTimer] = useState(false);
-  const [until, setUntilState] = useState(() => authStore.calculateUntil());
+  const [until, setUntilState] = useState(() => secondsLeft(authStore.calculateUntil()));
   // Each new value of `until` starts the countdown again from it.
   const [countdownRun, setCountdownRun] = useState(0);
   const [otp, setOtp] = useState<string | null>(null);
@@ -83,21 +84,30 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
     setCountdownRun((n) => n + 1);
   }, []);
 
+  // One check at a time: an entry made while one is on its way (a retyped sixth digit, an SMS code)
+  // is dropped until that check has been answered.
+  const checking = useRef(false);
   const verifyOTP = useCallback(
     async (code: string) => {
-      const deviceId = await getUniqueId().catch(() => '');
-      void authStore.verifyOTP(
-        {
-          otp: code,
-          mobile_number: authStore.mobileNumber,
-          timestamp: authStore.timestamp,
-          fcm_token: authStore.fcmToken,
-          os: authStore.os,
-          device_id: deviceId,
-        },
-        navigation,
-        () => loginStore.clearStore(),
-      );
+      if (checking.current) return;
+      checking.current = true;
+      try {
+        const deviceId = await getUniqueId().catch(() => '');
+        await authStore.verifyOTP(
+          {
+            otp: code,
+            mobile_number: authStore.mobileNumber,
+            timestamp: authStore.timestamp,
+            fcm_token: authStore.fcmToken,
+            os: authStore.os,
+            device_id: deviceId,
+          },
+          navigation,
+          () => loginStore.clearStore(),
+        );
+      } finally {
+        checking.current = false;
+      }
     },
     [authStore, loginStore, navigation],
   );
@@ -127,7 +137,7 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
           showAppToast({ title: message, duration: ERROR_TEXT_TOAST_DURATION, placement: 'top' })
         ) {
           setIsCanResendOTP(true);
-          setUntil(authStore.calculateUntil());
+          setUntil(secondsLeft(authStore.calculateUntil()));
         }
         authStore.setVerifyOtpError(null);
         startListeningForOtp();
@@ -140,11 +150,12 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
         if (timestamp == null) return;
         windows.current += 1;
         if (timer.current) clearTimeout(timer.current);
+        const left = secondsLeft(authStore.calculateUntil());
         timer.current = setTimeout(() => {
           setIsCanResendOTP(true);
           setIsStopTimer(true);
-        }, authStore.calculateUntil() * 1000);
-        setUntil(authStore.calculateUntil());
+        }, left * 1000);
+        setUntil(left);
         setIsStopTimer(false);
       },
     );
@@ -168,10 +179,10 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
   // rebuilt after the spinner, goes on from the time left in the current window.
   const resend = async (source: number) => {
     const before = windows.current;
-    await authStore.login(authStore.mobileNumber ?? '', navigation, source);
+    await authStore.login(authStore.mobileNumber ?? '', navigation, source).catch(() => undefined);
     if (!mounted.current || windows.current !== before) return;
     setIsCanResendOTP(true);
-    setUntil(authStore.calculateUntil());
+    setUntil(secondsLeft(authStore.calculateUntil()));
   };
 
   const resendSms = () => {
@@ -209,7 +220,7 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
   return (
     <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="otp.screen">
       <SafeAreaView style={styles.fill}>
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
+        <KeyboardDismissView testID="otp.area" style={styles.fill}>
           <Box alignItems="flex-end" px={4} pt={2}>
             <Button
               testID="otp.help"
@@ -283,7 +294,7 @@ export const VerifyOtpContainer = observer(function VerifyOtpContainer({
               ))}
             </VStack>
           </VStack>
-        </Pressable>
+        </KeyboardDismissView>
       </SafeAreaView>
     </Box>
   );

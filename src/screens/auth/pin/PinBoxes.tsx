@@ -16,7 +16,8 @@ export interface PinBoxesProps {
 function PinBoxesView({ pin, currentInputIndex }: PinBoxesProps) {
   const { t } = useTranslation();
   return (
-    <HStack justifyContent="center" space={2} testID="pin.boxes">
+    // A list of labelled cells: a bare view may not carry a label.
+    <HStack justifyContent="center" space={2} role="list" testID="pin.boxes">
       {pin.map((cell, index) => {
         const focused = index === currentInputIndex;
         return (
@@ -24,6 +25,7 @@ function PinBoxesView({ pin, currentInputIndex }: PinBoxesProps) {
             key={index}
             testID={`pin.box.${index}`}
             accessible
+            role="listitem"
             accessibilityLabel={t('pin.accessibility.column_value', {
               index: index + 1,
               length: pin.length,

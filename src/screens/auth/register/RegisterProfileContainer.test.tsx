@@ -121,6 +121,22 @@ async function fillRequired() {
 }
 
 describe('RegisterProfileContainer', () => {
+  it('ignores further presses of save while its request runs, and takes the next press after the answer', async () => {
+    await openScreen();
+    await fillRequired();
+    await fault('/api/Patient/register', { code: 400, message: 'Data tidak cocok' });
+    await act(async () => {
+      for (let i = 0; i < 3; i += 1) fireEvent.press(screen.getByTestId('register.save'));
+    });
+    await saved(1);
+    await settle();
+    expect(registrations()).toHaveLength(1);
+    expect(screen.getByTestId('register.save')).toBeEnabled();
+
+    await save();
+    await saved(2);
+  });
+
   it('an untouched form shows the three required messages and the not-valid toast, and sends nothing', async () => {
     await openScreen();
     await save();
@@ -140,7 +156,13 @@ describe('RegisterProfileContainer', () => {
     type('height', '158');
     type('email', 'sari.dewi@klinik.sehat');
     type('bpjs', '0001234567890');
-    expect(screen.getByTestId('register.dob.input')).toHaveDisplayValue('Thursday, 17 May 1990');
+    expect(screen.getByTestId('register.dob.input', { includeHiddenElements: true })).toHaveDisplayValue(
+      'Thursday, 17 May 1990',
+    );
+    // The field, a button, speaks the date; the input under it is hidden from assistive technology.
+    expect(screen.getByRole('button', { name: 'Date of Birth' })).toHaveAccessibilityValue({
+      text: 'Thursday, 17 May 1990',
+    });
     await save();
     await waitFor(() => expect(navigate).toHaveBeenCalledWith('Pin'));
     expect(registrations()).toEqual([
@@ -271,7 +293,7 @@ describe('RegisterProfileContainer', () => {
 
   it('offers no birth date after today, and the field stays empty until one is chosen', async () => {
     await openScreen();
-    expect(screen.getByTestId('register.dob.input')).toHaveDisplayValue('');
+    expect(screen.getByTestId('register.dob.input', { includeHiddenElements: true })).toHaveDisplayValue('');
     fireEvent.press(screen.getByTestId('register.dob.field'));
     const max: Date = screen.getByTestId('datePicker.system').props.maximumDate;
     expect(Math.abs(max.getTime() - Date.now())).toBeLessThan(60_000);

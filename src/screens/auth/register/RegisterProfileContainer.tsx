@@ -61,6 +61,8 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
   const [converted64, setConverted64] = useState<string | null>('');
   // Steps of the camera and the library that finish after the screen closed change nothing.
   const open = useRef(true);
+  // One request per press: presses while the save's request runs are ignored.
+  const saving = useRef(false);
   const dark = colorMode === 'dark';
 
   useEffect(() => {
@@ -133,6 +135,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
   };
 
   const onRegisterProfile = () => {
+    if (saving.current) return;
     if (form.bpjsNum && !isPhotoChosen) {
       authStore.setRegisterProfileError(t('edit_profile.warn.photo_required'));
       return;
@@ -148,11 +151,17 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
       authStore.setRegisterProfileError(t('edit_profile.warn.not_valid'));
       return;
     }
-    void authStore.registerProfile(registrationBody(form, converted64, authStore.tempUser?.patientId ?? 0));
+    saving.current = true;
+    void authStore
+      .registerProfile(registrationBody(form, converted64, authStore.tempUser?.patientId ?? 0))
+      .finally(() => {
+        saving.current = false;
+      });
   };
 
   const textColor = dark ? 'neutral.500' : 'neutral.100';
   const bpjsLocked = authStore.checkBpjsCount >= MAX_BPJS_TRIES;
+  const birthDateText = chosenDate ? dayjs(chosenDate).format('dddd, DD MMMM YYYY') : '';
   const photoSource = form.photo && form.photo !== NO_PHOTO ? { uri: form.photo } : ImageIndex.nopp;
 
   return (
@@ -223,6 +232,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
               >
                 <Input
                   testID="register.firstName.input"
+                  accessibilityLabel={t('edit_profile.first_name')}
                   variant="underlined"
                   placeholder=""
                   value={form.firstName}
@@ -234,6 +244,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
               <FormField flex={1} label={t('edit_profile.last_name')}>
                 <Input
                   testID="register.lastName.input"
+                  accessibilityLabel={t('edit_profile.last_name')}
                   variant="underlined"
                   placeholder=""
                   value={form.lastName ?? ''}
@@ -248,15 +259,23 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
               error={form.birthDateError}
               testID="register.dob"
             >
-              <Pressable testID="register.dob.field" onPress={() => setModalVisible(true)}>
-                <Box pointerEvents="none">
+              <Pressable
+                testID="register.dob.field"
+                accessibilityRole="button"
+                accessibilityLabel={t('edit_profile.dob')}
+                accessibilityValue={{ text: birthDateText }}
+                onPress={() => setModalVisible(true)}
+              >
+                {/* The field speaks for the input, which only shows the date and takes no focus. */}
+                <Box pointerEvents="none" aria-hidden>
                   <Input
                     testID="register.dob.input"
+                    aria-disabled
                     variant="underlined"
                     placeholder=""
                     isReadOnly
                     isInvalid={!!form.birthDateError}
-                    value={chosenDate ? dayjs(chosenDate).format('dddd, DD MMMM YYYY') : ''}
+                    value={birthDateText}
                   />
                 </Box>
               </Pressable>
@@ -297,6 +316,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
               >
                 <Input
                   testID="register.weight.input"
+                  accessibilityLabel={t('edit_profile.weight')}
                   variant="underlined"
                   placeholder=""
                   keyboardType="decimal-pad"
@@ -313,6 +333,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
               >
                 <Input
                   testID="register.height.input"
+                  accessibilityLabel={t('edit_profile.height')}
                   variant="underlined"
                   placeholder=""
                   keyboardType="decimal-pad"
@@ -326,6 +347,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
             <FormField label={t('edit_profile.email')} error={form.emailError} testID="register.email">
               <Input
                 testID="register.email.input"
+                accessibilityLabel={t('edit_profile.email')}
                 variant="underlined"
                 placeholder=""
                 keyboardType="email-address"
@@ -339,6 +361,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
             <FormField label={BPJS_LABEL} error={form.bpjsNumError} testID="register.bpjs">
               <Input
                 testID="register.bpjs.input"
+                accessibilityLabel={BPJS_LABEL}
                 variant="underlined"
                 placeholder=""
                 keyboardType="phone-pad"
@@ -358,6 +381,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
         </KeyboardAvoidingView>
 
         <DatePicker
+          accessibilityLabel={t('edit_profile.dob')}
           value={chosenDate ?? new Date()}
           isOpen={modalVisible}
           maximumDate={new Date()}

@@ -175,3 +175,14 @@ describe('UtilsOTP', () => {
     expect(stores.authStore.mobileNumber).toBeNull();
   });
 });
+
+describe('UtilsOTP presses', () => {
+  it('the code field lies in no pressable, so a press on it stays the field’s own', async () => {
+    open(await signedIn());
+    let node = screen.getByTestId('utilsOtp.input').parent;
+    while (node) {
+      expect(node.props.onClick).toBeUndefined();
+      node = node.parent;
+    }
+  });
+});

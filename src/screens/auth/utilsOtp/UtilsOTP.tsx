@@ -24,7 +24,8 @@ import {
   type ColorMode,
   type KitTheme,
 } from '../../../ui';
-import { Countdown } from '../otp/Countdown';
+import { KeyboardDismissView } from '../login/KeyboardDismissView';
+import { Countdown, secondsLeft } from '../otp/Countdown';
 import { OtpCells } from '../otp/OtpCells';
 
 /** Seconds of a fresh deletion code. */
@@ -101,7 +102,7 @@ export const UtilsOTP = observer(function UtilsOTP({ navigation, route, colorMod
         if (message) {
           showAppToast({ title: message, duration: ERROR_TEXT_TOAST_DURATION, placement: 'top' });
           setIsCanResendOTP(true);
-          setUntil(authStore.calculateUntil());
+          setUntil(secondsLeft(authStore.calculateUntil()));
         }
         if (message !== null) authStore.setVerifyOtpError(null);
       },
@@ -151,7 +152,7 @@ export const UtilsOTP = observer(function UtilsOTP({ navigation, route, colorMod
   return (
     <ImageBackground source={ImageIndex.loginBackground} style={styles.fill} testID="utilsOtp.screen">
       <SafeAreaView style={styles.fill}>
-        <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.fill}>
+        <KeyboardDismissView testID="utilsOtp.area" style={styles.fill}>
           <VStack flex={1} justifyContent="center" alignItems="center" px={6} space={5}>
             <Text fontSize="xl" bold textAlign="center" accessibilityRole="header">
               {t('otp.title')}
@@ -209,7 +210,7 @@ export const UtilsOTP = observer(function UtilsOTP({ navigation, route, colorMod
               </Pressable>
             </VStack>
           </VStack>
-        </Pressable>
+        </KeyboardDismissView>
       </SafeAreaView>
     </ImageBackground>
   );

@@ -154,7 +154,7 @@ describe('SettingContainer account deletion', () => {
 
     await choose(99);
     fireEvent.changeText(screen.getByTestId('settings.deleteReason.input'), 'abcd');
-    await press('settings.deleteReason.continue');
+    fireEvent.press(screen.getByTestId('settings.deleteReason.continue'));
     expect(
       (await screen.findAllByText('Please provide a reason with at least 5 characters')).length,
     ).toBeGreaterThan(0);

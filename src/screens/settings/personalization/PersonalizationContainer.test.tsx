@@ -130,6 +130,38 @@ describe('PersonalizationContainer', () => {
     });
   });
 
+  describe.each([
+    ['unreadable text', '{"disabilities": ['],
+    ['a list', '["blind"]'],
+    ['a number', '5'],
+    ['a text', '"x"'],
+    ['null', 'null'],
+  ])('a stored record that is %s', (_label, raw) => {
+    const openWith = async (isFromLogin: boolean) => {
+      await storage.setItem('personalization', raw);
+      await open(isFromLogin);
+    };
+
+    it('counts as none: nothing shows chosen, and Skip stores an empty list and moves on', async () => {
+      await openWith(true);
+      expect(['dyslexia', 'blind', 'deaf', 'tritanopia'].some(isChosen)).toBe(false);
+      await press('personalization.skip');
+      expect(await stored()).toEqual({ disabilities: [] });
+      expect(navigation.navigate).toHaveBeenCalledWith('RegisterProfile');
+    });
+
+    it('is replaced by Apply, which opens the guides', async () => {
+      await openWith(false);
+      await press('personalization.option.deaf');
+      await press('personalization.apply');
+      expect(await stored()).toEqual({ disabilities: ['deaf'] });
+      expect(navigation.navigate).toHaveBeenCalledWith('DisabilityGuide', {
+        isFromLogin: false,
+        Ids: ['deaf'],
+      });
+    });
+  });
+
   it('a store that fails keeps the patient on the screen', async () => {
     await open(false);
     setPersonalization.mockRejectedValueOnce(new Error('disk full'));

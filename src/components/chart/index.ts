@@ -1,0 +1,2 @@
+export { LineChart, scale, tooltipText, xLabelLayout } from './LineChart';
+export type { ChartPadding, LineChartProps, LinePoint, LineSeries } from './LineChart';

@@ -1,0 +1,96 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { of } from 'rxjs';
+
+import { familyDaughter, familyHusband, mainPatient } from '../../../sandbox/fixtures';
+import { renderWithApp } from '../../../jest/render';
+import { createRootStores } from '../../app/rootStores';
+import i18n, { changeLanguage, i18nReady } from '../../i18n';
+import { BlessService } from '../../services/intro/blessService';
+import type { PatientRecord } from '../../services/patient/types';
+import { YavoSelectProfile } from './YavoSelectProfile';
+
+const profiles = [mainPatient, familyHusband, familyDaughter] as PatientRecord[];
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('en');
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setup(active: PatientRecord | null = mainPatient as PatientRecord, isDisabled = false) {
+  const stores = createRootStores();
+  stores.patientStore.setProfiles(profiles);
+  stores.patientStore.setActivePatient(active);
+  renderWithApp(<YavoSelectProfile isDisabled={isDisabled} />, { stores });
+  return stores;
+}
+
+async function open() {
+  fireEvent.press(screen.getByTestId('open_profile'));
+  await act(async () => {
+    jest.advanceTimersByTime(300);
+  });
+}
+
+describe('YavoSelectProfile', () => {
+  it('shows the active profile with its relationship, or the self text for the own profile', () => {
+    const stores = setup();
+    expect(screen.getByTestId('profileSelect.name')).toHaveTextContent(mainPatient.name);
+    expect(screen.getByTestId('profileSelect.relation')).toHaveTextContent(' (Self)');
+    act(() => stores.patientStore.setActivePatient(familyHusband as PatientRecord));
+    expect(screen.getByTestId('profileSelect.relation')).toHaveTextContent(' (Suami)');
+  });
+
+  it('without an active profile shows only the bracketed self text and marks no row', async () => {
+    setup(null);
+    expect(screen.getByTestId('profileSelect.name')).toHaveTextContent('');
+    await open();
+    for (const p of profiles) {
+      expect(screen.getByTestId(`profileSelect.row.${p.id}`).props.accessibilityState).toMatchObject({
+        checked: false,
+      });
+    }
+    expect(screen.getByText(`${mainPatient.name} (${i18n.t('profile_select.user_self')})`)).toBeTruthy();
+    expect(screen.getByTestId('profileSelect.add')).toBeTruthy();
+  });
+
+  it.each([200, 201])('an admission answered %p switches the active profile', async (code) => {
+    const bless = jest
+      .spyOn(BlessService, 'blessPatient')
+      .mockReturnValue(of({ code, data: null, message: '' }));
+    const stores = setup();
+    await open();
+    fireEvent.press(screen.getByTestId(`profileSelect.row.${familyDaughter.id}`));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(bless).toHaveBeenCalledWith(familyDaughter.id);
+    expect(stores.patientStore.activePatient?.id).toBe(familyDaughter.id);
+    expect(screen.queryByTestId('profileSelect.add')).toBeNull();
+  });
+
+  it('another answer leaves the active profile as it was', async () => {
+    jest
+      .spyOn(BlessService, 'blessPatient')
+      .mockReturnValue(of({ code: 400, data: null, message: 'Bukan peserta' }));
+    const stores = setup();
+    await open();
+    fireEvent.press(screen.getByTestId(`profileSelect.row.${familyHusband.id}`));
+    await act(async () => {
+      jest.advanceTimersByTime(200);
+    });
+    expect(stores.patientStore.activePatient?.id).toBe(mainPatient.id);
+    expect(screen.getByTestId('profileSelect.name')).toHaveTextContent(mainPatient.name);
+  });
+
+  it('does not open while disabled', async () => {
+    setup(mainPatient as PatientRecord, true);
+    await open();
+    expect(screen.queryByTestId('profileSelect.add')).toBeNull();
+  });
+});

@@ -1,0 +1,268 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { configure } from 'mobx';
+
+import * as manipulatorMock from '../../../jest/mocks/imageManipulator';
+import * as pickerMock from '../../../jest/mocks/imagePicker';
+import { pickerEvent } from '../../../jest/mocks/datePicker';
+import { renderWithApp } from '../../../jest/render';
+import {
+  familyHusband,
+  mainPatient,
+  seededPatient,
+  UNREGISTERED_BPJS_MESSAGE,
+  UNREGISTERED_BPJS_NUM,
+} from '../../../sandbox/fixtures';
+import { sandboxForTests } from '../../../sandbox/testing';
+import { createRootStores, type RootStores } from '../../app/rootStores';
+import { setAppToastHost } from '../../stores/toast/bridge';
+import i18n, { changeLanguage, i18nReady } from '../../i18n';
+import { storage } from '../../platform/storage';
+import type { SessionUser } from '../../services/auth/types';
+import type { PatientMainData } from '../../services/patient/types';
+import { AddRelationContainer } from './AddRelationContainer';
+import { EditProfileContainer } from './EditProfileContainer';
+import { EditRelationContainer } from './EditRelationContainer';
+
+configure({ enforceActions: 'always' });
+
+const handle = sandboxForTests();
+const toasts: string[] = [];
+const session = seededPatient.session as unknown as SessionUser;
+const bodies = (end: string) =>
+  handle.sent.filter((request) => request.path.endsWith(end)).map((request) => request.body ?? {});
+const base64Of = (text: string) => Buffer.from(text).toString('base64');
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('en');
+});
+
+beforeEach(async () => {
+  pickerMock.__reset();
+  manipulatorMock.__reset();
+  toasts.length = 0;
+  await storage.setItem('templogin', JSON.stringify(session));
+});
+
+// late answers (the dialog closing after the screen went back) land inside act
+afterEach(() => settle());
+
+function signedInStores(): RootStores {
+  const stores = createRootStores();
+  stores.authStore.setCurrentUser(session);
+  stores.patientStore.setPatientProfile({
+    patient: mainPatient,
+    families: [familyHusband],
+  } as unknown as PatientMainData);
+  return stores;
+}
+
+function render(ui: React.ReactElement, stores = signedInStores()) {
+  renderWithApp(ui, { stores, navigation: false });
+  setAppToastHost({ isActive: () => false, show: (request) => toasts.push(request.title) });
+  return stores;
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`${id}.input`), text);
+const press = (id: string) => act(async () => fireEvent.press(screen.getByTestId(id)));
+
+async function chooseLibraryPhoto(prefix: string) {
+  fireEvent.press(screen.getByTestId(`${prefix}.photo`));
+  fireEvent.press(screen.getByTestId(`${prefix}.photoSheet.gallery`));
+  await settle();
+}
+
+async function fillMember() {
+  type('addRelation.firstName', 'Rudi');
+  fireEvent.press(screen.getByTestId('addRelation.dob.field'));
+  const date = new Date(1960, 2, 8, 12);
+  await act(async () =>
+    fireEvent(screen.getByTestId('datePicker.system'), 'change', pickerEvent('set', date), date),
+  );
+  fireEvent.press(screen.getByTestId('datePicker.ok'));
+  fireEvent.press(screen.getByTestId('addRelation.relation.select'));
+  fireEvent.press(screen.getByTestId('addRelation.relation.3'));
+}
+
+describe('AddRelationContainer', () => {
+  it('an insurance number typed and cleared, without a picture, asks for the picture and sends nothing', async () => {
+    const goBack = jest.fn();
+    render(<AddRelationContainer navigation={{ goBack }} />);
+    await fillMember();
+    type('addRelation.bpjs', '1');
+    type('addRelation.bpjs', '');
+    await press('addRelation.save');
+    expect(toasts).toEqual([i18n.t('edit_profile.warn.photo_required')]);
+    expect(bodies('/relation/add')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a new picture', false, base64Of('file:///library/photo.jpg@800x600')],
+    ['a picture chosen and removed', true, null],
+  ])('sends %s with the relationship and its gender, then goes back', async (_label, remove, photo) => {
+    const goBack = jest.fn();
+    const stores = render(<AddRelationContainer navigation={{ goBack }} />);
+    await chooseLibraryPhoto('addRelation');
+    if (remove) fireEvent.press(screen.getByTestId('addRelation.photo.remove'));
+    await fillMember();
+    await press('addRelation.save');
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(bodies('/relation/add')).toEqual([
+      expect.objectContaining({
+        photo,
+        first_name: 'Rudi',
+        gender: 'L',
+        relationship_id: 3,
+        birth_date: '1960-03-08',
+        id: 0,
+        patient_id: mainPatient.id,
+      }),
+    ]);
+    expect(stores.patientStore.profiles.at(-1)?.first_name).toBe('Rudi');
+  });
+
+  it('two quick presses create one member', async () => {
+    const goBack = jest.fn();
+    render(<AddRelationContainer navigation={{ goBack }} />);
+    await fillMember();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('addRelation.save'));
+      fireEvent.press(screen.getByTestId('addRelation.save'));
+    });
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(bodies('/relation/add')).toHaveLength(1);
+  });
+
+  it('after the third refused insurance number the field empties, locks and the next body carries null', async () => {
+    const goBack = jest.fn();
+    render(<AddRelationContainer navigation={{ goBack }} />);
+    await chooseLibraryPhoto('addRelation');
+    await fillMember();
+    for (let i = 1; i <= 3; i += 1) {
+      type('addRelation.bpjs', UNREGISTERED_BPJS_NUM);
+      await press('addRelation.save');
+      await settle();
+      await waitFor(() =>
+        expect(toasts.at(-1)).toBe(
+          `${UNREGISTERED_BPJS_MESSAGE}\nAnda telah melakukan percobaan ${i} dari 3 kali`,
+        ),
+      );
+    }
+    expect(screen.getByTestId('addRelation.bpjs.input')).toHaveDisplayValue('');
+    expect(screen.getByTestId('addRelation.bpjs.input')).toBeDisabled();
+    await press('addRelation.save');
+    await settle();
+    await waitFor(() => expect(bodies('/relation/add')).toHaveLength(4));
+    expect(bodies('/relation/add')[3].bpjs_num).toBeNull();
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await settle();
+  });
+});
+
+describe('EditRelationContainer', () => {
+  it.each([
+    ['untouched', () => undefined, ''],
+    ['removed', () => fireEvent.press(screen.getByTestId('editRelation.photo.remove')), ''],
+    ['new', () => chooseLibraryPhoto('editRelation'), base64Of('file:///library/photo.jpg@800x600')],
+  ])('a picture %s', async (_label, change, photo) => {
+    const stores = signedInStores();
+    stores.patientStore.setProfileRelation(familyHusband);
+    const goBack = jest.fn();
+    render(<EditRelationContainer navigation={{ goBack }} />, stores);
+    await change();
+    type('editRelation.lastName', 'Wibowo');
+    await press('editRelation.save');
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(bodies('/relation/edit')).toEqual([
+      expect.objectContaining({
+        photo,
+        id: familyHusband.id,
+        patient_id: mainPatient.id,
+        relationship_id: 1,
+        last_name: 'Wibowo',
+      }),
+    ]);
+    expect(stores.patientStore.profileRelation?.last_name).toBe('Wibowo');
+  });
+
+  it('opened without a chosen member goes back', async () => {
+    const goBack = jest.fn();
+    render(<EditRelationContainer navigation={{ goBack }} />);
+    await settle();
+    expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe('EditProfileContainer', () => {
+  it('sends the NIK in full and the picture as the empty text, then keeps the saved record', async () => {
+    const goBack = jest.fn();
+    const stores = render(<EditProfileContainer navigation={{ goBack }} />);
+    expect(screen.getByTestId('editProfile.nik.input')).toHaveDisplayValue(mainPatient.masked_nik_num);
+    expect(
+      screen.getByTestId('editProfile.phone.input').props.readOnly ??
+        screen.getByTestId('editProfile.phone.input').props.editable === false,
+    ).toBeTruthy();
+    type('editProfile.address', 'Jl. Kamboja No. 12');
+    await press('editProfile.save');
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(bodies('/Patient/edit')).toEqual([
+      expect.objectContaining({
+        nik_num: mainPatient.nik_num,
+        photo: '',
+        address: 'Jl. Kamboja No. 12',
+        id: mainPatient.id,
+      }),
+    ]);
+    expect(stores.patientStore.patientProfile?.patient.address).toBe('Jl. Kamboja No. 12');
+  });
+
+  it.each([
+    ['removed', () => fireEvent.press(screen.getByTestId('editProfile.photo.remove')), null],
+    ['new', () => chooseLibraryPhoto('editProfile'), base64Of('file:///library/photo.jpg@800x600')],
+  ])('a picture %s', async (_label, change, photo) => {
+    const goBack = jest.fn();
+    render(<EditProfileContainer navigation={{ goBack }} />);
+    await change();
+    await press('editProfile.save');
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(bodies('/Patient/edit')[0].photo).toBe(photo);
+  });
+
+  it('focusing the NIK empties it, and the save sends the empty text', async () => {
+    const goBack = jest.fn();
+    render(<EditProfileContainer navigation={{ goBack }} />);
+    fireEvent(screen.getByTestId('editProfile.nik.input'), 'focus');
+    expect(screen.getByTestId('editProfile.nik.input')).toHaveDisplayValue('');
+    await press('editProfile.save');
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    expect(bodies('/Patient/edit')[0].nik_num).toBe('');
+  });
+
+  it('after the third refused BPJS number the field empties and later saves send null', async () => {
+    const goBack = jest.fn();
+    render(<EditProfileContainer navigation={{ goBack }} />);
+    for (let i = 1; i <= 3; i += 1) {
+      type('editProfile.bpjs', UNREGISTERED_BPJS_NUM);
+      await press('editProfile.save');
+      await settle();
+      await waitFor(() => expect(toasts.at(-1)).toContain(`percobaan ${i} dari 3 kali`));
+    }
+    expect(screen.getByTestId('editProfile.bpjs.input')).toHaveDisplayValue('');
+    type('editProfile.bpjs', '0001112223334');
+    await press('editProfile.save');
+    await settle();
+    await waitFor(() => expect(bodies('/Patient/edit')).toHaveLength(4));
+    expect(bodies('/Patient/edit')[3].bpjs_num).toBeNull();
+    await waitFor(() => expect(goBack).toHaveBeenCalled());
+    await settle();
+  });
+
+  it('opened without a loaded profile goes back', async () => {
+    const goBack = jest.fn();
+    const stores = createRootStores();
+    render(<EditProfileContainer navigation={{ goBack }} />, stores);
+    await settle();
+    expect(goBack).toHaveBeenCalled();
+  });
+});

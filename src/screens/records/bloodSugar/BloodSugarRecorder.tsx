@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import dayjs from '../../../app/dayjs';
+import { RecordPicker, isToday, onDayOf, showFormToast } from '../../../components/records';
+import { QNActionSheet, QNSelect, QNSelectDropDownIcon } from '../../../components/select';
+import { useTranslation } from '../../../i18n';
+import { leadingWholeNumber } from '../../../services/yavo-records';
+import { NO_BLOOD_SUGAR_TYPE, type BloodSugarStore } from '../../../stores/BloodSugarStore';
+import { Box, Button, HStack, Icon, Input, Modal, Pressable, Text, VStack } from '../../../ui';
+import { CommunityIcons } from '../icons';
+import { bloodSugarTypeNames } from './bloodSugarKinds';
+
+const RESET_KIND_MS = 200;
+
+export interface BloodSugarRecorderProps {
+  bloodSugarStore: BloodSugarStore;
+}
+
+export const BloodSugarRecorder = observer(function BloodSugarRecorder({
+  bloodSugarStore: store,
+}: BloodSugarRecorderProps) {
+  const { t } = useTranslation();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [successOpen, setSuccessOpen] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const busy = store.isLoadingRecord;
+
+  useEffect(() => {
+    store.setType(NO_BLOOD_SUGAR_TYPE);
+    store.setTypeName(bloodSugarTypeNames(t));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [store]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const saveBtnPressed = async () => {
+    if (store.type === NO_BLOOD_SUGAR_TYPE) {
+      showFormToast(t('blood_sugar_test_record.tab.recording.warn.types_empty'));
+      return;
+    }
+    if (store.bloodSugarValue <= 0) {
+      showFormToast(t('blood_sugar_test_record.tab.recording.warn.examination_result_empty'));
+      return;
+    }
+    Keyboard.dismiss();
+    try {
+      const saved = await store.addHistory();
+      if (!saved) {
+        showFormToast(t('common.error'));
+        return;
+      }
+      timer.current = setTimeout(() => store.setType(NO_BLOOD_SUGAR_TYPE), RESET_KIND_MS);
+      setSheetOpen(false);
+      store.setOpenDate(false);
+      store.setOpenTime(false);
+      store.init();
+      setSuccessOpen(true);
+    } catch (failure) {
+      const message = (failure as { message?: unknown } | null)?.message;
+      showFormToast(typeof message === 'string' && message !== '' ? message : t('common.error'));
+    }
+  };
+
+  const closeSheet = () => {
+    if (!busy) setSheetOpen(false);
+  };
+  const now = new Date();
+
+  return (
+    <>
+      <Pressable
+        testID="bloodSugar.add"
+        accessibilityRole="button"
+        onPress={() => setSheetOpen(true)}
+        style={styles.fab}
+        bg="primary.500"
+        borderRadius={24}
+        px={4}
+        py={3}
+      >
+        <HStack alignItems="center">
+          <Icon as={CommunityIcons} name="plus" color="white" size={5} />
+          <Text color="white" bold ml={1}>
+            {t('blood_sugar_test_record.tab.recording.label')}
+          </Text>
+        </HStack>
+      </Pressable>
+      <QNActionSheet
+        testID="bloodSugar.sheet"
+        isOpen={sheetOpen}
+        onClose={closeSheet}
+        title={t('blood_sugar_test_record.tab.recording.title')}
+      >
+        <VStack px={4} py={3} w="100%">
+          <HStack w="100%">
+            <VStack flex={3} mr={2}>
+              <Text mb={1}>{t('blood_sugar_test_record.tab.recording.date')}</Text>
+              <Pressable testID="bloodSugar.date" isDisabled={busy} onPress={() => store.setOpenDate(true)}>
+                <Input isReadOnly pointerEvents="none" value={dayjs(store.date).format('DD MMM YYYY')} />
+              </Pressable>
+            </VStack>
+            <VStack flex={2}>
+              <Text mb={1}>{t('blood_sugar_test_record.tab.recording.time')}</Text>
+              <Pressable testID="bloodSugar.time" isDisabled={busy} onPress={() => store.setOpenTime(true)}>
+                <Input isReadOnly pointerEvents="none" value={dayjs(store.time).format('HH:mm')} />
+              </Pressable>
+            </VStack>
+          </HStack>
+          <Text mt={3} mb={1}>
+            {t('blood_sugar_test_record.tab.recording.types')}
+          </Text>
+          <QNSelect
+            testID="bloodSugar.type"
+            selectedValue={String(store.type)}
+            dropdownIcon={<QNSelectDropDownIcon />}
+            placeholder={t('blood_sugar_test_record.tab.recording.placeholder_types')}
+            accessibilityLabel={t('blood_sugar_test_record.tab.recording.types')}
+            onValueChange={(value) => store.setType(Number(value))}
+          >
+            {store.type < 0 ? (
+              <QNSelect.Item
+                label={t('blood_sugar_test_record.tab.recording.placeholder_types')}
+                value="-1"
+              />
+            ) : null}
+            {store.typeName.map((label, index) => (
+              <QNSelect.Item key={label} label={label} value={String(index + 1)} />
+            ))}
+          </QNSelect>
+          <Text mt={3} mb={1}>
+            {t('blood_sugar_test_record.tab.recording.examination_result')}
+          </Text>
+          <HStack alignItems="center">
+            <Box flex={1}>
+              <Input
+                testID="bloodSugar.value"
+                keyboardType="number-pad"
+                maxLength={3}
+                placeholder={t('blood_sugar_test_record.tab.recording.placeholder_examination_result')}
+                value={String(store.bloodSugarValue)}
+                onChangeText={(text) => store.setResult(leadingWholeNumber(text))}
+              />
+            </Box>
+            <Text ml={2}>mg/dL</Text>
+          </HStack>
+          <HStack mt={5} mb={2}>
+            <Button
+              testID="bloodSugar.cancel"
+              flex={1}
+              mr={2}
+              variant="outline"
+              isDisabled={busy}
+              onPress={() => setSheetOpen(false)}
+            >
+              {t('common.cancel')}
+            </Button>
+            <Button testID="bloodSugar.save" flex={1} isLoading={busy} onPress={() => void saveBtnPressed()}>
+              {t('common.save')}
+            </Button>
+          </HStack>
+        </VStack>
+      </QNActionSheet>
+      <RecordPicker
+        testID="bloodSugar.datePicker"
+        mode="date"
+        isOpen={store.openDate}
+        value={store.date}
+        maximumDate={now}
+        onConfirm={(date) => {
+          store.setOpenDate(false);
+          store.setDate(date);
+        }}
+        onCancel={() => store.setOpenDate(false)}
+      />
+      <RecordPicker
+        testID="bloodSugar.timePicker"
+        mode="time"
+        isOpen={store.openTime}
+        value={onDayOf(isToday(store.date, now) ? now : store.date, store.time)}
+        maximumDate={isToday(store.date, now) ? now : undefined}
+        onConfirm={(time) => {
+          store.setOpenTime(false);
+          store.setTime(time);
+        }}
+        onCancel={() => store.setOpenTime(false)}
+      />
+      <Modal isOpen={successOpen} onClose={() => setSuccessOpen(false)} testID="bloodSugar.success">
+        <Modal.Content>
+          <Modal.Body>
+            <Text textAlign="center" bold fontSize="lg" color="successQN">
+              {t('blood_sugar_test_record.tab.recording.successfully_added_modal.title')}
+            </Text>
+            <Text textAlign="center" mt={2}>
+              {t('blood_sugar_test_record.tab.recording.successfully_added_modal.message')}
+            </Text>
+            <Button
+              testID="bloodSugar.success.ok"
+              mt={4}
+              colorScheme="green"
+              onPress={() => setSuccessOpen(false)}
+            >
+              {t('blood_sugar_test_record.tab.recording.successfully_added_modal.cta_ok')}
+            </Button>
+          </Modal.Body>
+        </Modal.Content>
+      </Modal>
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  fab: { position: 'absolute', bottom: 43, right: 20 },
+});
