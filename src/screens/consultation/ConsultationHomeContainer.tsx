@@ -1,8 +1,9 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Alert,
+  Animated,
   BackHandler,
   FlatList,
   Image,
@@ -15,6 +16,8 @@ import {
   useWindowDimensions,
   View,
   type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
@@ -61,6 +64,7 @@ export const BACK_WINDOW_MS = 1500;
 export const SKELETON_MS = 2000;
 export const ERROR_TOAST_MS = 2000;
 const DASHBOARD_EVENT = 'dashboard_open';
+const OVERLAY_FADE_MS = 200;
 
 export interface HomeScreenNavigation extends CarouselNavigation {
   reset?: unknown;
@@ -388,7 +392,7 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
       ) : null}
 
       {overlay ? (
-        <View style={styles.overlay} testID="home.overlay">
+        <FadeIn style={styles.overlay} testID="home.overlay">
           {busy ? (
             <Box
               bg="white"
@@ -426,7 +430,7 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
               </HStack>
             </Box>
           ) : null}
-        </View>
+        </FadeIn>
       ) : null}
 
       <BiometricModal
@@ -511,6 +515,33 @@ const NearbyFacilities = observer(function NearbyFacilities({
     </VStack>
   );
 });
+
+/** A layer that fades in when it appears. */
+function FadeIn({
+  style,
+  testID,
+  children,
+}: {
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: OVERLAY_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}
 
 function Lead() {
   return <View style={styles.lead} />;
