@@ -30,9 +30,9 @@ export class HomePage {
     return ids.map((id) => Number(id.slice('home.carousel.item.'.length)));
   }
 
-  /** Presses the menu tile whose accessible name is "<label> menu". */
+  /** Presses the menu tile whose accessible name ends with "<label> menu". */
   async pressMenu(label) {
-    await this.page.getByRole('button', { name: `${label} menu`, exact: true }).click();
+    await this.page.getByRole('button', { name: new RegExp(`(^|\\s)${label} menu$`) }).click();
   }
 
   async pressVisit(visitId) {

@@ -82,7 +82,7 @@ it('shows a store error as a toast once and clears it', async () => {
 
 it('a coming-soon tile shows its text; the appointment tile opens the booking', async () => {
   const { nav } = await openHome();
-  fireEvent.press(screen.getByLabelText('Health Store menu'));
+  fireEvent.press(screen.getByLabelText('coming soon! Health Store menu'));
   expect(toasts).toEqual(['Health Store feature coming soon']);
   fireEvent.press(screen.getByLabelText('Appointment menu'));
   expect(nav.navigate).toHaveBeenCalledWith('ChooseProfile', { type: 'offline' });

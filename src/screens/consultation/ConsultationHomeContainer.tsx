@@ -47,6 +47,8 @@ import {
   Skeleton,
   Text,
   VStack,
+  resolveColor,
+  useTheme,
   type ColorMode,
   type KitTheme,
 } from '../../ui';
@@ -119,6 +121,7 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
     useStores();
   const { t } = useTranslation();
   const { height } = useWindowDimensions();
+  const kitTheme = useTheme();
   const [forceSkeletonLoading, setForceSkeletonLoading] = useState(true);
   const alive = useRef(true);
 
@@ -259,7 +262,10 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
         imageLight={ImageIndex[service.light] as ImageSourcePropType}
         imageDark={ImageIndex[service.dark] as ImageSourcePropType}
         isComingSoon={service.comingSoon}
-        accessibilityLabel={t('home.accessibility.menu', { name: label })}
+        // The name holds every visible word of the tile, the coming-soon badge too, in its order.
+        accessibilityLabel={t('home.accessibility.menu', {
+          name: service.comingSoon ? `${t('common.coming_soon')} ${label}` : label,
+        })}
         accessibilityHint={t(`home.menu.0.accessibility.${service.key}`)}
         onPress={() => onTile(service.key)}
       />
@@ -300,7 +306,7 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
 
   return (
     <Box flex={1} bg="primary.100" testID="Consultation.screen">
-      <StatusBar barStyle="dark-content" />
+      <StatusBar barStyle="dark-content" backgroundColor={resolveColor(kitTheme, 'primary.100')} />
       <HStack
         bg="primary.100"
         px={4}
