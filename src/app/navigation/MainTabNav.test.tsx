@@ -24,6 +24,8 @@ async function renderTabs(options: { colorMode?: 'light' | 'dark'; themeName?: s
   );
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    // the tab view settles its first transition on a short timer
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
   return stores;
 }
