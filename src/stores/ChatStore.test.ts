@@ -10,7 +10,7 @@ import { ConsultationService } from '../services/consultation/ConsultationServic
 import type { ConsultationRecord } from '../services/consultation/types';
 import type { PatientMainData, PatientRecord } from '../services/patient/types';
 import { AuthStore } from './AuthStore';
-import { CHAT_FETCH_ERROR, ChatStore } from './ChatStore';
+import { CHAT_FETCH_ERROR, ChatStore, invoiceChipStyle } from './ChatStore';
 import { PatientStore } from './PatientStore';
 
 configure({ enforceActions: 'always' });
@@ -251,5 +251,20 @@ describe('the author and sign-out', () => {
     expect(store.consultationStatus).toBe(-1);
     signIn(authStore, patientStore, andi);
     expect(store.currentAuthor?.id).toBe(2001);
+  });
+});
+
+it.each([
+  ['trans_pending', 'I'],
+  ['trans_success', 'S'],
+  ['trans_failed', 'D'],
+] as const)('the %s chip is drawn on its brand colour', (chip, colour) => {
+  const colours = { info: 'I', success: 'S', danger: 'D', inverseText: 'W' };
+  expect(invoiceChipStyle(chip, colours)).toEqual({
+    backgroundColor: colour,
+    color: 'W',
+    textAlign: 'center',
+    borderRadius: 5,
+    marginHorizontal: 20,
   });
 });

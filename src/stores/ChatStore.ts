@@ -36,17 +36,31 @@ export interface ChatDoctor {
   [field: string]: unknown;
 }
 
-/** The pharmacy invoice chip colours of the theme. */
+export type InvoiceChip = 'trans_pending' | 'trans_success' | 'trans_failed';
+
+/** The theme's brand colours a chip is drawn in, resolved by the screen. */
 export interface InvoiceChipColours {
-  colors: {
-    info?: Record<string, string> | string;
-    success?: Record<string, string> | string;
-    danger?: Record<string, string> | string;
-    text?: Record<string, string>;
-  };
+  info: string;
+  success: string;
+  danger: string;
+  inverseText: string;
 }
 
-export type InvoiceChip = 'trans_pending' | 'trans_success' | 'trans_failed';
+/** A pharmacy invoice chip: centred text in the inverse colour on the status's brand colour. */
+export function invoiceChipStyle(chip: InvoiceChip, colours: InvoiceChipColours) {
+  const background = {
+    trans_pending: colours.info,
+    trans_success: colours.success,
+    trans_failed: colours.danger,
+  };
+  return {
+    backgroundColor: background[chip],
+    color: colours.inverseText,
+    textAlign: 'center' as const,
+    borderRadius: 5,
+    marginHorizontal: 20,
+  };
+}
 
 const hasData = (answer: ApiResponse<unknown> | null | undefined) =>
   answer?.code === 200 && answer.data != null;
