@@ -6,6 +6,7 @@ import nodeFetch from 'node-fetch';
 import { Config } from '../src/app/config';
 import { CONTROL_PREFIX } from './paths';
 import type { AuthFault, SandboxFault } from './fixtures';
+import type { DomainFault } from './routes/serve';
 import { createSandbox, type Sandbox } from './server';
 
 /** One request the app sent through fetch, in the order sent. */
@@ -20,7 +21,7 @@ export interface SentRequest {
 }
 
 /** The sandbox domain whose control answers a fault: it is the one serving the path. */
-export type FaultDomain = 'patient' | 'auth' | 'booking' | 'consultation' | 'screening';
+export type FaultDomain = 'patient' | 'auth' | 'booking' | 'consultation' | 'screening' | 'education';
 
 export interface SandboxHandle {
   /** The running sandbox; set once beforeAll has run. */
@@ -28,7 +29,11 @@ export interface SandboxHandle {
   /** Every request the app sent since the test began (emptied before each test). */
   readonly sent: SentRequest[];
   /** Answers `path` (e.g. "/api/v2/Patient/main") with a fault until the next reset; null clears it. */
-  fault(path: string, fault: SandboxFault | AuthFault | null, domain?: FaultDomain): Promise<void>;
+  fault(
+    path: string,
+    fault: SandboxFault | AuthFault | DomainFault | null,
+    domain?: FaultDomain,
+  ): Promise<void>;
 }
 
 export function sandboxForTests(): SandboxHandle {

@@ -28,7 +28,8 @@ function paged<T>(items: T[], page: string, size: string) {
   return ok({ list: items.slice(from, from + Number(size)), count: items.length });
 }
 
-const UPCOMING = [0, 1, 2, 3, 9];
+// Awaiting payment, registered, under way, or moved after a doctor's no-show.
+const UPCOMING = [1, 2, 3, 9];
 
 function listOf(
   account: PatientAccount,
@@ -79,9 +80,9 @@ const routes: Route[] = [
       }
       const type = kind === 'Outpatient' ? 'online' : 'offline';
       return paged(
-        visitsOf(account, ctx).filter(
-          (v) => v.type === type && v.patientIds.some((id) => String(id) === patientId),
-        ),
+        visitsOf(account, ctx)
+          .filter((v) => v.type === type && v.patientIds.some((id) => String(id) === patientId))
+          .sort((a, b) => Number(b.time_slot) - Number(a.time_slot)),
         page,
         size,
       );
@@ -167,8 +168,8 @@ const routes: Route[] = [
       if (!req.body || Object.keys(req.body).length > 0) return fail(400, 'Data tidak valid');
       const visit = visitOf(account, ctx, req.params.visitId);
       if (!visit || visit.type !== 'offline') return fail(400, 'Kunjungan tidak ditemukan');
-      if (visit.consultation_status !== 1) return fail(400, 'Daftar ulang belum dapat dilakukan');
-      visit.consultation_status = 2;
+      if (visit.consultation_status !== 2) return fail(400, 'Daftar ulang belum dapat dilakukan');
+      visit.consultation_status = 3;
       return ok(null, 'Daftar ulang berhasil');
     },
   ],
@@ -178,7 +179,7 @@ const routes: Route[] = [
     '/Consultation/video/token/:value/:room',
     (account, req, ctx) =>
       roomOf(account, ctx, req.params.room)
-        ? ok({ token: `sandbox-video-${req.params.room}`, value: Number(req.params.value) })
+        ? ok(`sandbox-video-${req.params.value}-${req.params.room}`)
         : fail(400, 'Ruang tidak ditemukan'),
   ],
   [
@@ -214,7 +215,7 @@ const routes: Route[] = [
       const visit = visitOf(account, ctx, req.params.visitId);
       if (!visit || visit.consultation_status !== 9)
         return fail(400, 'Pengembalian dana tidak dapat diproses');
-      visit.consultation_status = 11;
+      visit.consultation_status = 10;
       return ok(null, 'Pengembalian dana diproses');
     },
   ],
@@ -249,7 +250,7 @@ function cancel(account: PatientAccount, ctx: SandboxContext, visitId: string, r
   const visit = visitOf(account, ctx, visitId);
   if (!visit) return fail(400, 'Kunjungan tidak ditemukan');
   if (!UPCOMING.includes(visit.consultation_status)) return fail(400, 'Kunjungan tidak dapat dibatalkan');
-  visit.consultation_status = 8;
+  visit.consultation_status = 0;
   return ok({ visit_id: visit.visit_id, reason }, 'Kunjungan dibatalkan');
 }
 

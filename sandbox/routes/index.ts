@@ -8,6 +8,7 @@
 import { auth } from './auth';
 import { booking } from './booking';
 import { consultation } from './consultation';
+import { education } from './education';
 import { intro } from './intro';
 import { bless } from './bless';
 import { bloodSugar } from './bloodSugar';
@@ -26,6 +27,7 @@ export const domains: readonly SandboxDomain[] = [
   consultation,
   screening,
   intro,
+  education,
   medication,
   dietary,
   bloodSugar,

@@ -7,7 +7,9 @@ import { fail, ok } from '../envelope';
 import type { PatientAccount, SandboxPatient } from '../fixtures';
 import { CONTROL_PREFIX, path, type ServiceName } from '../paths';
 
-export type DomainFault = { code: number; message: string; data?: unknown; status?: number } | 'drop';
+/** An envelope, a dropped connection, or a JSON null body ('null'). */
+export type DomainFault =
+  { code: number; message: string; data?: unknown; status?: number } | 'drop' | 'null';
 
 export type Body = Record<string, unknown> | undefined;
 export type Req = FastifyRequest<{ Body: Body; Params: Record<string, string> }>;
@@ -45,6 +47,10 @@ export function faultAnswer(
   if (fault === 'drop') {
     reply.hijack();
     req.raw.socket.destroy();
+    return { found: true, value: reply };
+  }
+  if (fault === 'null') {
+    reply.type('application/json').send('null');
     return { found: true, value: reply };
   }
   if (fault.status) reply.code(fault.status);

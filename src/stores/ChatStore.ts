@@ -1,28 +1,415 @@
-import { makeAutoObservable, when } from 'mobx';
+import i18next from 'i18next';
+import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
+import { firstValueFrom } from 'rxjs';
 
+import type { ApiResponse } from '../api';
+import dayjs, { BACKEND_TIMEZONE } from '../app/dayjs';
+import { requestBluetoothPermissions } from '../platform/bluetoothPermission';
+import { ConsultationService } from '../services/consultation/ConsultationService';
+import type {
+  ConsultationChatMessage,
+  ConsultationRecord,
+  ConsultationSummary,
+} from '../services/consultation/types';
 import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
 
+export const CHAT_FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
+export const CHAT_PAGE_SIZE = 20;
+/** The wait for the doctor ends this long after the slot's start. */
+const WAIT_AFTER_SLOT_MINUTES = 5;
+const DOCTOR_ABSENT = 9;
+const REFUNDED = 10;
+const NO_CHAT_STATUSES = [0, 1, 9, 10, 11];
+
+export type CountdownUnit = 'D' | 'H' | 'M' | 'S';
+
+/** The doctor as the chat holds it: the visit's `doctor` with the hub's start and seconds left. */
+export interface ChatDoctor {
+  user_id?: number | string;
+  name?: string;
+  avatar?: string | null;
+  is_ready?: boolean;
+  start_ts?: unknown;
+  second_left?: number;
+  [field: string]: unknown;
+}
+
+export type InvoiceChip = 'trans_pending' | 'trans_success' | 'trans_failed';
+
+/** The theme's brand colours a chip is drawn in, resolved by the screen. */
+export interface InvoiceChipColours {
+  info: string;
+  success: string;
+  danger: string;
+  inverseText: string;
+}
+
+/** A pharmacy invoice chip: centred text in the inverse colour on the status's brand colour. */
+export function invoiceChipStyle(chip: InvoiceChip, colours: InvoiceChipColours) {
+  const background = {
+    trans_pending: colours.info,
+    trans_success: colours.success,
+    trans_failed: colours.danger,
+  };
+  return {
+    backgroundColor: background[chip],
+    color: colours.inverseText,
+    textAlign: 'center' as const,
+    borderRadius: 5,
+    marginHorizontal: 20,
+  };
+}
+
+const hasData = (answer: ApiResponse<unknown> | null | undefined) =>
+  answer?.code === 200 && answer.data != null;
+
+/** The one online consultation the chat screens work on. */
 export class ChatStore {
-  /** The chat's own author: the signed-in account's main patient. */
-  user: PatientRecord | null = null;
+  isLoading = true;
+  isLoadingSummary = false;
+  error: string | null = null;
+  loadEarlier = true;
+  isLoadingEarlier = false;
+  currentAuthor: PatientRecord | null = null;
+  otherAuthor: ChatDoctor | null = null;
+  medicalFacilityId: number | string | null = null;
+  reconnecting = true;
+  editable = true;
+  page = 0;
+  messages: ConsultationChatMessage[] = [];
+  countdownTimerMode: CountdownUnit[] = ['M', 'S'];
+  consultation: ConsultationRecord | null = null;
+  consultationId: number | string | null = null;
+  consultationSummary: ConsultationSummary | null = null;
+  isSendFirstNotification = false;
+  isSendSecondNotification = false;
+  consultationStatus = -1;
+  currentTimeLeft = 0;
+
+  // Replies to requests sent before a sign-out are dropped.
+  private generation = 0;
+  // The visit whose summary `consultationSummary` holds.
+  private summaryVisitId: string | null = null;
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable(this, { authStore: false, patientStore: false }, { autoBind: true });
-    void when(
+    makeAutoObservable<this, 'generation' | 'summaryVisitId'>(
+      this,
+      {
+        authStore: false,
+        patientStore: false,
+        generation: false,
+        summaryVisitId: false,
+        messages: observable.ref,
+        consultation: observable.ref,
+        consultationSummary: observable.ref,
+      },
+      { autoBind: true },
+    );
+    // The author is the signed-in account holder, taken again at every sign-in.
+    reaction(
       () =>
-        !authStore.isFetchingCachedLogin &&
-        authStore.isLoggedIn &&
-        patientStore.patientProfile?.patient != null,
-      () => this.setUser(patientStore.patientProfile?.patient ?? null),
+        !authStore.isFetchingCachedLogin && authStore.isLoggedIn && !patientStore.isEmptyProfile
+          ? (patientStore.patientProfile?.patient ?? null)
+          : null,
+      (author) => {
+        if (author) this.setCurrentAuthor(author);
+      },
+      { fireImmediately: true },
+    );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+  }
+
+  /** The seconds the doctor granted, once ready; -2 otherwise. */
+  get chatUntil(): number {
+    const doctor = this.otherAuthor;
+    if (doctor?.is_ready && typeof doctor.second_left === 'number') return doctor.second_left;
+    return -2;
+  }
+
+  get isNoChat(): boolean {
+    return NO_CHAT_STATUSES.includes(this.consultationStatus);
+  }
+
+  /** The chat identity of the signed-in patient, or null while none is held. */
+  get patientIdentity(): string | null {
+    return this.currentAuthor ? `patient-${this.currentAuthor.id}` : null;
+  }
+
+  // ---- setters ----
+  setConsultation(consultation: ConsultationRecord | null | undefined) {
+    if (!consultation) {
+      this.consultation = null;
+      this.consultationStatus = -1;
+      return;
+    }
+    // Another visit's summary does not stay with the new one.
+    if (this.summaryVisitId !== null && this.summaryVisitId !== String(consultation.visit_id)) {
+      this.consultationSummary = null;
+      this.summaryVisitId = null;
+    }
+    this.consultation = consultation;
+    this.consultationStatus = consultation.consultation_status;
+  }
+  setConsultationStatus(status: number) {
+    this.consultationStatus = status;
+  }
+  setOtherIsReady(ready: boolean) {
+    if (!this.otherAuthor) return;
+    this.otherAuthor = { ...this.otherAuthor, is_ready: ready };
+  }
+  setOtherStartChat(startTs: unknown, secondLeft: number) {
+    const doctor = this.otherAuthor;
+    if (!doctor || !doctor.is_ready || doctor.second_left !== undefined) return;
+    this.otherAuthor = { ...doctor, start_ts: startTs, second_left: secondLeft };
+  }
+  incrementPage() {
+    this.page += 1;
+  }
+  setEditable(value: boolean) {
+    this.editable = value;
+  }
+  setReconnecting(value: boolean) {
+    this.reconnecting = value;
+  }
+  setError(text: string | null) {
+    this.error = text;
+  }
+  setCurrentTimeLeft(seconds: number) {
+    this.currentTimeLeft = seconds;
+  }
+  setIsSendFirstNotification(value: boolean) {
+    this.isSendFirstNotification = value;
+  }
+  setIsSendSecondNotification(value: boolean) {
+    this.isSendSecondNotification = value;
+  }
+  setPage(page: number) {
+    this.page = page;
+  }
+  setLoadEarlier(value: boolean) {
+    this.loadEarlier = value;
+  }
+  setIsLoadingEarlier(value: boolean) {
+    this.isLoadingEarlier = value;
+  }
+  setIsLoadingSummary(value: boolean) {
+    this.isLoadingSummary = value;
+  }
+  setCurrentAuthor(author: PatientRecord | null) {
+    this.currentAuthor = author;
+  }
+
+  private resetChat() {
+    this.consultationSummary = null;
+    this.summaryVisitId = null;
+    this.isLoadingEarlier = false;
+    this.loadEarlier = true;
+    this.page = 0;
+    this.messages = [];
+  }
+
+  /** Forgets the consultation, its chat, summary and the author at sign-out. */
+  resetPersonalData() {
+    this.generation += 1;
+    this.resetChat();
+    this.isLoading = false;
+    this.isLoadingSummary = false;
+    this.error = null;
+    this.currentAuthor = null;
+    this.otherAuthor = null;
+    this.medicalFacilityId = null;
+    this.reconnecting = true;
+    this.editable = true;
+    this.countdownTimerMode = ['M', 'S'];
+    this.consultation = null;
+    this.consultationId = null;
+    this.isSendFirstNotification = false;
+    this.isSendSecondNotification = false;
+    this.consultationStatus = -1;
+    this.currentTimeLeft = 0;
+  }
+
+  // ---- requests ----
+
+  async getConsultation(visitId: number | string): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    let answer: ApiResponse<ConsultationRecord> | null = null;
+    try {
+      answer = await firstValueFrom(ConsultationService.getConsultation(visitId));
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      if (!answer || !hasData(answer)) {
+        this.error = CHAT_FETCH_ERROR;
+        this.isLoading = false;
+        return;
+      }
+      const record = answer.data;
+      // Another consultation starts without the notices sent for the one held before.
+      if (this.consultationId == null || String(this.consultationId) !== String(visitId)) {
+        this.isSendFirstNotification = false;
+        this.isSendSecondNotification = false;
+      }
+      this.consultationId = visitId;
+      this.setConsultation(record);
+      this.otherAuthor = record.doctor ? { ...(record.doctor as ChatDoctor) } : null;
+      this.medicalFacilityId = (record.medical_facility_id as number | string | undefined) ?? null;
+      this.resetChat();
+      this.editable = record.consultation_status === 2 || record.consultation_status === 3;
+      this.isLoading = false;
+    });
+  }
+
+  /** Seconds until the wait for the doctor ends (five minutes after the slot); may be negative. */
+  calculateUntil(now: number = Date.now()): number {
+    const slot = this.consultation?.time_slot;
+    const start = typeof slot === 'string' ? dayjs.tz(slot, 'YYYYMMDDHHmm', BACKEND_TIMEZONE) : null;
+    if (!start || !start.isValid()) {
+      this.countdownTimerMode = ['M', 'S'];
+      return 0;
+    }
+    const seconds = Math.trunc((start.add(WAIT_AFTER_SLOT_MINUTES, 'minute').valueOf() - now) / 1000);
+    if (seconds > 86400) this.countdownTimerMode = ['D', 'H', 'M', 'S'];
+    else if (seconds > 3600) this.countdownTimerMode = ['H', 'M', 'S'];
+    else this.countdownTimerMode = ['M', 'S'];
+    return seconds;
+  }
+
+  async doctorNoShow(): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    let answer: ApiResponse<unknown> | null = null;
+    try {
+      answer = await firstValueFrom(ConsultationService.doctorNoShow(this.consultationId ?? ''));
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      if (!answer) {
+        this.error = CHAT_FETCH_ERROR;
+      } else {
+        this.error = typeof answer.message === 'string' ? answer.message : null;
+        if (answer.code === 200 || answer.code === 201) this.consultationStatus = DOCTOR_ABSENT;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  async refund(): Promise<void> {
+    const generation = this.generation;
+    this.isLoading = true;
+    let answer: ApiResponse<unknown> | null = null;
+    try {
+      answer = await firstValueFrom(ConsultationService.refundConsultation(this.consultationId ?? ''));
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      if (answer?.code === 200) {
+        this.error = typeof answer.message === 'string' ? answer.message : null;
+        this.consultationStatus = REFUNDED;
+      } else {
+        this.error = CHAT_FETCH_ERROR;
+      }
+      this.isLoading = false;
+    });
+  }
+
+  /** One page of earlier messages, put in front of those held. */
+  async getConsultationHistoryMessage(offset: number): Promise<void> {
+    const room = this.consultation?.chat_room as { name?: string } | null | undefined;
+    if (!this.loadEarlier || typeof room?.name !== 'string') return;
+    const generation = this.generation;
+    const held = this.consultation;
+    this.isLoadingEarlier = true;
+    let answer: ApiResponse<ConsultationChatMessage[]> | null = null;
+    try {
+      answer = await firstValueFrom(ConsultationService.getConsultationHistoryMessage(room.name, offset));
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      if (this.consultation !== held) {
+        this.isLoadingEarlier = false;
+        return;
+      }
+      if (answer?.code === 200 && Array.isArray(answer.data)) {
+        this.messages = [...answer.data, ...this.messages];
+        if (answer.data.length < CHAT_PAGE_SIZE) this.loadEarlier = false;
+        else this.page += 1;
+      } else {
+        this.error = CHAT_FETCH_ERROR;
+      }
+      this.isLoadingEarlier = false;
+    });
+  }
+
+  /** The held consultation's summary; returns once the request is on its way. */
+  getConsultationSummary(): void {
+    const room = this.consultation?.chat_room as { name?: string } | null | undefined;
+    if (typeof room?.name !== 'string') return;
+    const generation = this.generation;
+    const visitId = this.consultation?.visit_id;
+    this.isLoadingSummary = true;
+    const settle = (apply: () => void) =>
+      runInAction(() => {
+        if (generation !== this.generation) return;
+        if (String(this.consultation?.visit_id) === String(visitId)) apply();
+        this.isLoadingSummary = false;
+      });
+    firstValueFrom(ConsultationService.getConsultationSummary(room.name, this.authStore.token)).then(
+      (answer) =>
+        settle(() => {
+          if (!hasData(answer)) return;
+          this.consultationSummary = answer.data;
+          this.summaryVisitId = String(visitId);
+        }),
+      () =>
+        settle(() => {
+          this.error = CHAT_FETCH_ERROR;
+        }),
     );
   }
 
-  setUser(user: PatientRecord | null) {
-    this.user = user;
+  getPharmacyInvoiceStatus(): string {
+    const status = Number(this.consultationSummary?.invoice_status);
+    if (!this.consultationSummary || !Number.isInteger(status)) return '-';
+    if (status === 0) return i18next.t('chat_summary.pharmacy_invoice_status.0');
+    if (status === 1) return i18next.t('chat_summary.pharmacy_invoice_status.1');
+    if (status === 2) {
+      return this.consultation?.consultation_status === 8
+        ? i18next.t('chat_summary.pharmacy_invoice_status.2_8')
+        : i18next.t('chat_summary.pharmacy_invoice_status.2');
+    }
+    return '-';
+  }
+
+  getPharmacyInvoiceStyle(): InvoiceChip | undefined {
+    const status = Number(this.consultationSummary?.invoice_status);
+    if (!this.consultationSummary) return undefined;
+    if (status === 0) return 'trans_failed';
+    if (status === 1) return 'trans_pending';
+    if (status === 2) return 'trans_success';
+    return undefined;
+  }
+
+  /** Android's Bluetooth scan and connect permissions, asked together; the answer is not used. */
+  async requestPermissions(): Promise<void> {
+    try {
+      await requestBluetoothPermissions();
+    } catch {
+      // the device link tries all the same
+    }
   }
 }

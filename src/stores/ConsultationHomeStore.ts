@@ -1,68 +1,725 @@
-import i18next from 'i18next';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { firstValueFrom } from 'rxjs';
 
-import type { ConsultationRecord } from '../services/consultation/types';
+import type { ApiResponse } from '../api';
+import dayjs, { BACKEND_TIMEZONE } from '../app/dayjs';
+import { calendarDay, phoneZone } from '../app/utils/tzDiff';
+import { ConsultationService } from '../services/consultation/ConsultationService';
+import type {
+  ChatHubInvoker,
+  ConsultationRecord,
+  CovidTestRecord,
+  VaccinationHistoryItem,
+  VaccinationTicket,
+} from '../services/consultation/types';
 import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from './AuthStore';
+import {
+  getConsultationStatus,
+  getConsultationStatusStyle,
+  getConsultationStatusStyle_v2,
+  getStatusVaccination,
+  vaccineScheduleFormatter,
+  type StatusColours,
+} from './consultationStatus';
+import { PagedList } from './paging';
 import type { PatientStore } from './PatientStore';
 
-/** Theme colour names the status band uses; any theme object with these members serves. */
-export interface StatusColours {
-  colors: { errorQN?: string; successDark?: string; primary?: Record<string, string> };
+export type { StatusColours } from './consultationStatus';
+
+export const FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
+export const HISTORY_ERROR = 'Terjadi kesalahan dalam pengambilan data, silahkan coba kembali';
+export const VACCINATION_CANCEL_ERROR = 'Ada kesalahan dalam pembatalan vaksinasi';
+
+export const PAGE_SIZE = 10;
+const ACTIVE_STATUSES = [1, 2, 3];
+// Visits of the day before stay active until this hour of the phone's day.
+const ACTIVE_GRACE_HOURS = 3;
+
+/** A patient whose visits are in view: a visit's `patient` or a profile record. */
+export type ViewedPatient = Pick<PatientRecord, 'id' | 'name'> & Partial<PatientRecord>;
+
+/**
+ * An online visit still to come or under way: status 1 to 3 and a slot day (in the phone's zone)
+ * not before the day of three hours ago.
+ */
+export function isActiveVisit(visit: ConsultationRecord, now: number, zone: string = phoneZone()): boolean {
+  if (!ACTIVE_STATUSES.includes(visit.consultation_status)) return false;
+  const start = parseSlot(visit.time_slot);
+  if (start === null) return false;
+  const cutOff = dayjs(now).subtract(ACTIVE_GRACE_HOURS, 'hour').valueOf();
+  return calendarDay(start, zone) >= calendarDay(cutOff, zone);
 }
 
+/** A slot's start in ms, or null when `time_slot` is not a real "YYYYMMDDHHmm" time. */
+function parseSlot(slot: unknown): number | null {
+  if (typeof slot !== 'string' || !/^\d{12}$/.test(slot) || !dayjs(slot, 'YYYYMMDDHHmm', true).isValid()) {
+    return null;
+  }
+  return dayjs.tz(slot, 'YYYYMMDDHHmm', BACKEND_TIMEZONE).valueOf();
+}
+
+const slotStart = (visit: ConsultationRecord) => parseSlot(visit.time_slot) ?? Infinity;
+const slotNumber = (visit: ConsultationRecord) => Number(visit.time_slot) || 0;
+
+/** Newest first by `schedule` ("YYYY-MM-DDTHH:mm:ss" orders as text). */
+function sortVaccinations(list: VaccinationHistoryItem[]): VaccinationHistoryItem[] {
+  const key = (item: VaccinationHistoryItem) => String(item.schedule ?? '');
+  return [...list].sort((a, b) => (key(a) < key(b) ? 1 : key(a) > key(b) ? -1 : 0));
+}
+
+// A JSON null body arrives as null: it counts as an answer without a list.
+const listOf = <T>(answer: ApiResponse<{ list?: T[] } | null | undefined> | null | undefined): T[] | null =>
+  answer?.data && Array.isArray(answer.data.list) ? answer.data.list : null;
+
+type HistoryKind = 'janjiTemu' | 'rjo';
+
 export class ConsultationHomeStore {
-  selectedConsultation: ConsultationRecord | null = null;
-  detailIsFrom: string | null = null;
+  isLoading = false;
+  isRefresh = false;
   error: string | null = null;
-  patient: PatientRecord | null = null;
+  popupCancelConsultation = false;
+  patient: ViewedPatient | null = null;
+  profiles: PatientRecord[] = [];
+  selectedPatientId: number | string = 0;
+  selectedConsultation: ConsultationRecord | null = null;
+  cancelConsultationRefresh: (() => unknown) | undefined = undefined;
+  detailIsFrom = '';
+  selectedVaccination: VaccinationHistoryItem | null = null;
+  vaccinationSelectedID: number | string = 0;
+
+  HistoryActiveList: ConsultationRecord[] = [];
+
+  upcomingConsultationList: ConsultationRecord[] = [];
+  previousConsultationList: ConsultationRecord[] = [];
+  upcomingPage = 0;
+  previousPage = 0;
+  isGetUpcomingData = false;
+  isGetPreviousData = false;
+  isUpcomingHasMore = true;
+  isPreviousHasMore = true;
+
+  HistoryJanjiTemuList: ConsultationRecord[] = [];
+  HistoryRJOList: ConsultationRecord[] = [];
+  janjiTemuPage = 0;
+  rjoPage = 0;
+  isGetJanjiTemuData = false;
+  isGetRJOData = false;
+  isJanjiTemuHasMore = true;
+  isRJOHasMore = true;
+  isLoadingJanjiTemuHistory = false;
+  isLoadingRJOHistory = false;
+  isLoadingMoreData = false;
+
+  VaccinationList: VaccinationHistoryItem[] = [];
+  vaccinationPage = 0;
+  vaccinationListCount = 0;
+  vaccinationDetail: VaccinationTicket | null = null;
+  vaccinationDetailResponse: ApiResponse<VaccinationTicket> | null = null;
+  detailCovidTest: CovidTestRecord | null = null;
+  isLoadingTestCovidDetail = false;
+
+  tokenVideoCall = '';
+  startVCall = false;
+  previewCamera = false;
+  popupAcceptCall = false;
+  isOnCall = false;
+
+  // Replies to requests sent before a sign-out are dropped.
+  private generation = 0;
+  // One request at a time per paged list; a first page restarts the list and drops older replies.
+  private readonly paging: Record<HistoryKind | 'vaccination', PagedList> = {
+    janjiTemu: new PagedList(),
+    rjo: new PagedList(),
+    vaccination: new PagedList(),
+  };
+  // The page of the request out per list, null while none is out.
+  private readonly pageOut: Record<HistoryKind | 'vaccination', number | null> = {
+    janjiTemu: null,
+    rjo: null,
+    vaccination: null,
+  };
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable(this, { authStore: false, patientStore: false }, { autoBind: true });
+    makeAutoObservable<this, 'generation' | 'paging' | 'pageOut'>(
+      this,
+      {
+        authStore: false,
+        patientStore: false,
+        generation: false,
+        paging: false,
+        pageOut: false,
+        cancelConsultationRefresh: observable.ref,
+        getConsultationStatus: false,
+        getConsultationStatusStyle: false,
+        getConsultationStatusStyle_v2: false,
+        getStatusVaccination: false,
+        vaccineScheduleFormatter: false,
+      },
+      { autoBind: true },
+    );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
   }
 
-  setSelectedConsultation(consultation: ConsultationRecord | null) {
-    this.selectedConsultation = consultation;
+  private signedInPatientId(): number | string | undefined {
+    return this.authStore.currentUser?.patientId;
   }
-  setDetailIsFrom(from: string | null) {
-    this.detailIsFrom = from;
-  }
+
+  // ---- setters ----
   setError(text: string | null) {
     this.error = text;
   }
-  setPatient(patient: PatientRecord | null) {
+  setIsLoading(value: boolean) {
+    this.isLoading = value;
+  }
+  setIsRefresh(value: boolean) {
+    this.isRefresh = value;
+  }
+  setpopupCancelConsultation(value: boolean) {
+    this.popupCancelConsultation = value;
+  }
+  setPatient(patient: ViewedPatient | null) {
     this.patient = patient;
   }
-
-  /** The status label of a visit, translated. */
-  getConsultationStatus(consultation: ConsultationRecord, type: string = consultation.type): string {
-    const status = consultation.consultation_status;
-    if (!Number.isInteger(status) || status < 0 || status > 11) return '-';
-    const online = type === 'online';
-    let key = `history.consultation_status.${status}`;
-    if (status === 2) {
-      if (!online) key = 'history.consultation_status.2_offline';
-      else if (consultation.invoice?.total_fee === 0) key = 'history.consultation_status.2_online_register';
-      else key = 'history.consultation_status.2_online_payment';
-    } else if (status === 3) {
-      key = online ? 'history.consultation_status.3_online' : 'history.consultation_status.3_offline';
-    }
-    return i18next.t(key);
+  setSelectedPatientId(id: number | string) {
+    this.selectedPatientId = id;
+  }
+  setSelectedConsultation(consultation: ConsultationRecord | null) {
+    this.selectedConsultation = consultation;
+  }
+  setcancelConsultationRefresh(refresh: (() => unknown) | undefined) {
+    this.cancelConsultationRefresh = refresh;
+  }
+  setDetailIsFrom(from: string) {
+    this.detailIsFrom = from;
+  }
+  setSelectedVaccinationData(item: VaccinationHistoryItem | null) {
+    this.selectedVaccination = item;
+  }
+  setVaccineSelectedID(id: number | string) {
+    this.vaccinationSelectedID = id;
+  }
+  setHistoryActiveList(list: ConsultationRecord[]) {
+    this.HistoryActiveList = list;
+  }
+  setIsGetUpcomingData(value: boolean) {
+    this.isGetUpcomingData = value;
+  }
+  setIsUpcomingHasMore(value: boolean) {
+    this.isUpcomingHasMore = value;
+  }
+  setIsGetPreviousData(value: boolean) {
+    this.isGetPreviousData = value;
+  }
+  setIsPreviousHasMore(value: boolean) {
+    this.isPreviousHasMore = value;
+  }
+  setIsGetJanjiTemuData(value: boolean) {
+    this.isGetJanjiTemuData = value;
+  }
+  setIsJanjiTemuHasMore(value: boolean) {
+    this.isJanjiTemuHasMore = value;
+  }
+  setIsLoadingJanjiTemuHistory(value: boolean) {
+    this.isLoadingJanjiTemuHistory = value;
+  }
+  setIsGetRJOData(value: boolean) {
+    this.isGetRJOData = value;
+  }
+  setIsRJOHasMore(value: boolean) {
+    this.isRJOHasMore = value;
+  }
+  setIsLoadingRJOHistory(value: boolean) {
+    this.isLoadingRJOHistory = value;
+  }
+  setIsLoadingMoreData(value: boolean) {
+    this.isLoadingMoreData = value;
+  }
+  setVaccinationDetail(detail: VaccinationTicket | null) {
+    this.vaccinationDetail = detail;
+  }
+  setVaccinationDetailResponse(answer: ApiResponse<VaccinationTicket> | null) {
+    this.vaccinationDetailResponse = answer;
+  }
+  setIsLoadingTestCovidDetail(value: boolean): boolean {
+    this.isLoadingTestCovidDetail = value;
+    return value;
+  }
+  setTokenVCall(token: string) {
+    this.tokenVideoCall = token;
+  }
+  setStartVCall(value: boolean) {
+    this.startVCall = value;
+  }
+  setPreviewCamera(value: boolean) {
+    this.previewCamera = value;
+  }
+  setPopupAcceptCall(value: boolean) {
+    this.popupAcceptCall = value;
+  }
+  setIsOnCall(value: boolean) {
+    this.isOnCall = value;
   }
 
-  /** The background colour of a visit's status band, or none outside 0-11. */
-  getConsultationStatusStyle_v2(
-    consultation: ConsultationRecord,
-    theme: StatusColours,
-  ): { backgroundColor: string | undefined } | undefined {
-    const status = consultation.consultation_status;
-    if (!Number.isInteger(status) || status < 0 || status > 11) return undefined;
-    const colors = theme.colors;
-    if (status === 0 || status === 9) return { backgroundColor: colors.errorQN };
-    if (status === 4 || status === 7 || status === 8) return { backgroundColor: colors.successDark };
-    return { backgroundColor: colors.primary?.['100'] };
+  // ---- pages and lists ----
+  resetUpcomingPage() {
+    this.upcomingPage = 0;
+  }
+  resetPreviousPage() {
+    this.previousPage = 0;
+  }
+  resetJanjiTemuPage() {
+    this.janjiTemuPage = 0;
+  }
+  resetRJOPage() {
+    this.rjoPage = 0;
+  }
+  resetVaccinationPage() {
+    this.vaccinationPage = 0;
+  }
+  incrementUpcomingPage() {
+    this.upcomingPage += 1;
+  }
+  incrementPreviousPage() {
+    this.previousPage += 1;
+  }
+  incrementJanjiTemuPage() {
+    this.janjiTemuPage += 1;
+  }
+  incrementRJOPage() {
+    this.rjoPage += 1;
+  }
+  incrementVaccinationPage() {
+    this.vaccinationPage += 1;
+  }
+  appendUpcomingConsultationList(list: ConsultationRecord[]) {
+    this.upcomingConsultationList = [...this.upcomingConsultationList, ...list];
+  }
+  appendPreviousConsultationList(list: ConsultationRecord[]) {
+    this.previousConsultationList = [...this.previousConsultationList, ...list];
+  }
+  setProfiles(patient: (PatientRecord & { families?: PatientRecord[] }) | null | undefined) {
+    if (!patient) {
+      this.profiles = [];
+      return;
+    }
+    this.profiles = [patient, ...(Array.isArray(patient.families) ? patient.families : [])];
+  }
+  deleteHistory() {
+    this.HistoryJanjiTemuList = [];
+    this.HistoryRJOList = [];
+  }
+
+  /** Forgets every patient record and list at sign-out; replies still out are dropped. */
+  resetPersonalData() {
+    this.generation += 1;
+    for (const kind of ['janjiTemu', 'rjo', 'vaccination'] as const) {
+      this.paging[kind].restart();
+      this.pageOut[kind] = null;
+    }
+    this.isLoading = false;
+    this.isRefresh = false;
+    this.error = null;
+    this.popupCancelConsultation = false;
+    this.patient = null;
+    this.profiles = [];
+    this.selectedPatientId = 0;
+    this.selectedConsultation = null;
+    this.cancelConsultationRefresh = undefined;
+    this.detailIsFrom = '';
+    this.selectedVaccination = null;
+    this.vaccinationSelectedID = 0;
+    this.HistoryActiveList = [];
+    this.upcomingConsultationList = [];
+    this.previousConsultationList = [];
+    this.upcomingPage = 0;
+    this.previousPage = 0;
+    this.isGetUpcomingData = false;
+    this.isGetPreviousData = false;
+    this.isUpcomingHasMore = true;
+    this.isPreviousHasMore = true;
+    this.HistoryJanjiTemuList = [];
+    this.HistoryRJOList = [];
+    this.janjiTemuPage = 0;
+    this.rjoPage = 0;
+    this.isGetJanjiTemuData = false;
+    this.isGetRJOData = false;
+    this.isJanjiTemuHasMore = true;
+    this.isRJOHasMore = true;
+    this.isLoadingJanjiTemuHistory = false;
+    this.isLoadingRJOHistory = false;
+    this.isLoadingMoreData = false;
+    this.VaccinationList = [];
+    this.vaccinationPage = 0;
+    this.vaccinationListCount = 0;
+    this.vaccinationDetail = null;
+    this.vaccinationDetailResponse = null;
+    this.detailCovidTest = null;
+    this.isLoadingTestCovidDetail = false;
+    this.tokenVideoCall = '';
+    this.startVCall = false;
+    this.previewCamera = false;
+    this.popupAcceptCall = false;
+    this.isOnCall = false;
+  }
+
+  // ---- loaders ----
+
+  /**
+   * The signed-in patient's active online visits, earliest first: pages of 10 are read one after
+   * another while a full page still holds an active visit.
+   */
+  async getActiveHistory(patientId: number | string | null | undefined): Promise<void> {
+    const generation = this.generation;
+    this.HistoryActiveList = [];
+    this.isLoading = true;
+    const collected: ConsultationRecord[] = [];
+    if (patientId && patientId !== '0') {
+      const userId = this.signedInPatientId() ?? patientId;
+      for (let page = 0; ; page += 1) {
+        let answer;
+        try {
+          answer = await firstValueFrom(
+            ConsultationService.getRJOHistory(userId, patientId, page, PAGE_SIZE),
+          );
+        } catch {
+          break;
+        }
+        if (generation !== this.generation) return;
+        const list = answer?.code === 200 ? listOf(answer) : null;
+        if (!list || list.length === 0) break;
+        const now = Date.now();
+        const kept = list.filter((visit) => isActiveVisit(visit, now));
+        collected.push(...kept);
+        if (list.length < PAGE_SIZE || kept.length === 0) break;
+      }
+    }
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      this.HistoryActiveList = [...collected].sort((a, b) => slotStart(a) - slotStart(b));
+      this.isLoading = false;
+    });
+  }
+
+  /** A page of the profile's appointment history; the completion comes once the request is out. */
+  async getJanjiTemuHistory(patientId: number | string, refresh: boolean): Promise<void> {
+    this.loadHistory('janjiTemu', patientId, refresh);
+  }
+
+  /** A page of the profile's online-outpatient history. */
+  async getRJOHistory(patientId: number | string, refresh: boolean): Promise<void> {
+    this.loadHistory('rjo', patientId, refresh);
+  }
+
+  private pageOf(kind: HistoryKind): number {
+    return kind === 'janjiTemu' ? this.janjiTemuPage : this.rjoPage;
+  }
+
+  private setHistory(kind: HistoryKind, change: { page?: number; hasMore?: boolean; loading?: boolean }) {
+    const appointments = kind === 'janjiTemu';
+    if (change.page !== undefined) {
+      if (appointments) this.janjiTemuPage = change.page;
+      else this.rjoPage = change.page;
+    }
+    if (change.hasMore !== undefined) {
+      if (appointments) this.isJanjiTemuHasMore = change.hasMore;
+      else this.isRJOHasMore = change.hasMore;
+    }
+    if (change.loading !== undefined) {
+      if (appointments) this.isLoadingJanjiTemuHistory = change.loading;
+      else this.isLoadingRJOHistory = change.loading;
+    }
+  }
+
+  private loadHistory(kind: HistoryKind, patientId: number | string, refresh: boolean) {
+    const appointments = kind === 'janjiTemu';
+    const paging = this.paging[kind];
+    const out = this.pageOut[kind];
+    if (refresh) {
+      paging.restart();
+      this.setHistory(kind, { page: 0, hasMore: true });
+    } else if (out !== null) {
+      // A further page while one is out: the screen's step forward is undone and nothing is asked.
+      this.setHistory(kind, { page: out });
+      this.isLoadingMoreData = false;
+      return;
+    }
+    this.setHistory(kind, { loading: true });
+    if (!appointments && !patientId) {
+      this.setHistory(kind, { loading: false });
+      return;
+    }
+    const page = this.pageOf(kind);
+    const userId = this.signedInPatientId() ?? patientId;
+    const request = appointments
+      ? ConsultationService.getJanjiTemuHistory(userId, patientId, page, PAGE_SIZE)
+      : ConsultationService.getRJOHistory(userId, patientId, page, PAGE_SIZE);
+    const generation = this.generation;
+    const ticket = paging.send();
+    this.pageOut[kind] = page;
+    const settle = (apply: () => void) =>
+      runInAction(() => {
+        const { current, last } = paging.arrive(ticket);
+        if (generation !== this.generation || !current) return;
+        if (last) this.pageOut[kind] = null;
+        apply();
+        this.isRefresh = false;
+        this.isLoading = false;
+        this.setHistory(kind, { loading: false });
+      });
+    firstValueFrom(request).then(
+      (answer) =>
+        settle(() => {
+          if (answer?.code !== 200) {
+            this.error = HISTORY_ERROR;
+            return;
+          }
+          const list = [...(listOf(answer) ?? [])].sort((a, b) => slotNumber(b) - slotNumber(a));
+          if (!appointments && list.length === 0) {
+            this.isRJOHasMore = false;
+            return;
+          }
+          const held = appointments ? this.HistoryJanjiTemuList : this.HistoryRJOList;
+          const next = page === 0 ? list : [...held, ...list];
+          if (appointments) this.HistoryJanjiTemuList = next;
+          else this.HistoryRJOList = next;
+          if (list.length < PAGE_SIZE) this.setHistory(kind, { hasMore: false });
+        }),
+      () =>
+        settle(() => {
+          if (appointments) this.error = HISTORY_ERROR;
+        }),
+    );
+    // The request is out: only the list's own loading flag waits for the answer.
+    this.isRefresh = false;
+    this.isLoading = false;
+    this.isLoadingMoreData = false;
+    if (appointments) this.isGetJanjiTemuData = false;
+    else this.isGetRJOData = false;
+  }
+
+  getUpcomingConsultations(refresh: boolean): Promise<void> {
+    return this.loadConsultations('upcoming', refresh);
+  }
+
+  getPreviousConsultations(refresh: boolean): Promise<void> {
+    return this.loadConsultations('previous', refresh);
+  }
+
+  private async loadConsultations(kind: 'upcoming' | 'previous', refresh: boolean): Promise<void> {
+    const upcoming = kind === 'upcoming';
+    if (upcoming ? this.isGetUpcomingData : this.isGetPreviousData) return;
+    if (!refresh && !(upcoming ? this.isUpcomingHasMore : this.isPreviousHasMore)) return;
+    if (upcoming) this.isGetUpcomingData = true;
+    else this.isGetPreviousData = true;
+    this.isLoading = true;
+    if (refresh) {
+      this.isRefresh = false;
+      if (upcoming) {
+        this.upcomingPage = 0;
+        this.isUpcomingHasMore = true;
+        this.upcomingConsultationList = [];
+      } else {
+        this.previousPage = 0;
+        this.isPreviousHasMore = true;
+        this.previousConsultationList = [];
+      }
+    }
+    const generation = this.generation;
+    const mainId = this.patientStore.patientProfile?.patient?.id ?? 0;
+    const page = upcoming ? this.upcomingPage : this.previousPage;
+    let answer: ApiResponse<{ list: ConsultationRecord[] }> | null = null;
+    try {
+      answer = await firstValueFrom(
+        ConsultationService.getConsultations(mainId, this.patient?.id ?? 0, kind, page, PAGE_SIZE),
+      );
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      const list = answer?.code === 200 ? listOf(answer) : null;
+      if (list) {
+        if (upcoming) {
+          this.upcomingConsultationList = [...this.upcomingConsultationList, ...list];
+          if (list.length < PAGE_SIZE) this.isUpcomingHasMore = false;
+          this.upcomingPage += 1;
+        } else {
+          this.previousConsultationList = [...this.previousConsultationList, ...list];
+          if (list.length < PAGE_SIZE) this.isPreviousHasMore = false;
+          this.previousPage += 1;
+        }
+      } else if (!answer) {
+        this.error = FETCH_ERROR;
+      }
+      if (upcoming) this.isGetUpcomingData = false;
+      else this.isGetPreviousData = false;
+      this.isLoading = false;
+    });
+  }
+
+  /**
+   * A page of the signed-in patient's vaccination bookings. One request at a time: a further page
+   * asked for while one is out asks for nothing; a first page drops the reply of the one out.
+   */
+  async getVaccinationHistory(refresh: boolean): Promise<void> {
+    const paging = this.paging.vaccination;
+    if (refresh) {
+      paging.restart();
+      this.isRefresh = false;
+      this.vaccinationPage = 0;
+      this.isLoading = true;
+    } else {
+      if (this.pageOut.vaccination !== null) return;
+      this.isLoadingMoreData = true;
+    }
+    const generation = this.generation;
+    const page = this.vaccinationPage;
+    const ticket = paging.send();
+    this.pageOut.vaccination = page;
+    const request = firstValueFrom(ConsultationService.getVaccinationHistory(page, PAGE_SIZE));
+    this.isRefresh = false;
+    this.isLoading = false;
+    let answer: ApiResponse<{ list: VaccinationHistoryItem[]; count?: number }> | null = null;
+    try {
+      answer = await request;
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      const { current, last } = paging.arrive(ticket);
+      if (generation !== this.generation || !current) return;
+      if (last) this.pageOut.vaccination = null;
+      const list = answer?.code === 200 ? listOf(answer) : null;
+      if (!answer || !list) {
+        this.error = HISTORY_ERROR;
+        this.isLoadingMoreData = false;
+        return;
+      }
+      const sorted = sortVaccinations(list);
+      this.VaccinationList = page === 0 ? sorted : [...this.VaccinationList, ...sorted];
+      this.isLoadingMoreData = false;
+      this.vaccinationListCount = Number(answer.data?.count) || 0;
+      this.vaccinationPage = page + 1;
+    });
+  }
+
+  /** The vaccination detail; a failed request clears the detail and its answer. */
+  async getVaccinationDetail(id: number | string): Promise<void> {
+    const generation = this.generation;
+    let answer: ApiResponse<VaccinationTicket> | null = null;
+    try {
+      answer = await firstValueFrom(ConsultationService.getVaccinationDetail(id));
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      this.vaccinationDetailResponse = answer;
+      this.vaccinationDetail = answer?.data ?? null;
+    });
+  }
+
+  async getCovidTestDetail(id: number | string): Promise<void> {
+    const generation = this.generation;
+    this.isLoadingTestCovidDetail = true;
+    let answer: ApiResponse<CovidTestRecord> | null = null;
+    try {
+      answer = await firstValueFrom(ConsultationService.getCovidTestDetail(id));
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      if (generation !== this.generation) return;
+      if (answer) this.detailCovidTest = answer.data ?? null;
+      this.isLoadingTestCovidDetail = false;
+    });
+  }
+
+  // ---- commands ----
+
+  /** Cancels a visit; the server's text is shown either way, and only a cancel runs `refresh`. */
+  async cancelConsultation(visitId: number | string, refresh?: () => unknown): Promise<void> {
+    this.isLoading = true;
+    let answer: ApiResponse<unknown> | null = null;
+    try {
+      answer = await firstValueFrom(ConsultationService.cancelConsultation(visitId));
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      this.error = answer ? (typeof answer.message === 'string' ? answer.message : null) : FETCH_ERROR;
+    });
+    try {
+      if (answer?.code === 200 && refresh) await refresh();
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.popupCancelConsultation = false;
+      });
+    }
+  }
+
+  /** Cancels a vaccination booking (the caller sets `isLoading` first). */
+  async cancelVaccination(headers: { id: number | string }): Promise<void> {
+    let answer: ApiResponse<unknown> | null = null;
+    try {
+      answer = await firstValueFrom(ConsultationService.cancelVaccination(headers));
+    } catch {
+      answer = null;
+    }
+    runInAction(() => {
+      if (!answer) this.error = VACCINATION_CANCEL_ERROR;
+      this.isLoading = false;
+    });
+    if (answer?.code === 200) await this.getVaccinationHistory(true);
+  }
+
+  /** Takes the room's video token, then asks the doctor for a call over the hub. */
+  getVideoCallToken(
+    _patientId: unknown,
+    room: string,
+    connection: ChatHubInvoker,
+    _navigation?: unknown,
+  ): void {
+    const generation = this.generation;
+    firstValueFrom(ConsultationService.getTokenVideoCall(0, room)).then(
+      (answer) => {
+        if (answer?.code !== 200 || generation !== this.generation) return;
+        const token = typeof answer.data === 'string' ? answer.data : '';
+        this.setTokenVCall(token);
+        connection.invoke('RequestVCall', room).then(
+          () => {
+            if (generation !== this.generation) return;
+            runInAction(() => {
+              this.startVCall = true;
+              this.tokenVideoCall = token;
+            });
+          },
+          () => undefined,
+        );
+      },
+      () => undefined,
+    );
+  }
+
+  // ---- labels and styles ----
+  getConsultationStatus(consultation: ConsultationRecord, type: string = consultation.type): string {
+    return getConsultationStatus(consultation, type);
+  }
+  getConsultationStatusStyle(consultation: ConsultationRecord) {
+    return getConsultationStatusStyle(consultation);
+  }
+  getConsultationStatusStyle_v2(consultation: ConsultationRecord, theme: StatusColours) {
+    return getConsultationStatusStyle_v2(consultation, theme);
+  }
+  getStatusVaccination(status: unknown): string {
+    return getStatusVaccination(status);
+  }
+  vaccineScheduleFormatter(schedule: string | null | undefined): string {
+    return vaccineScheduleFormatter(schedule);
   }
 }

@@ -18,6 +18,8 @@ export class IntroStore {
   screeningData: ParticipantScreening | null = null;
   /** The last answer loaded for each patient id, so that a profile shows its own answers. */
   screeningByPatient: ReadonlyMap<string, ParticipantScreening | null> = new Map();
+  /** The intake loads or saves; the admission call leaves it alone. */
+  isLoading = false;
   // The latest request per patient id; an earlier one's answer arriving later is dropped.
   private readonly statusTickets = new Map<string, number>();
   // Answers to requests sent before the answers were dropped (sign-out) are not kept.
@@ -44,6 +46,9 @@ export class IntroStore {
 
   setScreeningData(value: ParticipantScreening | null) {
     this.screeningData = value;
+  }
+  setIsLoading(value: boolean) {
+    this.isLoading = value;
   }
 
   /** Drops the loaded intake answers (at sign-out). */

@@ -24,12 +24,22 @@ async function renderTabs(options: { colorMode?: 'light' | 'dark'; themeName?: s
   );
   await act(async () => {
     for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    // the tab view settles its first transition on a short timer
+    await new Promise((resolve) => setTimeout(resolve, 100));
   });
   return stores;
 }
 
+const TAB_ICONS = Object.entries(ImageIndex)
+  .filter(([key]) => /^(home|history|profile|setting)Icon/.test(key))
+  .map(([, source]) => source);
+
+// The tab bar's pictures; the home screen draws pictures of its own.
 function iconSources() {
-  return screen.UNSAFE_getAllByType(Image).map((image) => image.props.source);
+  return screen
+    .UNSAFE_getAllByType(Image)
+    .map((image) => image.props.source)
+    .filter((source) => TAB_ICONS.some((icon) => JSON.stringify(icon) === JSON.stringify(source)));
 }
 
 beforeAll(() => i18nReady);

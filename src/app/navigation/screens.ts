@@ -83,7 +83,10 @@ export const BookingSummaryContainer = lazyScreen(
 export const RescheduleDoctorScheduleContainer = placeholder('RescheduleDoctorScheduleContainer');
 export const RescheduleSummaryContainer = placeholder('RescheduleSummaryContainer');
 export const Screening = placeholder('Screening');
-export const ConsultationHomeContainer = placeholder('ConsultationHomeContainer');
+export const ConsultationHomeContainer = lazyScreen(
+  () => import('../../screens/consultation/ConsultationHomeContainer'),
+  'ConsultationHomeContainer',
+);
 export const NewConsultationHistory = placeholder('NewConsultationHistory');
 export const ConsultationHistoryContainer = placeholder('ConsultationHistoryContainer');
 export const ConsultationPaymentContainer = placeholder('ConsultationPaymentContainer');

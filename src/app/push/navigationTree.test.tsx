@@ -62,6 +62,8 @@ it('notifications open their screens in the mounted tree, after a tap that came 
   });
   act(() => stores.authStore.setAccessGranted(true));
   expect(current()[0]).toBe('Consultation');
+  // The home acts on the pending route once its profile load has ended.
+  await settle();
 
   act(() => {
     fakePush.deliverNotification({

@@ -4,7 +4,10 @@
 import { lastValueFrom, TimeoutError, type Observable } from 'rxjs';
 
 import {
+  appointmentsAhead,
   consultationSummary,
+  inConsultationVisit,
+  paidOnlineVisit,
   mainPatient,
   noShowVisit,
   previousOfflineVisit,
@@ -101,10 +104,14 @@ describe('answers of the sandbox', () => {
     const upcoming = await lastValueFrom(S.getConsultations(1001, mainPatient.id, 'upcoming', 0, 10));
     expect(upcoming.data.list.map((v) => v.visit_id)).toEqual([
       upcomingOnlineVisit.visit_id,
+      paidOnlineVisit.visit_id,
+      inConsultationVisit.visit_id,
       noShowVisit.visit_id,
+      ...appointmentsAhead.map((v) => v.visit_id),
     ]);
     const previous = await lastValueFrom(S.getConsultations(1001, mainPatient.id, 'previous', 0, 10));
-    expect(previous.data.list.map((v) => v.visit_id)).toEqual([previousOfflineVisit.visit_id]);
+    expect(previous.data.list[0].visit_id).toBe(previousOfflineVisit.visit_id);
+    expect(previous.data.list).toHaveLength(10);
     const pages = [
       await lastValueFrom(S.getConsultationHistoryMessage(room, 0)),
       await lastValueFrom(S.getConsultationHistoryMessage(room, 20)),
@@ -176,5 +183,30 @@ describe('the chat summary', () => {
       fetchSpy.mockRestore();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('the seeded visits', () => {
+  it('are set from the reset in Asia/Jakarta: active ones from today, the history over two pages', async () => {
+    const first = await lastValueFrom(S.getRJOHistory(1001, mainPatient.id, 0, 10));
+    const second = await lastValueFrom(S.getRJOHistory(1001, mainPatient.id, 1, 10));
+    expect(first.data.list).toHaveLength(10);
+    expect(second.data.list.length).toBeGreaterThan(0);
+    const slots = [...first.data.list, ...second.data.list].map((v) => v.time_slot);
+    expect(slots).toEqual([...slots].sort().reverse());
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Jakarta' })
+      .format(new Date())
+      .replace(/-/g, '');
+    const active = first.data.list.filter((v) => [1, 2, 3].includes(v.consultation_status));
+    expect(active.map((v) => v.consultation_status).sort()).toEqual([1, 2, 3]);
+    for (const visit of active) expect(visit.time_slot.slice(0, 8) >= today).toBe(true);
+  });
+
+  it.each([
+    ['a JSON null body', 'null' as const, null],
+    ['an envelope', { code: 500, message: 'x' }, { code: 500, data: null, message: 'x' }],
+  ])('the fault switch answers %s', async (_label, fault, body) => {
+    await handle.fault(`/api/Consultation/${paidOnlineVisit.visit_id}`, fault, 'consultation');
+    expect(await lastValueFrom(S.getConsultation(paidOnlineVisit.visit_id))).toEqual(body);
   });
 });

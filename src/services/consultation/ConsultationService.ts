@@ -11,8 +11,10 @@ import type {
   ConsultationRecord,
   ConsultationSummary,
   CovidTestRecord,
+  HistoryPage,
   RatingBody,
   RatingCheck,
+  VaccinationHistoryItem,
   VaccinationTicket,
 } from './types';
 
@@ -49,7 +51,7 @@ export class ConsultationService {
     patientId: Id,
     page: number,
     size: number,
-  ): Observable<ApiResponse<{ list: ConsultationRecord[] }>> {
+  ): Observable<ApiResponse<HistoryPage<ConsultationRecord>>> {
     return api.get(pathOf('/Outpatient/history', userPatientId, patientId, page, size));
   }
 
@@ -58,11 +60,14 @@ export class ConsultationService {
     patientId: Id,
     page: number,
     size: number,
-  ): Observable<ApiResponse<{ list: ConsultationRecord[] }>> {
+  ): Observable<ApiResponse<HistoryPage<ConsultationRecord>>> {
     return api.get(pathOf('/Appointment/history', userPatientId, patientId, page, size));
   }
 
-  static getVaccinationHistory(page: number, size: number): Observable<ApiResponse<{ list: unknown[] }>> {
+  static getVaccinationHistory(
+    page: number,
+    size: number,
+  ): Observable<ApiResponse<HistoryPage<VaccinationHistoryItem>>> {
     return api.get(pathOf('/Vaccination/history', page, size));
   }
 
@@ -99,7 +104,7 @@ export class ConsultationService {
     return api.post(pathOf('/Appointment/reregister', visitId), {});
   }
 
-  static getTokenVideoCall(value: number, room: string): Observable<ApiResponse<unknown>> {
+  static getTokenVideoCall(value: number, room: string): Observable<ApiResponse<string>> {
     return api.get(pathOf('/Consultation/video/token', value, room));
   }
 

@@ -24,6 +24,27 @@ export type ConsultationSummary = Record<string, unknown>;
 /** A vaccination ticket; read by the vaccination screens. */
 export type VaccinationTicket = Record<string, unknown>;
 
+/** One entry of the vaccination history. `schedule` is "YYYY-MM-DDTHH:mm:ss". */
+export interface VaccinationHistoryItem {
+  id: number;
+  status: number;
+  patient_name?: string;
+  location?: string;
+  schedule?: string | null;
+  [field: string]: unknown;
+}
+
+/** A page of a history list. */
+export interface HistoryPage<T> {
+  list: T[];
+  count?: number;
+}
+
+/** What the video-token request needs of a started chat hub connection. */
+export interface ChatHubInvoker {
+  invoke(method: string, ...args: unknown[]): Promise<unknown>;
+}
+
 /** A COVID-test record; read by the COVID-test screens. */
 export type CovidTestRecord = Record<string, unknown>;
 

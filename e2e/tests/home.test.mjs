@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { useBrowser } from '../lib/harness.mjs';
+import { HomePage } from '../pages/HomePage.mjs';
+import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+
+// Seeded in the sandbox (sandbox/fixtures/auth.ts, consultation.ts, education.ts): Siti's pre-login
+// leads straight to the PIN; her online visits of today are 6006 (in consultation, now), 6001
+// (awaiting payment, in 3 h) and 6005 (paid, in 5 h); the article feed holds 20 articles.
+const SANDBOX_PIN = '123456';
+const SIGNED_IN_NATIONAL = '81234567890';
+const SITI_ID = 1001;
+const ACTIVE_EARLIEST_FIRST = [6006, 6001, 6005];
+const AWAITING_PAYMENT = 6001;
+const PAID = 6005;
+
+async function signIn(session) {
+  // The home tutorial was seen before, so its question does not cover the home.
+  await session.context.addInitScript(() => {
+    window.localStorage.setItem('isNotUserFirstInteractionHome', 'true');
+  });
+  const signInPage = await openLoginOnboarded(session);
+  await signInPage.chooseLanguage('en');
+  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
+  await signInPage.pressLogin();
+  await signInPage.enterPin(SANDBOX_PIN);
+  await signInPage.expectSignedIn();
+  const home = new HomePage(session.page);
+  await home.expectShown();
+  return home;
+}
+
+async function until(check, timeout = 10000) {
+  const end = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > end) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+// The programme's admission answers through the patient domain's fault control.
+async function fault(session, path, answer) {
+  const res = await fetch(`${session.sandboxUrl}/__sandbox/patient/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path, fault: answer }),
+  });
+  assert.equal(res.status, 200);
+}
+
+describe('the home dashboard', () => {
+  const session = useBrowser();
+
+  it('greets Siti, lists her active visits earliest first, its tiles and three articles', async () => {
+    const home = await signIn(session);
+    await home.expectText('Hello, Siti Rahayu');
+    assert.deepEqual(await home.carouselVisits(), ACTIVE_EARLIEST_FIRST);
+
+    await home.pressMenu('Laboratory Examination');
+    await home.expectText('Laboratory Examination feature coming soon');
+
+    // The first article of the page is the featured one: the strip shows the next three.
+    const cards = await home.articleTitles();
+    const expected = [
+      'Artikel Diabetes 2: Olahraga',
+      'Artikel Diabetes 3: Gula Darah',
+      'Artikel Diabetes 4: Obat',
+    ];
+    assert.equal(cards.length, 3);
+    cards.forEach((text, i) => assert.ok(text.endsWith(expected[i]), `card ${i + 1} is "${expected[i]}"`));
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
+
+  it('opens "Medication Record" after admission, and nothing with admission refused', async () => {
+    const { page } = session;
+    const home = await signIn(session);
+    const blessed = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.includes('/Participant/bless/')) {
+        blessed.push(new URL(request.url()).pathname);
+      }
+    });
+
+    await home.pressMenu('Medication Record');
+    const opened = await home.waitForRoute('record-medicine');
+    assert.equal(opened.name, 'record-medicine');
+    assert.deepEqual(blessed, [`/yavo/Participant/bless/${SITI_ID}`]);
+    await home.goBack();
+    await home.waitForRoute('Consultation');
+
+    await fault(session, `/yavo/Participant/bless/${SITI_ID}`, {
+      code: 400,
+      message: 'Peserta belum terdaftar',
+    });
+    await home.pressMenu('Medication Record');
+    await home.expectText('Peserta belum terdaftar');
+    await home.expectText('An error occurred, please try again later');
+    assert.equal((await home.currentRoute()).name, 'Consultation');
+    assert.equal(blessed.length, 2);
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
+
+  it('opens "Payment" and "Chat" with their visit ids, and reloads the carousel on return', async () => {
+    const { page } = session;
+    const home = await signIn(session);
+    await home.carouselVisits();
+    const walks = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith(`/api/Outpatient/history/${SITI_ID}/${SITI_ID}/0/`)) walks.push(path);
+    });
+
+    await home.pressVisit(AWAITING_PAYMENT);
+    const payment = await home.waitForRoute('Payment');
+    assert.deepEqual(payment.params, { visit_id: AWAITING_PAYMENT });
+    await home.goBack();
+    await home.waitForRoute('Consultation');
+    await until(() => walks.length > 0);
+    assert.deepEqual(await home.carouselVisits(), ACTIVE_EARLIEST_FIRST);
+    assert.equal(walks.length, 1);
+
+    await home.pressVisit(PAID);
+    const chat = await home.waitForRoute('Chat');
+    assert.deepEqual(chat.params, { id: PAID });
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
+});

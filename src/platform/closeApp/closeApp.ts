@@ -1,0 +1,2 @@
+// Resolved by the bundler to closeApp.native.ts or closeApp.web.ts; this file serves the type checker.
+export { closeApp } from './closeApp.native';

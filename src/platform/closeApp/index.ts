@@ -1,0 +1,2 @@
+// Closing the app. Vendor and platform calls stay behind this folder.
+export { closeApp } from './closeApp';

@@ -1,0 +1,57 @@
+import { configure, makeAutoObservable } from 'mobx';
+
+import type { PatientRecord } from '../../services/patient/types';
+import { validateAndNavigate } from './PersonalHealthRecordMenu';
+
+configure({ enforceActions: 'never' });
+
+const own = { id: 1001, name: 'Siti Rahayu' } as PatientRecord;
+const husband = { id: 1003, name: 'Budi' } as PatientRecord;
+
+function setUp(admitted: boolean, active: PatientRecord | null, patientId: number | null = 1001) {
+  const patientStore = makeAutoObservable({
+    activePatient: active,
+    patientProfile: { patient: own, families: [] },
+    setActivePatient(profile: PatientRecord | null) {
+      this.activePatient = profile;
+    },
+  });
+  const stores = {
+    authStore: { currentUser: patientId === null ? null : { token: 't', patientId } },
+    patientStore,
+    consulHomeStore: { setError: jest.fn() },
+    introStore: { blessPatient: jest.fn(async () => admitted) },
+  };
+  return { stores, navigation: { navigate: jest.fn() } };
+}
+
+describe('a programme shortcut', () => {
+  it('opens after admission, making the own profile active when none was', async () => {
+    const { stores, navigation } = setUp(true, null);
+    await validateAndNavigate(stores as never, navigation, 'record-medicine', {}, 'An error occurred');
+    expect(stores.introStore.blessPatient).toHaveBeenCalledWith(1001);
+    expect(stores.patientStore.activePatient).toEqual(own);
+    expect(navigation.navigate).toHaveBeenCalledWith('record-medicine', {});
+  });
+
+  it('asks for the active profile and keeps it', async () => {
+    const { stores, navigation } = setUp(true, husband);
+    await validateAndNavigate(stores as never, navigation, 'LaboratoryYavo', {}, 'x');
+    expect(stores.introStore.blessPatient).toHaveBeenCalledWith(1003);
+    expect(stores.patientStore.activePatient).toEqual(husband);
+  });
+
+  it('refused: the home error and nothing opened', async () => {
+    const { stores, navigation } = setUp(false, null);
+    await validateAndNavigate(stores as never, navigation, 'record-medicine', {}, 'An error occurred');
+    expect(stores.consulHomeStore.setError).toHaveBeenCalledWith('An error occurred');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(stores.patientStore.activePatient).toBeNull();
+  });
+
+  it('asks for patient 0 without an active profile or a signed-in id', async () => {
+    const { stores, navigation } = setUp(false, null, null);
+    await validateAndNavigate(stores as never, navigation, 'record-medicine', {}, 'x');
+    expect(stores.introStore.blessPatient).toHaveBeenCalledWith(0);
+  });
+});

@@ -1,0 +1,26 @@
+import { isSandboxBuild } from '../../app/config';
+import { navigationRef } from '../../app/navigation/navigationRef';
+
+// Sandbox builds, which the browser tests drive, expose the route in view with its parameters so a
+// test can tell which visit a tap opened.
+export const HOME_TEST_HOOK = '__quonraHome';
+
+export interface HomeTestHook {
+  currentRoute(): { name: string; params: unknown } | null;
+  /** Steps back one screen, as the phone's back gesture would (the unbuilt screens have no bar). */
+  goBack(): void;
+}
+
+export function installHomeTestHook(): void {
+  if (!isSandboxBuild()) return;
+  const hook: HomeTestHook = {
+    currentRoute() {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params ?? null } : null;
+    },
+    goBack() {
+      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    },
+  };
+  (globalThis as Record<string, unknown>)[HOME_TEST_HOOK] = hook;
+}

@@ -1,0 +1,2 @@
+export { EducationService } from './EducationService';
+export * from './types';
