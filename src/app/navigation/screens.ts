@@ -118,8 +118,14 @@ export const SettingContainer = lazyScreen(
   () => import('../../screens/settings/menu/SettingContainer'),
   'SettingContainer',
 );
-export const PrivacyPolicyContainer = placeholder('PrivacyPolicyContainer');
-export const TermsOfServiceContainer = placeholder('TermsOfServiceContainer');
+export const PrivacyPolicyContainer = lazyScreen(
+  () => import('../../screens/settings/legal/PrivacyPolicyContainer'),
+  'PrivacyPolicyContainer',
+);
+export const TermsOfServiceContainer = lazyScreen(
+  () => import('../../screens/settings/legal/TermsOfServiceContainer'),
+  'TermsOfServiceContainer',
+);
 export const SecurityContainer = placeholder('SecurityContainer');
 export const HelpContainer = placeholder('HelpContainer');
 export const HelpFaqContainer = placeholder('HelpFaqContainer');

@@ -64,8 +64,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   SelectChallengeContainer: 'SelectChallengeContainer',
   RSSFeed: 'RSSFeed',
   // settings and help
-  PrivacyPolicyContainer: 'PrivacyPolicyContainer',
-  TermsOfServiceContainer: 'TermsOfServiceContainer',
   SecurityContainer: 'SecurityContainer',
   HelpContainer: 'HelpContainer',
   HelpFaqContainer: 'HelpFaqContainer',
