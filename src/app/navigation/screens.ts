@@ -126,7 +126,10 @@ export const TermsOfServiceContainer = lazyScreen(
   () => import('../../screens/settings/legal/TermsOfServiceContainer'),
   'TermsOfServiceContainer',
 );
-export const SecurityContainer = placeholder('SecurityContainer');
+export const SecurityContainer = lazyScreen(
+  () => import('../../screens/settings/security/SecurityContainer'),
+  'SecurityContainer',
+);
 export const HelpContainer = placeholder('HelpContainer');
 export const HelpFaqContainer = placeholder('HelpFaqContainer');
 export const PersonalizationContainer = lazyScreen(

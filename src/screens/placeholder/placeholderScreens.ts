@@ -64,7 +64,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   SelectChallengeContainer: 'SelectChallengeContainer',
   RSSFeed: 'RSSFeed',
   // settings and help
-  SecurityContainer: 'SecurityContainer',
   HelpContainer: 'HelpContainer',
   HelpFaqContainer: 'HelpFaqContainer',
   ChangeLanguageContainer: 'ChangeLanguageContainer',
