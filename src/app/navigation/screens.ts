@@ -140,7 +140,10 @@ export const DisabilityGuideContainer = lazyScreen(
   () => import('../../screens/settings/disabilityGuide/DisabilityGuideContainer'),
   'DisabilityGuideContainer',
 );
-export const ChangeLanguageContainer = placeholder('ChangeLanguageContainer');
+export const ChangeLanguageContainer = lazyScreen(
+  () => import('../../screens/settings/language/ChangeLanguageContainer'),
+  'ChangeLanguageContainer',
+);
 export const ChangeThemeContainer = lazyScreen(
   () => import('../../screens/settings/accessibility/ChangeThemeContainer'),
   'ChangeThemeContainer',

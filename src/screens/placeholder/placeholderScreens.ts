@@ -66,7 +66,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   // settings and help
   HelpContainer: 'HelpContainer',
   HelpFaqContainer: 'HelpFaqContainer',
-  ChangeLanguageContainer: 'ChangeLanguageContainer',
   // tests, vaccination and laboratory
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
