@@ -130,8 +130,14 @@ export const SecurityContainer = lazyScreen(
   () => import('../../screens/settings/security/SecurityContainer'),
   'SecurityContainer',
 );
-export const HelpContainer = placeholder('HelpContainer');
-export const HelpFaqContainer = placeholder('HelpFaqContainer');
+export const HelpContainer = lazyScreen(
+  () => import('../../screens/settings/help/HelpContainer'),
+  'HelpContainer',
+);
+export const HelpFaqContainer = lazyScreen(
+  () => import('../../screens/settings/help/HelpFaqContainer'),
+  'HelpFaqContainer',
+);
 export const PersonalizationContainer = lazyScreen(
   () => import('../../screens/settings/personalization/PersonalizationContainer'),
   'PersonalizationContainer',

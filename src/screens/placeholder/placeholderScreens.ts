@@ -63,9 +63,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   SelectChallengeTypeContainer: 'SelectChallengeTypeContainer',
   SelectChallengeContainer: 'SelectChallengeContainer',
   RSSFeed: 'RSSFeed',
-  // settings and help
-  HelpContainer: 'HelpContainer',
-  HelpFaqContainer: 'HelpFaqContainer',
   // tests, vaccination and laboratory
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
