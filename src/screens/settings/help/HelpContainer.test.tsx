@@ -44,7 +44,7 @@ describe('HelpContainer', () => {
     expect(screen.getByText('@example')).toBeTruthy();
     expect(screen.getAllByText('Marentholm')).toHaveLength(2);
     expect(screen.getByTestId('help.instagram').props.accessibilityLabel).toBe(
-      i18n.t('help.social_media.instagram'),
+      `${i18n.t('help.social_media.instagram')}: @example`,
     );
   });
 

@@ -88,7 +88,8 @@ export function HelpContainer({ navigation, colorMode }: HelpContainerProps) {
                   flex={1}
                   size="sm"
                   variant="outline"
-                  accessibilityLabel={t(`help.social_media.${item.id}`)}
+                  // the visible name is part of the spoken one
+                  accessibilityLabel={`${t(`help.social_media.${item.id}`)}: ${item.text}`}
                   leftIcon={<Icon as={CommunityIcons} name={item.icon} size={4} />}
                   onPress={() => openOutside(item.link)}
                 >
