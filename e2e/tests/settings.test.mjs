@@ -92,6 +92,10 @@ describe('settings', () => {
     await session.page.waitForFunction((key) => localStorage.getItem(key) === null, HOME_TUTORIAL_DONE, {
       timeout: 5000,
     });
+    // The home tutorial runs again from its first tooltip; the patient skips it.
+    await settings.id('tutorial.home.1').waitFor({ state: 'visible', timeout: 10000 });
+    await settings.id('tutorial.home.1.skip').click();
+    await settings.id('tutorial.home.1').waitFor({ state: 'hidden', timeout: 10000 });
 
     await settings.openTab();
     await settings.openRow('privacy', 'privacyPolicy', 'privacy policy');
