@@ -62,4 +62,31 @@ export class SettingsPage {
       .waitFor(WAIT);
     await this.id(`${screenTestId}.loading`).waitFor({ state: 'detached', timeout: 10000 });
   }
+
+  /** From the menu's delete row, with a listed reason, to the terms warning dialog. */
+  async openDeletionWarning(reasonId) {
+    await this.id('settings.menu.removeAccount').click();
+    await this.id('settings.deleteConfirm.yes').click();
+    await this.id('settings.deleteReason.select').click();
+    await this.id(`settings.deleteReason.option.${reasonId}`).click();
+    await this.id('settings.deleteReason.continue').click();
+    await this.id('settings.deleteWarning.page.frame').waitFor(WAIT);
+    await this.page
+      .frameLocator('[data-testid="settings.deleteWarning.page.frame"]')
+      .locator('h3')
+      .waitFor(WAIT);
+  }
+
+  /** Scrolls the warning's terms page with the mouse wheel until the agreement row shows. */
+  async scrollDeletionTermsToEnd() {
+    const frame = this.id('settings.deleteWarning.page.frame');
+    const box = await frame.boundingBox();
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const row = this.id('settings.deleteWarning.agreeRow');
+    for (let i = 0; i < 40 && !(await row.isVisible()); i += 1) {
+      await this.page.mouse.wheel(0, 400);
+      await this.page.waitForTimeout(100);
+    }
+    await row.waitFor({ state: 'visible', timeout: 5000 });
+  }
 }

@@ -119,4 +119,26 @@ describe('settings', () => {
     await checkA11y(session.page, 'help questions signed out');
     assert.deepEqual(session.pageErrors.map(String), []);
   });
+
+  it('offers the deletion agreement at once on a terms page that fits, and only at the end of a long one', async () => {
+    const settings = await signIn(session, { language: 'en' });
+    await settings.openTab();
+    await settings.openDeletionWarning(2);
+    await settings.id('settings.deleteWarning.instruction').waitFor({ state: 'visible', timeout: 5000 });
+    await checkA11y(session.page, 'deletion warning');
+    assert.equal(await settings.id('settings.deleteWarning.agreeRow').count(), 0);
+    await settings.scrollDeletionTermsToEnd();
+    await settings.id('settings.deleteWarning.close').click();
+
+    const res = await fetch(`${session.sandboxUrl}/__sandbox/sites/short-terms`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ short: true }),
+    });
+    assert.equal(res.status, 200);
+    await settings.openDeletionWarning(2);
+    await settings.id('settings.deleteWarning.agreeRow').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(session.page, 'deletion warning agreement');
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
 });
