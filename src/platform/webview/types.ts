@@ -33,7 +33,8 @@ export interface PageViewProps {
   /**
    * The page's size once it has loaded, as a scroll at its top, so that a page that needs no
    * scrolling can count as read. In the browser only a page the app may read, or one posting its
-   * size from its trusted origin, can be measured.
+   * size from its trusted origin, can be measured. Android runs no app script in a page whose
+   * scripts are off, so such a page reports no size there.
    */
   onPageSize?: (size: PageScroll) => void;
   /** The page finished loading (or failed to). */
