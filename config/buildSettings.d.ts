@@ -19,6 +19,14 @@ export interface BuildSettings {
   LEGAL_SITE_URL: string;
   /** The maker's web site (its terms page closes the account deletion). */
   MAKER_SITE_URL: string;
+  /** The help screen's contact phone number, as shown (dialled as its digits). */
+  HELP_PHONE: string;
+  HELP_EMAIL: string;
+  /** The maker's channels on the help screen: https links and the Instagram handle shown. */
+  HELP_YOUTUBE_URL: string;
+  HELP_FACEBOOK_URL: string;
+  HELP_INSTAGRAM_URL: string;
+  HELP_INSTAGRAM_HANDLE: string;
 }
 export const SANDBOX_ORIGIN_DEFAULT: string;
 export const BUILD_SETTING_NAMES: readonly (keyof BuildSettings)[];

@@ -48,6 +48,13 @@ function sandboxSettings(origin = SANDBOX_ORIGIN_DEFAULT) {
     PUSH_SENDER_ID: '',
     LEGAL_SITE_URL: `${origin}/legal`,
     MAKER_SITE_URL: `${origin}/site`,
+    // The help screen's contact channels: placeholders of our own.
+    HELP_PHONE: '+62 21 5000 1234',
+    HELP_EMAIL: 'bantuan@example.test',
+    HELP_YOUTUBE_URL: 'https://www.youtube.com/@example',
+    HELP_FACEBOOK_URL: 'https://www.facebook.com/example',
+    HELP_INSTAGRAM_URL: 'https://www.instagram.com/example',
+    HELP_INSTAGRAM_HANDLE: '@example',
   };
 }
 

@@ -96,9 +96,18 @@ describe('release builds', () => {
     for (const name of REQUIRED) expect(message).toContain(`${name} is not set`);
   });
 
-  it('pass with every setting given; the push sender may stay empty', () => {
+  it('pass with every setting given; the push sender and the help contacts may stay empty', () => {
     const s = readBuildSettings(RELEASE);
-    expect(s).toEqual({ ...RELEASE, PUSH_SENDER_ID: '' });
+    expect(s).toEqual({
+      ...RELEASE,
+      PUSH_SENDER_ID: '',
+      HELP_PHONE: '',
+      HELP_EMAIL: '',
+      HELP_YOUTUBE_URL: '',
+      HELP_FACEBOOK_URL: '',
+      HELP_INSTAGRAM_URL: '',
+      HELP_INSTAGRAM_HANDLE: '',
+    });
     expect(releaseSettingsProblems(s)).toEqual([]);
     expect(() => assertReleaseSettings(s)).not.toThrow();
   });

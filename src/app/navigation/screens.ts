@@ -142,11 +142,26 @@ export const SettingContainer = lazyScreen(
   () => import('../../screens/settings/menu/SettingContainer'),
   'SettingContainer',
 );
-export const PrivacyPolicyContainer = placeholder('PrivacyPolicyContainer');
-export const TermsOfServiceContainer = placeholder('TermsOfServiceContainer');
-export const SecurityContainer = placeholder('SecurityContainer');
-export const HelpContainer = placeholder('HelpContainer');
-export const HelpFaqContainer = placeholder('HelpFaqContainer');
+export const PrivacyPolicyContainer = lazyScreen(
+  () => import('../../screens/settings/legal/PrivacyPolicyContainer'),
+  'PrivacyPolicyContainer',
+);
+export const TermsOfServiceContainer = lazyScreen(
+  () => import('../../screens/settings/legal/TermsOfServiceContainer'),
+  'TermsOfServiceContainer',
+);
+export const SecurityContainer = lazyScreen(
+  () => import('../../screens/settings/security/SecurityContainer'),
+  'SecurityContainer',
+);
+export const HelpContainer = lazyScreen(
+  () => import('../../screens/settings/help/HelpContainer'),
+  'HelpContainer',
+);
+export const HelpFaqContainer = lazyScreen(
+  () => import('../../screens/settings/help/HelpFaqContainer'),
+  'HelpFaqContainer',
+);
 export const PersonalizationContainer = lazyScreen(
   () => import('../../screens/settings/personalization/PersonalizationContainer'),
   'PersonalizationContainer',
@@ -155,7 +170,10 @@ export const DisabilityGuideContainer = lazyScreen(
   () => import('../../screens/settings/disabilityGuide/DisabilityGuideContainer'),
   'DisabilityGuideContainer',
 );
-export const ChangeLanguageContainer = placeholder('ChangeLanguageContainer');
+export const ChangeLanguageContainer = lazyScreen(
+  () => import('../../screens/settings/language/ChangeLanguageContainer'),
+  'ChangeLanguageContainer',
+);
 export const ChangeThemeContainer = lazyScreen(
   () => import('../../screens/settings/accessibility/ChangeThemeContainer'),
   'ChangeThemeContainer',

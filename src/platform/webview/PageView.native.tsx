@@ -1,7 +1,7 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { SCROLL_TO_END_SCRIPT } from './messages';
+import { pageSizeOf, pageSizeScript, SCROLL_TO_END_SCRIPT } from './messages';
 import { isAllowedPage, openOutside } from './origin';
 import type { PageViewProps } from './types';
 
@@ -12,6 +12,8 @@ export function PageView({
   scriptAfterLoad,
   onScroll,
   onError,
+  onPageSize,
+  onLoadEnd,
   showLoading,
   style,
   testID,
@@ -19,6 +21,11 @@ export function PageView({
   javaScriptEnabled = true,
 }: PageViewProps) {
   const view = useRef<WebView>(null);
+  // Tags the measuring script's message, so that the page cannot pass its own off as one.
+  const sizeToken = useMemo(() => `${Date.now().toString(36)}.${Math.random().toString(36).slice(2)}`, []);
+  const afterLoad = [scriptAfterLoad, onPageSize ? pageSizeScript(sizeToken) : undefined].filter(
+    (script): script is string => !!script,
+  );
 
   useImperativeHandle(
     ref,
@@ -53,9 +60,20 @@ export function PageView({
       scrollEnabled
       showsVerticalScrollIndicator={false}
       startInLoadingState={showLoading}
-      injectedJavaScript={scriptAfterLoad ? `${scriptAfterLoad};true;` : undefined}
-      // messages from the page are ignored
-      onMessage={() => undefined}
+      injectedJavaScript={afterLoad.length > 0 ? `${afterLoad.join(';\n')};true;` : undefined}
+      // Only the measuring script's own size message is taken; the page's messages are ignored.
+      onMessage={(event) => {
+        if (!onPageSize) return;
+        let data: unknown;
+        try {
+          data = JSON.parse(event.nativeEvent.data);
+        } catch {
+          return;
+        }
+        const size = pageSizeOf(data);
+        if (size && (data as { token?: unknown }).token === sizeToken) onPageSize(size);
+      }}
+      onLoadEnd={onLoadEnd}
       onScroll={(event) => {
         const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
         onScroll?.({

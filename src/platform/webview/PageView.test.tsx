@@ -2,7 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Linking } from 'react-native';
 
-import { isReadToEndReport, READ_TO_END_MESSAGE, SCROLL_TO_END_SCRIPT } from './messages';
+import {
+  isReadToEndReport,
+  PAGE_SIZE_MESSAGE,
+  pageSizeOf,
+  READ_TO_END_MESSAGE,
+  SCROLL_TO_END_SCRIPT,
+} from './messages';
 import { isAllowedPage, trustedOrigin } from './origin';
 import { PageView } from './PageView';
 import type { PageViewHandle } from './types';
@@ -120,5 +126,59 @@ describe('PageView', () => {
     fireEvent(screen.getByTestId('page'), 'onError', { nativeEvent: { description: 'net::ERR_FAILED' } });
     expect(onScroll).toHaveBeenCalledWith({ offsetY: 40, visibleHeight: 500, contentHeight: 900 });
     expect(onError.mock.calls).toEqual([['net::ERR_FAILED']]);
+  });
+
+  it("measures the loaded page with its own script and takes only that script's size message", () => {
+    const onPageSize = jest.fn();
+    const onLoadEnd = jest.fn();
+    render(
+      <PageView
+        testID="page"
+        uri={`${LEGAL}/x`}
+        allowedOrigins={[LEGAL]}
+        scriptAfterLoad="paint()"
+        onPageSize={onPageSize}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    const view = screen.getByTestId('page');
+    const injected: string = view.props.injectedJavaScript;
+    expect(injected.startsWith('paint();')).toBe(true);
+    const token = /token: "([^"]+)"/.exec(injected)?.[1];
+    expect(token).toBeTruthy();
+    const send = (data: unknown) =>
+      fireEvent(view, 'onMessage', {
+        nativeEvent: { data: typeof data === 'string' ? data : JSON.stringify(data) },
+      });
+    const size = { type: PAGE_SIZE_MESSAGE, contentHeight: 600, visibleHeight: 580 };
+    send(size);
+    send({ ...size, token: 'guessed' });
+    send('not json');
+    send({ ...size, token, contentHeight: 'tall' });
+    expect(onPageSize).not.toHaveBeenCalled();
+    send({ ...size, token });
+    expect(onPageSize.mock.calls).toEqual([[{ offsetY: 0, visibleHeight: 580, contentHeight: 600 }]]);
+    fireEvent(view, 'onLoadEnd', {});
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('injects no measuring script when nobody asks for the size', () => {
+    render(<PageView testID="page" uri={`${LEGAL}/x`} allowedOrigins={[LEGAL]} />);
+    expect(screen.getByTestId('page').props.injectedJavaScript).toBeUndefined();
+  });
+});
+
+describe("a page's size report", () => {
+  it.each([
+    [
+      { type: PAGE_SIZE_MESSAGE, contentHeight: 900, visibleHeight: 500 },
+      { offsetY: 0, visibleHeight: 500, contentHeight: 900 },
+    ],
+    [{ type: PAGE_SIZE_MESSAGE, contentHeight: 900 }, null],
+    [{ type: PAGE_SIZE_MESSAGE, contentHeight: Infinity, visibleHeight: 500 }, null],
+    [{ type: PAGE_SIZE_MESSAGE, contentHeight: 900, visibleHeight: 0 }, null],
+    [{ type: READ_TO_END_MESSAGE, contentHeight: 900, visibleHeight: 500 }, null],
+  ])('%j reads as %j', (data, size) => {
+    expect(pageSizeOf(data)).toEqual(size);
   });
 });

@@ -1,7 +1,13 @@
 import { createElement, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { isReadToEndReport, SCROLL_TO_END_MESSAGE, SCROLL_TO_END_SCRIPT } from './messages';
+import {
+  isFromPage,
+  isReadToEndReport,
+  pageSizeOf,
+  SCROLL_TO_END_MESSAGE,
+  SCROLL_TO_END_SCRIPT,
+} from './messages';
 import { isAllowedPage } from './origin';
 import type { PageScroll, PageViewProps } from './types';
 
@@ -29,6 +35,8 @@ export function PageView({
   scriptAfterLoad,
   onScroll,
   onError,
+  onPageSize,
+  onLoadEnd,
   style,
   testID,
   ref,
@@ -43,6 +51,8 @@ export function PageView({
   const reported = useRef(false);
   const scrolled = useRef(onScroll);
   scrolled.current = onScroll;
+  const sized = useRef(onPageSize);
+  sized.current = onPageSize;
 
   const sameOriginDocument = useCallback((): Document | null => {
     try {
@@ -79,6 +89,14 @@ export function PageView({
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
+      // A page of another origin may tell its size from its trusted origin.
+      const size = isFromPage(event, frame.current?.contentWindow, pageOrigin)
+        ? pageSizeOf(event.data)
+        : null;
+      if (size) {
+        sized.current?.(size);
+        return;
+      }
       if (reported.current || !isReadToEndReport(event, frame.current?.contentWindow, pageOrigin)) return;
       reported.current = true;
       scrolled.current?.(READ_TO_END_SCROLL);
@@ -91,11 +109,18 @@ export function PageView({
     reported.current = false;
     const doc = sameOriginDocument();
     const win = frame.current?.contentWindow;
+    onLoadEnd?.();
     if (!doc || !win) {
       onError?.(CROSS_ORIGIN_DESCRIPTION);
       return;
     }
     if (scriptAfterLoad) run(scriptAfterLoad);
+    const root = doc.scrollingElement ?? doc.documentElement;
+    sized.current?.({
+      offsetY: win.scrollY,
+      visibleHeight: win.innerHeight,
+      contentHeight: root.scrollHeight,
+    });
     win.addEventListener('scroll', () => {
       const root = doc.scrollingElement ?? doc.documentElement;
       scrolled.current?.({

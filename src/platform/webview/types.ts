@@ -30,6 +30,15 @@ export interface PageViewProps {
    * by message that it was read to its end, that arrives here as a scroll at the end.
    */
   onScroll?: (scroll: PageScroll) => void;
+  /**
+   * The page's size once it has loaded, as a scroll at its top, so that a page that needs no
+   * scrolling can count as read. In the browser only a page the app may read, or one posting its
+   * size from its trusted origin, can be measured. Android runs no app script in a page whose
+   * scripts are off, so such a page reports no size there.
+   */
+  onPageSize?: (size: PageScroll) => void;
+  /** The page finished loading (or failed to). */
+  onLoadEnd?: () => void;
   /** The page failed to load; the description says why. */
   onError?: (description: string) => void;
   /** Show the web view's own loading indicator while the page loads. */

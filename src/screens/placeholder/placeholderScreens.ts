@@ -54,13 +54,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   SelectChallengeTypeContainer: 'SelectChallengeTypeContainer',
   SelectChallengeContainer: 'SelectChallengeContainer',
   RSSFeed: 'RSSFeed',
-  // settings and help
-  PrivacyPolicyContainer: 'PrivacyPolicyContainer',
-  TermsOfServiceContainer: 'TermsOfServiceContainer',
-  SecurityContainer: 'SecurityContainer',
-  HelpContainer: 'HelpContainer',
-  HelpFaqContainer: 'HelpFaqContainer',
-  ChangeLanguageContainer: 'ChangeLanguageContainer',
   // tests, vaccination and laboratory
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',

@@ -197,6 +197,8 @@ export function TermsWarningDialog({
             javaScriptEnabled={colorMode === 'dark'}
             showLoading
             onScroll={onScroll}
+            // a page that already fits needs no scroll to count as read
+            onPageSize={onScroll}
             style={StyleSheet.absoluteFill}
           />
         </Box>

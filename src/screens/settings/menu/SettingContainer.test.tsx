@@ -183,6 +183,31 @@ describe('SettingContainer account deletion', () => {
     expect(requestDelete).toHaveBeenCalledWith(mainPatient.id, 1, 99, 'ab  d', navigation, true);
   });
 
+  // The page view's own measuring script reports the loaded page's size.
+  function reportPageSize(contentHeight: number, visibleHeight: number) {
+    const page = screen.getByTestId('settings.deleteWarning.page');
+    const token = /token: "([^"]+)"/.exec(page.props.injectedJavaScript)?.[1];
+    fireEvent(page, 'onMessage', {
+      nativeEvent: { data: JSON.stringify({ type: 'page.size', token, contentHeight, visibleHeight }) },
+    });
+  }
+
+  it.each([
+    ['a page that fits offers the agreement at once', 590, true],
+    ['a longer page waits for the end of its scroll', 1000, false],
+  ])('%s', async (_name, contentHeight, offered) => {
+    await open();
+    await toReasonDialog();
+    await choose(2);
+    await press('settings.deleteReason.continue');
+    reportPageSize(contentHeight, 570);
+    expect(screen.queryByTestId('settings.deleteWarning.agree') != null).toBe(offered);
+    if (!offered) {
+      scrollPage(580);
+      expect(screen.getByTestId('settings.deleteWarning.agree')).toBeTruthy();
+    }
+  });
+
   it('a second pass keeps the chosen reason and the tick, clears the typed text, and resets the reading', async () => {
     await open();
     await toReasonDialog();
