@@ -64,6 +64,20 @@ export class ProfilePage {
     await this.page.getByTestId(`${prefix}.photoSheet.gallery`).waitFor({ state: 'hidden', timeout: 15000 });
   }
 
+  /** Runs `act` while the requests to the path wait, then lets them through. */
+  async whileSaveHeld(pathEnd, act) {
+    const held = [];
+    const matches = (url) => new URL(url).pathname.endsWith(pathEnd);
+    const hold = (route) => held.push(route);
+    await this.page.route(matches, hold);
+    try {
+      await act();
+    } finally {
+      await this.page.unroute(matches, hold);
+      for (const route of held) await route.fallback();
+    }
+  }
+
   async birthDate(prefix, date) {
     await this.id(`${prefix}.dob.field`).click();
     const input = this.id('datePicker.system');
