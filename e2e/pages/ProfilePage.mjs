@@ -1,4 +1,6 @@
 // The Profile tab: the avatar row, the five tabs and the three profile forms.
+import { typeDate } from './DateInput.mjs';
+
 const WAIT = { state: 'visible', timeout: 15000 };
 
 export class ProfilePage {
@@ -82,8 +84,7 @@ export class ProfilePage {
     await this.id(`${prefix}.dob.field`).click();
     const input = this.id('datePicker.system');
     await input.waitFor(WAIT);
-    // the browser's own date widget, set as the registration road sets it
-    await input.fill(date);
+    await typeDate(this.page, input, date);
     await this.id('datePicker.ok').click();
   }
 }
