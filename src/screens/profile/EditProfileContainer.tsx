@@ -281,6 +281,7 @@ const EditProfileForm = observer(function EditProfileForm({
           maximumDate={new Date()}
           onClose={() => setModalVisible(false)}
           onChange={(_event, date) => setDate(date)}
+          accessibilityLabel={t('edit_profile.dob')}
         />
         <PhotoSheet state={photo} prefix="editProfile" />
       </SafeAreaView>

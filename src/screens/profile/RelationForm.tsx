@@ -251,6 +251,7 @@ export const RelationForm = observer(function RelationForm({
           maximumDate={new Date()}
           onClose={() => setModalVisible(false)}
           onChange={(_event, date) => setDate(date)}
+          accessibilityLabel={t('edit_profile.dob')}
         />
         <PhotoSheet state={photo} prefix={prefix} />
       </SafeAreaView>
