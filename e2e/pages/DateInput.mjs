@@ -1,17 +1,35 @@
 // The browser's own date field (`<input type="date">`), typed in as a person does: a click on its
 // first segment, then digits segment by segment, moving with the arrow keys. Chromium orders the
-// segments by the browser's locale, read here from the page.
+// segments by the browser's own language (not the page's), so the order is read off the field.
 import assert from 'node:assert/strict';
 
 const daysIn = (year, month) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
+/**
+ * The field's segments in the order a screen reader meets them (the order shown), told apart by
+ * their ranges: the year's reaches past 31, the day's past the month's 12.
+ */
 async function segmentOrder(page) {
-  return page.evaluate(() =>
-    new Intl.DateTimeFormat(navigator.language, { year: 'numeric', month: '2-digit', day: '2-digit' })
-      .formatToParts(new Date(2000, 10, 22))
-      .filter((part) => part.type !== 'literal')
-      .map((part) => part.type),
-  );
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: 'input[type="date"]',
+    });
+    const { nodes } = await cdp.send('Accessibility.queryAXTree', { nodeId, role: 'spinbutton' });
+    const maxima = nodes.map((node) => node.properties.find((p) => p.name === 'valuemax').value.value);
+    const [dayMax] = maxima.filter((max) => max <= 31).sort((a, b) => b - a);
+    const order = maxima.map((max) => (max > 31 ? 'year' : max === dayMax ? 'day' : 'month'));
+    assert.deepEqual(
+      [...order].sort(),
+      ['day', 'month', 'year'],
+      'the date field shows a day, a month and a year',
+    );
+    return order;
+  } finally {
+    await cdp.detach();
+  }
 }
 
 /**
