@@ -33,6 +33,28 @@ async function settled(page) {
       { timeout: 3000 },
     )
     .catch(() => undefined);
+  // Animations driven from script (a tab bar's sliding labels) only show as style changes: wait
+  // for a short spell without any.
+  await page.evaluate(
+    ({ quiet, limit }) =>
+      new Promise((resolve) => {
+        let spell;
+        const done = () => {
+          observer.disconnect();
+          clearTimeout(spell);
+          clearTimeout(cap);
+          resolve();
+        };
+        const observer = new MutationObserver(() => {
+          clearTimeout(spell);
+          spell = setTimeout(done, quiet);
+        });
+        observer.observe(document.body, { attributes: true, attributeFilter: ['style'], subtree: true });
+        spell = setTimeout(done, quiet);
+        const cap = setTimeout(done, limit);
+      }),
+    { quiet: 150, limit: 3000 },
+  );
 }
 
 async function faultsInView(page, screen, mode) {

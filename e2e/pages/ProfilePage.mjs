@@ -1,4 +1,7 @@
 // The Profile tab: the avatar row, the five tabs and the three profile forms.
+import { checkA11y } from '../lib/a11y.mjs';
+import { typeDate } from './DateInput.mjs';
+
 const WAIT = { state: 'visible', timeout: 15000 };
 
 export class ProfilePage {
@@ -52,24 +55,42 @@ export class ProfilePage {
 
   async choose(prefix, select, option) {
     await this.id(`${prefix}.${select}.select`).click();
+    await this.id(`${prefix}.${select}.${option}`).waitFor(WAIT);
+    await checkA11y(this.page, `${prefix}, ${select} list`);
     await this.id(`${prefix}.${select}.${option}`).click();
     await this.page.getByTestId(`${prefix}.${select}.${option}`).waitFor({ state: 'hidden', timeout: 10000 });
   }
 
   async pickPicture(prefix, picture) {
     await this.id(`${prefix}.photo`).click();
+    await this.id(`${prefix}.photoSheet.gallery`).waitFor(WAIT);
+    await checkA11y(this.page, `${prefix}, photo sheet`);
     const chooser = this.page.waitForEvent('filechooser');
     await this.id(`${prefix}.photoSheet.gallery`).click();
     await (await chooser).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: picture });
     await this.page.getByTestId(`${prefix}.photoSheet.gallery`).waitFor({ state: 'hidden', timeout: 15000 });
   }
 
+  /** Runs `act` while the requests to the path wait, then lets them through. */
+  async whileSaveHeld(pathEnd, act) {
+    const held = [];
+    const matches = (url) => new URL(url).pathname.endsWith(pathEnd);
+    const hold = (route) => held.push(route);
+    await this.page.route(matches, hold);
+    try {
+      await act();
+    } finally {
+      await this.page.unroute(matches, hold);
+      for (const route of held) await route.fallback();
+    }
+  }
+
   async birthDate(prefix, date) {
     await this.id(`${prefix}.dob.field`).click();
     const input = this.id('datePicker.system');
     await input.waitFor(WAIT);
-    // the browser's own date widget, set as the registration road sets it
-    await input.fill(date);
+    await checkA11y(this.page, `${prefix}, date picker`);
+    await typeDate(this.page, input, date);
     await this.id('datePicker.ok').click();
   }
 }

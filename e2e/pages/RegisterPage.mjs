@@ -2,6 +2,7 @@
 import { deflateSync } from 'node:zlib';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { typeDate } from './DateInput.mjs';
 import { SignInPage } from './SignInPage.mjs';
 
 /** A small PNG picture, made here so that the test needs no file of its own. */
@@ -110,7 +111,7 @@ export class NewPatientRoad {
     await this.id('register.dob.field').click();
     await this.id('datePicker.system').waitFor(WAIT);
     await checkA11y(this.page, 'registration, date picker');
-    await this.id('datePicker.system').fill(birthDate);
+    await typeDate(this.page, this.id('datePicker.system'), birthDate);
     await this.id('datePicker.ok').click();
     await this.id('register.gender.select').click();
     await this.id(`register.gender.${gender}`).waitFor(WAIT);

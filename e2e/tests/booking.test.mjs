@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { openLoginOnboarded } from '../pages/SignInPage.mjs';
 
@@ -20,8 +21,11 @@ describe('booking through the real client', () => {
     const signInPage = await openLoginOnboarded(session);
     await signInPage.typeNumber(SIGNED_IN_NATIONAL);
     await signInPage.pressLogin();
+    await signInPage.id('pin.keypad').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(page, 'PIN');
     await signInPage.enterPin(SANDBOX_PIN);
     await signInPage.expectSignedIn();
+    await checkA11y(page, 'consultations');
 
     const sent = [];
     page.on('request', (request) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { ProfilePage } from '../pages/ProfilePage.mjs';
 import { pngPicture } from '../pages/RegisterPage.mjs';
@@ -37,15 +38,20 @@ describe('patient profiles', () => {
     // the own data tab, with the identity number
     assert.equal(await profile.rowValue('first_name'), 'Siti');
     assert.equal(await profile.rowValue('masked_nik_num'), '317101********03');
+    await checkA11y(session.page, 'profile, own data');
     await profile.tab('history');
     await profile.expectText('Diabetes melitus');
+    await checkA11y(session.page, 'profile, history');
     await profile.tab('ttv');
     await profile.expectText('(20-11-2026)');
     await profile.expectText('Kolesterol Total');
+    await checkA11y(session.page, 'profile, vital signs');
     await profile.tab('visit');
     await profile.expectText('dr. Agus Pratama');
+    await checkA11y(session.page, 'profile, visits');
     await profile.tab('screening');
     assert.equal(await profile.id('profile.screening.row.6.answer').textContent(), 'Guru');
+    await checkA11y(session.page, 'profile, screening');
 
     // a family member: no identity-number row, the bound BMI and a result without date or unit
     await profile.avatar(HUSBAND);
@@ -55,17 +61,20 @@ describe('patient profiles', () => {
       .getByTestId('profile.row.masked_nik_num')
       .filter({ visible: true })
       .waitFor({ state: 'detached', timeout: 10000 });
+    await checkA11y(session.page, 'profile, family member');
     await profile.tab('ttv');
     await profile.id('profile.lab.504.value').waitFor({ state: 'visible', timeout: 15000 });
     assert.equal((await profile.id('profile.lab.504.value').textContent()).trim(), 'Negatif');
     assert.match(await profile.id('profile.row.bmi.value').textContent(), /^23 /);
     await profile.tab('screening');
     await profile.id('profile.screening.start').waitFor({ state: 'visible', timeout: 15000 });
+    await checkA11y(session.page, 'profile, family member screening');
 
     // adding a member: the refused insurance number shows the server's message and the try line
     await profile.tab('profile');
     await profile.id('profile.add').click();
     await profile.id('addRelation.screen').waitFor({ state: 'visible', timeout: 15000 });
+    await checkA11y(session.page, 'add member');
     await profile.pickPicture('addRelation', pngPicture());
     await profile.type('addRelation.firstName.input', 'Rudi');
     await profile.type('addRelation.lastName.input', 'Hartono');
@@ -76,8 +85,14 @@ describe('patient profiles', () => {
     await profile.id('addRelation.save').click();
     await profile.expectText('Nomor BPJS tidak terdaftar');
     await profile.expectText('Anda telah melakukan percobaan 1 dari 3 kali');
+    await checkA11y(session.page, 'add member, insurance number refused');
     await profile.type('addRelation.bpjs.input', '0001112223334');
-    await profile.id('addRelation.save').click();
+    // The save is held back until the progress dialog has been checked.
+    await profile.whileSaveHeld('/Patient/relation/add', async () => {
+      await profile.id('addRelation.save').click();
+      await profile.id('addRelation.loading').waitFor({ state: 'visible', timeout: 15000 });
+      await checkA11y(session.page, 'add member, saving');
+    });
     await profile.id('PatientProfile.screen').waitFor({ state: 'visible', timeout: 15000 });
     await profile.id(`profile.avatar.${NEW_MEMBER}`).waitFor({ state: 'visible', timeout: 15000 });
     const added = sent.at(-1);
@@ -91,6 +106,7 @@ describe('patient profiles', () => {
     assert.equal(await profile.rowValue('first_name'), 'Rudi');
     await profile.id('profile.data.edit').click();
     await profile.id('editRelation.screen').waitFor({ state: 'visible', timeout: 15000 });
+    await checkA11y(session.page, 'edit member');
     await profile.type('editRelation.lastName.input', 'Wibowo');
     await profile.id('editRelation.save').click();
     await profile.id('PatientProfile.screen').waitFor({ state: 'visible', timeout: 15000 });
@@ -102,6 +118,7 @@ describe('patient profiles', () => {
     await profile.id('profile.row.masked_nik_num.value').waitFor({ state: 'visible', timeout: 10000 });
     await profile.id('profile.data.edit').click();
     await profile.id('editProfile.screen').waitFor({ state: 'visible', timeout: 15000 });
+    await checkA11y(session.page, 'edit own profile');
     await profile.type('editProfile.address.input', 'Jl. Kamboja No. 12, Bandung');
     await profile.id('editProfile.save').click();
     await profile.id('PatientProfile.screen').waitFor({ state: 'visible', timeout: 15000 });

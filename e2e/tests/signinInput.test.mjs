@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { openLoginOnboarded, openLoginThroughOnboarding } from '../pages/SignInPage.mjs';
 
@@ -52,11 +53,17 @@ describe('sign-in fields and pages in the browser', () => {
       false,
     );
     assert.deepEqual(await nestedControls(session.page), [], 'no control of the login screen holds another');
+    await checkA11y(session.page, 'login, number typed');
     await signIn.pressLogin();
+    await signIn.id('otp_method.whatsapp').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(session.page, 'login, code channels');
     await signIn.chooseWhatsapp();
     await signIn.id('otp.input').waitFor({ state: 'visible', timeout: 10000 });
     assert.deepEqual(await nestedControls(session.page), [], 'no control of the code screen holds another');
+    await checkA11y(session.page, 'one-time code');
     await signIn.enterCode(SANDBOX_OTP);
+    await signIn.id('pin.keypad').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(session.page, 'PIN');
     await signIn.enterPin(SANDBOX_PIN);
     await signIn.expectSignedIn();
     assert.deepEqual(session.pageErrors.map(String), []);
@@ -73,6 +80,7 @@ describe('sign-in fields and pages in the browser', () => {
     const consent = signIn.id('login.consent');
     assert.equal(await consent.getAttribute('role'), 'checkbox');
     assert.deepEqual(await nestedControls(session.page), []);
+    await checkA11y(session.page, 'login, consent not given');
   });
 
   it("a report of the end from any window but the dialog's frame, or before any scrolling, is not taken", async () => {
@@ -111,15 +119,20 @@ describe('sign-in fields and pages in the browser', () => {
     await signIn.id('legal.terms.page.frame').waitFor({ state: 'visible', timeout: 10000 });
     await signIn.legalFrame('terms').locator('h3').waitFor({ state: 'visible', timeout: 10000 });
     await signIn.id('legal.terms.instruction').waitFor({ state: 'visible' });
+    await checkA11y(page, 'terms dialog');
     await signIn.scrollLegalPageToEnd('terms');
+    await checkA11y(page, 'terms dialog, read to the end');
     await signIn.id('legal.terms.agree').click();
     // The privacy page: its chevron asks the page to scroll to its end.
     await signIn.legalFrame('privacy').locator('h3').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(page, 'privacy dialog');
     await signIn.id('legal.privacy.to_end').click();
     await signIn.id('legal.privacy.agree').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(page, 'privacy dialog, read to the end');
     await signIn.id('legal.privacy.agree').click();
     // Agreeing starts the sign-in with the number typed.
     await signIn.id('otp_method.whatsapp').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(page, 'login, code channels');
     assert.equal(prelogins.length, 1);
     assert.equal(prelogins[0].mobile_number, `+62${DEVICE_PATIENT_NATIONAL}`);
     // Read to its end, the privacy page is remembered.

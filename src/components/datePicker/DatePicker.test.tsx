@@ -11,6 +11,7 @@ import { DatePicker, type DatePickerProps } from './DatePicker';
 const JAN_15 = new Date('2024-01-15T03:00:00Z');
 const MAR_02 = new Date('2024-03-02T03:00:00Z');
 const TODAY = new Date('2024-06-01T10:00:00Z');
+const LABEL = 'Tanggal Lahir';
 
 /** A caller as the forms are: opens the picker, keeps the chosen date, closes on onClose. */
 function Caller({ initial, log }: { initial?: Date; log: string[] }) {
@@ -20,6 +21,7 @@ function Caller({ initial, log }: { initial?: Date; log: string[] }) {
     value,
     isOpen: open,
     maximumDate: TODAY,
+    accessibilityLabel: LABEL,
     onChange: (event, date) => {
       log.push(`change:${JSON.stringify(event)}:${date.toISOString()}`);
       setValue(date);
@@ -53,7 +55,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the system picker settings', () => {
   it.each(['ios', 'android'] as const)(
-    'on %s: date mode, 24 hours, Indonesian, UTC+7 and the bounds',
+    'on %s: date mode, 24 hours, Indonesian, UTC+7, the bounds and the spoken name',
     (os) => {
       jest.replaceProperty(Platform, 'OS', os);
       const min = new Date('1900-01-01T00:00:00Z');
@@ -63,6 +65,7 @@ describe('the system picker settings', () => {
           value={JAN_15}
           minimumDate={min}
           maximumDate={TODAY}
+          accessibilityLabel={LABEL}
           onClose={jest.fn()}
           onChange={jest.fn()}
         />,
@@ -77,6 +80,7 @@ describe('the system picker settings', () => {
         timeZoneOffsetInMinutes: 420,
         minimumDate: min,
         maximumDate: TODAY,
+        accessibilityLabel: LABEL,
       });
     },
   );
@@ -84,7 +88,10 @@ describe('the system picker settings', () => {
   it('starts at the current moment without a value', () => {
     jest.useFakeTimers({ now: TODAY, doNotFake: ['nextTick', 'setImmediate'] });
     try {
-      renderWithApp(<DatePicker isOpen onClose={jest.fn()} onChange={jest.fn()} />, { navigation: false });
+      renderWithApp(
+        <DatePicker isOpen accessibilityLabel={LABEL} onClose={jest.fn()} onChange={jest.fn()} />,
+        { navigation: false },
+      );
       expect(picker().props.value).toEqual(TODAY);
     } finally {
       jest.useRealTimers();
@@ -129,9 +136,12 @@ describe('on iOS', () => {
   it('keeps "Batal" and "Ok" in every app language', async () => {
     for (const language of ['en', 'jp', 'id']) {
       await act(() => changeLanguage(language));
-      const { unmount } = renderWithApp(<DatePicker isOpen onClose={jest.fn()} onChange={jest.fn()} />, {
-        navigation: false,
-      });
+      const { unmount } = renderWithApp(
+        <DatePicker isOpen accessibilityLabel={LABEL} onClose={jest.fn()} onChange={jest.fn()} />,
+        {
+          navigation: false,
+        },
+      );
       expect(screen.getByText('Batal')).toBeTruthy();
       expect(screen.getByText('Ok')).toBeTruthy();
       unmount();

@@ -22,8 +22,8 @@ export interface DatePickerProps {
   onChange: (event: DatePickerChangeEvent, date: Date) => void;
   minimumDate?: Date;
   maximumDate?: Date;
-  /** What the date is for, spoken by assistive technology. */
-  accessibilityLabel?: string;
+  /** What the date is for, spoken by assistive technology: the browser's date field needs a name. */
+  accessibilityLabel: string;
 }
 
 /** The picked date: the caller's `value` (or now) at first and whenever `value` changes. */

@@ -6,14 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import dayjs from '../../app/dayjs';
 import { useStores } from '../../app/stores';
 import { AppBarComponent } from '../../components/appBar';
-import { DatePicker } from '../../components/datePicker';
+import { DateField, DatePicker } from '../../components/datePicker';
 import { ProgressDialog } from '../../components/progressDialog';
 import { useTranslation } from '../../i18n';
 import { buildOwnEditRequest } from '../../services/patient/ProfileFormRequest';
 import type { PatientRecord } from '../../services/patient/types';
 import { MAX_BPJS_TRIES } from '../../stores/AuthStore';
 import { EditProfileStore, NIK_LENGTH, OWN_BPJS_LENGTH } from '../../stores/EditProfileStore';
-import { Box, Button, HStack, Input, Pressable, Select } from '../../ui';
+import { Box, Button, HStack, Input, Select } from '../../ui';
 import { FormField } from '../auth/register/FormField';
 import { PhotoRow, PhotoSheet, useErrorToast, usePhoto, useThirdTry } from './formParts';
 
@@ -138,23 +138,13 @@ const EditProfileForm = observer(function EditProfileForm({
               error={form.birthDateError}
               testID="editProfile.dob"
             >
-              <Pressable
-                testID="editProfile.dob.field"
-                accessibilityRole="button"
-                accessibilityLabel={t('edit_profile.dob')}
+              <DateField
+                testID="editProfile.dob"
+                label={t('edit_profile.dob')}
+                text={birthDate}
+                isInvalid={!!form.birthDateError}
                 onPress={() => setModalVisible(true)}
-              >
-                <Box pointerEvents="none">
-                  <Input
-                    testID="editProfile.dob.input"
-                    accessibilityLabel={t('edit_profile.dob')}
-                    variant="underlined"
-                    isReadOnly
-                    isInvalid={!!form.birthDateError}
-                    value={birthDate}
-                  />
-                </Box>
-              </Pressable>
+              />
             </FormField>
             <FormField
               label={t('edit_profile.gender')}
@@ -291,6 +281,7 @@ const EditProfileForm = observer(function EditProfileForm({
           maximumDate={new Date()}
           onClose={() => setModalVisible(false)}
           onChange={(_event, date) => setDate(date)}
+          accessibilityLabel={t('edit_profile.dob')}
         />
         <PhotoSheet state={photo} prefix="editProfile" />
       </SafeAreaView>

@@ -76,6 +76,11 @@ async function chooseLibraryPhoto(prefix: string) {
 async function fillMember() {
   type('addRelation.firstName', 'Rudi');
   fireEvent.press(screen.getByTestId('addRelation.dob.field'));
+  // the picker speaks what the date is for
+  expect(screen.getByTestId('datePicker.system')).toHaveProp(
+    'accessibilityLabel',
+    i18n.t('edit_profile.dob'),
+  );
   const date = new Date(1960, 2, 8, 12);
   await act(async () =>
     fireEvent(screen.getByTestId('datePicker.system'), 'change', pickerEvent('set', date), date),

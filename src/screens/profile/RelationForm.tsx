@@ -6,11 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import dayjs from '../../app/dayjs';
 import { AppBarComponent } from '../../components/appBar';
-import { DatePicker } from '../../components/datePicker';
+import { DateField, DatePicker } from '../../components/datePicker';
 import { ProgressDialog } from '../../components/progressDialog';
 import { useTranslation } from '../../i18n';
 import { FAMILY_BPJS_LENGTH, RELATIONSHIPS, type RelationFormStore } from '../../stores/RelationFormStore';
-import { Box, Button, HStack, Input, Pressable, Select } from '../../ui';
+import { Box, Button, HStack, Input, Select } from '../../ui';
 import { FormField } from '../auth/register/FormField';
 import { PhotoRow, PhotoSheet, type PhotoState } from './formParts';
 
@@ -103,23 +103,13 @@ export const RelationForm = observer(function RelationForm({
               </FormField>
             </HStack>
             <FormField label={t('edit_profile.dob')} required error={form.birthDateError} testID={id('dob')}>
-              <Pressable
-                testID={id('dob.field')}
-                accessibilityRole="button"
-                accessibilityLabel={t('edit_profile.dob')}
+              <DateField
+                testID={id('dob')}
+                label={t('edit_profile.dob')}
+                text={familyBirthDate(form.birthDate)}
+                isInvalid={!!form.birthDateError}
                 onPress={() => setModalVisible(true)}
-              >
-                <Box pointerEvents="none">
-                  <Input
-                    testID={id('dob.input')}
-                    accessibilityLabel={t('edit_profile.dob')}
-                    variant="underlined"
-                    isReadOnly
-                    isInvalid={!!form.birthDateError}
-                    value={familyBirthDate(form.birthDate)}
-                  />
-                </Box>
-              </Pressable>
+              />
             </FormField>
             <FormField
               label={t('edit_profile.gender')}
@@ -261,6 +251,7 @@ export const RelationForm = observer(function RelationForm({
           maximumDate={new Date()}
           onClose={() => setModalVisible(false)}
           onChange={(_event, date) => setDate(date)}
+          accessibilityLabel={t('edit_profile.dob')}
         />
         <PhotoSheet state={photo} prefix={prefix} />
       </SafeAreaView>
