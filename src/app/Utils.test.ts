@@ -1,10 +1,10 @@
 import 'dayjs/locale/id';
 
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import i18next from 'i18next';
 import { createElement, Fragment } from 'react';
 
 import dayjs from './dayjs';
+import { MaterialCommunityIcons, MaterialIcons } from '../ui';
 import { formatIdrByHand } from './utils/idr';
 import { Utils } from './Utils';
 

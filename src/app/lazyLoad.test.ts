@@ -16,7 +16,9 @@ describe('the start-up road', () => {
     watch('settings menu', '../screens/settings/menu/SettingContainer');
     // Booking, like every screen not built yet, is a placeholder from this module until it lands.
     watch('booking (placeholder screens)', '../screens/placeholder/placeholderScreens');
+    watch('profile tab', '../screens/profile/PatientProfileContainer');
     watch('image tools', '../platform/imagePicker');
+    watch('web view', '../platform/webview/PageView');
   });
 
   it('loads the root component and the road screens without any lazily registered module', () => {

@@ -1,6 +1,6 @@
-// One set per import: the package's index would bring every icon set's glyph map.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+// The kit's sets: the community set's glyph map stays out of the start (the package's index
+// would bring every set's).
+import { MaterialCommunityIcons, MaterialIcons } from '../../ui';
 
 export type IconFont = typeof MaterialCommunityIcons | typeof MaterialIcons;
 

@@ -2,7 +2,8 @@ import type { Ref } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Trans, useTranslation } from '../../../i18n';
-import { PageView, type PageScroll, type PageViewHandle } from '../../../platform/webview';
+import type * as WebView from '../../../platform/webview';
+import type { PageScroll, PageViewHandle, PageViewProps } from '../../../platform/webview/pages';
 import { Box, Button, Icon, IconButton, Modal, Text } from '../../../ui';
 import { plainText } from './legalPages';
 
@@ -24,6 +25,12 @@ export interface LegalDialogProps {
   onScrollToEnd: () => void;
   onReload: () => void;
   pageRef: Ref<PageViewHandle>;
+}
+
+// The web view is evaluated when a legal page first shows, not with the login screen.
+function LegalPage(props: PageViewProps) {
+  const { PageView } = require('../../../platform/webview') as typeof WebView;
+  return <PageView {...props} />;
 }
 
 /** Enough refresh presses on a failing page let the patient agree without reading it. */
@@ -68,7 +75,7 @@ export function LegalDialog({
           </Text>
         </Modal.Header>
         <Box h="lg" w="full" position="relative">
-          <PageView
+          <LegalPage
             ref={pageRef}
             testID={`legal.${kind}.page`}
             uri={uri}

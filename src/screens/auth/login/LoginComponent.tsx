@@ -19,7 +19,7 @@ import { useStores } from '../../../app/stores';
 import { LanguageSelector } from '../../../components/languageSelector';
 import { Trans, useTranslation } from '../../../i18n';
 import { storage } from '../../../platform/storage';
-import type { PageScroll, PageViewHandle } from '../../../platform/webview';
+import type { PageScroll, PageViewHandle } from '../../../platform/webview/pages';
 import { Box, Button, Checkbox, Text, useToast, VStack, type ColorMode, type KitTheme } from '../../../ui';
 import { KeyboardDismissView } from './KeyboardDismissView';
 import { LegalDialog } from './LegalDialog';

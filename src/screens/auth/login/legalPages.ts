@@ -1,5 +1,5 @@
 import { Config } from '../../../app/config';
-import { trustedOrigin } from '../../../platform/webview';
+import { trustedOrigin } from '../../../platform/webview/pages';
 
 export const TERMS_PATH = '/syarat-dan-ketentuan';
 export const PRIVACY_PATH = '/kebijakan-privasi';

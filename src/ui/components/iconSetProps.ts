@@ -1,0 +1,1 @@
+export type IconSetProps = { name: string; size?: number; color?: string; style?: unknown; testID?: string };
