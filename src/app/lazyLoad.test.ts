@@ -14,8 +14,9 @@ describe('the start-up road', () => {
     jest.resetModules();
     watch('signed-in app stack', './navigation/AppStackNav');
     watch('settings menu', '../screens/settings/menu/SettingContainer');
-    // Booking, like every screen not built yet, is a placeholder from this module until it lands.
-    watch('booking (placeholder screens)', '../screens/placeholder/placeholderScreens');
+    watch('booking', '../screens/booking/ChooseDoctorScheduleContainer');
+    watch('home', '../screens/consultation/ConsultationHomeContainer');
+    watch('placeholder screens', '../screens/placeholder/placeholderScreens');
     watch('profile tab', '../screens/profile/PatientProfileContainer');
     watch('image tools', '../platform/imagePicker');
     watch('web view', '../platform/webview/PageView');
