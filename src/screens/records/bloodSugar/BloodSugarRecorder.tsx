@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import dayjs from '../../../app/dayjs';
-import { RecordPicker, isToday, onDayOf, showFormToast } from '../../../components/records';
+import { RecordPicker, isToday, onDayOf } from '../../../components/records';
+import { showFormToast } from '../../../components/toast';
 import { QNActionSheet, QNSelect, QNSelectDropDownIcon } from '../../../components/select';
 import { useTranslation } from '../../../i18n';
 import { leadingWholeNumber } from '../../../services/yavo-records';

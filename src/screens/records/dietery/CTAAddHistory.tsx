@@ -5,7 +5,8 @@ import { FlatList, Image, Keyboard, ScrollView, StyleSheet } from 'react-native'
 import dayjs from '../../../app/dayjs';
 import { useStores } from '../../../app/stores';
 import { Utils } from '../../../app/Utils';
-import { RecordPicker, showFormToast } from '../../../components/records';
+import { RecordPicker } from '../../../components/records';
+import { showFormToast } from '../../../components/toast';
 import { QNActionSheet, QNSelect, QNSelectDropDownIcon } from '../../../components/select';
 import { Spinner } from '../../../components/spinner';
 import { Trans, useTranslation } from '../../../i18n';

@@ -5,7 +5,8 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import dayjs from '../../../app/dayjs';
 import { useStores } from '../../../app/stores';
-import { RecordPicker, isToday, onDayOf, showFormToast, useErrorToast } from '../../../components/records';
+import { RecordPicker, isToday, onDayOf } from '../../../components/records';
+import { showFormToast, useErrorToast } from '../../../components/toast';
 import { Spinner } from '../../../components/spinner';
 import { TutorialTooltipPencatatanMinumObat, WalkthroughTooltip } from '../../../components/tutorial';
 import { currentLanguage, dateLocaleFor, useTranslation } from '../../../i18n';
