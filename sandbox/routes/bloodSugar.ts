@@ -1,28 +1,14 @@
 import { fail, ok } from '../envelope';
-import { path } from '../paths';
+import { DAY } from './serve';
 import type { SandboxDomain } from './types';
-import { NOT_FOUND, profileRecords, yavoAnswer, type YavoBody, type YavoRequest } from './yavoAnswer';
+import { recordRoutes } from './yavoAnswer';
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const TAKEN_AT = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3})Z$/;
 
 export const bloodSugar: SandboxDomain = {
   name: 'bloodSugar',
   register(app, ctx) {
-    const route = (
-      method: 'GET' | 'POST',
-      sub: string,
-      handler: (records: NonNullable<ReturnType<typeof profileRecords>>, req: YavoRequest) => unknown,
-    ) =>
-      app.route<{ Body: YavoBody; Params: Record<string, string> }>({
-        method,
-        url: path('yavo', sub),
-        handler: (req, reply) =>
-          yavoAnswer(ctx, req, reply, (account) => {
-            const records = profileRecords(ctx, account, req.params.patientId);
-            return records ? handler(records, req) : NOT_FOUND;
-          }),
-      });
+    const route = recordRoutes(app, ctx);
 
     route('GET', '/BloodSugar/history/list/:patientId/:type/:from/:to', (records, req) => {
       const { from, to } = req.params;

@@ -1,8 +1,7 @@
 import { fail, ok } from '../envelope';
 import type { SandboxIntakeEntry } from '../fixtures';
-import { path } from '../paths';
 import type { SandboxDomain } from './types';
-import { NOT_FOUND, profileRecords, yavoAnswer, type YavoBody, type YavoRequest } from './yavoAnswer';
+import { recordRoutes } from './yavoAnswer';
 
 const hourOf = (takenAt: string) => Number(takenAt.slice(11, 13));
 
@@ -31,20 +30,7 @@ const TAKEN_AT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/;
 export const medication: SandboxDomain = {
   name: 'medication',
   register(app, ctx) {
-    const route = (
-      method: 'GET' | 'POST',
-      sub: string,
-      handler: (records: NonNullable<ReturnType<typeof profileRecords>>, req: YavoRequest) => unknown,
-    ) =>
-      app.route<{ Body: YavoBody; Params: Record<string, string> }>({
-        method,
-        url: path('yavo', sub),
-        handler: (req, reply) =>
-          yavoAnswer(ctx, req, reply, (account) => {
-            const records = profileRecords(ctx, account, req.params.patientId);
-            return records ? handler(records, req) : NOT_FOUND;
-          }),
-      });
+    const route = recordRoutes(app, ctx);
 
     route('GET', '/Medication/list/:patientId', (records) =>
       ok({ list: records.medications.filter((m) => !m.isDelete) }),

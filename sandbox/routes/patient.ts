@@ -1,15 +1,11 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-
-import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import {
   UNREGISTERED_BPJS_MESSAGE,
   UNREGISTERED_BPJS_NUM,
   type PatientAccount,
-  type SandboxFault,
   type SandboxPatient,
 } from '../fixtures';
-import { CONTROL_PREFIX, path, type ServiceName } from '../paths';
+import { personOf, serve, type Body, type Route } from './serve';
 import type { SandboxDomain } from './types';
 
 const RELATIONSHIPS: Record<number, string> = {
@@ -27,42 +23,6 @@ const RELATIONSHIPS: Record<number, string> = {
   12: 'Nenek',
   13: 'Lainnya',
 };
-
-type Body = Record<string, unknown> | undefined;
-type Handler = (account: PatientAccount, req: FastifyRequest<{ Body: Body }>, ctx: SandboxContext) => unknown;
-
-function accountOf(req: FastifyRequest, ctx: SandboxContext): PatientAccount | undefined {
-  const header = req.headers.authorization;
-  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
-  const token = header.slice('Bearer '.length);
-  return ctx.state.patient.accounts.find((a) => a.token === token);
-}
-
-function personOf(account: PatientAccount, id: unknown): SandboxPatient | undefined {
-  return [account.main, ...account.families].find((p) => String(p.id) === String(id));
-}
-
-/** The account's own answer for a path, unless a test asked for a fault there. */
-function answer(
-  ctx: SandboxContext,
-  req: FastifyRequest<{ Body: Body }>,
-  reply: FastifyReply,
-  handler: Handler,
-) {
-  const fault: SandboxFault | undefined = ctx.state.patient.faults[req.url];
-  if (fault === 'drop') {
-    reply.hijack();
-    req.raw.socket.destroy();
-    return reply;
-  }
-  if (fault) return { code: fault.code, data: fault.data ?? null, message: fault.message };
-  const account = accountOf(req, ctx);
-  if (!account) {
-    reply.code(401);
-    return fail(401, 'Unauthorized');
-  }
-  return handler(account, req, ctx);
-}
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -151,7 +111,7 @@ function jakartaNow(): string {
 const records = (account: PatientAccount, id: unknown) =>
   personOf(account, id) ? account.records[Number(id)] : undefined;
 
-const routes: [ServiceName, 'GET' | 'POST', string, Handler][] = [
+const routes: Route[] = [
   ['apiV2', 'POST', '/Patient/main', (a) => ok({ patient: a.main, families: a.families })],
   [
     'apiV2',
@@ -243,27 +203,6 @@ const routes: [ServiceName, 'GET' | 'POST', string, Handler][] = [
 export const patient: SandboxDomain = {
   name: 'patient',
   register(app, ctx) {
-    for (const [service, method, sub, handler] of routes) {
-      app.route<{ Body: Body }>({
-        method,
-        url: path(service, sub),
-        handler: (req, reply) => answer(ctx, req, reply, handler),
-      });
-    }
-
-    // Test control: answer one path with a fault until the next reset, or clear it (fault null).
-    app.post<{ Body: { path?: unknown; fault?: SandboxFault | null } | undefined }>(
-      `${CONTROL_PREFIX}/patient/fault`,
-      async (req, reply) => {
-        const target = req.body?.path;
-        if (typeof target !== 'string' || !target.startsWith('/')) {
-          reply.code(400);
-          return fail(400, 'path must start with "/"');
-        }
-        if (req.body?.fault == null) delete ctx.state.patient.faults[target];
-        else ctx.state.patient.faults[target] = req.body.fault;
-        return ok(null);
-      },
-    );
+    serve(app, ctx, 'patient', routes);
   },
 };

@@ -1,5 +1,5 @@
-// Serving of the booking, consultation and screening domains: the signed-in account by bearer,
-// a fault switch per domain (code, message, HTTP status, dropped connection) and its control.
+// Serving of the patient, booking, consultation and screening domains: the signed-in account by
+// bearer, a fault switch per domain (code, message, HTTP status, dropped connection) and its control.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
@@ -21,7 +21,7 @@ export type Handler = (
 ) => unknown;
 export type Route = [ServiceName, 'GET' | 'POST' | 'DELETE', string, Handler];
 
-type FaultDomain = 'booking' | 'consultation' | 'screening';
+type FaultDomain = 'patient' | 'booking' | 'consultation' | 'screening';
 
 export function accountOf(req: FastifyRequest, ctx: SandboxContext): PatientAccount | undefined {
   const header = req.headers.authorization;

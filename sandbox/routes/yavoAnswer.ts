@@ -1,20 +1,15 @@
 // The common road of the programme's record endpoints: a fault a test set on the path (through
 // the patient domain's fault control), the signed-in account, and the profile named in the path.
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { fail } from '../envelope';
 import type { PatientAccount, YavoProfileRecords } from '../fixtures';
+import { path } from '../paths';
+import { accountOf, faultAnswer } from './serve';
 
 export type YavoBody = Record<string, unknown> | undefined;
 export type YavoRequest = FastifyRequest<{ Body: YavoBody; Params: Record<string, string> }>;
-
-function accountOf(req: FastifyRequest, ctx: SandboxContext): PatientAccount | undefined {
-  const header = req.headers.authorization;
-  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return undefined;
-  const token = header.slice('Bearer '.length);
-  return ctx.state.patient.accounts.find((a) => a.token === token);
-}
 
 /** Answers with the test's fault, a refusal, or what `handler` gives for the account. */
 export function yavoAnswer(
@@ -23,13 +18,8 @@ export function yavoAnswer(
   reply: FastifyReply,
   handler: (account: PatientAccount) => unknown,
 ) {
-  const fault = ctx.state.patient.faults[req.url];
-  if (fault === 'drop') {
-    reply.hijack();
-    req.raw.socket.destroy();
-    return reply;
-  }
-  if (fault) return { code: fault.code, data: fault.data ?? null, message: fault.message };
+  const fault = faultAnswer(ctx.state.patient.faults, req, reply);
+  if (fault.found) return fault.value;
   const account = accountOf(req, ctx);
   if (!account) {
     reply.code(401);
@@ -58,3 +48,21 @@ export function profileRecords(
 }
 
 export const NOT_FOUND = fail(404, 'Profil tidak ditemukan');
+
+/** Registers record endpoints of the profile named by `:patientId`; a stranger's id is not found. */
+export function recordRoutes(app: FastifyInstance, ctx: SandboxContext) {
+  return (
+    method: 'GET' | 'POST',
+    sub: string,
+    handler: (records: YavoProfileRecords, req: YavoRequest) => unknown,
+  ) =>
+    app.route<{ Body: YavoBody; Params: Record<string, string> }>({
+      method,
+      url: path('yavo', sub),
+      handler: (req, reply) =>
+        yavoAnswer(ctx, req, reply, (account) => {
+          const records = profileRecords(ctx, account, req.params.patientId);
+          return records ? handler(records, req) : NOT_FOUND;
+        }),
+    });
+}

@@ -1,3 +1,4 @@
+import { validateProfileFields } from './profileForm';
 import { RelationFormStore } from './RelationFormStore';
 
 export const ADD_RELATION_TEXTS = {
@@ -23,14 +24,8 @@ export class AddRelationStore extends RelationFormStore<number> {
   }
 
   validateForm() {
-    this.validateFirstName();
+    validateProfileFields(this);
     this.validatePhoneNum();
-    this.validateBpjsNum();
-    this.validateGender();
-    this.validateBirthDate();
-    this.validateEmail();
-    this.validateWeight();
-    this.validateHeight();
     this.validateRelationship();
   }
 }

@@ -687,6 +687,13 @@ export class ConsultationRegisterStore {
     };
   }
 
+  /** A checkout or save request that failed: the save error, unless the session has moved on. */
+  private saveFailed(session: number) {
+    if (session !== this.session) return;
+    this.error = SAVE_ERROR;
+    this.isLoading = false;
+  }
+
   async checkout(): Promise<void> {
     const session = this.session;
     const body = this.bookingBody(null);
@@ -699,11 +706,7 @@ export class ConsultationRegisterStore {
     try {
       reply = await settle(Service.checkout(body));
     } catch {
-      runInAction(() => {
-        if (session !== this.session) return;
-        this.error = SAVE_ERROR;
-        this.isLoading = false;
-      });
+      this.saveFailed(session);
       return;
     }
     runInAction(() => {
@@ -732,11 +735,7 @@ export class ConsultationRegisterStore {
     try {
       reply = await settle(Service.saveConsultation(body));
     } catch {
-      runInAction(() => {
-        if (session !== this.session) return;
-        this.error = SAVE_ERROR;
-        this.isLoading = false;
-      });
+      this.saveFailed(session);
       return;
     }
     runInAction(() => {

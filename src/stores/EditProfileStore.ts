@@ -1,16 +1,24 @@
 import i18next from 'i18next';
 import { action, makeAutoObservable, observable } from 'mobx';
 
-import { emailValidator, numbersOnly } from '../app/validators';
+import { numbersOnly } from '../app/validators';
 import type { PatientRecord } from '../services/patient/types';
+import {
+  birthDateError,
+  digitsError,
+  emailError,
+  emailValue,
+  lengthError,
+  measureText,
+  phoneError,
+  requiredError,
+  saveStoppersClear,
+  validateProfileFields,
+} from './profileForm';
 import { readBirthDate } from './RelationFormStore';
 
 export const OWN_BPJS_LENGTH = 13;
 export const NIK_LENGTH = 16;
-
-const isEmpty = (text: string | null | undefined) => text == null || text === '';
-const measureText = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 
 /** The own-profile form: one instance per opening of its screen, filled from the patient's record. */
 export class EditProfileStore {
@@ -66,12 +74,7 @@ export class EditProfileStore {
 
   /** Only the first name, gender, birth date and BPJS number stop a save. */
   get isValid(): boolean {
-    return (
-      this.firstNameError === null &&
-      this.genderError === null &&
-      this.bpjsNumError === null &&
-      this.birthDateError === null
-    );
+    return saveStoppersClear(this);
   }
 
   numbersOnly(value: unknown): boolean {
@@ -120,7 +123,7 @@ export class EditProfileStore {
   }
 
   onChangeEmail(text: string | null | undefined) {
-    this.email = isEmpty(text) ? null : (text as string);
+    this.email = emailValue(text);
     this.validateEmail();
   }
 
@@ -147,54 +150,47 @@ export class EditProfileStore {
   }
 
   validateFirstName() {
-    this.firstNameError = this.firstName === '' ? i18next.t('edit_profile.warn.first_name_empty') : null;
+    this.firstNameError = requiredError(this.firstName, i18next.t('edit_profile.warn.first_name_empty'));
   }
 
   validateGender() {
-    this.genderError = this.gender === '' ? i18next.t('edit_profile.warn.gender_empty') : null;
+    this.genderError = requiredError(this.gender, i18next.t('edit_profile.warn.gender_empty'));
   }
 
   validateBirthDate() {
-    const date = this.birthDate;
-    if (!date) this.birthDateError = i18next.t('edit_profile.warn.dob_empty');
-    else if (Number.isNaN(date.getTime()) || date.getTime() > Date.now()) {
-      this.birthDateError = i18next.t('edit_profile.warn.dob_max');
-    } else this.birthDateError = null;
+    this.birthDateError = birthDateError(
+      this.birthDate,
+      i18next.t('edit_profile.warn.dob_empty'),
+      i18next.t('edit_profile.warn.dob_max'),
+    );
   }
 
   validateBpjsNum() {
-    const value = this.bpjsNum;
-    this.bpjsNumError =
-      isEmpty(value) || value?.length === OWN_BPJS_LENGTH
-        ? null
-        : i18next.t('edit_profile.warn.bpjs_num_minimum');
+    this.bpjsNumError = lengthError(
+      this.bpjsNum,
+      OWN_BPJS_LENGTH,
+      i18next.t('edit_profile.warn.bpjs_num_minimum'),
+    );
   }
 
   validateNikNum() {
-    const value = this.nikNum;
-    this.nikNumError =
-      isEmpty(value) || value?.length === NIK_LENGTH ? null : i18next.t('edit_profile.warn.nik_num_minimum');
+    this.nikNumError = lengthError(this.nikNum, NIK_LENGTH, i18next.t('edit_profile.warn.nik_num_minimum'));
   }
 
   validateEmail() {
-    this.emailError = isEmpty(this.email) ? null : (emailValidator(this.email) ?? null);
+    this.emailError = emailError(this.email);
   }
 
   validateWeight() {
-    const value = this.patient_weight;
-    this.weightError =
-      isEmpty(value) || numbersOnly(value) ? null : i18next.t('edit_profile.warn.weight_invalid');
+    this.weightError = digitsError(this.patient_weight, i18next.t('edit_profile.warn.weight_invalid'));
   }
 
   validateHeight() {
-    const value = this.patient_height;
-    this.heightError =
-      isEmpty(value) || numbersOnly(value) ? null : i18next.t('edit_profile.warn.height_invalid');
+    this.heightError = digitsError(this.patient_height, i18next.t('edit_profile.warn.height_invalid'));
   }
 
   validatePhoneNumber() {
-    this.mobileNumError =
-      (this.mobile_number ?? '').trim() === '' ? i18next.t('edit_profile.warn.phone_not_valid') : null;
+    this.mobileNumError = phoneError(this.mobile_number, i18next.t('edit_profile.warn.phone_not_valid'));
   }
 
   validateAddress() {
@@ -203,12 +199,6 @@ export class EditProfileStore {
 
   /** The NIK, phone and address rules are not run again here. */
   validateForm() {
-    this.validateFirstName();
-    this.validateBpjsNum();
-    this.validateGender();
-    this.validateBirthDate();
-    this.validateEmail();
-    this.validateWeight();
-    this.validateHeight();
+    validateProfileFields(this);
   }
 }

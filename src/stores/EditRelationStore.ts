@@ -1,6 +1,7 @@
 import { action } from 'mobx';
 
 import type { PatientRecord } from '../services/patient/types';
+import { measureText, validateProfileFields } from './profileForm';
 import { readBirthDate, RelationFormStore } from './RelationFormStore';
 
 export const EDIT_RELATION_TEXTS = {
@@ -13,9 +14,6 @@ export const EDIT_RELATION_TEXTS = {
   weight: 'Berat Badan tidak sesuai.',
   height: 'Input tinggi badan tidak sesuai',
 } as const;
-
-const measureText = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 
 /** The edit-family-member form, filled from the member's record through its own change actions. */
 export class EditRelationStore extends RelationFormStore<string> {
@@ -45,12 +43,6 @@ export class EditRelationStore extends RelationFormStore<string> {
   }
 
   validateForm() {
-    this.validateFirstName();
-    this.validateBpjsNum();
-    this.validateGender();
-    this.validateBirthDate();
-    this.validateEmail();
-    this.validateWeight();
-    this.validateHeight();
+    validateProfileFields(this);
   }
 }

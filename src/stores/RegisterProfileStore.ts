@@ -1,6 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
-import { emailValidator, isMeasure, numbersOnly } from '../app/validators';
+import { isMeasure, numbersOnly } from '../app/validators';
+import {
+  emailError,
+  emailValue,
+  isEmpty,
+  requiredError,
+  saveStoppersClear,
+  validateProfileFields,
+} from './profileForm';
 
 export const FIRST_NAME_EMPTY = 'Nama depan belum diisi';
 export const BPJS_LENGTH = 'Panjang No BPJS harus 13 angka.';
@@ -12,8 +20,6 @@ export const HEIGHT_INVALID = 'Input tinggi badan tidak sesuai';
 
 export const BPJS_NUM_LENGTH = 13;
 const BPJS_DIGITS = new RegExp(`^\\d{${BPJS_NUM_LENGTH}}$`);
-
-const isBlank = (text: string | null | undefined) => text == null || text === '';
 
 /** The new-patient registration form: one instance per visit of the registration screen. */
 export class RegisterProfileStore {
@@ -47,10 +53,7 @@ export class RegisterProfileStore {
   /** Every check passed (or none ran yet). A malformed e-mail, weight or height also stops the save. */
   get isValid(): boolean {
     return (
-      this.firstNameError === null &&
-      this.genderError === null &&
-      this.bpjsNumError === null &&
-      this.birthDateError === null &&
+      saveStoppersClear(this) &&
       this.emailError === null &&
       this.weightError === null &&
       this.heightError === null
@@ -139,7 +142,7 @@ export class RegisterProfileStore {
   }
 
   onChangeEmail(text: string | null | undefined) {
-    this.email = isBlank(text) ? null : (text as string);
+    this.email = emailValue(text);
     this.validateEmail();
   }
 
@@ -154,16 +157,16 @@ export class RegisterProfileStore {
   }
 
   validateFirstName() {
-    this.firstNameError = isBlank(this.firstName) ? FIRST_NAME_EMPTY : null;
+    this.firstNameError = requiredError(this.firstName, FIRST_NAME_EMPTY);
   }
 
   // The message speaks of 13 digits, and the back end looks the number up as digits only.
   validateBpjsNum() {
-    this.bpjsNumError = isBlank(this.bpjsNum) || BPJS_DIGITS.test(this.bpjsNum ?? '') ? null : BPJS_LENGTH;
+    this.bpjsNumError = isEmpty(this.bpjsNum) || BPJS_DIGITS.test(this.bpjsNum ?? '') ? null : BPJS_LENGTH;
   }
 
   validateGender() {
-    this.genderError = isBlank(this.gender) ? GENDER_EMPTY : null;
+    this.genderError = requiredError(this.gender, GENDER_EMPTY);
   }
 
   validateBirthDate() {
@@ -172,27 +175,21 @@ export class RegisterProfileStore {
   }
 
   validateEmail() {
-    this.emailError = isBlank(this.email) ? null : (emailValidator(this.email) ?? null);
+    this.emailError = emailError(this.email);
   }
 
   validateWeight() {
     this.weightError =
-      isBlank(this.patient_weight) || isMeasure(this.patient_weight ?? '') ? null : WEIGHT_INVALID;
+      isEmpty(this.patient_weight) || isMeasure(this.patient_weight ?? '') ? null : WEIGHT_INVALID;
   }
 
   validateHeight() {
     this.heightError =
-      isBlank(this.patient_height) || isMeasure(this.patient_height ?? '') ? null : HEIGHT_INVALID;
+      isEmpty(this.patient_height) || isMeasure(this.patient_height ?? '') ? null : HEIGHT_INVALID;
   }
 
   /** Runs every check, so that each failing field shows its message at once. */
   validateForm() {
-    this.validateFirstName();
-    this.validateBpjsNum();
-    this.validateGender();
-    this.validateBirthDate();
-    this.validateEmail();
-    this.validateWeight();
-    this.validateHeight();
+    validateProfileFields(this);
   }
 }

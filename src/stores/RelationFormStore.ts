@@ -1,7 +1,17 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import dayjs from '../app/dayjs';
-import { emailValidator, numbersOnly } from '../app/validators';
+import { numbersOnly } from '../app/validators';
+import {
+  birthDateError,
+  digitsError,
+  emailError,
+  emailValue,
+  lengthError,
+  phoneError,
+  requiredError,
+  saveStoppersClear,
+} from './profileForm';
 
 export const BPJS_REMINDER =
   'Mohon pastikan jenis kelamin dan tanggal lahir sesuai dengan nomor BPJS yang terdaftar';
@@ -38,8 +48,6 @@ export interface RelationFormTexts {
   weight: string;
   height: string;
 }
-
-const isEmpty = (text: string | null | undefined) => text == null || text === '';
 
 /** A birth date text of a record as a date; an unreadable text gives an invalid date, none gives null. */
 export function readBirthDate(value: unknown): Date | null {
@@ -142,12 +150,7 @@ export abstract class RelationFormStore<R extends number | string> {
 
   /** Only the first name, gender, birth date and insurance number stop a save. */
   get isValid(): boolean {
-    return (
-      this.firstNameError === null &&
-      this.genderError === null &&
-      this.bpjsNumError === null &&
-      this.birthDateError === null
-    );
+    return saveStoppersClear(this);
   }
 
   numbersOnly(value: unknown): boolean {
@@ -183,7 +186,7 @@ export abstract class RelationFormStore<R extends number | string> {
   }
 
   onChangeEmail(text: string | null | undefined) {
-    this.email = isEmpty(text) ? null : (text as string);
+    this.email = emailValue(text);
     this.validateEmail();
   }
 
@@ -223,24 +226,23 @@ export abstract class RelationFormStore<R extends number | string> {
   }
 
   validateFirstName() {
-    this.firstNameError = isEmpty(this.firstName) ? this.texts.firstName : null;
+    this.firstNameError = requiredError(this.firstName, this.texts.firstName);
   }
 
   validateGender() {
-    this.genderError = isEmpty(this.gender) ? this.texts.gender : null;
+    this.genderError = requiredError(this.gender, this.texts.gender);
   }
 
   validateBirthDate() {
-    const date = this.birthDate;
-    if (!date) this.birthDateError = this.texts.birthDateEmpty;
-    else if (Number.isNaN(date.getTime()) || date.getTime() > Date.now()) {
-      this.birthDateError = this.texts.birthDateFuture;
-    } else this.birthDateError = null;
+    this.birthDateError = birthDateError(
+      this.birthDate,
+      this.texts.birthDateEmpty,
+      this.texts.birthDateFuture,
+    );
   }
 
   validateBpjsNum() {
-    const value = this.bpjsNum;
-    this.bpjsNumError = isEmpty(value) || value?.length === FAMILY_BPJS_LENGTH ? null : BPJS_LENGTH_TEXT;
+    this.bpjsNumError = lengthError(this.bpjsNum, FAMILY_BPJS_LENGTH, BPJS_LENGTH_TEXT);
   }
 
   protected abstract relationshipMissing(): boolean;
@@ -250,21 +252,19 @@ export abstract class RelationFormStore<R extends number | string> {
   }
 
   validatePhoneNum() {
-    this.mobileNumError = (this.mobile_number ?? '').trim() === '' ? this.texts.phone : null;
+    this.mobileNumError = phoneError(this.mobile_number, this.texts.phone);
   }
 
   validateEmail() {
-    this.emailError = isEmpty(this.email) ? null : (emailValidator(this.email) ?? null);
+    this.emailError = emailError(this.email);
   }
 
   validateWeight() {
-    const value = this.patient_weight;
-    this.weightError = isEmpty(value) || numbersOnly(value) ? null : this.texts.weight;
+    this.weightError = digitsError(this.patient_weight, this.texts.weight);
   }
 
   validateHeight() {
-    const value = this.patient_height;
-    this.heightError = isEmpty(value) || numbersOnly(value) ? null : this.texts.height;
+    this.heightError = digitsError(this.patient_height, this.texts.height);
   }
 
   validateAddress() {

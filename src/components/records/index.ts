@@ -1,3 +1,2 @@
-export { useErrorToast, showFormToast, type ErrorTextStore } from './useErrorToast';
 export { RecordPicker, withinLimit, onDayOf, isToday, type RecordPickerProps } from './RecordPicker';
 export { RangePicker, nextRange, type DayRange, type RangePickerProps } from './RangePicker';

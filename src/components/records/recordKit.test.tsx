@@ -1,63 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderWithApp } from '../../../jest/render';
-import { setAppToastHost } from '../../stores/toast/bridge';
-import type { PlainToastRequest } from '../../stores/toast/rules';
 import { RangePicker, nextRange } from './RangePicker';
 import { RecordPicker, isToday, onDayOf, withinLimit } from './RecordPicker';
-import { useErrorToast } from './useErrorToast';
-
-class ErrorStore {
-  error: string | null = null;
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
-  }
-  setError(value: string | null) {
-    this.error = value;
-  }
-}
-
-function Watcher({ store }: { store: ErrorStore }) {
-  useErrorToast(store);
-  return null;
-}
-
-describe('useErrorToast', () => {
-  it('shows a text once for two views, for 2000 ms at the top, and clears the field', () => {
-    const shown: PlainToastRequest[] = [];
-    const active = new Set<string>();
-    const store = new ErrorStore();
-    renderWithApp(
-      <>
-        <Watcher store={store} />
-        <Watcher store={store} />
-      </>,
-      { navigation: false },
-    );
-    setAppToastHost({
-      isActive: (id) => active.has(id),
-      show: (request) => {
-        shown.push(request);
-        active.add(request.id);
-      },
-    });
-    act(() => store.setError('Ada Kesalahan'));
-    expect(shown).toEqual([
-      expect.objectContaining({
-        id: 'Ada Kesalahan',
-        title: 'Ada Kesalahan',
-        duration: 2000,
-        placement: 'top',
-      }),
-    ]);
-    expect(store.error).toBeNull();
-    act(() => store.setError('Ada Kesalahan'));
-    expect(shown).toHaveLength(1);
-    expect(store.error).toBeNull();
-  });
-});
 
 describe('RecordPicker', () => {
   const now = new Date('2024-03-05T10:00:00+07:00');

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, ScrollView, StyleSheet } from 'react-native';
@@ -7,7 +8,7 @@ import dayjs from '../../app/dayjs';
 import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
-import { ERROR_TEXT_TOAST_DURATION, showAppToast } from '../../components/toast';
+import { showFormToast, useErrorToast } from '../../components/toast';
 import { bookingTutorialName, TutorialTooltipJanjiTemu, WalkthroughTooltip } from '../../components/tutorial';
 import { i18n, useTranslation } from '../../i18n';
 import { dateLocaleFor } from '../../i18n/service';
@@ -48,7 +49,6 @@ import {
   SCREENING_DONE,
   SCREENING_HEADING,
 } from './texts';
-import { useStoreError } from './useStoreError';
 
 export interface ScheduleNavigation {
   navigate: (route: string, params?: object) => void;
@@ -64,9 +64,6 @@ export interface ChooseDoctorScheduleContainerProps {
 }
 
 const NO_ERRORS: Record<KtpField, boolean> = { nik: false, mobile: false, address: false, photo: false };
-
-const topToast = (title: string) =>
-  showAppToast({ title, duration: ERROR_TEXT_TOAST_DURATION, placement: 'top' });
 
 /** "ChooseDoctorSchedule": day, polyclinic, slot and doctor, then the quote. */
 export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorScheduleContainer({
@@ -112,11 +109,17 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
   const isVaccine = type === 'vaccine';
   const tutorialKey = bookingTutorialName(store.typeName);
 
-  useStoreError(
-    () => store.error,
-    () => store.setError(null),
-    () => dayjs.locale(dateLocaleFor(i18n.language)),
+  // The day names follow the app's language: set at opening and again whenever an error comes.
+  useEffect(
+    () =>
+      reaction(
+        () => store.error,
+        () => dayjs.locale(dateLocaleFor(i18n.language)),
+        { fireImmediately: true },
+      ),
+    [store],
   );
+  useErrorToast(store);
 
   const clearChoice = () => {
     setPoli(null);
@@ -245,8 +248,8 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
 
   const onNext = () => {
     if (isVaccine) {
-      if (!store.date) return topToast(PICK_DATE);
-      if (!store.timeSlot) return topToast(PICK_VACCINATION_TIME);
+      if (!store.date) return showFormToast(PICK_DATE);
+      if (!store.timeSlot) return showFormToast(PICK_VACCINATION_TIME);
       if (store.unregisteredPatient.length > 0) return store.setinputKTPPopup(true);
       void patientStore.getInitializeProfile();
       return navigation.navigate('VaccinationScreening');
@@ -280,7 +283,7 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
     const accepted = reply != null && !(reply instanceof Error) && reply.message === 'OK';
     if (!accepted) {
       authStore.setIsLoadingUpdateNIK(false);
-      topToast(KTP_SEND_FAILED);
+      showFormToast(KTP_SEND_FAILED);
       return;
     }
     store.removeUnregisteredPatientdata(who?.id ?? 0);

@@ -3,13 +3,13 @@ import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
 import { useStores } from '../../app/stores';
+import { useErrorToast } from '../../components/toast';
 import { maps } from '../../platform/maps';
 import type { MedicalFacility } from '../../services/booking/types';
 import { Box, HStack, Icon, Pressable, Text, VStack } from '../../ui';
 import { selectedState } from './schedule';
 import { bookingStyles } from './styles';
 import { FACILITY_SEARCH_TITLE, KM_LOWER, PICK_FACILITY_ERROR } from './texts';
-import { useStoreError } from './useStoreError';
 
 export interface ChooseMedicalFacilityContainerProps {
   navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
@@ -21,10 +21,7 @@ export const ChooseMedicalFacilityContainer = observer(function ChooseMedicalFac
 }: ChooseMedicalFacilityContainerProps) {
   const { consultationStore: store, authStore } = useStores();
 
-  useStoreError(
-    () => store.error,
-    () => store.setError(null),
-  );
+  useErrorToast(store);
 
   useEffect(() => {
     // A refused session cannot reach the sign-in tree by navigation while signed in.

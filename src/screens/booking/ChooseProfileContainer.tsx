@@ -8,7 +8,7 @@ import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
 import { TutorialProfileTooltipJanjiTemu, WalkthroughTooltip } from '../../components/tutorial';
-import { ERROR_TEXT_TOAST_DURATION, showAppToast } from '../../components/toast';
+import { ERROR_TEXT_TOAST_DURATION, showAppToast, useErrorToast } from '../../components/toast';
 import { useTranslation } from '../../i18n';
 import { location } from '../../platform/location';
 import { maps } from '../../platform/maps';
@@ -32,7 +32,6 @@ import {
   PICK_VACCINATION_PATIENT,
   VACCINATION_REGISTRANT_LABEL,
 } from './texts';
-import { useStoreError } from './useStoreError';
 
 export const SEARCH_DELAY_MS = 500;
 /** The new students' health check stands in as a polyclinic of its own. */
@@ -85,10 +84,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
   const isVaccine = store.typeName === 'Vaksinasi';
   const title = t('navigation.app_bar_title.title', { context: type });
 
-  useStoreError(
-    () => store.error,
-    () => store.setError(null),
-  );
+  useErrorToast(store);
 
   useEffect(() => {
     store.setNavigation(navigation);

@@ -67,6 +67,31 @@ function FieldError({ shown, text, testID }: { shown: boolean; text: string; tes
   ) : null;
 }
 
+/** A field's label with, for a family member, the choice to copy the main profile's value. */
+function SameAsMainLabel(props: {
+  label: string;
+  testID: string;
+  shown: boolean;
+  isChecked: boolean;
+  onCheck: () => void;
+}) {
+  return (
+    <HStack alignItems="center" justifyContent="space-between">
+      <Text bold>{props.label}</Text>
+      {props.shown ? (
+        <Checkbox
+          testID={props.testID}
+          accessibilityLabel={`${props.label}: ${KTP_SAME_AS_MAIN}`}
+          isChecked={props.isChecked}
+          onChange={props.onCheck}
+        >
+          {KTP_SAME_AS_MAIN}
+        </Checkbox>
+      ) : null}
+    </HStack>
+  );
+}
+
 /** The identity card of one registrant: NIK, mobile number, address and a photo of the card. */
 export function KTPModal(props: KTPModalProps) {
   const { registrant, mainProfile, isMainProfile, isSending, errors } = props;
@@ -100,19 +125,13 @@ export function KTPModal(props: KTPModalProps) {
               isReadOnly={isSending}
             />
             <FieldError shown={errors.nik} text={KTP_NIK_ERROR} testID="ktp.nik.error" />
-            <HStack alignItems="center" justifyContent="space-between">
-              <Text bold>{KTP_MOBILE_LABEL}</Text>
-              {isMainProfile ? null : (
-                <Checkbox
-                  testID="ktp.mobile.same"
-                  accessibilityLabel={`${KTP_MOBILE_LABEL}: ${KTP_SAME_AS_MAIN}`}
-                  isChecked={props.mobile === mainMobile}
-                  onChange={() => props.setMobile(mainMobile)}
-                >
-                  {KTP_SAME_AS_MAIN}
-                </Checkbox>
-              )}
-            </HStack>
+            <SameAsMainLabel
+              label={KTP_MOBILE_LABEL}
+              testID="ktp.mobile.same"
+              shown={!isMainProfile}
+              isChecked={props.mobile === mainMobile}
+              onCheck={() => props.setMobile(mainMobile)}
+            />
             <Input
               testID="ktp.mobile"
               accessibilityLabel={KTP_MOBILE_LABEL}
@@ -124,19 +143,13 @@ export function KTPModal(props: KTPModalProps) {
               isReadOnly={isSending || isMainProfile}
             />
             <FieldError shown={errors.mobile} text={KTP_MOBILE_ERROR} testID="ktp.mobile.error" />
-            <HStack alignItems="center" justifyContent="space-between">
-              <Text bold>{KTP_ADDRESS_LABEL}</Text>
-              {isMainProfile ? null : (
-                <Checkbox
-                  testID="ktp.address.same"
-                  accessibilityLabel={`${KTP_ADDRESS_LABEL}: ${KTP_SAME_AS_MAIN}`}
-                  isChecked={props.address === mainAddress}
-                  onChange={() => props.setAddress(mainAddress)}
-                >
-                  {KTP_SAME_AS_MAIN}
-                </Checkbox>
-              )}
-            </HStack>
+            <SameAsMainLabel
+              label={KTP_ADDRESS_LABEL}
+              testID="ktp.address.same"
+              shown={!isMainProfile}
+              isChecked={props.address === mainAddress}
+              onCheck={() => props.setAddress(mainAddress)}
+            />
             <TextArea
               testID="ktp.address"
               accessibilityLabel={KTP_ADDRESS_LABEL}

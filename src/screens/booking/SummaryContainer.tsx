@@ -6,6 +6,7 @@ import { useStores } from '../../app/stores';
 import { ProgressDialog } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
 import { retrieveDeviceTimezoneName } from '../../components/time';
+import { useErrorToast } from '../../components/toast';
 import dayjs from '../../app/dayjs';
 import { useTranslation } from '../../i18n';
 import { storage } from '../../platform/storage';
@@ -14,7 +15,6 @@ import { Box, Button, Divider, HStack, Icon, Text, VStack } from '../../ui';
 import { capitalizeFirstLetter, covidTestTotal, bookingTotal, rupiah } from './format';
 import { consultationFeeRows, consultationTime, covidTestFeeRows, type FeeRow } from './summary';
 import { LAST_PAYMENT_FREE, PAYER_BPJS, PAYER_PRIVATE, SELF_RELATION } from './texts';
-import { useStoreError } from './useStoreError';
 
 export interface SummaryContainerProps {
   navigation: { navigate: (route: string, params?: object) => void; goBack: () => void };
@@ -87,10 +87,7 @@ export const SummaryContainer = observer(function SummaryContainer({ navigation 
   const busy = useRef(false);
   const isCovid = store.type === 'CovidTest';
 
-  useStoreError(
-    () => store.error,
-    () => store.setError(null),
-  );
+  useErrorToast(store);
 
   useEffect(() => {
     // A refused session cannot reach the sign-in tree by navigation while signed in.

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import dayjs from '../../../app/dayjs';
-import { RecordPicker, isToday, onDayOf, showFormToast } from '../../../components/records';
+import { showFormToast } from '../../../components/toast';
 import { QNActionSheet, QNSelect, QNSelectDropDownIcon } from '../../../components/select';
 import { useTranslation } from '../../../i18n';
 import { leadingWholeNumber } from '../../../services/yavo-records';
 import { NO_BLOOD_SUGAR_TYPE, type BloodSugarStore } from '../../../stores/BloodSugarStore';
-import { Box, Button, HStack, Icon, Input, Modal, Pressable, Text, VStack } from '../../../ui';
-import { CommunityIcons } from '../icons';
+import { Box, Button, HStack, Input, Pressable, Text, VStack } from '../../../ui';
+import { AddRecordButton, RecordMomentPickers, RecordSavedModal } from '../recordParts';
 import { bloodSugarTypeNames } from './bloodSugarKinds';
 
 const RESET_KIND_MS = 200;
@@ -74,23 +74,11 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
 
   return (
     <>
-      <Pressable
+      <AddRecordButton
         testID="bloodSugar.add"
-        accessibilityRole="button"
+        label={t('blood_sugar_test_record.tab.recording.label')}
         onPress={() => setSheetOpen(true)}
-        style={styles.fab}
-        bg="primary.500"
-        borderRadius={24}
-        px={4}
-        py={3}
-      >
-        <HStack alignItems="center">
-          <Icon as={CommunityIcons} name="plus" color="white" size={5} />
-          <Text color="white" bold ml={1}>
-            {t('blood_sugar_test_record.tab.recording.label')}
-          </Text>
-        </HStack>
-      </Pressable>
+      />
       <QNActionSheet
         testID="bloodSugar.sheet"
         isOpen={sheetOpen}
@@ -166,54 +154,15 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
           </HStack>
         </VStack>
       </QNActionSheet>
-      <RecordPicker
-        testID="bloodSugar.datePicker"
-        mode="date"
-        isOpen={store.openDate}
-        value={store.date}
-        maximumDate={now}
-        onConfirm={(date) => {
-          store.setOpenDate(false);
-          store.setDate(date);
-        }}
-        onCancel={() => store.setOpenDate(false)}
+      <RecordMomentPickers testID="bloodSugar" form={store} now={now} />
+      <RecordSavedModal
+        testID="bloodSugar.success"
+        isOpen={successOpen}
+        onClose={() => setSuccessOpen(false)}
+        title={t('blood_sugar_test_record.tab.recording.successfully_added_modal.title')}
+        message={t('blood_sugar_test_record.tab.recording.successfully_added_modal.message')}
+        okLabel={t('blood_sugar_test_record.tab.recording.successfully_added_modal.cta_ok')}
       />
-      <RecordPicker
-        testID="bloodSugar.timePicker"
-        mode="time"
-        isOpen={store.openTime}
-        value={onDayOf(isToday(store.date, now) ? now : store.date, store.time)}
-        maximumDate={isToday(store.date, now) ? now : undefined}
-        onConfirm={(time) => {
-          store.setOpenTime(false);
-          store.setTime(time);
-        }}
-        onCancel={() => store.setOpenTime(false)}
-      />
-      <Modal isOpen={successOpen} onClose={() => setSuccessOpen(false)} testID="bloodSugar.success">
-        <Modal.Content>
-          <Modal.Body>
-            <Text textAlign="center" bold fontSize="lg" color="successQN">
-              {t('blood_sugar_test_record.tab.recording.successfully_added_modal.title')}
-            </Text>
-            <Text textAlign="center" mt={2}>
-              {t('blood_sugar_test_record.tab.recording.successfully_added_modal.message')}
-            </Text>
-            <Button
-              testID="bloodSugar.success.ok"
-              mt={4}
-              colorScheme="green"
-              onPress={() => setSuccessOpen(false)}
-            >
-              {t('blood_sugar_test_record.tab.recording.successfully_added_modal.cta_ok')}
-            </Button>
-          </Modal.Body>
-        </Modal.Content>
-      </Modal>
     </>
   );
-});
-
-const styles = StyleSheet.create({
-  fab: { position: 'absolute', bottom: 43, right: 20 },
 });

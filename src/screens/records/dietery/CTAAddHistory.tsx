@@ -5,13 +5,15 @@ import { FlatList, Image, Keyboard, ScrollView, StyleSheet } from 'react-native'
 import dayjs from '../../../app/dayjs';
 import { useStores } from '../../../app/stores';
 import { Utils } from '../../../app/Utils';
-import { RecordPicker, showFormToast } from '../../../components/records';
+import { RecordPicker } from '../../../components/records';
+import { showFormToast } from '../../../components/toast';
 import { QNActionSheet, QNSelect, QNSelectDropDownIcon } from '../../../components/select';
 import { Spinner } from '../../../components/spinner';
 import { Trans, useTranslation } from '../../../i18n';
 import { leadingWholeNumber } from '../../../services/yavo-records';
 import { Box, Button, HStack, Icon, Input, Pressable, Text, VStack } from '../../../ui';
-import { CommunityIcons, MaterialIconSet } from '../icons';
+import { MaterialIconSet } from '../icons';
+import { AddRecordButton } from '../recordParts';
 import { MEAL_CATEGORIES, foodChoices } from './calories';
 
 const CLEAR_AFTER_SAVE_MS = 200;
@@ -66,23 +68,7 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
 
   return (
     <>
-      <Pressable
-        testID="dietery.add"
-        accessibilityRole="button"
-        onPress={() => setIsOpen(true)}
-        style={styles.fab}
-        bg="primary.500"
-        borderRadius={24}
-        px={4}
-        py={3}
-      >
-        <HStack alignItems="center">
-          <Icon as={CommunityIcons} name="plus" color="white" size={5} />
-          <Text color="white" bold ml={1}>
-            {t(`${SHEET}.label`)}
-          </Text>
-        </HStack>
-      </Pressable>
+      <AddRecordButton testID="dietery.add" label={t(`${SHEET}.label`)} onPress={() => setIsOpen(true)} />
       <QNActionSheet testID="dietery.sheet" isOpen={isOpen} onClose={close} title={t(`${SHEET}.title`)}>
         <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
           <HStack>
@@ -302,7 +288,6 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
 });
 
 const styles = StyleSheet.create({
-  fab: { position: 'absolute', bottom: 43, right: 20 },
   form: { width: '100%' },
   formContent: { paddingHorizontal: 16, paddingVertical: 12 },
   photo: { width: 88, height: 88, borderRadius: 8 },

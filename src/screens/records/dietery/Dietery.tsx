@@ -2,7 +2,7 @@ import { observer } from 'mobx-react';
 
 import { useStores } from '../../../app/stores';
 import { AppBarComponent } from '../../../components/appBar';
-import { useErrorToast } from '../../../components/records';
+import { useErrorToast } from '../../../components/toast';
 import { YavoSelectProfile } from '../../../components/yavoSelectProfile';
 import { useTranslation } from '../../../i18n';
 import { Box } from '../../../ui';

@@ -5,7 +5,7 @@ import { Platform, ScrollView, StyleSheet } from 'react-native';
 
 import dayjs from '../../../app/dayjs';
 import { useStores } from '../../../app/stores';
-import { RecordPicker, isToday, onDayOf, showFormToast, useErrorToast } from '../../../components/records';
+import { showFormToast, useErrorToast } from '../../../components/toast';
 import { Spinner } from '../../../components/spinner';
 import { TutorialTooltipPencatatanMinumObat, WalkthroughTooltip } from '../../../components/tutorial';
 import { currentLanguage, dateLocaleFor, useTranslation } from '../../../i18n';
@@ -26,6 +26,7 @@ import {
 } from '../../../ui';
 import { CommunityIcons } from '../icons';
 import type { RecordNavigation } from '../types';
+import { RecordMomentPickers, RecordSavedModal } from '../recordParts';
 import { useDateLanguage } from '../useDateLanguage';
 import { hasShownName } from './timeDivider';
 
@@ -359,30 +360,7 @@ export const DrinkMedicine = observer(function DrinkMedicine({
         </Box>
       </HStack>
 
-      <RecordPicker
-        testID="medicine.datePicker"
-        mode="date"
-        isOpen={store.openDate}
-        value={store.date}
-        maximumDate={now}
-        onConfirm={(date) => {
-          store.setOpenDate(false);
-          store.setDate(date);
-        }}
-        onCancel={() => store.setOpenDate(false)}
-      />
-      <RecordPicker
-        testID="medicine.timePicker"
-        mode="time"
-        isOpen={store.openTime}
-        value={onDayOf(isToday(store.date, now) ? now : store.date, store.time)}
-        maximumDate={isToday(store.date, now) ? now : undefined}
-        onConfirm={(time) => {
-          store.setOpenTime(false);
-          store.setTime(time);
-        }}
-        onCancel={() => store.setOpenTime(false)}
-      />
+      <RecordMomentPickers testID="medicine" form={store} now={now} />
 
       <Modal
         isOpen={modalAddMed}
@@ -436,26 +414,14 @@ export const DrinkMedicine = observer(function DrinkMedicine({
         </Modal.Content>
       </Modal>
 
-      <Modal isOpen={modalVisible} onClose={() => setModalVisible(false)} testID="medicine.success">
-        <Modal.Content>
-          <Modal.Body>
-            <Text bold textAlign="center" fontSize="lg" color="successQN">
-              {t(`${R}.successfully_added.title`)}
-            </Text>
-            <Text textAlign="center" mt={2}>
-              {t(`${R}.successfully_added.message`)}
-            </Text>
-            <Button
-              testID="medicine.success.ok"
-              mt={4}
-              colorScheme="green"
-              onPress={() => setModalVisible(false)}
-            >
-              {t(`${R}.successfully_added.cta_ok`)}
-            </Button>
-          </Modal.Body>
-        </Modal.Content>
-      </Modal>
+      <RecordSavedModal
+        testID="medicine.success"
+        isOpen={modalVisible}
+        onClose={() => setModalVisible(false)}
+        title={t(`${R}.successfully_added.title`)}
+        message={t(`${R}.successfully_added.message`)}
+        okLabel={t(`${R}.successfully_added.cta_ok`)}
+      />
 
       <Modal
         isOpen={dialog !== null}

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import dayjs from '../../../app/dayjs';
 import { useStores } from '../../../app/stores';
-import { useErrorToast } from '../../../components/records';
+import { useErrorToast } from '../../../components/toast';
 import { Spinner } from '../../../components/spinner';
 import { useTranslation } from '../../../i18n';
 import type { MedicationHistoryDay, MedicationHistoryEntry } from '../../../services/yavo-records';

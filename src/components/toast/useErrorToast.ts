@@ -12,7 +12,9 @@ export interface ErrorTextStore {
 
 /**
  * Shows each text the store puts into `error` as a toast (its id and title the text, 2000 ms at
- * the top) and clears the field. Two views watching one store show a text once: the first clears it.
+ * the top, centred) unless one with that text is showing, and clears the field; an empty text is
+ * cleared without a toast. Runs at once and at every change until the view closes. Two views
+ * watching one store show a text once: the first clears it.
  */
 export function useErrorToast(store: ErrorTextStore): void {
   useEffect(
@@ -20,14 +22,8 @@ export function useErrorToast(store: ErrorTextStore): void {
       reaction(
         () => store.error,
         (text) => {
-          if (!text) return;
-          showAppToast({
-            title: text,
-            duration: ERROR_TEXT_TOAST_DURATION,
-            placement: 'top',
-            textAlign: 'center',
-          });
-          store.setError(null);
+          if (text) showFormToast(text);
+          if (text != null) store.setError(null);
         },
         { fireImmediately: true },
       ),
@@ -35,7 +31,7 @@ export function useErrorToast(store: ErrorTextStore): void {
   );
 }
 
-/** A form's own toast (validation, failed save): 2000 ms at the top. */
+/** A form's own toast (validation, failed save), like a store's error text: 2000 ms at the top. */
 export function showFormToast(title: string): void {
   showAppToast({ title, duration: ERROR_TEXT_TOAST_DURATION, placement: 'top', textAlign: 'center' });
 }
