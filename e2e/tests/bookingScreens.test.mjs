@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
 import { openLoginOnboarded } from '../pages/SignInPage.mjs';
@@ -50,12 +51,23 @@ describe('booking screens', () => {
   it('books an online consultation for a family member, back through a slot that filled, to the payment', async () => {
     const booking = await signIn(session);
     await booking.open('online');
-    await booking.chooseRegistrant(HUSBAND_ID);
+    await booking.id(PAID.name).first().waitFor({ timeout: 15000 });
+    await checkA11y(session.page, 'booking, facility list');
+    await booking.press('open_profile');
+    await booking.id(`profile.item.${HUSBAND_ID}`).waitFor();
+    await checkA11y(session.page, 'booking, registrant sheet');
+    await booking.press(`profile.item.${HUSBAND_ID}`);
+    await booking.press('btn_pilih');
+    await booking
+      .id('profile.sheet')
+      .waitFor({ state: 'hidden' })
+      .catch(() => undefined);
     assert.equal(await booking.text('open_profile.relation'), '(Suami)');
 
     await booking.search('Karyawan');
     await booking.pickFacility('Klinik Karyawan Nusantara');
     await booking.expectText(MEMBER_REFUSAL);
+    await checkA11y(session.page, 'booking, members-only dialog');
     await booking.closeMembershipDialog();
 
     await booking.search('Medika');
@@ -63,14 +75,25 @@ describe('booking screens', () => {
     await booking.expectScreen('ChooseDoctorSchedule');
 
     const day = tomorrowInJakarta();
+    await booking.id(`schedule.day.${day}`).waitFor({ timeout: 15000 });
+    await checkA11y(session.page, 'schedule, day strip');
     await booking.chooseDay(day);
-    await booking.choose('schedule.poli', '11');
+    await booking.press('schedule.poli');
+    await booking.id('schedule.poli.item.11').waitFor();
+    await checkA11y(session.page, 'schedule, polyclinic select open');
+    await booking.press('schedule.poli.item.11');
     await booking.chooseSlot(2, slotOf(PAID.id, day, '20'));
+    await checkA11y(session.page, 'schedule, slot chosen');
     const noDoctor = await booking.text('schedule.doctor');
-    await booking.choose('schedule.doctor', '21');
+    await booking.press('schedule.doctor');
+    await booking.id('schedule.doctor.item.21').waitFor();
+    await checkA11y(session.page, 'schedule, doctor select open');
+    await booking.press('schedule.doctor.item.21');
+    await checkA11y(session.page, 'schedule, doctor chosen');
     await booking.next();
 
     await booking.expectScreen('Summary');
+    await checkA11y(session.page, 'summary, paid');
     assert.equal(await booking.text('summary.fee.consultation.struck'), 'Rp 150.000');
     assert.equal(await booking.text('summary.fee.balance.amount'), '- Rp 20.000');
     assert.equal(await booking.text('summary.fee.total.amount'), 'Rp 85.000');
@@ -78,6 +101,7 @@ describe('booking screens', () => {
 
     await booking.expectScreen('ChooseDoctorSchedule');
     await booking.expectText(SLOT_FULL_MESSAGE);
+    await checkA11y(session.page, 'schedule, slot filled');
     const filled = booking.id(`slot.${slotOf(PAID.id, day, '20')}`);
     assert.equal(await filled.getAttribute('aria-pressed'), 'false');
     assert.equal(await booking.text('schedule.doctor'), noDoctor);
@@ -111,8 +135,10 @@ describe('booking screens', () => {
     await booking.next();
     await booking.expectScreen('Summary');
     assert.equal(await booking.id('summary.cost').count(), 0);
+    await checkA11y(session.page, 'summary, free');
     await booking.process();
     await booking.expectScreen('ConsultationRegistered');
+    await checkA11y(session.page, 'registered visit');
     const route = await booking.currentRoute();
     assert.equal((await visit(session, route.params.visit_id)).invoice.status, 2);
     assert.deepEqual(session.pageErrors.map(String), []);

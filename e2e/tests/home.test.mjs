@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HomePage } from '../pages/HomePage.mjs';
 import { openLoginOnboarded } from '../pages/SignInPage.mjs';
@@ -56,9 +57,12 @@ describe('the home dashboard', () => {
     const home = await signIn(session);
     await home.expectText('Hello, Siti Rahayu');
     assert.deepEqual(await home.carouselVisits(), ACTIVE_EARLIEST_FIRST);
+    await home.articleTitles();
+    await checkA11y(session.page, 'home, carousel, shortcuts and articles');
 
     await home.pressMenu('Laboratory Examination');
     await home.expectText('Laboratory Examination feature coming soon');
+    await checkA11y(session.page, 'home, coming-soon toast');
 
     // The first article of the page is the featured one: the strip shows the next three.
     const cards = await home.articleTitles();
@@ -96,6 +100,7 @@ describe('the home dashboard', () => {
     await home.pressMenu('Medication Record');
     await home.expectText('Peserta belum terdaftar');
     await home.expectText('An error occurred, please try again later');
+    await checkA11y(page, 'home, admission refused toast');
     assert.equal((await home.currentRoute()).name, 'Consultation');
     assert.equal(blessed.length, 2);
     assert.deepEqual(session.pageErrors.map(String), []);

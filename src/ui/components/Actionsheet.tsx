@@ -9,6 +9,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import { KitContext } from '../context';
+import { modalFlagRef } from './modalFlag';
 import { ToastLayer } from '../toast';
 import { computed } from '../theme/resolve';
 import { stateMask } from './Pressable';
@@ -40,6 +41,7 @@ function Root({
   const { base } = useKitStyle('Actionsheet', {}, props);
   return (
     <RNModal
+      ref={modalFlagRef}
       testID={testID}
       visible={isOpen}
       transparent

@@ -11,6 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import { KitContext } from '../context';
+import { modalFlagRef } from './modalFlag';
 import { ToastLayer } from '../toast';
 import { computed, resolve } from '../theme/resolve';
 import { IconButton } from './Button';
@@ -63,6 +64,7 @@ function ModalRoot({
   );
   return (
     <RNModal
+      ref={modalFlagRef}
       testID={testID}
       visible={isOpen}
       transparent

@@ -90,13 +90,23 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
             <VStack flex={3} mr={2}>
               <Text mb={1}>{t('blood_sugar_test_record.tab.recording.date')}</Text>
               <Pressable testID="bloodSugar.date" isDisabled={busy} onPress={() => store.setOpenDate(true)}>
-                <Input isReadOnly pointerEvents="none" value={dayjs(store.date).format('DD MMM YYYY')} />
+                <Input
+                  isReadOnly
+                  pointerEvents="none"
+                  accessibilityLabel={t('blood_sugar_test_record.tab.recording.date')}
+                  value={dayjs(store.date).format('DD MMM YYYY')}
+                />
               </Pressable>
             </VStack>
             <VStack flex={2}>
               <Text mb={1}>{t('blood_sugar_test_record.tab.recording.time')}</Text>
               <Pressable testID="bloodSugar.time" isDisabled={busy} onPress={() => store.setOpenTime(true)}>
-                <Input isReadOnly pointerEvents="none" value={dayjs(store.time).format('HH:mm')} />
+                <Input
+                  isReadOnly
+                  pointerEvents="none"
+                  accessibilityLabel={t('blood_sugar_test_record.tab.recording.time')}
+                  value={dayjs(store.time).format('HH:mm')}
+                />
               </Pressable>
             </VStack>
           </HStack>
@@ -128,6 +138,7 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
             <Box flex={1}>
               <Input
                 testID="bloodSugar.value"
+                accessibilityLabel={t('blood_sugar_test_record.tab.recording.examination_result')}
                 keyboardType="number-pad"
                 maxLength={3}
                 placeholder={t('blood_sugar_test_record.tab.recording.placeholder_examination_result')}

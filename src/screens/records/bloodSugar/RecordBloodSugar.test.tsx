@@ -89,6 +89,14 @@ describe('RecordBloodSugar', () => {
     expect(screen.getByTestId('bloodSugar.legend.1').props.accessibilityLabel).toMatch(/^No data for /);
   });
 
+  it('names each field of the entry sheet by its label', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('bloodSugar.add'));
+    for (const label of ['Date', 'Time', 'Examination Result']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+  });
+
   it('checks the kind first, then the result, and saves', async () => {
     const add = jest
       .spyOn(BloodSugarService, 'historyAdd')

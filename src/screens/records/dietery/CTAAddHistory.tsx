@@ -75,13 +75,23 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
             <VStack flex={3} mr={2}>
               <Text mb={1}>{t(`${SHEET}.date`)}</Text>
               <Pressable testID="dietery.date" isDisabled={busy} onPress={() => setDateOpen(true)}>
-                <Input isReadOnly pointerEvents="none" value={dayjs(store.date).format('DD MMM YYYY')} />
+                <Input
+                  isReadOnly
+                  pointerEvents="none"
+                  accessibilityLabel={t(`${SHEET}.date`)}
+                  value={dayjs(store.date).format('DD MMM YYYY')}
+                />
               </Pressable>
             </VStack>
             <VStack flex={2}>
               <Text mb={1}>{t(`${SHEET}.time`)}</Text>
               <Pressable testID="dietery.time" isDisabled={busy} onPress={() => setTimeOpen(true)}>
-                <Input isReadOnly pointerEvents="none" value={dayjs(store.time).format('HH:mm')} />
+                <Input
+                  isReadOnly
+                  pointerEvents="none"
+                  accessibilityLabel={t(`${SHEET}.time`)}
+                  value={dayjs(store.time).format('HH:mm')}
+                />
               </Pressable>
             </VStack>
           </HStack>
@@ -110,6 +120,7 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
                 <Input
                   isReadOnly
                   pointerEvents="none"
+                  accessibilityLabel={t(`${SHEET}.food_name`)}
                   value={store.foodName}
                   InputRightElement={<QNSelectDropDownIcon />}
                 />
@@ -121,6 +132,7 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
                 <Box flex={1}>
                   <Input
                     testID="dietery.calories.input"
+                    accessibilityLabel={t(`${SHEET}.calories`)}
                     keyboardType="number-pad"
                     value={store.calories === 0 ? '' : String(store.calories)}
                     onChangeText={(text) => store.setCalories(leadingWholeNumber(text))}
@@ -223,6 +235,7 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
         <VStack px={4} py={2} w="100%" flex={1}>
           <Input
             testID="dietery.foodList.search"
+            accessibilityLabel={t(`${SHEET}.food_name`)}
             placeholder={t(`${SHEET}.food_name_placeholder`)}
             value={search}
             onChangeText={setSearch}

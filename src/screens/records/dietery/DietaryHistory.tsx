@@ -50,6 +50,8 @@ export const DietaryHistory = observer(function DietaryHistory() {
   return (
     <SectionList
       testID="dietery.history"
+      // A keyboard reaches the scrolling list even where it holds nothing to focus.
+      focusable
       sections={store.historySection}
       keyExtractor={(item, index) => `${item.takenTs}${index}`}
       contentContainerStyle={styles.list}

@@ -108,6 +108,17 @@ describe('Dietery', () => {
     expect(screen.queryByTestId('dietery.calories.full')).toBeNull();
   });
 
+  it('names each field of the entry sheet by its label', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('dietery.add'));
+    for (const label of ['Date', 'Time', 'Food Name', 'Calories']) {
+      expect(screen.getByLabelText(label)).toBeTruthy();
+    }
+    fireEvent.press(screen.getByTestId('dietery.food'));
+    await waitFor(() => expect(screen.getByTestId('dietery.foodList.search')).toBeTruthy());
+    expect(screen.getByTestId('dietery.foodList.search').props.accessibilityLabel).toBe('Food Name');
+  });
+
   it('checks category, picture, food and calories in that order', async () => {
     const save = jest
       .spyOn(DieteryService, 'save')

@@ -244,6 +244,7 @@ export const DrinkMedicine = observer(function DrinkMedicine({
           <TextArea
             testID={`medicine.row.${id}.note`}
             isDisabled={stopped}
+            accessibilityLabel={`${t('medication_record_keeping.tab.history.addnote_modal.add_user_note_label')} ${medicine.medicationName}`}
             value={notes[id] ?? ''}
             onChangeText={(text) => setNotes((current) => ({ ...current, [id]: text }))}
           />
@@ -282,7 +283,6 @@ export const DrinkMedicine = observer(function DrinkMedicine({
                 testID="medicine.date"
                 variant="outline"
                 size="sm"
-                accessibilityLabel={dayjs(store.date).locale(language).format('dddd, DD, MMMM YYYY')}
                 onPress={() => store.setOpenDate(true)}
               >
                 {dayjs(store.date).locale(language).format('ddd, DD MMM YYYY')}

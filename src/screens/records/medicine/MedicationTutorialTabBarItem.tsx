@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react';
+import { useContext } from 'react';
 import { TabBarItem, type Route, type TabBarItemProps } from 'react-native-tab-view';
+import { TooltipChildrenContext } from 'react-native-walkthrough-tooltip';
 
 import { useStores } from '../../../app/stores';
 import { TutorialTooltipPencatatanMinumObat, WalkthroughTooltip } from '../../../components/tutorial';
@@ -41,9 +43,20 @@ export const MedicationTutorialTabBarItem = observer(function MedicationTutorial
       >
         {/* The background is for the item shown inside the tooltip; in the bar it would hide the indicator. */}
         <Box bg={isVisible ? (colorMode === 'dark' ? 'dark.800' : 'white') : undefined}>
-          <TabBarItem {...item} />
+          <TabItemInPlace {...item} />
         </Box>
       </WalkthroughTooltip>
     </Box>
   );
 });
+
+/** The tooltip shows a copy of the item outside the bar: the copy is a tab of a list of its own. */
+function TabItemInPlace(item: TabBarItemProps<Route>) {
+  const { tooltipDuplicate } = useContext(TooltipChildrenContext);
+  if (!tooltipDuplicate) return <TabBarItem {...item} />;
+  return (
+    <Box role="tablist" testID="medicine.tab.copy">
+      <TabBarItem {...item} />
+    </Box>
+  );
+}

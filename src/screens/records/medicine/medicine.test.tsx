@@ -150,6 +150,14 @@ describe('DrinkMedicine', () => {
     expect(screen.getByTestId('medicine.row.14.note').props.value).toBe('Malam');
   });
 
+  it('names each note field after its medicine', async () => {
+    setup((navigation) => <DrinkMedicine navigation={navigation} />);
+    await waitFor(() => expect(screen.getByTestId('medicine.row.11')).toBeTruthy());
+    expect(screen.getByLabelText('Add Notes Metformin 500 mg')).toBe(
+      screen.getByTestId('medicine.row.11.note'),
+    );
+  });
+
   it('ticks and notes follow their medicine when a reload reorders the list', async () => {
     const save = jest.spyOn(MedicationService, 'saveMedicine').mockReturnValue(ok(null));
     const { stores } = setup((navigation) => <DrinkMedicine navigation={navigation} />);
