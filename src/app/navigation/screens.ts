@@ -80,7 +80,10 @@ export const BookingSummaryContainer = lazyScreen(
   () => import('../../screens/booking/SummaryContainer'),
   'SummaryContainer',
 );
-export const RescheduleDoctorScheduleContainer = placeholder('RescheduleDoctorScheduleContainer');
+export const RescheduleDoctorScheduleContainer = lazyScreen(
+  () => import('../../screens/booking/RescheduleDoctorScheduleContainer'),
+  'RescheduleDoctorScheduleContainer',
+);
 export const RescheduleSummaryContainer = placeholder('RescheduleSummaryContainer');
 export const Screening = placeholder('Screening');
 export const ConsultationHomeContainer = lazyScreen(

@@ -8,7 +8,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
   // appointment booking
-  RescheduleDoctorScheduleContainer: 'RescheduleDoctorScheduleContainer',
   RescheduleSummaryContainer: 'RescheduleSummaryContainer',
   Screening: 'Screening',
   // consultations
