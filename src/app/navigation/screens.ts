@@ -84,7 +84,10 @@ export const RescheduleDoctorScheduleContainer = lazyScreen(
   () => import('../../screens/booking/RescheduleDoctorScheduleContainer'),
   'RescheduleDoctorScheduleContainer',
 );
-export const RescheduleSummaryContainer = placeholder('RescheduleSummaryContainer');
+export const RescheduleSummaryContainer = lazyScreen(
+  () => import('../../screens/booking/RescheduleSummaryContainer'),
+  'RescheduleSummaryContainer',
+);
 export const Screening = placeholder('Screening');
 export const ConsultationHomeContainer = lazyScreen(
   () => import('../../screens/consultation/ConsultationHomeContainer'),
