@@ -88,7 +88,7 @@ export const RescheduleSummaryContainer = lazyScreen(
   () => import('../../screens/booking/RescheduleSummaryContainer'),
   'RescheduleSummaryContainer',
 );
-export const Screening = placeholder('Screening');
+export const Screening = lazyScreen(() => import('../../screens/booking/screening/Screening'), 'Screening');
 export const ConsultationHomeContainer = lazyScreen(
   () => import('../../screens/consultation/ConsultationHomeContainer'),
   'ConsultationHomeContainer',

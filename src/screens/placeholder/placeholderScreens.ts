@@ -8,7 +8,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
   // appointment booking
-  Screening: 'Screening',
   // consultations
   NewConsultationHistory: 'NewConsultationHistory',
   ConsultationHistoryContainer: 'ConsultationHistoryContainer',
