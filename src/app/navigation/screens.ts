@@ -80,9 +80,15 @@ export const BookingSummaryContainer = lazyScreen(
   () => import('../../screens/booking/SummaryContainer'),
   'SummaryContainer',
 );
-export const RescheduleDoctorScheduleContainer = placeholder('RescheduleDoctorScheduleContainer');
-export const RescheduleSummaryContainer = placeholder('RescheduleSummaryContainer');
-export const Screening = placeholder('Screening');
+export const RescheduleDoctorScheduleContainer = lazyScreen(
+  () => import('../../screens/booking/RescheduleDoctorScheduleContainer'),
+  'RescheduleDoctorScheduleContainer',
+);
+export const RescheduleSummaryContainer = lazyScreen(
+  () => import('../../screens/booking/RescheduleSummaryContainer'),
+  'RescheduleSummaryContainer',
+);
+export const Screening = lazyScreen(() => import('../../screens/booking/screening/Screening'), 'Screening');
 export const ConsultationHomeContainer = lazyScreen(
   () => import('../../screens/consultation/ConsultationHomeContainer'),
   'ConsultationHomeContainer',

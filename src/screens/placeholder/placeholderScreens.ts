@@ -8,9 +8,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
   // appointment booking
-  RescheduleDoctorScheduleContainer: 'RescheduleDoctorScheduleContainer',
-  RescheduleSummaryContainer: 'RescheduleSummaryContainer',
-  Screening: 'Screening',
   // consultations
   NewConsultationHistory: 'NewConsultationHistory',
   ConsultationHistoryContainer: 'ConsultationHistoryContainer',

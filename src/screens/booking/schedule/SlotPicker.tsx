@@ -46,15 +46,26 @@ export interface SlotGridProps {
   chosenId: TimeSlot['id'] | null | undefined;
   onPress: (slot: TimeSlot) => void;
   testID?: string;
+  /** The window's height over this is the area's greatest height. */
+  heightDivisor?: number;
+  /** Which slots are grey and take no presses; by default those with no places. */
+  isFull?: (slot: TimeSlot) => boolean;
 }
 
 /** The slots of a tab, three to a row, in an area at most a quarter of the window high. */
-export function SlotGrid({ slots, chosenId, onPress, testID = 'slotGrid' }: SlotGridProps) {
+export function SlotGrid({
+  slots,
+  chosenId,
+  onPress,
+  testID = 'slotGrid',
+  heightDivisor = 4.3,
+  isFull = (slot) => !slot.slot_count,
+}: SlotGridProps) {
   const { height } = useWindowDimensions();
   const rows: TimeSlot[][] = [];
   for (let i = 0; i < slots.length; i += 3) rows.push(slots.slice(i, i + 3));
   return (
-    <ScrollView testID={testID} style={{ maxHeight: height / 4.3 }} nestedScrollEnabled>
+    <ScrollView testID={testID} style={{ maxHeight: height / heightDivisor }} nestedScrollEnabled>
       {rows.map((row) => (
         <HStack key={String(row[0].id)} space={2} mb={2}>
           {row.map((slot) => (
@@ -62,6 +73,7 @@ export function SlotGrid({ slots, chosenId, onPress, testID = 'slotGrid' }: Slot
               key={String(slot.id)}
               slot={slot}
               isChosen={slot.id === chosenId}
+              isFull={isFull(slot)}
               onPress={onPress}
             />
           ))}
@@ -76,13 +88,15 @@ export function SlotGrid({ slots, chosenId, onPress, testID = 'slotGrid' }: Slot
 export function TimeSlotCell({
   slot,
   isChosen,
+  isFull,
   onPress,
 }: {
   slot: TimeSlot;
   isChosen: boolean;
+  isFull?: boolean;
   onPress: (slot: TimeSlot) => void;
 }) {
-  const full = !slot.slot_count;
+  const full = isFull ?? !slot.slot_count;
   const label = slotLabel(slot);
   return (
     <Pressable

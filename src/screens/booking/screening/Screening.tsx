@@ -1,0 +1,621 @@
+import { observer } from 'mobx-react';
+import { useState, type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+
+import { useStores } from '../../../app/stores';
+import { Spinner } from '../../../components';
+import { AppBarComponent } from '../../../components/appBar';
+import { showFormToast } from '../../../components/toast';
+import { useTranslation } from '../../../i18n';
+import { SystemDatePicker } from '../../../platform/datePicker';
+import { launchImageLibrary, PHOTO_MAX_SIZE, resizePhoto } from '../../../platform/imagePicker';
+import { openOutside } from '../../../platform/webview/origin';
+import type { MedicalFacility } from '../../../services/booking/types';
+import type { ScreeningQuestion } from '../../../services/screening/types';
+import { Box, Button, HStack, Input, Pressable, Select, Text, VStack } from '../../../ui';
+import {
+  checkLastWord,
+  divideSentence,
+  fillBlank,
+  fillFromPage,
+  headerNotes,
+  introNotes,
+  NO,
+  openableLink,
+  OTHER_MARK,
+  toggleChoice,
+  toggleOther,
+  typeOther,
+  validateAnswer,
+  type AnswerSlot,
+  type TempEntry,
+} from './answers';
+import { backQuestion, pageKind, uploadAnswer, type FlowOutcome } from './flow';
+
+export const DROPDOWN_PLACEHOLDER = '-- Pilih --';
+const YES = 'Ya';
+const PICTURE_BOX = { width: PHOTO_MAX_SIZE, height: PHOTO_MAX_SIZE, quality: 0.8 };
+
+export interface ScreeningProps {
+  navigation: {
+    navigate: (route: string, params?: object) => void;
+    replace?: (route: string, params?: object) => void;
+    goBack: () => void;
+  };
+  route: {
+    params?: {
+      poliData?: { poli?: { screening?: { id?: number } | null }; patientId?: number | string };
+      medFacility?: MedicalFacility;
+    };
+  };
+}
+
+/** The date text of a date answer, in English in the phone's zone: "7 March 2024". */
+export function dateAnswer(date: Date): string {
+  const day = new Intl.DateTimeFormat('en-US', { day: 'numeric' }).format(date);
+  const monthYear = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(date);
+  return `${day} ${monthYear}`;
+}
+
+function Marker({ on, square = false, muted = false }: { on: boolean; square?: boolean; muted?: boolean }) {
+  return (
+    <Box
+      w={5}
+      h={5}
+      rounded={square ? 4 : 10}
+      borderWidth={2}
+      borderColor={muted ? 'dark.200' : 'primary.100'}
+      alignItems="center"
+      justifyContent="center"
+    >
+      {on ? <Box w={2.5} h={2.5} rounded={square ? 2 : 5} bg={muted ? 'dark.200' : 'primary.100'} /> : null}
+    </Box>
+  );
+}
+
+/** "Screening": a screening questionnaire, page by page, on the way to a booking. */
+export const Screening = observer(function Screening({ navigation, route }: ScreeningProps) {
+  const { screeningStore, consultationStore } = useStores();
+  const { t } = useTranslation();
+  const params = route.params ?? {};
+  const screeningId = params.poliData?.poli?.screening?.id ?? 0;
+  // The patient the opener handed over; the booking's patient only when none was given.
+  const patientId = params.poliData?.patientId ?? consultationStore.patient?.id ?? '';
+  const [slots, setSlots] = useState<AnswerSlot[]>(() => fillFromPage(screeningStore.screening).finalAnswer);
+  const [temp, setTemp] = useState<TempEntry[]>(() => fillFromPage(screeningStore.screening).tempAnswer);
+  const [selectedDates, setSelectedDates] = useState<Record<number, Date>>({});
+  const [pickerOpen, setPickerOpen] = useState<Record<number, boolean>>({});
+  const page = screeningStore.screening;
+
+  const updateFinalAnswer = (answer: string | null, id: number | null, index: number) =>
+    setSlots((s) => {
+      const copy = [...s];
+      copy[index] = { id, answer };
+      return copy;
+    });
+  const updateTempAnswer = (index: number, value: TempEntry) =>
+    setTemp((s) => {
+      const copy = [...s];
+      copy[index] = value;
+      return copy;
+    });
+
+  const apply = (outcome: FlowOutcome) => {
+    if (outcome.kind === 'finished') {
+      if (params.medFacility) {
+        consultationStore.setMedicalFacility(params.medFacility);
+        const next = { poliData: { doneScreening: true } };
+        if (navigation.replace) navigation.replace('ChooseDoctorSchedule', next);
+        else navigation.navigate('ChooseDoctorSchedule', next);
+      } else navigation.navigate('ChooseProfile', { type: 'offline' });
+      return;
+    }
+    if (outcome.kind === 'moved') {
+      setSlots(outcome.finalAnswer);
+      setTemp(outcome.tempAnswer);
+      return;
+    }
+    setTemp((s) => s.map(() => null));
+    if (outcome.toast) showFormToast(outcome.toast);
+  };
+
+  const context = (current: AnswerSlot[]) => ({
+    store: screeningStore,
+    screeningId,
+    patientId,
+    page: page!,
+    slots: current,
+  });
+
+  const onNext = () => {
+    if (!page) return;
+    const checked = validateAnswer(page, slots);
+    setSlots(checked.slots);
+    if (checked.finding) return showFormToast(checked.finding);
+    setTemp((s) => s.map(() => null));
+    void uploadAnswer(context(checked.slots)).then(apply);
+  };
+  const onBack = () => {
+    if (!page) return;
+    setTemp((s) => s.map(() => null));
+    void backQuestion(context(slots)).then(apply);
+  };
+
+  const answerOf = (i: number) => slots[i]?.answer ?? null;
+  const write = (q: ScreeningQuestion, i: number) => (answer: string | null) =>
+    updateFinalAnswer(answer, q.id ?? null, i);
+
+  const heading = (q: ScreeningQuestion, muted = false) => (
+    <HStack mb={2}>
+      {q.order ? <Text style={{ width: 30 }}>{`${q.order}. `}</Text> : null}
+      <Text flex={1} color={muted ? 'dark.200' : undefined}>
+        {q.question_type === 13
+          ? divideSentence(q.question).map((part, k) =>
+              part.kind === 'blank' ? (
+                <Text key={k} underline>
+                  {'\u2003\u2003'}
+                </Text>
+              ) : (
+                part.text
+              ),
+            )
+          : q.question}
+        {q.is_required ? (
+          <Text color="danger.600" _dark={{ color: 'danger.400' }}>
+            {' *'}
+          </Text>
+        ) : null}
+      </Text>
+    </HStack>
+  );
+
+  const option = (label: string, on: boolean, onPress: () => void, testID: string, square = false) => (
+    <Pressable key={testID} testID={testID} role="button" accessibilityLabel={label} onPress={onPress} py={1}>
+      <HStack space={2} alignItems="center">
+        <Marker on={on} square={square} />
+        <Text flex={1}>{label}</Text>
+      </HStack>
+    </Pressable>
+  );
+
+  const pickPicture = async (q: ScreeningQuestion, i: number) => {
+    const picked = await launchImageLibrary();
+    const asset = picked.assets?.[0];
+    if (picked.didCancel || picked.errorCode || !asset) return;
+    const before = temp[i];
+    updateTempAnswer(i, asset.uri);
+    try {
+      const resized = await resizePhoto(asset.uri, PICTURE_BOX);
+      updateFinalAnswer(resized.base64, q.id ?? null, i);
+    } catch {
+      // No picture may show that will not be sent.
+      updateTempAnswer(i, before);
+      showFormToast(t('common.error'));
+    }
+  };
+
+  const renderOne = (q: ScreeningQuestion, i: number): ReactNode => {
+    const answer = answerOf(i);
+    const set = write(q, i);
+    const id = `screening.q${i}`;
+    switch (q.question_type) {
+      case 0: {
+        const { body, link } = headerNotes(q.notes);
+        const safe = link ? openableLink(link) : null;
+        return (
+          <VStack testID={id}>
+            <Text bold fontSize={18} textAlign="center">
+              {q.order ? `${q.order}. ` : ''}
+              {q.question}
+            </Text>
+            <Text textAlign="justify">
+              {body.map((run, k) => (
+                <Text key={k} bold={run.bold}>
+                  {run.text}
+                </Text>
+              ))}
+            </Text>
+            {link ? (
+              <Pressable testID={`${id}.link`} role="link" onPress={() => safe && openOutside(safe)}>
+                <Text underline color="blue.600" _dark={{ color: 'blue.300' }}>
+                  {link}
+                </Text>
+              </Pressable>
+            ) : null}
+          </VStack>
+        );
+      }
+      case 1:
+      case 2:
+      case 11: {
+        const max =
+          q.question_type === 1
+            ? 150
+            : q.question_type === 11
+              ? q.question.toLowerCase().includes('nomor induk kependudukan')
+                ? 16
+                : 150
+              : undefined;
+        return (
+          <VStack testID={id}>
+            {heading(q)}
+            <Input
+              testID={`${id}.input`}
+              accessibilityLabel={q.question}
+              placeholder={q.placeholder}
+              value={answer ?? ''}
+              maxLength={max}
+              keyboardType={q.question_type === 11 ? 'numeric' : 'default'}
+              onChangeText={set}
+            />
+          </VStack>
+        );
+      }
+      case 3:
+        return (
+          <VStack testID={id}>
+            {heading(q)}
+            <HStack space={6}>
+              {option(t('common.yes'), answer === YES, () => set(answer === YES ? null : YES), `${id}.yes`)}
+              {option(t('common.no'), answer === NO, () => set(answer === NO ? null : NO), `${id}.no`)}
+            </HStack>
+          </VStack>
+        );
+      case 4: {
+        const other = temp[i] === OTHER_MARK && answer !== NO;
+        return (
+          <VStack testID={id}>
+            {heading(q)}
+            <HStack space={6}>
+              {option(
+                t('common.yes'),
+                other,
+                () => {
+                  set(null);
+                  updateTempAnswer(i, temp[i] === OTHER_MARK ? null : OTHER_MARK);
+                },
+                `${id}.yes`,
+              )}
+              {option(
+                t('common.no'),
+                answer === NO && temp[i] == null,
+                () => {
+                  set(answer === NO ? null : NO);
+                  updateTempAnswer(i, null);
+                },
+                `${id}.no`,
+              )}
+            </HStack>
+            {other ? (
+              <VStack>
+                <Text>{q.notes ?? ''}</Text>
+                <Input
+                  testID={`${id}.note`}
+                  accessibilityLabel={q.notes ?? q.question}
+                  placeholder={q.placeholder}
+                  value={answer ?? ''}
+                  onChangeText={set}
+                />
+              </VStack>
+            ) : null}
+          </VStack>
+        );
+      }
+      case 5:
+      case 10:
+        return (
+          <VStack testID={id}>
+            {heading(q)}
+            <Box flexDirection={q.question_type === 10 ? 'row' : 'column'} justifyContent="space-evenly">
+              {(q.choices ?? []).map((choice, k) =>
+                option(
+                  choice,
+                  answer === choice,
+                  () => set(answer === choice ? null : choice),
+                  `${id}.choice.${k}`,
+                ),
+              )}
+            </Box>
+          </VStack>
+        );
+      case 6:
+        return (
+          <VStack testID={id}>
+            {heading(q)}
+            {(q.choices ?? []).map((choice, k) =>
+              option(
+                choice,
+                answer === choice,
+                () => {
+                  set(answer === choice ? null : choice);
+                  updateTempAnswer(i, null);
+                },
+                `${id}.choice.${k}`,
+              ),
+            )}
+            <HStack alignItems="center" space={2}>
+              {option(
+                `${t('common.other')}: `,
+                temp[i] != null,
+                () => {
+                  set(null);
+                  updateTempAnswer(i, temp[i] == null ? OTHER_MARK : null);
+                },
+                `${id}.other`,
+              )}
+              <Box flex={1}>
+                <Input
+                  testID={`${id}.otherText`}
+                  accessibilityLabel={t('common.other')}
+                  placeholder={q.placeholder}
+                  value={temp[i] != null ? (answer ?? '') : ''}
+                  onFocus={() => {
+                    set(null);
+                    updateTempAnswer(i, OTHER_MARK);
+                  }}
+                  onChangeText={set}
+                />
+              </Box>
+            </HStack>
+          </VStack>
+        );
+      case 7:
+        return (
+          <VStack testID={id}>
+            {heading(q)}
+            <Select
+              testID={`${id}.select`}
+              accessibilityLabel={q.question}
+              placeholder={DROPDOWN_PLACEHOLDER}
+              selectedValue={answer}
+              onValueChange={(value: string) => set(value || null)}
+            >
+              {(q.choices ?? []).map((choice, k) => (
+                <Select.Item key={k + 1} label={choice} value={choice} testID={`${id}.item.${k}`} />
+              ))}
+            </Select>
+          </VStack>
+        );
+      case 8:
+        return (
+          <VStack testID={id}>
+            {heading(q)}
+            <HStack alignItems="center" space={2}>
+              <Pressable
+                flex={1}
+                testID={`${id}.date`}
+                role="button"
+                onPress={() => setPickerOpen((o) => ({ ...o, [i]: true }))}
+                borderBottomWidth={1}
+                borderColor="neutral.400"
+                py={2}
+              >
+                <Text>{answer ?? t('appointment.mabaui_modal.choose_date')}</Text>
+              </Pressable>
+              <Pressable
+                testID={`${id}.clear`}
+                role="button"
+                accessibilityLabel="x"
+                onPress={() => set(null)}
+              >
+                <Text color="danger.600">✕</Text>
+              </Pressable>
+            </HStack>
+            {pickerOpen[i] ? (
+              <SystemDatePicker
+                testID={`${id}.picker`}
+                value={selectedDates[i] ?? new Date()}
+                mode="date"
+                is24Hour
+                display="default"
+                locale="id"
+                timeZoneOffsetInMinutes={-new Date().getTimezoneOffset()}
+                maximumDate={new Date()}
+                onChange={(event, date) => {
+                  setPickerOpen((o) => ({ ...o, [i]: false }));
+                  if (event.type !== 'set' || !date) return;
+                  setSelectedDates((d) => ({ ...d, [i]: date }));
+                  set(dateAnswer(date));
+                }}
+              />
+            ) : null}
+          </VStack>
+        );
+      case 9:
+        return (
+          <VStack testID={id}>
+            {heading(q)}
+            <Button testID={`${id}.upload`} variant="outline" w="70%" onPress={() => void pickPicture(q, i)}>
+              {answer ? (temp[i] ?? '✓') : t('appointment.mabaui_modal.upload_photo')}
+            </Button>
+          </VStack>
+        );
+      case 12:
+        return (
+          <VStack testID={id}>
+            {heading(q)}
+            {(q.choices ?? []).map((choice, k) =>
+              option(
+                choice,
+                (answer ?? '').includes(choice),
+                () => set(toggleChoice(answer, choice)),
+                `${id}.choice.${k}`,
+                true,
+              ),
+            )}
+            <HStack alignItems="center" space={2}>
+              {option(
+                `${t('common.other')}: `,
+                (answer ?? '').includes('Lainnya: '),
+                () => {
+                  set(toggleOther(answer));
+                  updateTempAnswer(i, '');
+                },
+                `${id}.other`,
+                true,
+              )}
+              <Box flex={1}>
+                <Input
+                  testID={`${id}.otherText`}
+                  accessibilityLabel={t('common.other')}
+                  placeholder={q.placeholder}
+                  value={temp[i] ?? ''}
+                  onChangeText={(text) => {
+                    updateTempAnswer(i, text);
+                    const next = typeOther(answer, text);
+                    if (next != null) set(next);
+                  }}
+                />
+              </Box>
+            </HStack>
+          </VStack>
+        );
+      case 13: {
+        const gateText = i > 0 ? (temp[i - 1] ?? '') : '';
+        const gate = /\d/.test(gateText) ? Number.parseFloat(gateText) || 0 : 0;
+        const muted = (q.order ?? 0) % 2 === 1 && gate === 0;
+        return (
+          <VStack testID={id}>
+            {heading(q, muted)}
+            {(q.choices ?? []).map((choice, k) => {
+              const blank = choice.includes('_____');
+              const number = temp[i] ?? '';
+              const on = answer === choice || (blank ? checkLastWord(answer, choice) : false);
+              const press = () => {
+                if (muted) return;
+                if (!blank) {
+                  set(answer === choice ? null : choice);
+                  updateTempAnswer(i, null);
+                } else if (answer === choice || answer === fillBlank(choice, number)) {
+                  set(null);
+                  updateTempAnswer(i, null);
+                } else set(choice);
+              };
+              return (
+                <Pressable
+                  key={k}
+                  testID={`${id}.choice.${k}`}
+                  role="button"
+                  onPress={press}
+                  py={1}
+                  isDisabled={muted}
+                >
+                  <HStack space={2} alignItems="center" flexWrap="wrap">
+                    <Marker on={on} muted={muted} />
+                    {divideSentence(choice).map((part, p) =>
+                      part.kind === 'blank' ? (
+                        <Box key={p} w={12}>
+                          <Input
+                            testID={`${id}.choice.${k}.blank`}
+                            accessibilityLabel={q.question}
+                            keyboardType="numeric"
+                            textAlign="center"
+                            editable={!muted}
+                            value={number}
+                            onChangeText={(text) => {
+                              updateTempAnswer(i, text);
+                              set(fillBlank(choice, text));
+                            }}
+                          />
+                        </Box>
+                      ) : (
+                        <Text key={p} color={muted ? 'dark.200' : undefined}>
+                          {part.text}
+                        </Text>
+                      ),
+                    )}
+                  </HStack>
+                </Pressable>
+              );
+            })}
+          </VStack>
+        );
+      }
+      default:
+        return null;
+    }
+  };
+
+  if (screeningStore.isLoading || !page) {
+    return (
+      <Box flex={1} alignItems="center" justifyContent="center" bg="neutral.600" _dark={{ bg: 'dark.800' }}>
+        <Spinner size="lg" testID="screening.loading" />
+      </Box>
+    );
+  }
+
+  const kind = pageKind(page);
+  const first = page.questions[0];
+  const second = page.questions[1];
+
+  return (
+    <KeyboardAvoidingView
+      style={{ flex: 1 }}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={Platform.OS === 'ios' ? 40 : 0}
+    >
+      <Box flex={1} bg="neutral.600" _dark={{ bg: 'dark.800' }} testID="Screening.screen">
+        {kind === 'questions' ? (
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={{ padding: 16, paddingBottom: 72 }}
+          >
+            <Box h={2} rounded={4} bg="neutral.400" mb={4} testID="screening.progress">
+              <Box
+                h={2}
+                rounded={4}
+                bg="primary.100"
+                style={{ width: `${Math.max(0, Math.min(100, page.progress ?? 0))}%` }}
+              />
+            </Box>
+            <VStack space={4}>
+              {page.questions.map((q, i) => (
+                <Box key={`${q.id}-${i}`}>{renderOne(q, i)}</Box>
+              ))}
+            </VStack>
+            <HStack justifyContent="space-between" mt={6}>
+              <Button testID="screening.back" variant="outline" rounded={24} onPress={onBack}>
+                {t('common.back')}
+              </Button>
+              <Button testID="screening.next" rounded={24} onPress={onNext}>
+                {t('intro.intro.next')}
+              </Button>
+            </HStack>
+          </ScrollView>
+        ) : (
+          <>
+            <AppBarComponent navigation={navigation} name="" size={20} />
+            <ScrollView contentContainerStyle={{ padding: 16 }}>
+              <Text bold fontSize="lg" mb={2} testID="screening.title">
+                {first?.question}
+              </Text>
+              {first?.notes ? (
+                <Text textAlign="justify" testID="screening.notes">
+                  {introNotes(first.notes)}
+                </Text>
+              ) : null}
+              {kind === 'consent' && second ? (
+                <VStack mx={4} mt={4} testID="screening.consent">
+                  <Text mb={2}>{second.question}</Text>
+                  {(second.choices ?? []).map((choice, k) =>
+                    option(
+                      choice,
+                      answerOf(1) === choice,
+                      () => write(second, 1)(answerOf(1) === choice ? null : choice),
+                      `screening.consent.choice.${k}`,
+                    ),
+                  )}
+                </VStack>
+              ) : null}
+            </ScrollView>
+            <Box alignItems="center" py={4}>
+              <Button testID="screening.start" w="40%" onPress={onNext}>
+                {t('common.start')}
+              </Button>
+            </Box>
+          </>
+        )}
+      </Box>
+    </KeyboardAvoidingView>
+  );
+});
