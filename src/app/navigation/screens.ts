@@ -87,7 +87,10 @@ export const ConsultationHomeContainer = lazyScreen(
   () => import('../../screens/consultation/ConsultationHomeContainer'),
   'ConsultationHomeContainer',
 );
-export const NewConsultationHistory = placeholder('NewConsultationHistory');
+export const NewConsultationHistory = lazyScreen(
+  () => import('../../screens/consultation/NewConsultationHistory'),
+  'NewConsultationHistory',
+);
 export const ConsultationHistoryContainer = placeholder('ConsultationHistoryContainer');
 export const ConsultationPaymentContainer = placeholder('ConsultationPaymentContainer');
 export const ConsultationPaymentCompleteContainer = placeholder('ConsultationPaymentCompleteContainer');
