@@ -91,7 +91,10 @@ export const NewConsultationHistory = lazyScreen(
   () => import('../../screens/consultation/NewConsultationHistory'),
   'NewConsultationHistory',
 );
-export const ConsultationHistoryContainer = placeholder('ConsultationHistoryContainer');
+export const ConsultationHistoryContainer = lazyScreen(
+  () => import('../../screens/consultation/ConsultationHistoryContainer'),
+  'ConsultationHistoryContainer',
+);
 export const ConsultationPaymentContainer = placeholder('ConsultationPaymentContainer');
 export const ConsultationPaymentCompleteContainer = placeholder('ConsultationPaymentCompleteContainer');
 export const ConsultationPaymentFailedContainer = placeholder('ConsultationPaymentFailedContainer');

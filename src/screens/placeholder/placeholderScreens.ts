@@ -12,7 +12,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   RescheduleSummaryContainer: 'RescheduleSummaryContainer',
   Screening: 'Screening',
   // consultations
-  ConsultationHistoryContainer: 'ConsultationHistoryContainer',
   ConsultationPaymentContainer: 'PaymentContainer',
   ConsultationPaymentCompleteContainer: 'PaymentContainer',
   ConsultationPaymentFailedContainer: 'PaymentContainer',
