@@ -98,7 +98,10 @@ export const ConsultationHistoryContainer = lazyScreen(
 export const ConsultationPaymentContainer = placeholder('ConsultationPaymentContainer');
 export const ConsultationPaymentCompleteContainer = placeholder('ConsultationPaymentCompleteContainer');
 export const ConsultationPaymentFailedContainer = placeholder('ConsultationPaymentFailedContainer');
-export const ConsultationRegisteredContainer = placeholder('ConsultationRegisteredContainer');
+export const ConsultationRegisteredContainer = lazyScreen(
+  () => import('../../screens/consultation/ConsultationRegisteredContainer'),
+  'ConsultationRegisteredContainer',
+);
 export const ClinicLocations = placeholder('ClinicLocations');
 export const ChatContainer = placeholder('ChatContainer');
 export const ChatHistoryContainer = placeholder('ChatHistoryContainer');

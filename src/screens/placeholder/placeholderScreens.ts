@@ -15,7 +15,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ConsultationPaymentContainer: 'PaymentContainer',
   ConsultationPaymentCompleteContainer: 'PaymentContainer',
   ConsultationPaymentFailedContainer: 'PaymentContainer',
-  ConsultationRegisteredContainer: 'ConsultationRegisteredContainer',
   ClinicLocations: 'ClinicLocations',
   // chat and video consultation
   ChatContainer: 'ChatContainer',
