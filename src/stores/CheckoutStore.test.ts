@@ -113,12 +113,24 @@ describe('through the sandbox', () => {
 
   it('sends a reason with "/" and "?" whole as the last segment', async () => {
     const { store } = setUp();
-    store.cancelVisit(previousOfflineVisit.visit_id, 'Jadwal 1/2? bentrok');
+    const accepted = store.cancelVisit(previousOfflineVisit.visit_id, 'Jadwal 1/2? bentrok');
     expect(store.isLoading).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await accepted;
     expect(handle.sent.map((r) => r.path)).toEqual([
       `/api/Consultation/cancel/${previousOfflineVisit.visit_id}/Jadwal%201%2F2%3F%20bentrok`,
     ]);
+    expect(store.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['accepted', 6005, false, true, null],
+    ['refused', 6002, false, false, 'Kunjungan tidak dapat dibatalkan'],
+    ['failed', 6005, true, false, CHECKOUT_FETCH_ERROR],
+  ] as const)('a cancel %s (visit %i)', async (_label, visitId, drop, accepted, error) => {
+    const { store } = setUp();
+    if (drop) await handle.fault(`/api/Consultation/cancel/${visitId}/demam`, 'drop', 'consultation');
+    expect(await store.cancelVisit(visitId, 'demam')).toBe(accepted);
+    expect(store.error).toBe(error);
     expect(store.isLoading).toBe(false);
   });
 

@@ -119,15 +119,27 @@ export class CheckoutStore {
     });
   }
 
-  /** Cancels a visit with the patient's reason; nothing is shown of the answer. */
-  cancelVisit(visitId: number | string, reason: string): void {
+  /**
+   * Cancels a visit with the patient's reason. Resolves true once the server accepts; a refusal or
+   * a failure leaves its text in `error` and resolves false.
+   */
+  async cancelVisit(visitId: number | string, reason: string): Promise<boolean> {
     const generation = this.generation;
     this.isLoading = true;
-    const done = () =>
-      runInAction(() => {
-        if (generation === this.generation) this.isLoading = false;
-      });
-    firstValueFrom(ConsultationService.cancelVisit(visitId, reason)).then(done, done);
+    let answer: ApiResponse<unknown> | null = null;
+    try {
+      answer = await firstValueFrom(ConsultationService.cancelVisit(visitId, reason));
+    } catch {
+      answer = null;
+    }
+    return runInAction(() => {
+      if (generation !== this.generation) return false;
+      this.isLoading = false;
+      if (answer?.code === 200) return true;
+      const message = typeof answer?.message === 'string' ? answer.message : '';
+      this.error = message || CHECKOUT_FETCH_ERROR;
+      return false;
+    });
   }
 
   /** Whether the app-rating pop-up is due: only a boolean true counts. */

@@ -207,6 +207,50 @@ describe('appointment and online-outpatient histories', () => {
     expect(store.HistoryJanjiTemuList).toHaveLength(10);
   });
 
+  it.each([
+    ['getJanjiTemuHistory', 'janjiTemuPage', 'refused', () => answer(400, null)],
+    ['getJanjiTemuHistory', 'janjiTemuPage', 'failed', fails],
+    ['getRJOHistory', 'rjoPage', 'refused', () => answer(400, null)],
+    ['getRJOHistory', 'rjoPage', 'failed', fails],
+  ] as const)(
+    '%s: a %s further page steps the page back and is asked again',
+    async (loader, pageField, _l, reply) => {
+      const { store } = setUp();
+      const spy = jest.spyOn(ConsultationService, loader).mockReturnValueOnce(ok({ list: ten() }));
+      await store[loader](1003, true);
+      await flush();
+      spy.mockReturnValueOnce(reply() as never);
+      if (loader === 'getJanjiTemuHistory') store.incrementJanjiTemuPage();
+      else store.incrementRJOPage();
+      await store[loader](1003, false);
+      await flush();
+      expect(store[pageField]).toBe(0);
+      spy.mockReturnValueOnce(ok({ list: ten() }));
+      if (loader === 'getJanjiTemuHistory') store.incrementJanjiTemuPage();
+      else store.incrementRJOPage();
+      await store[loader](1003, false);
+      await flush();
+      expect(spy).toHaveBeenLastCalledWith(1001, 1003, 1, 10);
+      expect(
+        loader === 'getJanjiTemuHistory' ? store.HistoryJanjiTemuList : store.HistoryRJOList,
+      ).toHaveLength(20);
+    },
+  );
+
+  it('a reply for a profile no longer chosen is dropped', async () => {
+    const { store } = setUp();
+    const late = new Subject<ApiResponse<{ list: ConsultationRecord[] }>>();
+    const spy = jest.spyOn(ConsultationService, 'getJanjiTemuHistory').mockReturnValueOnce(late);
+    await store.getJanjiTemuHistory(1003, true);
+    spy.mockReturnValueOnce(ok({ list: [visit({ visit_id: 77 })] }));
+    await store.getJanjiTemuHistory(1004, true);
+    await flush();
+    late.next({ code: 200, data: { list: ten() }, message: '' });
+    late.complete();
+    await flush();
+    expect(store.HistoryJanjiTemuList.map((v) => v.visit_id)).toEqual([77]);
+  });
+
   it('asks no online page without a patient id', async () => {
     const { store } = setUp();
     const spy = jest.spyOn(ConsultationService, 'getRJOHistory');

@@ -470,10 +470,15 @@ export class ConsultationHomeStore {
         this.isLoading = false;
         this.setHistory(kind, { loading: false });
       });
+    // A further page that fails or is refused is asked again at the next end of the list.
+    const stepBack = () => {
+      if (page > 0) this.setHistory(kind, { page: page - 1 });
+    };
     firstValueFrom(request).then(
       (answer) =>
         settle(() => {
           if (answer?.code !== 200) {
+            stepBack();
             this.error = HISTORY_ERROR;
             return;
           }
@@ -490,6 +495,7 @@ export class ConsultationHomeStore {
         }),
       () =>
         settle(() => {
+          stepBack();
           if (appointments) this.error = HISTORY_ERROR;
         }),
     );

@@ -93,12 +93,21 @@ export const ConsultationHomeContainer = lazyScreen(
   () => import('../../screens/consultation/ConsultationHomeContainer'),
   'ConsultationHomeContainer',
 );
-export const NewConsultationHistory = placeholder('NewConsultationHistory');
-export const ConsultationHistoryContainer = placeholder('ConsultationHistoryContainer');
+export const NewConsultationHistory = lazyScreen(
+  () => import('../../screens/consultation/NewConsultationHistory'),
+  'NewConsultationHistory',
+);
+export const ConsultationHistoryContainer = lazyScreen(
+  () => import('../../screens/consultation/ConsultationHistoryContainer'),
+  'ConsultationHistoryContainer',
+);
 export const ConsultationPaymentContainer = placeholder('ConsultationPaymentContainer');
 export const ConsultationPaymentCompleteContainer = placeholder('ConsultationPaymentCompleteContainer');
 export const ConsultationPaymentFailedContainer = placeholder('ConsultationPaymentFailedContainer');
-export const ConsultationRegisteredContainer = placeholder('ConsultationRegisteredContainer');
+export const ConsultationRegisteredContainer = lazyScreen(
+  () => import('../../screens/consultation/ConsultationRegisteredContainer'),
+  'ConsultationRegisteredContainer',
+);
 export const ClinicLocations = placeholder('ClinicLocations');
 export const ChatContainer = placeholder('ChatContainer');
 export const ChatHistoryContainer = placeholder('ChatHistoryContainer');

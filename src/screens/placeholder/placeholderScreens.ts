@@ -9,12 +9,9 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
 export const PLACEHOLDER_SCREEN_NAMES = {
   // appointment booking
   // consultations
-  NewConsultationHistory: 'NewConsultationHistory',
-  ConsultationHistoryContainer: 'ConsultationHistoryContainer',
   ConsultationPaymentContainer: 'PaymentContainer',
   ConsultationPaymentCompleteContainer: 'PaymentContainer',
   ConsultationPaymentFailedContainer: 'PaymentContainer',
-  ConsultationRegisteredContainer: 'ConsultationRegisteredContainer',
   ClinicLocations: 'ClinicLocations',
   // chat and video consultation
   ChatContainer: 'ChatContainer',

@@ -1,0 +1,205 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { of, throwError } from 'rxjs';
+
+import { renderWithApp } from '../../../jest/render';
+import { seededPatient } from '../../../sandbox/fixtures';
+import dayjs from '../../app/dayjs';
+import { createRootStores, type RootStores } from '../../app/rootStores';
+import { changeLanguage, i18nReady } from '../../i18n';
+import { storage } from '../../platform/storage';
+import { ConsultationService } from '../../services/consultation/ConsultationService';
+import type { ConsultationRecord } from '../../services/consultation/types';
+import type { SessionUser } from '../../services/auth/types';
+import { CHECKOUT_FETCH_ERROR } from '../../stores/CheckoutStore';
+import { ConsultationRegisteredContainer } from './ConsultationRegisteredContainer';
+import { RATING_CLOSE_MS, RATING_THANKS } from './registered/PopUpContainer';
+
+jest.mock('../../platform/appVersion', () => ({
+  checkVersion: jest.fn(),
+  getStoreUrl: jest.fn(async () => 'https://play.example/app'),
+}));
+
+const tomorrow = dayjs().add(1, 'day').format('YYYYMMDD') + '1000';
+const visit = (over: Partial<ConsultationRecord> = {}): ConsultationRecord =>
+  ({
+    visit_id: 6101,
+    type: 'offline',
+    consultation_status: 2,
+    time_slot: tomorrow,
+    duration: 30,
+    queue_num: 'A12',
+    medical_facility: { name: 'Klinik Sehat', address: 'Jl. Melati 1', latitude: -6.2, longitude: 106.8 },
+    policlinic: { id: 7, name: 'Umum' },
+    doctor: { name: 'dr. Ayu' },
+    patient: { name: 'Siti Rahayu' },
+    chat_room: null,
+    ...over,
+  }) as ConsultationRecord;
+
+const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+let getOne: jest.SpyInstance;
+let needRating: jest.SpyInstance;
+
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+}
+
+function stores(): RootStores {
+  const s = createRootStores();
+  s.authStore.setCurrentUser(seededPatient.session as unknown as SessionUser);
+  return s;
+}
+
+async function open(s: RootStores, visitId: number | string = 6101) {
+  renderWithApp(
+    <ConsultationRegisteredContainer navigation={navigation} route={{ params: { visit_id: visitId } }} />,
+    {
+      stores: s,
+    },
+  );
+  await settle();
+}
+
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('en');
+});
+beforeEach(async () => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  await storage.setItem('login', JSON.stringify(seededPatient.session));
+  getOne = jest
+    .spyOn(ConsultationService, 'getConsultation')
+    .mockReturnValue(of({ code: 200, data: visit(), message: '' }));
+  needRating = jest
+    .spyOn(ConsultationService, 'checkNeedRating')
+    .mockReturnValue(of({ code: 200, data: { is_need_rating: false }, message: '' }));
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ConsultationRegisteredContainer', () => {
+  it('shows the visit with its schedule and the three actions for a scheduled slot ahead', async () => {
+    const s = stores();
+    await open(s);
+    expect(screen.getByText('Appointment Successfully Scheduled')).toBeTruthy();
+    expect(screen.getByTestId('registered.queue')).toHaveTextContent('A12');
+    expect(screen.getByTestId('registered.schedule.time')).toHaveTextContent('10.00 - 10:30');
+    expect(screen.getByTestId('registered.reregister')).toBeTruthy();
+    expect(screen.getByTestId('registered.location')).toBeTruthy();
+    expect(screen.getByTestId('registered.cancel')).toBeTruthy();
+  });
+
+  it('shows no card and no action for another visit left in the store after a failed load', async () => {
+    const s = stores();
+    s.checkoutStore.setConsultation(visit({ visit_id: 6999 }));
+    getOne.mockReturnValue(throwError(() => new Error('offline')));
+    await open(s, '6101');
+    expect(screen.queryByTestId('registered.card')).toBeNull();
+    expect(screen.queryByTestId('registered.cancel')).toBeNull();
+    expect(screen.getByText(CHECKOUT_FETCH_ERROR)).toBeTruthy();
+  });
+
+  it('takes a route id given as text for the record it names', async () => {
+    await open(stores(), '6101');
+    expect(screen.getByTestId('registered.card')).toBeTruthy();
+  });
+
+  it('shows the refusal dialog with the server text and closes it', async () => {
+    jest
+      .spyOn(ConsultationService, 'appointmentReregistration')
+      .mockReturnValue(of({ code: 400, data: null, message: 'Belum waktunya daftar ulang' }));
+    const s = stores();
+    await open(s);
+    fireEvent.press(screen.getByTestId('registered.reregister'));
+    await settle();
+    expect(screen.getByTestId('registered.refused.message')).toHaveTextContent('Belum waktunya daftar ulang');
+    fireEvent.press(screen.getByTestId('registered.refused.ok'));
+    expect(s.checkoutStore.popupReregistrationWarning).toBe(false);
+    expect(s.checkoutStore.warning).toBeNull();
+  });
+
+  it.each([
+    ['accepted', of({ code: 200, data: null, message: 'ok' }), true],
+    ['refused', of({ code: 400, data: null, message: 'Kunjungan tidak dapat dibatalkan' }), false],
+    ['failed', throwError(() => new Error('offline')), false],
+  ])('a cancel %s', async (_label, reply, moves) => {
+    const cancel = jest.spyOn(ConsultationService, 'cancelVisit').mockReturnValue(reply as never);
+    const s = stores();
+    await open(s);
+    fireEvent.press(screen.getByTestId('registered.cancel'));
+    expect(screen.getByTestId('registered.cancelSheet.send')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('registered.cancelSheet.reason'), 'demam/batuk?#');
+    fireEvent.press(screen.getByTestId('registered.cancelSheet.send'));
+    await settle();
+    expect(cancel).toHaveBeenCalledWith(6101, 'demam/batuk?#');
+    if (moves) {
+      expect(navigation.navigate).toHaveBeenCalledWith('NewConsultationHistory');
+      expect(s.checkoutStore.consultation).toBeNull();
+    } else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByTestId('registered.card')).toBeTruthy();
+    }
+  });
+
+  it('keeps a typed reason when the sheet is closed and opened again', async () => {
+    await open(stores());
+    fireEvent.press(screen.getByTestId('registered.cancel'));
+    fireEvent.changeText(screen.getByTestId('registered.cancelSheet.reason'), 'bentrok');
+    fireEvent.press(screen.getByTestId('registered.cancelSheet.close'));
+    fireEvent.press(screen.getByTestId('registered.cancel'));
+    expect(screen.getByTestId('registered.cancelSheet.send')).not.toBeDisabled();
+  });
+});
+
+describe('rating pop-up', () => {
+  beforeEach(() => {
+    needRating.mockReturnValue(of({ code: 200, data: { is_need_rating: true }, message: '' }));
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])(
+    '%i stars: sends, opens the store listing only above 3, closes after 1000 ms',
+    async (stars, listing) => {
+      const save = jest
+        .spyOn(ConsultationService, 'saveRating')
+        .mockReturnValue(of({ code: 200, data: null, message: '' }));
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const s = stores();
+      await open(s);
+      fireEvent.press(screen.getByTestId(`rating.stars.${stars}`));
+      fireEvent.press(screen.getByTestId('rating.send'));
+      await settle();
+      expect(save).toHaveBeenCalledWith({ rating: stars, message: '' });
+      expect(openUrl).toHaveBeenCalledTimes(listing ? 1 : 0);
+      expect(screen.getByTestId('rating.closing')).toBeTruthy();
+      expect(screen.getByText(RATING_THANKS)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(RATING_CLOSE_MS - 1));
+      expect(s.authStore.rateModal).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(s.authStore.rateModal).toBe(false);
+    },
+  );
+
+  it('keeps the comment after Cancel for the next choice of a star', async () => {
+    const s = stores();
+    await open(s);
+    fireEvent.press(screen.getByTestId('rating.stars.5'));
+    fireEvent.press(screen.getByTestId('rating.smallStars.2'));
+    fireEvent.changeText(screen.getByTestId('rating.comment'), 'lebih cepat');
+    fireEvent.press(screen.getByTestId('rating.cancel'));
+    expect(s.authStore.rateModal).toBe(false);
+    act(() => s.authStore.setRateModal(true));
+    fireEvent.press(screen.getByTestId('rating.stars.1'));
+    expect(screen.getByTestId('rating.comment')).toHaveProp('value', 'lebih cepat');
+  });
+});
