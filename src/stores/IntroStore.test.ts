@@ -120,7 +120,7 @@ describe('IntroStore.getStatusCommit answers', () => {
 
   it('401 reads as no record and keeps the sign-in', async () => {
     const { introStore, authStore } = stores();
-    authStore.setCurrentUser(seededPatient.session);
+    authStore.setCurrentUser({ ...seededPatient.session });
     await introStore.getStatusCommit(mainPatient.id);
     await handle.fault(
       `/yavo/Participant/${mainPatient.id}`,

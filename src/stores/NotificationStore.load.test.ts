@@ -24,7 +24,7 @@ beforeEach(async () => {
 
 function stores() {
   const authStore = new AuthStore();
-  authStore.setCurrentUser(seededPatient.session);
+  authStore.setCurrentUser({ ...seededPatient.session });
   const connectivityStore = new ConnectivityStore();
   return { authStore, connectivityStore, store: new NotificationStore(authStore, connectivityStore) };
 }
