@@ -129,7 +129,10 @@ export const YavoHome = placeholder('YavoHome');
 export const YavoProfile = placeholder('YavoProfile');
 export const SelfManagement = placeholder('SelfManagement');
 export const NotificationIndexContainer = placeholder('NotificationIndexContainer');
-export const NotificationPengingat = placeholder('NotificationPengingat');
+export const NotificationPengingat = lazyScreen(
+  () => import('../../screens/programme/notification/NotificationPengingat'),
+  'NotificationPengingat',
+);
 export const EducationIndexContainer = placeholder('EducationIndexContainer');
 export const EducationRssIndexContainer = placeholder('EducationRssIndexContainer');
 export const EducationViewContainer = placeholder('EducationViewContainer');

@@ -45,7 +45,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   YavoProfile: 'YavoProfile',
   SelfManagement: 'SelfManagement',
   NotificationIndexContainer: 'NotificationIndexContainer',
-  NotificationPengingat: 'NotificationPengingat',
   EducationIndexContainer: 'EducationIndexContainer',
   EducationRssIndexContainer: 'EducationRssIndexContainer',
   EducationViewContainer: 'EducationViewContainer',
