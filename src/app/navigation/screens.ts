@@ -128,7 +128,10 @@ export const IntroContainer = placeholder('IntroContainer');
 export const YavoHome = placeholder('YavoHome');
 export const YavoProfile = placeholder('YavoProfile');
 export const SelfManagement = placeholder('SelfManagement');
-export const NotificationIndexContainer = placeholder('NotificationIndexContainer');
+export const NotificationIndexContainer = lazyScreen(
+  () => import('../../screens/programme/notification/NotificationIndexContainer'),
+  'NotificationIndexContainer',
+);
 export const NotificationPengingat = lazyScreen(
   () => import('../../screens/programme/notification/NotificationPengingat'),
   'NotificationPengingat',

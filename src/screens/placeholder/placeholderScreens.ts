@@ -44,7 +44,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   YavoHome: 'YavoHome',
   YavoProfile: 'YavoProfile',
   SelfManagement: 'SelfManagement',
-  NotificationIndexContainer: 'NotificationIndexContainer',
   EducationIndexContainer: 'EducationIndexContainer',
   EducationRssIndexContainer: 'EducationRssIndexContainer',
   EducationViewContainer: 'EducationViewContainer',
