@@ -125,9 +125,15 @@ export const Dietery = lazyScreen(() => import('../../screens/records/dietery/Di
 export const PentatanTTV = placeholder('PentatanTTV');
 export const RecordLaboratory = placeholder('RecordLaboratory');
 export const IntroContainer = placeholder('IntroContainer');
-export const YavoHome = placeholder('YavoHome');
-export const YavoProfile = placeholder('YavoProfile');
-export const SelfManagement = placeholder('SelfManagement');
+export const YavoHome = lazyScreen(() => import('../../screens/programme/home/YavoHome'), 'YavoHome');
+export const YavoProfile = lazyScreen(
+  () => import('../../screens/programme/home/YavoProfile'),
+  'YavoProfile',
+);
+export const SelfManagement = lazyScreen(
+  () => import('../../screens/programme/home/SelfManagement'),
+  'SelfManagement',
+);
 export const NotificationIndexContainer = lazyScreen(
   () => import('../../screens/programme/notification/NotificationIndexContainer'),
   'NotificationIndexContainer',

@@ -41,9 +41,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   RecordLaboratory: 'RecordLaboratory',
   // programme
   IntroContainer: 'IntroContainer',
-  YavoHome: 'YavoHome',
-  YavoProfile: 'YavoProfile',
-  SelfManagement: 'SelfManagement',
   EducationIndexContainer: 'EducationIndexContainer',
   EducationRssIndexContainer: 'EducationRssIndexContainer',
   EducationViewContainer: 'EducationViewContainer',
