@@ -10,7 +10,6 @@ import { booking } from './booking';
 import { consultation } from './consultation';
 import { education } from './education';
 import { intro } from './intro';
-import { bless } from './bless';
 import { bloodSugar } from './bloodSugar';
 import { dietary } from './dietary';
 import { medication } from './medication';
@@ -31,5 +30,4 @@ export const domains: readonly SandboxDomain[] = [
   medication,
   dietary,
   bloodSugar,
-  bless,
 ];

@@ -2,26 +2,77 @@ import i18next from 'i18next';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
-import { BlessService } from '../services/intro/blessService';
 import { IntroService } from '../services/intro/IntroService';
-import { isParticipantScreening, type ParticipantScreening } from '../services/intro/types';
+import {
+  isJobType,
+  isParticipantScreening,
+  type JobType,
+  type ParticipantScreening,
+  type ScreeningBody,
+  type ScreeningMedication,
+} from '../services/intro/types';
+import { failureText, messageOr } from '../services/yavo-records/patientPath';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
 import { getAppToastHost } from './toast/bridge';
 import { alertToastRequest, showOnce } from './toast/rules';
 
 export const BLESS_ERROR = 'Ada Kesalahan';
+export const INTRO_ERROR = BLESS_ERROR;
 export const BLESS_TOAST_DURATION = 3000;
 
+/** What the save needs of the calling screen's navigation. */
+export interface IntroNavigation {
+  goBack(): void;
+  navigate(route: string): void;
+}
+
+const newMedication = (): ScreeningMedication => ({
+  medicationId: null,
+  medicationName: '',
+  usageTimes: 1,
+  usageNum: 1,
+});
+
+/** Days a week: up to 7 kept; a two-digit entry keeps its last digit when that is up to 7; else null. */
+export function paTimesPerWeekOf(value: number): number | null {
+  if (value <= 7) return value;
+  const text = String(value);
+  if (text.length === 2 && /^[0-7]$/.test(text[1])) return Number(text[1]);
+  return null;
+}
+
 export class IntroStore {
-  /** The intake answers last loaded, of whichever profile was asked last. */
+  error: string | null = null;
+  /** The intake loads or saves; the admission call leaves it alone. */
+  isLoading = false;
+  jobList: JobType[] = [];
+  /** The intake answers last loaded, of the profile asked for last. */
   screeningData: ParticipantScreening | null = null;
   /** The last answer loaded for each patient id, so that a profile shows its own answers. */
   screeningByPatient: ReadonlyMap<string, ParticipantScreening | null> = new Map();
-  /** The intake loads or saves; the admission call leaves it alone. */
-  isLoading = false;
-  // The latest request per patient id; an earlier one's answer arriving later is dropped.
+
+  // A copy of the intake form; the intake screen keeps its answers in its own form state.
+  isDM = 0;
+  hasBloodCheck = false;
+  bloodCheckInterval = 0;
+  hasRoutineMedication = false;
+  medications: ScreeningMedication[] = [newMedication()];
+  hasEatFruitsVeges = false;
+  patientJobTypeId = 0;
+  hasPhysicalActivities = false;
+  paMinutesPerDay = 0;
+  paTimesPerWeek = 0;
+  hasEmergencyMedication = false;
+  isCommit = false;
+  prescriptionImage = '';
+  progress = 0;
+  page = 0;
+  responseCamera: unknown = null;
+
+  // The latest request per patient id, and overall; an earlier one's answer arriving later is dropped.
   private readonly statusTickets = new Map<string, number>();
+  private latestStatus = 0;
   // Answers to requests sent before the answers were dropped (sign-out) are not kept.
   private generation = 0;
 
@@ -29,26 +80,151 @@ export class IntroStore {
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'statusTickets' | 'generation'>(
+    makeAutoObservable<this, 'statusTickets' | 'generation' | 'latestStatus'>(
       this,
       {
         authStore: false,
         patientStore: false,
         statusTickets: false,
+        latestStatus: false,
         generation: false,
         screeningData: observable.ref,
         screeningByPatient: observable.ref,
+        jobList: observable.ref,
+        responseCamera: observable.ref,
       },
       { autoBind: true },
     );
     authStore.registerPersonalData({ reset: () => this.clearSaveDataScreening() });
   }
 
-  setScreeningData(value: ParticipantScreening | null) {
-    this.screeningData = value;
+  setError(value: string | null) {
+    this.error = value;
+  }
+  setProgress(value: number) {
+    this.progress = value;
+  }
+  setResponseCamera(value: unknown) {
+    this.responseCamera = value;
+  }
+  setPage(value: number) {
+    this.page = value;
   }
   setIsLoading(value: boolean) {
     this.isLoading = value;
+  }
+  setJobList(value: JobType[]) {
+    this.jobList = value;
+  }
+  setIsDM(value: number) {
+    this.isDM = value;
+  }
+  setHasBloodCheck(value: boolean) {
+    this.hasBloodCheck = value;
+  }
+  setBloodCheckInterval(value: number) {
+    this.bloodCheckInterval = value;
+  }
+  setHasRoutineMedication(value: boolean) {
+    this.hasRoutineMedication = value;
+  }
+  addMedication() {
+    this.medications = [...this.medications, newMedication()];
+  }
+  removeMedication(index: number) {
+    this.medications = this.medications.filter((_, i) => i !== index);
+  }
+  setMedicationName(name: string, index: number) {
+    this.updateMedication(index, { medicationName: name });
+  }
+  setMedicationUsage(value: number, index: number) {
+    this.updateMedication(index, { usageTimes: value });
+  }
+  setMedicationUsageDay(value: number, index: number) {
+    this.updateMedication(index, { usageNum: value });
+  }
+  sethHasEatFruitsVeges(value: boolean) {
+    this.hasEatFruitsVeges = value;
+  }
+  setPatientJobTypeId(value: number) {
+    this.patientJobTypeId = value;
+  }
+  setHasPhysicalActivities(value: boolean) {
+    this.hasPhysicalActivities = value;
+  }
+  setPaMinutesPerDay(value: number) {
+    this.paMinutesPerDay = value;
+  }
+  setPaTimesPerWeek(value: number) {
+    const taken = paTimesPerWeekOf(value);
+    if (taken !== null) this.paTimesPerWeek = taken;
+  }
+  setHasEmergencyMedication(value: boolean) {
+    this.hasEmergencyMedication = value;
+  }
+  setIsCommit(value: boolean) {
+    this.isCommit = value;
+  }
+  setPrescriptionImage(value: string) {
+    this.prescriptionImage = value;
+  }
+  setScreeningData(value: ParticipantScreening | null) {
+    this.screeningData = value;
+  }
+
+  private updateMedication(index: number, change: Partial<ScreeningMedication>) {
+    if (index < 0 || index >= this.medications.length) return;
+    this.medications = this.medications.map((row, i) => (i === index ? { ...row, ...change } : row));
+  }
+
+  /** Starts loading the occupations; the answer is handled when it arrives. */
+  getJobCombo() {
+    this.isLoading = true;
+    IntroService.getJobCombo().subscribe({
+      next: (answer) =>
+        runInAction(() => {
+          if (answer.code === 200) {
+            const list = (answer.data as { list?: unknown } | null)?.list;
+            this.jobList = Array.isArray(list) ? list.filter(isJobType) : [];
+          } else {
+            this.error = messageOr(answer, INTRO_ERROR);
+          }
+          this.isLoading = false;
+        }),
+      error: () =>
+        runInAction(() => {
+          this.isLoading = false;
+          this.error = INTRO_ERROR;
+        }),
+    });
+  }
+
+  /** Saves the answers; on success leaves the calling screen for the home tab. */
+  async saveScreenResult(
+    navigation: IntroNavigation,
+    body: ScreeningBody,
+    patientId?: number | string | null,
+  ): Promise<void> {
+    this.isLoading = true;
+    const id = patientId ?? this.patientStore.activePatient?.id ?? 0;
+    try {
+      const answer = await firstValueFrom(IntroService.save(body, id));
+      const passed =
+        (answer.code === 201 || answer.code === 200) && (!('data' in answer) || answer.data !== null);
+      runInAction(() => {
+        if (!passed) this.error = messageOr(answer, INTRO_ERROR);
+        this.isLoading = false;
+      });
+      if (passed) {
+        navigation.goBack();
+        navigation.navigate('Consultation');
+      }
+    } catch (failure) {
+      runInAction(() => {
+        this.isLoading = false;
+        this.error = failureText(failure, INTRO_ERROR);
+      });
+    }
   }
 
   /** Drops the loaded intake answers (at sign-out). */
@@ -65,9 +241,18 @@ export class IntroStore {
     return this.screeningByPatient.get(String(patientId)) ?? null;
   }
 
-  private keepAnswer(generation: number, key: string, ticket: number, value: ParticipantScreening | null) {
+  private keepAnswer(
+    generation: number,
+    key: string,
+    ticket: number,
+    overall: number,
+    value: ParticipantScreening | null,
+  ) {
     if (generation !== this.generation) return;
-    this.screeningData = value;
+    if (overall === this.latestStatus) {
+      this.screeningData = value;
+      this.isLoading = false;
+    }
     if (this.statusTickets.get(key) !== ticket) return;
     const next = new Map(this.screeningByPatient);
     next.set(key, value);
@@ -75,35 +260,40 @@ export class IntroStore {
   }
 
   /**
-   * Loads a patient's intake answers (the active patient's when no id is given) into
-   * `screeningData`; a refused answer clears it, a transport failure clears it and rejects.
+   * Loads a patient's intake answers (the active patient's when no id or 0 is given) into
+   * `screeningData`; resolves 1 when the server holds a record, else 0; a transport failure
+   * clears it and rejects. Only the latest request's answer reaches `screeningData`.
    */
-  async getStatusCommit(patientId?: number | string | null): Promise<void> {
-    const id = patientId ?? this.patientStore.activePatient?.id ?? 0;
+  async getStatusCommit(patientId?: number | string | null): Promise<0 | 1> {
+    const id =
+      patientId != null && patientId !== 0 && patientId !== '0'
+        ? patientId
+        : (this.patientStore.activePatient?.id ?? 0);
     const key = String(id);
     const ticket = (this.statusTickets.get(key) ?? 0) + 1;
     this.statusTickets.set(key, ticket);
+    this.latestStatus += 1;
+    const overall = this.latestStatus;
     const generation = this.generation;
     let answer;
     try {
-      answer = await firstValueFrom(IntroService.getParticipant(id));
+      answer = await firstValueFrom(IntroService.getStatusCommit(id));
     } catch (error) {
-      runInAction(() => this.keepAnswer(generation, key, ticket, null));
+      runInAction(() => this.keepAnswer(generation, key, ticket, overall, null));
       throw error;
     }
-    runInAction(() => {
-      const ok = answer.code === 200 && isParticipantScreening(answer.data);
-      this.keepAnswer(generation, key, ticket, ok ? answer.data : null);
-    });
+    const ok = answer.code === 200 && isParticipantScreening(answer.data);
+    runInAction(() => this.keepAnswer(generation, key, ticket, overall, ok ? answer.data : null));
+    return ok ? 1 : 0;
   }
 
   /** Admits a profile to the programme; true on code 200 or 201, else an "Error" toast and false. */
   async blessPatient(patientId: unknown): Promise<boolean> {
     let description = BLESS_ERROR;
     try {
-      const answer = await firstValueFrom(BlessService.blessPatient(patientId));
+      const answer = await firstValueFrom(IntroService.blessPatient(patientId));
       if (answer?.code === 200 || answer?.code === 201) return true;
-      if (typeof answer?.message === 'string' && answer.message !== '') description = answer.message;
+      description = messageOr(answer, BLESS_ERROR);
     } catch {
       // A failed request reads as the fixed text.
     }

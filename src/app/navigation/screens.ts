@@ -140,11 +140,23 @@ export const Dietery = lazyScreen(() => import('../../screens/records/dietery/Di
 export const PentatanTTV = placeholder('PentatanTTV');
 export const RecordLaboratory = placeholder('RecordLaboratory');
 export const IntroContainer = placeholder('IntroContainer');
-export const YavoHome = placeholder('YavoHome');
-export const YavoProfile = placeholder('YavoProfile');
-export const SelfManagement = placeholder('SelfManagement');
-export const NotificationIndexContainer = placeholder('NotificationIndexContainer');
-export const NotificationPengingat = placeholder('NotificationPengingat');
+export const YavoHome = lazyScreen(() => import('../../screens/programme/home/YavoHome'), 'YavoHome');
+export const YavoProfile = lazyScreen(
+  () => import('../../screens/programme/home/YavoProfile'),
+  'YavoProfile',
+);
+export const SelfManagement = lazyScreen(
+  () => import('../../screens/programme/home/SelfManagement'),
+  'SelfManagement',
+);
+export const NotificationIndexContainer = lazyScreen(
+  () => import('../../screens/programme/notification/NotificationIndexContainer'),
+  'NotificationIndexContainer',
+);
+export const NotificationPengingat = lazyScreen(
+  () => import('../../screens/programme/notification/NotificationPengingat'),
+  'NotificationPengingat',
+);
 export const EducationIndexContainer = placeholder('EducationIndexContainer');
 export const EducationRssIndexContainer = placeholder('EducationRssIndexContainer');
 export const EducationViewContainer = placeholder('EducationViewContainer');

@@ -35,11 +35,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   RecordLaboratory: 'RecordLaboratory',
   // programme
   IntroContainer: 'IntroContainer',
-  YavoHome: 'YavoHome',
-  YavoProfile: 'YavoProfile',
-  SelfManagement: 'SelfManagement',
-  NotificationIndexContainer: 'NotificationIndexContainer',
-  NotificationPengingat: 'NotificationPengingat',
   EducationIndexContainer: 'EducationIndexContainer',
   EducationRssIndexContainer: 'EducationRssIndexContainer',
   EducationViewContainer: 'EducationViewContainer',

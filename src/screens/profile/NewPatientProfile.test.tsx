@@ -63,7 +63,7 @@ beforeEach(async () => {
   logout.mockResolvedValue(undefined);
   statusCommit.mockImplementation(function (this: IntroStore) {
     runInAction(() => this.setScreeningData(null));
-    return Promise.resolve();
+    return Promise.resolve(0 as const);
   });
 });
 
@@ -75,7 +75,7 @@ afterEach(() => {
 describe('NewPatientProfile', () => {
   it("opens in order: the active patient's status first, then the selection and the profile load", async () => {
     let finish!: () => void;
-    statusCommit.mockImplementationOnce(() => new Promise<void>((resolve) => (finish = resolve)));
+    statusCommit.mockImplementationOnce(() => new Promise<0 | 1>((resolve) => (finish = () => resolve(0))));
     const stores = storesWith();
     await open(stores);
     expect(statusCommit).toHaveBeenNthCalledWith(1);
@@ -92,7 +92,7 @@ describe('NewPatientProfile', () => {
   it('keeps the chosen member when the active patient has screening answers', async () => {
     statusCommit.mockImplementation(function (this: IntroStore) {
       runInAction(() => this.setScreeningData(mainScreening as unknown as ParticipantScreening));
-      return Promise.resolve();
+      return Promise.resolve(1 as const);
     });
     const stores = storesWith();
     stores.patientStore.setProfileRelation(familyHusband);

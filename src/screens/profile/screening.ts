@@ -1,30 +1,8 @@
-import type { ParticipantScreening } from '../../services/intro/types';
+import { isEmptyScreening, type ParticipantScreening } from '../../services/intro/types';
+
+export { isEmptyScreening };
 
 type Translate = (key: string, options?: Record<string, unknown>) => unknown;
-
-const EMPTY_VALUES: Record<string, unknown> = {
-  bloodCheckInterval: 0,
-  hasBloodCheck: false,
-  hasEatFruitsVeges: false,
-  hasEmergencyMedication: false,
-  hasPhysicalActivities: false,
-  hasRoutineMedication: false,
-  isCommit: false,
-  isDM: 0,
-  paMinutesPerDay: 0,
-  paTimesPerWeek: 0,
-  patientJobName: null,
-  patientJobTypeId: 0,
-};
-
-/** No answers: no record, or one whose every read field holds exactly its empty value. */
-export function isEmptyScreening(data: ParticipantScreening | null | undefined): boolean {
-  if (!data) return true;
-  const record = data as unknown as Record<string, unknown>;
-  return Object.entries(EMPTY_VALUES).every(
-    ([field, empty]) => Object.prototype.hasOwnProperty.call(record, field) && record[field] === empty,
-  );
-}
 
 export interface ScreeningRow {
   id: number;

@@ -1,7 +1,8 @@
 import { Observable, throwError } from 'rxjs';
 
 import { yavoApi, type ApiResponse } from '../../api';
-import type { ParticipantScreening } from './types';
+import { BlessService } from './blessService';
+import type { JobType, ParticipantScreening, ScreeningBody } from './types';
 
 export class InvalidPatientIdError extends Error {
   constructor() {
@@ -17,11 +18,27 @@ export function patientIdSegment(id: unknown): string | null {
   return /^\d{1,18}$/.test(text) ? encodeURIComponent(text) : null;
 }
 
-/** The programme's intake answers on the programme's API. */
+function withPatient<T>(patientId: unknown, send: (segment: string) => Observable<T>): Observable<T> {
+  const segment = patientIdSegment(patientId);
+  if (segment === null) return throwError(() => new InvalidPatientIdError());
+  return send(segment);
+}
+
+/** The programme's participant requests: occupations, intake answers and admission. */
 export class IntroService {
-  static getParticipant(patientId: number | string): Observable<ApiResponse<ParticipantScreening>> {
-    const segment = patientIdSegment(patientId);
-    if (segment === null) return throwError(() => new InvalidPatientIdError());
-    return yavoApi.get<ParticipantScreening>(`/Participant/${segment}`);
+  static getJobCombo(): Observable<ApiResponse<{ list?: JobType[] }>> {
+    return yavoApi.get<{ list?: JobType[] }>('/Job/list');
+  }
+
+  static save(body: ScreeningBody, patientId: unknown): Observable<ApiResponse<unknown>> {
+    return withPatient(patientId, (id) => yavoApi.post<unknown>(`/Participant/screen/${id}`, body));
+  }
+
+  static getStatusCommit(patientId: unknown): Observable<ApiResponse<ParticipantScreening>> {
+    return withPatient(patientId, (id) => yavoApi.get<ParticipantScreening>(`/Participant/${id}`));
+  }
+
+  static blessPatient(patientId: unknown): Observable<ApiResponse<unknown>> {
+    return BlessService.blessPatient(patientId);
   }
 }

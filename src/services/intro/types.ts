@@ -33,3 +33,42 @@ export function isParticipantScreening(value: unknown): value is ParticipantScre
   const record = value as Record<string, unknown>;
   return typeof record.isDM === 'number' || typeof record.hasBloodCheck === 'boolean';
 }
+
+const EMPTY_VALUES: Record<string, unknown> = {
+  bloodCheckInterval: 0,
+  hasBloodCheck: false,
+  hasEatFruitsVeges: false,
+  hasEmergencyMedication: false,
+  hasPhysicalActivities: false,
+  hasRoutineMedication: false,
+  isCommit: false,
+  isDM: 0,
+  paMinutesPerDay: 0,
+  paTimesPerWeek: 0,
+  patientJobName: null,
+  patientJobTypeId: 0,
+};
+
+/** No answers: no record, or one whose every read field holds exactly its empty value. */
+export function isEmptyScreening(data: ParticipantScreening | null | undefined): boolean {
+  if (!data) return true;
+  const record = data as unknown as Record<string, unknown>;
+  return Object.entries(EMPTY_VALUES).every(
+    ([field, empty]) => Object.prototype.hasOwnProperty.call(record, field) && record[field] === empty,
+  );
+}
+
+/** An occupation the intake offers. */
+export interface JobType {
+  id: number;
+  jobName: string;
+}
+
+export function isJobType(value: unknown): value is JobType {
+  if (value === null || typeof value !== 'object') return false;
+  const record = value as Record<string, unknown>;
+  return typeof record.id === 'number' && typeof record.jobName === 'string';
+}
+
+/** The save body: the answers without the read-only occupation name. */
+export type ScreeningBody = Omit<ParticipantScreening, 'patientJobName'>;

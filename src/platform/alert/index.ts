@@ -1,0 +1,2 @@
+// System alerts. Platform calls stay behind this folder.
+export { showOkAlert } from './alert';

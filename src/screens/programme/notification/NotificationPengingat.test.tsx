@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of } from 'rxjs';
+
+import { remindersAround, seededPatient } from '../../../../sandbox/fixtures';
+import { renderWithApp } from '../../../../jest/render';
+import { yavoApi } from '../../../api';
+import { createRootStores } from '../../../app/rootStores';
+import { changeLanguage, i18nReady } from '../../../i18n';
+import { storage } from '../../../platform/storage';
+import { NotificationService } from '../../../services/notification/NotificationService';
+import type { YavoNotification } from '../../../services/notification/types';
+import { NotificationPengingat } from './NotificationPengingat';
+import { sectionOf } from './reminders';
+
+const all = remindersAround(new Date()) as YavoNotification[];
+const page = (list: YavoNotification[]) => of({ code: 200, message: 'OK', data: { list } });
+
+let list: jest.SpyInstance;
+let post: jest.SpyInstance;
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('en');
+});
+beforeEach(async () => {
+  await storage.setItem('templogin', JSON.stringify(seededPatient.session));
+  list = jest
+    .spyOn(NotificationService, 'getNotifications')
+    .mockImplementation((_id, p, size) => page(all.slice(p * size, p * size + size)));
+  post = jest.spyOn(yavoApi, 'post').mockReturnValue(of({ code: 200, message: '', data: null }) as never);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function open() {
+  const stores = createRootStores();
+  stores.authStore.setCurrentUser({ ...seededPatient.session });
+  const navigation = { navigate: jest.fn() };
+  renderWithApp(
+    <NotificationPengingat navigation={navigation} notificationStore={stores.notificationStore} />,
+    {
+      stores,
+    },
+  );
+  await waitFor(() => expect(screen.getByTestId('notification.list')).toBeTruthy());
+  return { stores, navigation };
+}
+
+describe('NotificationPengingat', () => {
+  it('shows the three sections of the first page, and the link adds older reminders', async () => {
+    const { stores } = await open();
+    expect(screen.getByText('Yesterday')).toBeTruthy();
+    expect(screen.getByText('Other Days')).toBeTruthy();
+    expect(screen.queryByText('No Notifications')).toBeNull();
+    expect(stores.notificationStore.histories).toHaveLength(15);
+    await act(async () => fireEvent.press(screen.getByTestId('notification.loadMore')));
+    await waitFor(() => expect(stores.notificationStore.histories).toHaveLength(20));
+    // the list has ended: no link any more
+    expect(screen.queryByTestId('notification.loadMore')).toBeNull();
+  });
+
+  it('a meal reminder: marks it read, refreshes and opens the food diary', async () => {
+    const { navigation } = await open();
+    const meal = all.slice(0, 15).find((n) => n.type === 3)!;
+    await act(async () => fireEvent.press(screen.getByTestId(`notification.item.${meal.id}`)));
+    expect(post).toHaveBeenCalledWith(expect.stringMatching(/\/mark\/read$/), { notificationIds: [meal.id] });
+    expect(navigation.navigate).toHaveBeenCalledWith('record-dietery');
+    expect(list).toHaveBeenLastCalledWith(seededPatient.session.patientId, 0, 15);
+  });
+
+  it('mark all: one request per unread reminder, then a refresh', async () => {
+    await open();
+    const unread = all.slice(0, 15).filter((n) => !n.isRead);
+    const calls = list.mock.calls.length;
+    await act(async () => fireEvent.press(screen.getByTestId('notification.markAll')));
+    await waitFor(() => expect(post).toHaveBeenCalledTimes(unread.length));
+    expect(list.mock.calls.length).toBe(calls + 1);
+  });
+
+  it('only older reminders: the empty text under today, the other days section', async () => {
+    list.mockImplementation(() => page(all.filter((n) => sectionOf(n.timestamp, new Date()) === 'other')));
+    await open();
+    expect(screen.getByText('No Notifications')).toBeTruthy();
+    expect(screen.queryByText('Yesterday')).toBeNull();
+    expect(screen.getByText('Other Days')).toBeTruthy();
+  });
+});
