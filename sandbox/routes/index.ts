@@ -12,6 +12,7 @@ import { education } from './education';
 import { intro } from './intro';
 import { bless } from './bless';
 import { bloodSugar } from './bloodSugar';
+import { challenge } from './challenge';
 import { dietary } from './dietary';
 import { medication } from './medication';
 import { patient } from './patient';
@@ -32,4 +33,5 @@ export const domains: readonly SandboxDomain[] = [
   dietary,
   bloodSugar,
   bless,
+  challenge,
 ];
