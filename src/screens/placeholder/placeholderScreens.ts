@@ -48,7 +48,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   NotificationPengingat: 'NotificationPengingat',
   EducationIndexContainer: 'EducationIndexContainer',
   EducationRssIndexContainer: 'EducationRssIndexContainer',
-  EducationViewContainer: 'EducationViewContainer',
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
   SelectChallengeTypeContainer: 'SelectChallengeTypeContainer',
