@@ -27,6 +27,10 @@ export interface BuildSettings {
   HELP_FACEBOOK_URL: string;
   HELP_INSTAGRAM_URL: string;
   HELP_INSTAGRAM_HANDLE: string;
+  /** The RSS feed of the education page. */
+  EDUCATION_RSS_URL: string;
+  /** The public news feed of the bare feed screen. */
+  NEWS_RSS_URL: string;
 }
 export const SANDBOX_ORIGIN_DEFAULT: string;
 export const BUILD_SETTING_NAMES: readonly (keyof BuildSettings)[];

@@ -43,6 +43,8 @@ function sandboxSettings(origin = SANDBOX_ORIGIN_DEFAULT) {
     X_API_KEY: 'sandbox-api-key',
     env: SANDBOX_ENV,
     YAVO_EDU_PAGE_ID: '1',
+    EDUCATION_RSS_URL: `${origin}/rss/education.xml`,
+    NEWS_RSS_URL: `${origin}/rss/news.xml`,
     CHAT_TOKEN_KEY: 'sandbox-chat-token-signing-key-0',
     VIDEO_APP_ID: '00000000000000000000000000000000',
     PUSH_SENDER_ID: '',

@@ -107,6 +107,8 @@ describe('release builds', () => {
       HELP_FACEBOOK_URL: '',
       HELP_INSTAGRAM_URL: '',
       HELP_INSTAGRAM_HANDLE: '',
+      EDUCATION_RSS_URL: '',
+      NEWS_RSS_URL: '',
     });
     expect(releaseSettingsProblems(s)).toEqual([]);
     expect(() => assertReleaseSettings(s)).not.toThrow();

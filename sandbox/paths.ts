@@ -17,10 +17,11 @@ export const prefixes = {
   chat: prefixOf(settings.CHAT_URL),
   legal: prefixOf(settings.LEGAL_SITE_URL),
   site: prefixOf(settings.MAKER_SITE_URL),
+  rss: new URL(settings.EDUCATION_RSS_URL).pathname.replace(/\/[^/]*$/, ''),
 } as const;
 
 /** Plain web pages, opened in web views: like any web site they need no API key. */
-export const PAGE_PREFIXES: readonly string[] = [prefixes.legal, prefixes.site];
+export const PAGE_PREFIXES: readonly string[] = [prefixes.legal, prefixes.site, prefixes.rss];
 
 export type ServiceName = keyof typeof prefixes;
 

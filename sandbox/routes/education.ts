@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
-import { EDUCATION_PAGE_ID } from '../fixtures';
+import { EDUCATION_PAGE_ID, type RssFeedName } from '../fixtures';
 import { CONTROL_PREFIX, path } from '../paths';
 import { faultAnswer, type DomainFault } from './serve';
 import type { SandboxDomain } from './types';
@@ -25,6 +25,20 @@ function register(app: FastifyInstance, ctx: SandboxContext) {
       return ok(ctx.state.education.articles.slice(from, from + Number(size)));
     },
   );
+
+  // The RSS feeds, plain GETs without key or token, as a feed host serves them.
+  app.get<{ Params: { feed: string } }>(path('rss', '/:feed'), (req, reply) => {
+    const fault = faultAnswer(ctx.state.education.faults, req, reply);
+    if (fault.found) return fault.value;
+    const name = req.params.feed.replace(/\.xml$/, '');
+    const feeds = ctx.state.education.feeds;
+    if (!Object.hasOwn(feeds, name)) {
+      reply.code(404).type('text/html');
+      return '<html><body>Not found</body></html>';
+    }
+    reply.type('application/rss+xml; charset=utf-8');
+    return feeds[name as RssFeedName];
+  });
 
   // Test control: answer one path with a fault until the next reset.
   app.post<{ Body: { path?: unknown; fault?: DomainFault | null } | undefined }>(

@@ -11,6 +11,7 @@ import { consultation } from './consultation';
 import { education } from './education';
 import { intro } from './intro';
 import { bloodSugar } from './bloodSugar';
+import { challenge } from './challenge';
 import { dietary } from './dietary';
 import { medication } from './medication';
 import { patient } from './patient';
@@ -30,4 +31,5 @@ export const domains: readonly SandboxDomain[] = [
   medication,
   dietary,
   bloodSugar,
+  challenge,
 ];

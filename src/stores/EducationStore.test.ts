@@ -91,3 +91,94 @@ describe('EducationStore.getArticles(true, false)', () => {
     expect(store.educations).toHaveLength(14);
   });
 });
+
+describe('EducationStore.getArticles: refresh and next page', () => {
+  const SECOND_PAGE = '/yavo-edu/articles/post/1/2/15';
+
+  it('pages on, skipping a repeat of a row without ending the feed, then ends', async () => {
+    const { store } = setUp();
+    await store.getArticles(true, false);
+    await store.getArticles(false, false);
+    await waitUntilIdle(store);
+    const urls = store.educations.map((a) => a.postUrl);
+    expect(urls).toHaveLength(14 + 14);
+    expect(new Set(urls).size).toBe(urls.length);
+    expect([store.page, store.isEnd]).toEqual([3, false]);
+    await store.getArticles(false, false);
+    await waitUntilIdle(store);
+    expect([store.page, store.isEnd, store.educations.length]).toEqual([4, true, 33]);
+    handle.sent.length = 0;
+    await store.getArticles(false, false);
+    await store.getArticles(false, true);
+    expect(handle.sent).toEqual([]);
+  });
+
+  it('a next page holding the featured article appends it as a row', async () => {
+    const { store } = setUp();
+    await store.getArticles(true, false);
+    await handle.fault(
+      SECOND_PAGE,
+      { code: 200, message: '', data: [sandboxArticles[0], sandboxArticles[1]] },
+      'education',
+    );
+    await store.getArticles(false, false);
+    await waitUntilIdle(store);
+    expect(store.educations.at(-1)?.postUrl).toBe(sandboxArticles[0].postUrl);
+    expect(store.educations).toHaveLength(15);
+    expect(store.isEnd).toBe(true);
+  });
+
+  it('a refresh makes every article of the first page a row and clears the featured one', async () => {
+    const { store } = setUp();
+    await store.getArticles(true, false);
+    await store.getArticles(false, true);
+    expect(store.isRefreshing).toBe(true);
+    await waitUntilIdle(store);
+    expect(store.educationFeatured).toBeNull();
+    expect(store.educations.map((a) => a.postUrl)).toEqual(
+      sandboxArticles.slice(0, 15).map((a) => a.postUrl),
+    );
+    expect([store.page, store.isRefreshing]).toEqual([2, false]);
+  });
+
+  it.each([
+    ['a next page', false, 15],
+    ['a refresh', true, 0],
+  ])('%s that fails keeps the page and sets the error', async (_label, refresh, rows) => {
+    const { store } = setUp();
+    await store.getArticles(true, false);
+    await handle.fault(refresh ? FIRST_PAGE : SECOND_PAGE, 'drop', 'education');
+    await store.getArticles(false, refresh);
+    await waitUntilIdle(store);
+    expect(store.error).toBe(LOAD_FAILED_ERROR);
+    expect(store.page).toBe(refresh ? 1 : 2);
+    expect(store.educations.length + (store.educationFeatured ? 1 : 0)).toBe(rows);
+  });
+
+  it('offline, a next page sends nothing and says so', async () => {
+    const { connectivityStore, store } = setUp();
+    await store.getArticles(true, false);
+    connectivityStore.setIsConnected(false);
+    handle.sent.length = 0;
+    await store.getArticles(false, false);
+    expect(handle.sent).toEqual([]);
+    expect([store.error, store.isGetData, store.page]).toEqual([NO_CONNECTION_ERROR, false, 2]);
+  });
+
+  it('a reset while a next page loads does nothing', async () => {
+    const { store } = setUp();
+    await store.getArticles(true, false);
+    await store.getArticles(false, false);
+    await store.getArticles(true, false);
+    await waitUntilIdle(store);
+    expect(handle.sent.map((r) => r.path)).toEqual([FIRST_PAGE, SECOND_PAGE]);
+    expect(store.educationFeatured).not.toBeNull();
+  });
+});
+
+async function waitUntilIdle(store: EducationStore) {
+  for (let i = 0; i < 200 && store.isGetData; i += 1) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(store.isGetData).toBe(false);
+}

@@ -13,6 +13,7 @@ export const LOAD_FAILED_ERROR = 'Gagal memuat konten.';
 /** The programme's article feed: a featured article and the rows after it. */
 export class EducationStore {
   isLoading = false;
+  isRefreshing = false;
   isGetData = false;
   error: string | null = null;
   educations: Article[] = [];
@@ -35,8 +36,14 @@ export class EducationStore {
   setIsLoading(value: boolean) {
     this.isLoading = value;
   }
+  setIsRefreshing(value: boolean) {
+    this.isRefreshing = value;
+  }
   setError(text: string | null) {
     this.error = text;
+  }
+  setIsGetData(value: boolean) {
+    this.isGetData = value;
   }
   setEducations(list: Article[]) {
     this.educations = list;
@@ -44,13 +51,30 @@ export class EducationStore {
   setEducationFeatured(article: Article | null) {
     this.educationFeatured = article;
   }
+  setIsEnd(value: boolean) {
+    this.isEnd = value;
+  }
+  setIsConnected(value: boolean) {
+    this.isConnected = value;
+  }
+  incrementPage() {
+    this.page += 1;
+  }
+  resetPage() {
+    this.page = 1;
+  }
 
   /**
    * With `reset`, empties the feed and loads its first page afresh: the first article becomes the
-   * featured one, the others the rows. A call while a load runs does nothing.
+   * featured one, the others the rows. With `refresh`, loads the first page again as rows only;
+   * with neither, appends the next page. A call while a load runs does nothing.
    */
-  async getArticles(reset: boolean, _refresh: boolean): Promise<void> {
-    if (this.isGetData || !reset) return;
+  async getArticles(reset: boolean, refresh: boolean): Promise<void> {
+    if (this.isGetData) return;
+    if (!reset) {
+      this.nextPage(refresh);
+      return;
+    }
     this.error = null;
     this.page = 1;
     this.educations = [];
@@ -86,7 +110,50 @@ export class EducationStore {
     }
     runInAction(() => {
       this.isLoading = false;
+      this.isRefreshing = false;
       this.isGetData = false;
+    });
+  }
+
+  private nextPage(refresh: boolean) {
+    if (this.isEnd) return;
+    this.error = null;
+    this.isGetData = true;
+    this.isConnected = this.connectivityStore.isConnected !== false;
+    if (!this.isConnected) {
+      this.error = NO_CONNECTION_ERROR;
+      this.isGetData = false;
+      return;
+    }
+    if (refresh) {
+      this.isRefreshing = true;
+      this.page = 1;
+      this.educations = [];
+      this.educationFeatured = null;
+    }
+    const held = new Set(this.educations.map((a) => a.postUrl));
+    EducationService.getEducations(this.page, EDUCATION_PAGE_SIZE).subscribe({
+      next: (answer) => {
+        const articles = articlesOf(answer?.data);
+        runInAction(() => {
+          if (articles) {
+            const sent = Array.isArray(answer?.data) ? answer.data.length : 0;
+            const fresh = articles.filter((a) => !held.has(a.postUrl));
+            this.educations = [...this.educations, ...fresh];
+            if (sent < EDUCATION_PAGE_SIZE) this.isEnd = true;
+            this.page += 1;
+          }
+          this.isRefreshing = false;
+          this.isGetData = false;
+        });
+      },
+      error: () => {
+        runInAction(() => {
+          this.error = LOAD_FAILED_ERROR;
+          this.isRefreshing = false;
+          this.isGetData = false;
+        });
+      },
     });
   }
 }

@@ -159,7 +159,10 @@ export const NotificationPengingat = lazyScreen(
 );
 export const EducationIndexContainer = placeholder('EducationIndexContainer');
 export const EducationRssIndexContainer = placeholder('EducationRssIndexContainer');
-export const EducationViewContainer = placeholder('EducationViewContainer');
+export const EducationViewContainer = lazyScreen(
+  () => import('../../screens/programme/education/EducationViewContainer'),
+  'EducationViewContainer',
+);
 export const ChallengeIndex = placeholder('ChallengeIndex');
 export const FullHistory = placeholder('FullHistory');
 export const SelectChallengeTypeContainer = placeholder('SelectChallengeTypeContainer');

@@ -37,7 +37,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   IntroContainer: 'IntroContainer',
   EducationIndexContainer: 'EducationIndexContainer',
   EducationRssIndexContainer: 'EducationRssIndexContainer',
-  EducationViewContainer: 'EducationViewContainer',
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
   SelectChallengeTypeContainer: 'SelectChallengeTypeContainer',

@@ -1,0 +1,2 @@
+export { ChallengeService } from './ChallengeService';
+export * from './types';

@@ -1,0 +1,2 @@
+export { EducationRssService, fetchRss } from './EducationRssService';
+export type { RssItem } from '../../app/utils/rss';

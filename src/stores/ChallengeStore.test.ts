@@ -1,0 +1,322 @@
+/**
+ * @jest-environment node
+ */
+import { configure, observable, runInAction } from 'mobx';
+import { of, Subject } from 'rxjs';
+
+import { familyHusband, mainPatient, seededPatient } from '../../sandbox/fixtures';
+import { sandboxForTests } from '../../sandbox/testing';
+import type { ApiResponse } from '../api';
+import { storage } from '../platform/storage';
+import { ChallengeService } from '../services/challenge/ChallengeService';
+import type { ChallengeMonthRecord, ListData, PatientChallenge } from '../services/challenge/types';
+import type { PatientRecord } from '../services/patient/types';
+import { AuthStore } from './AuthStore';
+import {
+  ALREADY_REPORTED,
+  ChallengeStore,
+  GENERIC_ERROR,
+  LOAD_FAILED,
+  NO_CONNECTION,
+} from './ChallengeStore';
+import { localDay } from './challengeDays';
+import { ConnectivityStore } from './ConnectivityStore';
+import type { PatientStore } from './PatientStore';
+import { setAppToastHost } from './toast/bridge';
+
+configure({ enforceActions: 'always' });
+
+const handle = sandboxForTests();
+const SITI = Number(mainPatient.id);
+const HUSBAND = Number(familyHusband.id);
+
+function setUp(active: PatientRecord | null = mainPatient) {
+  const patientStore = observable({ activePatient: active }, { activePatient: observable.ref });
+  const connectivityStore = new ConnectivityStore();
+  const authStore = new AuthStore();
+  const store = new ChallengeStore(authStore, patientStore as unknown as PatientStore, connectivityStore);
+  const switchTo = (next: PatientRecord | null) =>
+    runInAction(() => {
+      patientStore.activePatient = next;
+    });
+  return { store, connectivityStore, authStore, switchTo };
+}
+
+const taken = (id: number, startDate: string, endDate: string, isComplete = false): PatientChallenge => ({
+  id,
+  challengeName: `C${id}`,
+  period: 1,
+  success: 0,
+  target: 1,
+  isComplete,
+  isAchieve: false,
+  isFinished: false,
+  startDate,
+  endDate,
+});
+const page = (list: PatientChallenge[]): ApiResponse<ListData<PatientChallenge>> => ({
+  code: 200,
+  message: '',
+  data: { list },
+});
+const dayFromToday = (offset: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  return localDay(d);
+};
+const historyPaths = () => handle.sent.map((r) => r.path).filter((p) => p.includes('/history/'));
+
+beforeEach(async () => {
+  await storage.setItem('templogin', JSON.stringify(seededPatient.session));
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  setAppToastHost(null);
+});
+
+describe('ChallengeStore.getTodayChallenge', () => {
+  it('walks three pages for 30 challenges and keeps the one ending today, not the one starting tomorrow', async () => {
+    const { store } = setUp();
+    await store.getTodayChallenge();
+    expect(historyPaths()).toEqual([0, 1, 2].map((n) => `/yavo/Challenge/history/${SITI}/list/${n}/15`));
+    expect(store.todayChallengeList.map((c) => c.id)).toEqual([530]);
+    expect(store.todayMetric).toEqual({ totalChallenges: 1, totalCompleted: 0 });
+    expect([store.isLoadingTodayChallenge, store.error]).toEqual([false, null]);
+  });
+
+  it('stops after a short page: 29 challenges take two requests', async () => {
+    const { store } = setUp();
+    const full = Array.from({ length: 15 }, (_, i) => taken(i, '2020-01-01', '2020-01-07'));
+    const spy = jest
+      .spyOn(ChallengeService, 'PatientChallengeList')
+      .mockReturnValueOnce(of(page(full)))
+      .mockReturnValueOnce(of(page(full.slice(1))));
+    await store.getTodayChallenge();
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect(store.todayMetric).toEqual({ totalChallenges: 0, totalCompleted: 0 });
+  });
+
+  it.each([
+    ['date-only ends', dayFromToday(-3), dayFromToday(0), true],
+    ['a zoneless start today', `${dayFromToday(0)}T23:00:00`, `${dayFromToday(2)}T00:00:00`, true],
+    ['a start tomorrow', `${dayFromToday(1)}T00:00:00`, `${dayFromToday(5)}T00:00:00`, false],
+    ['an end yesterday', `${dayFromToday(-5)}T00:00:00`, `${dayFromToday(-1)}T23:59:59`, false],
+    [
+      'an end today written in UTC',
+      new Date(Date.now() - 86400000).toISOString(),
+      new Date(new Date().setHours(12, 0, 0, 0)).toISOString(),
+      true,
+    ],
+  ])('the window by calendar day: %s', async (_label, start, end, kept) => {
+    const { store } = setUp();
+    jest.spyOn(ChallengeService, 'PatientChallengeList').mockReturnValue(of(page([taken(1, start, end)])));
+    await store.getTodayChallenge();
+    expect(store.todayChallengeList).toHaveLength(kept ? 1 : 0);
+  });
+
+  it('counts only challenges reported today as completed', async () => {
+    const { store } = setUp();
+    const a = { ...taken(1, dayFromToday(0), dayFromToday(0), true) };
+    const b = { ...taken(2, dayFromToday(0), dayFromToday(0)), isAchieve: true };
+    jest.spyOn(ChallengeService, 'PatientChallengeList').mockReturnValue(of(page([a, b])));
+    await store.getTodayChallenge();
+    expect(store.todayMetric).toEqual({ totalChallenges: 2, totalCompleted: 1 });
+  });
+
+  it('offline or failing, the list stays and the error says why', async () => {
+    const { store, connectivityStore } = setUp();
+    await store.getTodayChallenge();
+    await handle.fault(`/yavo/Challenge/history/${SITI}/list/0/15`, 'drop');
+    await store.getTodayChallenge();
+    expect([store.error, store.todayChallengeList.length]).toEqual([LOAD_FAILED, 1]);
+    connectivityStore.setIsConnected(false);
+    await store.getTodayChallenge();
+    expect([store.error, store.todayChallengeList.length, store.isLoadingTodayChallenge]).toEqual([
+      NO_CONNECTION,
+      1,
+      false,
+    ]);
+  });
+
+  it('a late reply for an earlier profile is dropped, and the flag follows the latest load', async () => {
+    const { store, switchTo } = setUp();
+    const early = new Subject<ApiResponse<ListData<PatientChallenge>>>();
+    const mine = taken(7, dayFromToday(0), dayFromToday(0));
+    jest
+      .spyOn(ChallengeService, 'PatientChallengeList')
+      .mockReturnValueOnce(early)
+      .mockReturnValueOnce(of(page([])));
+    const first = store.getTodayChallenge();
+    switchTo(familyHusband);
+    await store.getTodayChallenge();
+    expect(store.isLoadingTodayChallenge).toBe(false);
+    early.next(page([mine]));
+    early.complete();
+    await first;
+    expect(store.todayChallengeList).toEqual([]);
+    expect(store.isLoadingTodayChallenge).toBe(false);
+  });
+});
+
+describe('ChallengeStore.getPatientChallenges', () => {
+  it('pages the history of 30 to its end and then sends nothing', async () => {
+    const { store } = setUp();
+    await store.getPatientChallenges(true, false);
+    expect([store.patientChallenges.length, store.page, store.isPageEnd]).toEqual([15, 1, false]);
+    await store.getPatientChallenges(false, false);
+    await store.getPatientChallenges(false, false);
+    expect([store.patientChallenges.length, store.page, store.isPageEnd]).toEqual([30, 3, true]);
+    handle.sent.length = 0;
+    await store.getPatientChallenges(false, false);
+    expect(handle.sent).toEqual([]);
+    expect(store.isLoadingGetMore).toBe(false);
+  });
+
+  it('skips repeats, still advancing, and a page of only repeats does not end the list', async () => {
+    const { store } = setUp();
+    const first = Array.from({ length: 15 }, (_, i) => taken(i, '2020-01-01', '2020-01-07'));
+    jest
+      .spyOn(ChallengeService, 'PatientChallengeList')
+      .mockReturnValueOnce(of(page(first)))
+      .mockReturnValueOnce(of(page(first)))
+      .mockReturnValueOnce(of(page([first[0], taken(99, '2020-01-01', '2020-01-07')])));
+    await store.getPatientChallenges(true, false);
+    await store.getPatientChallenges(false, false);
+    expect([store.patientChallenges.length, store.page, store.isPageEnd]).toEqual([15, 2, false]);
+    await store.getPatientChallenges(false, false);
+    expect([store.patientChallenges.length, store.page, store.isPageEnd]).toEqual([16, 3, true]);
+  });
+
+  it('a refresh starts again from page 0; a call during a first load is refused', async () => {
+    const { store } = setUp();
+    const reply = new Subject<ApiResponse<ListData<PatientChallenge>>>();
+    const spy = jest.spyOn(ChallengeService, 'PatientChallengeList').mockReturnValueOnce(reply);
+    const running = store.getPatientChallenges(true, false);
+    await store.getPatientChallenges(false, true);
+    expect(spy).toHaveBeenCalledTimes(1);
+    reply.next(page([taken(1, '2020-01-01', '2020-01-07')]));
+    reply.complete();
+    await running;
+    spy.mockRestore();
+    await store.getPatientChallenges(false, true);
+    expect([store.patientChallenges.length, store.page, store.isRefresh]).toEqual([15, 1, false]);
+  });
+
+  it('sends 0 as the profile id with no active profile', async () => {
+    const { store } = setUp(null);
+    await store.getPatientChallenges(true, false);
+    expect(historyPaths()).toEqual(['/yavo/Challenge/history/0/list/0/15']);
+  });
+});
+
+describe('ChallengeStore: taking, reporting and the month record', () => {
+  it('takes a challenge on a profile without any, reports it once, and the record marks today', async () => {
+    const { store } = setUp(familyHusband);
+    store.setChallengeTypeId(1);
+    await store.getChallengesByType();
+    expect(store.challengeList.map((c) => c.id)).toEqual([11, 12]);
+    store.setChallengeId(11);
+    store.setPeriod(1);
+    await store.addNewPatientChallenges();
+    expect([store.challengeId, store.period, store.challengeList]).toEqual([0, 0, []]);
+    await store.getTodayChallenge();
+    expect(store.todayMetric).toEqual({ totalChallenges: 1, totalCompleted: 0 });
+
+    const navigation = { navigate: jest.fn() };
+    store.setPatientChallengeId(store.todayChallengeList[0].id);
+    await store.saveAchieveChallenges(navigation);
+    expect(navigation.navigate).toHaveBeenCalledWith('ChallengeIndex');
+    expect(store.patientChallengeId).toBe(0);
+    await store.getTodayChallenge();
+    expect(store.todayMetric).toEqual({ totalChallenges: 1, totalCompleted: 1 });
+    expect(store.todayChallengeList[0].success).toBe(1);
+
+    store.setPatientChallengeId(store.todayChallengeList[0].id);
+    await store.saveAchieveChallenges(navigation);
+    expect([store.error, navigation.navigate.mock.calls.length]).toEqual([ALREADY_REPORTED, 1]);
+
+    store.init();
+    store.getRecords(true);
+    expect(store.isLoadingRecord).toBe(true);
+    await waitFor(() => !store.isLoadingRecord);
+    expect(store.markedDates).toEqual([localDay()]);
+    expect([store.dailyAchievement, store.totalAchievement]).toEqual([1, 1]);
+    expect(handle.sent.at(-1)?.path).toBe(`/yavo/Challenge/history/list/${HUSBAND}/${localDay()}`);
+  });
+
+  it.each([
+    ['a refusal shows the server message', 'refuse', 'Tantangan ini masih berjalan'],
+    ['a failed request shows the generic text', 'drop', GENERIC_ERROR],
+  ])('taking a challenge: %s as the challenge_error toast', async (_label, kind, title) => {
+    const { store } = setUp();
+    const shown: { id: string; title: string }[] = [];
+    setAppToastHost({ show: (t) => shown.push(t), isActive: () => false });
+    if (kind === 'drop') await handle.fault(`/yavo/Challenge/type/add/${SITI}`, 'drop');
+    store.setChallengeTypeId(1);
+    store.setChallengeId(11);
+    store.setPeriod(1);
+    await store.addNewPatientChallenges();
+    expect(shown.map((t) => [t.id, t.title])).toEqual([['challenge_error', title]]);
+    expect([store.challengeId, store.isLoadingAdd, store.error]).toEqual([11, false, null]);
+  });
+
+  it('the month record: a refusal keeps the record and shows its message; a late month is dropped', async () => {
+    const { store } = setUp();
+    const record = (n: number): ApiResponse<ChallengeMonthRecord> => ({
+      code: 200,
+      message: '',
+      data: {
+        successChallengeDates: ['2026-11-03T00:00:00', '2026-11-04'],
+        totalDailySuccessChallenges: n,
+        totalWeeklySuccessChallenges: 0,
+        totalSuccessChallenges: n,
+      },
+    });
+    const late = new Subject<ApiResponse<ChallengeMonthRecord>>();
+    jest
+      .spyOn(ChallengeService, 'PatientChallengeNotes')
+      .mockReturnValueOnce(late)
+      .mockReturnValueOnce(of(record(2)))
+      .mockReturnValueOnce(of({ code: 500, message: 'Rekap tidak tersedia', data: null as never }));
+    store.onChangeDate('2026-10-01');
+    store.onChangeDate('2026-11-01');
+    late.next(record(9));
+    late.complete();
+    expect(store.markedDates).toEqual(['2026-11-03', '2026-11-04']);
+    expect(store.totalAchievement).toBe(2);
+    store.getRecords(true);
+    expect([store.error, store.isLoadingRecord, store.totalAchievement]).toEqual([
+      'Rekap tidak tersedia',
+      false,
+      2,
+    ]);
+  });
+
+  it('categories: code 200 fills the list, another code sets the generic error', async () => {
+    const { store } = setUp();
+    store.getChallengeTypes();
+    await waitFor(() => !store.isLoadingChallengeCategories);
+    expect(store.challengeTypeList.map((t) => t.id)).toEqual([1, 2]);
+    await handle.fault('/yavo/Challenge/type/list', { code: 500, message: 'x' });
+    store.getChallengeTypes();
+    await waitFor(() => !store.isLoadingChallengeCategories);
+    expect([store.error, store.challengeTypeList.length]).toEqual([GENERIC_ERROR, 2]);
+  });
+
+  it('sign-out empties the lists, totals, record and choice', async () => {
+    const { store, authStore } = setUp();
+    await store.getPatientChallenges(true, false);
+    await store.getTodayChallenge();
+    store.setChallengeId(11);
+    await authStore.logout();
+    expect([store.patientChallenges, store.todayChallengeList, store.markedDates, store.challengeId]).toEqual(
+      [[], [], [], 0],
+    );
+    expect(store.todayMetric).toEqual({ totalChallenges: 0, totalCompleted: 0 });
+  });
+});
+
+async function waitFor(done: () => boolean) {
+  for (let i = 0; i < 200 && !done(); i += 1) await new Promise((r) => setImmediate(r));
+  expect(done()).toBe(true);
+}
