@@ -103,7 +103,10 @@ export const ConsultationTokoObatContainer = placeholder('ConsultationTokoObatCo
 export const ReceiptStatusContainer = placeholder('ReceiptStatusContainer');
 export const MedicinePaymentContainer = placeholder('MedicinePaymentContainer');
 export const MedicineOrderStatusContainer = placeholder('MedicineOrderStatusContainer');
-export const PharmacySummaryContainer = placeholder('PharmacySummaryContainer');
+export const PharmacySummaryContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PharmacySummaryContainer'),
+  'PharmacySummaryContainer',
+);
 export const PharmacyDetailContainer = placeholder('PharmacyDetailContainer');
 export const PharmacyPaymentContainer = placeholder('PharmacyPaymentContainer');
 export const PaymentCompleteContainer = placeholder('PaymentCompleteContainer');
