@@ -107,7 +107,10 @@ export const PharmacySummaryContainer = lazyScreen(
   () => import('../../screens/pharmacy/PharmacySummaryContainer'),
   'PharmacySummaryContainer',
 );
-export const PharmacyDetailContainer = placeholder('PharmacyDetailContainer');
+export const PharmacyDetailContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PharmacyDetailContainer'),
+  'PharmacyDetailContainer',
+);
 export const PharmacyPaymentContainer = placeholder('PharmacyPaymentContainer');
 export const PaymentCompleteContainer = placeholder('PaymentCompleteContainer');
 export const PaymentFailedContainer = placeholder('PaymentFailedContainer');

@@ -30,7 +30,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ReceiptStatusContainer: 'ReceiptStatusContainer',
   MedicinePaymentContainer: 'MedicinePaymentContainer',
   MedicineOrderStatusContainer: 'MedicineOrderStatusContainer',
-  PharmacyDetailContainer: 'SummaryContainer',
   PharmacyPaymentContainer: 'PaymentContainer',
   PaymentCompleteContainer: 'PaymentCompleteContainer',
   PaymentFailedContainer: 'PaymentFailedContainer',
