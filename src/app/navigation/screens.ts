@@ -112,8 +112,14 @@ export const PharmacyDetailContainer = lazyScreen(
   'PharmacyDetailContainer',
 );
 export const PharmacyPaymentContainer = placeholder('PharmacyPaymentContainer');
-export const PaymentCompleteContainer = placeholder('PaymentCompleteContainer');
-export const PaymentFailedContainer = placeholder('PaymentFailedContainer');
+export const PaymentCompleteContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PaymentResultScreens'),
+  'PaymentCompleteContainer',
+);
+export const PaymentFailedContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PaymentResultScreens'),
+  'PaymentFailedContainer',
+);
 export const HistoryMedicine = lazyScreen(
   () => import('../../screens/records/medicine/HistoryMedicineScreen'),
   'HistoryMedicineScreen',

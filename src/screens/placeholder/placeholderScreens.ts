@@ -31,8 +31,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   MedicinePaymentContainer: 'MedicinePaymentContainer',
   MedicineOrderStatusContainer: 'MedicineOrderStatusContainer',
   PharmacyPaymentContainer: 'PaymentContainer',
-  PaymentCompleteContainer: 'PaymentCompleteContainer',
-  PaymentFailedContainer: 'PaymentFailedContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
