@@ -21,7 +21,8 @@ export interface SentRequest {
 }
 
 /** The sandbox domain whose control answers a fault: it is the one serving the path. */
-export type FaultDomain = 'patient' | 'auth' | 'booking' | 'consultation' | 'screening' | 'education';
+export type FaultDomain =
+  'patient' | 'auth' | 'booking' | 'consultation' | 'screening' | 'education' | 'pharmacy';
 
 export interface SandboxHandle {
   /** The running sandbox; set once beforeAll has run. */

@@ -15,6 +15,7 @@ import { challenge } from './challenge';
 import { dietary } from './dietary';
 import { medication } from './medication';
 import { patient } from './patient';
+import { pharmacy } from './pharmacy';
 import { screening } from './screening';
 import { sites } from './sites';
 import type { SandboxDomain } from './types';
@@ -32,4 +33,5 @@ export const domains: readonly SandboxDomain[] = [
   dietary,
   bloodSugar,
   challenge,
+  pharmacy,
 ];

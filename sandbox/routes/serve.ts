@@ -21,7 +21,7 @@ export type Handler = (
 ) => unknown;
 export type Route = [ServiceName, 'GET' | 'POST' | 'DELETE', string, Handler];
 
-type FaultDomain = 'patient' | 'booking' | 'consultation' | 'screening';
+type FaultDomain = 'patient' | 'booking' | 'consultation' | 'screening' | 'pharmacy';
 
 export function accountOf(req: FastifyRequest, ctx: SandboxContext): PatientAccount | undefined {
   const header = req.headers.authorization;

@@ -118,11 +118,23 @@ export const ConsultationTokoObatContainer = placeholder('ConsultationTokoObatCo
 export const ReceiptStatusContainer = placeholder('ReceiptStatusContainer');
 export const MedicinePaymentContainer = placeholder('MedicinePaymentContainer');
 export const MedicineOrderStatusContainer = placeholder('MedicineOrderStatusContainer');
-export const PharmacySummaryContainer = placeholder('PharmacySummaryContainer');
-export const PharmacyDetailContainer = placeholder('PharmacyDetailContainer');
+export const PharmacySummaryContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PharmacySummaryContainer'),
+  'PharmacySummaryContainer',
+);
+export const PharmacyDetailContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PharmacyDetailContainer'),
+  'PharmacyDetailContainer',
+);
 export const PharmacyPaymentContainer = placeholder('PharmacyPaymentContainer');
-export const PaymentCompleteContainer = placeholder('PaymentCompleteContainer');
-export const PaymentFailedContainer = placeholder('PaymentFailedContainer');
+export const PaymentCompleteContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PaymentResultScreens'),
+  'PaymentCompleteContainer',
+);
+export const PaymentFailedContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PaymentResultScreens'),
+  'PaymentFailedContainer',
+);
 export const HistoryMedicine = lazyScreen(
   () => import('../../screens/records/medicine/HistoryMedicineScreen'),
   'HistoryMedicineScreen',

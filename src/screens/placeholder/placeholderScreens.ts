@@ -24,11 +24,7 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ReceiptStatusContainer: 'ReceiptStatusContainer',
   MedicinePaymentContainer: 'MedicinePaymentContainer',
   MedicineOrderStatusContainer: 'MedicineOrderStatusContainer',
-  PharmacySummaryContainer: 'SummaryContainer',
-  PharmacyDetailContainer: 'SummaryContainer',
   PharmacyPaymentContainer: 'PaymentContainer',
-  PaymentCompleteContainer: 'PaymentCompleteContainer',
-  PaymentFailedContainer: 'PaymentFailedContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
