@@ -56,6 +56,7 @@ describe('opening the booking from the hook', () => {
     const target: Record<string, BookingTestHook> = {};
     installBookingTestHook(await store(), target, 'sandbox');
     expect(target[BOOKING_TEST_HOOK].openBooking('online')).toBe(false);
+    expect(target[BOOKING_TEST_HOOK].openReschedule(6004)).toBe(false);
     expect(target[BOOKING_TEST_HOOK].currentRoute()).toBeNull();
   });
 });

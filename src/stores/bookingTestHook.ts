@@ -15,6 +15,8 @@ export interface BookingTestHook {
   quote(): Promise<{ route: string | null; checkoutModel: CheckoutModel | null; error: string | null }>;
   /** Opens "ChooseProfile" as the home's booking shortcuts will; false while no navigation is mounted. */
   openBooking(type: string): boolean;
+  /** Opens "RescheduleDoctorSchedule" for a visit, as the doctor-no-show panel will. */
+  openReschedule(visitId: number): boolean;
   /** The route in view and its parameters. */
   currentRoute(): { name: string; params: unknown } | null;
 }
@@ -67,6 +69,13 @@ function hookFor(store: ConsultationRegisterStore): BookingTestHook {
     openBooking(type) {
       if (!navigationRef.isReady()) return false;
       (navigationRef.navigate as (name: string, params: object) => void)('ChooseProfile', { type });
+      return true;
+    },
+    openReschedule(visitId) {
+      if (!navigationRef.isReady()) return false;
+      (navigationRef.navigate as (name: string, params: object) => void)('RescheduleDoctorSchedule', {
+        id: visitId,
+      });
       return true;
     },
     currentRoute() {

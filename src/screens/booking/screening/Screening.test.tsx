@@ -10,6 +10,11 @@ import { flush, navigationStub, ok, signedInStores } from '../testSupport';
 import { dateAnswer, Screening } from './Screening';
 
 jest.mock('../../../components/spinner/Spinner', () => require('../testSupport').spinnerStub);
+jest.mock('../../../platform/imagePicker', () => ({
+  ...jest.requireActual('../../../platform/imagePicker'),
+  launchImageLibrary: jest.fn(async () => ({ didCancel: false, assets: [{ uri: 'file:///foto.jpg' }] })),
+  resizePhoto: jest.fn(async () => ({ base64: 'QUJD' })),
+}));
 
 const q = (id: number, over: object = {}) => ({ id, question: `Q${id}`, question_type: 1, ...over });
 const intro: ScreeningPage = {
@@ -113,6 +118,67 @@ describe('the questionnaire', () => {
         { id: 4, answer: 'Tidak' },
       ],
     });
+  });
+});
+
+/** Sends the page by back and returns the answer the slot of question 0 held. */
+async function sentAnswer() {
+  const save = jest.spyOn(ScreeningService, 'saveAnswer').mockReturnValue(ok({ next_page: 0 }) as never);
+  fireEvent.press(screen.getByTestId('screening.back'));
+  await flush();
+  return save.mock.calls[0][0].answers.find((a) => a.id === 10)?.answer ?? null;
+}
+
+describe('answer forms', () => {
+  const choices = ['Batuk', 'Pilek'];
+  it.each([
+    ['5: a choice', { question_type: 5, choices }, ['choice.1'], 'Pilek'],
+    ['5: the chosen again', { question_type: 5, choices }, ['choice.1', 'choice.1'], null],
+    ['10: a choice', { question_type: 10, choices }, ['choice.0'], 'Batuk'],
+    ['6: other then typed', { question_type: 6, choices }, ['other', 'type:otherText:Renang'], 'Renang'],
+    ['12: two ticks', { question_type: 12, choices }, ['choice.0', 'choice.1'], 'Batuk; Pilek; '],
+    [
+      '12: a tick and other text',
+      { question_type: 12, choices },
+      ['choice.0', 'type:otherText:sesak'],
+      'Batuk; Lainnya: sesak;',
+    ],
+    [
+      '13: a number in the blank',
+      { question_type: 13, order: 2, choices: ['Tidak', 'Ya, _____ batang'] },
+      ['choice.1', 'type:choice.1.blank:12'],
+      'Ya, _12_ batang',
+    ],
+    [
+      '13: a plain option',
+      { question_type: 13, order: 2, choices: ['Tidak', 'Ya, _____ batang'] },
+      ['choice.0'],
+      'Tidak',
+    ],
+    ['1: typing', { question_type: 1 }, ['type:input:halo'], 'halo'],
+  ])('type %s', async (_n, over, steps, written) => {
+    await open({ page: 2, prev_page: 0, questions: [q(10, over)] });
+    for (const step of steps) {
+      if (step.startsWith('type:')) {
+        const [, target, text] = step.split(':');
+        fireEvent.changeText(screen.getByTestId(`screening.q0.${target}`), text);
+      } else fireEvent.press(screen.getByTestId(`screening.q0.${step}`));
+    }
+    expect(await sentAnswer()).toBe(written);
+  });
+
+  it('a picture is sent as its resized base64; a failed resize shows the error and no picture', async () => {
+    const picker = jest.requireMock('../../../platform/imagePicker');
+    await open({ page: 2, prev_page: 0, questions: [q(10, { question_type: 9 })] });
+    picker.resizePhoto.mockRejectedValueOnce(new Error('x'));
+    fireEvent.press(screen.getByTestId('screening.q0.upload'));
+    await flush();
+    expect(screen.getByTestId('screening.q0.upload')).toBeTruthy();
+    expect(await screen.findByText('An error occurred, please try again later')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screening.q0.upload'));
+    await flush();
+    expect(screen.getByTestId('screening.q0.picture')).toBeTruthy();
+    expect(await sentAnswer()).toBe('QUJD');
   });
 });
 

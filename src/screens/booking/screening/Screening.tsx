@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView } from 'react-native';
+import { Image, KeyboardAvoidingView, Platform, ScrollView, useWindowDimensions } from 'react-native';
 
 import { useStores } from '../../../app/stores';
 import { Spinner } from '../../../components';
@@ -86,6 +86,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   const [selectedDates, setSelectedDates] = useState<Record<number, Date>>({});
   const [pickerOpen, setPickerOpen] = useState<Record<number, boolean>>({});
   const page = screeningStore.screening;
+  const { width } = useWindowDimensions();
 
   const updateFinalAnswer = (answer: string | null, id: number | null, index: number) =>
     setSlots((s) => {
@@ -421,15 +422,38 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
             ) : null}
           </VStack>
         );
-      case 9:
+      case 9: {
+        const preview = temp[i] ?? q.patient_answer ?? null;
         return (
           <VStack testID={id}>
             {heading(q)}
-            <Button testID={`${id}.upload`} variant="outline" w="70%" onPress={() => void pickPicture(q, i)}>
-              {answer ? (temp[i] ?? '✓') : t('appointment.mabaui_modal.upload_photo')}
-            </Button>
+            {answer ? (
+              <Pressable
+                testID={`${id}.picture`}
+                role="button"
+                accessibilityLabel={t('appointment.mabaui_modal.upload_photo')}
+                onPress={() => void pickPicture(q, i)}
+                borderWidth={1}
+                borderColor="neutral.400"
+                style={{ height: width / 2 }}
+              >
+                {preview ? (
+                  <Image source={{ uri: preview }} resizeMode="contain" style={{ flex: 1 }} />
+                ) : null}
+              </Pressable>
+            ) : (
+              <Button
+                testID={`${id}.upload`}
+                variant="outline"
+                w="70%"
+                onPress={() => void pickPicture(q, i)}
+              >
+                {t('appointment.mabaui_modal.upload_photo')}
+              </Button>
+            )}
           </VStack>
         );
+      }
       case 12:
         return (
           <VStack testID={id}>
