@@ -6,11 +6,14 @@ import { renderWithApp } from '../../../../jest/render';
 import { createRootStores } from '../../../app/rootStores';
 import { Utils } from '../../../app/Utils';
 import { changeLanguage, i18nReady } from '../../../i18n';
+import { readAsBase64 } from '../../../platform/fileRead';
 import { IntroService } from '../../../services/intro/IntroService';
 import type { ParticipantScreening } from '../../../services/intro/types';
 import { setAppToastHost } from '../../../stores/toast/bridge';
 import type { AlertToastRequest } from '../../../stores/toast/rules';
 import { IntroContainer } from './IntroContainer';
+
+jest.mock('../../../platform/fileRead', () => ({ readAsBase64: jest.fn() }));
 
 const alerts: AlertToastRequest[] = [];
 let save: jest.SpyInstance;
@@ -102,5 +105,21 @@ describe('IntroContainer', () => {
     await press('intro.gallery');
     expect(screen.getByTestId('intro.gallery')).toBeTruthy();
     expect(screen.queryByTestId('intro.prescription')).toBeNull();
+  });
+
+  it.each([
+    ['a readable photo is shown and the dialog closes', () => Promise.resolve('QUJD'), true],
+    ['an unreadable photo closes the dialog and keeps none', () => Promise.reject(new Error('x')), false],
+  ])('%s', async (_label, read, shown) => {
+    (readAsBase64 as jest.Mock).mockImplementation(read);
+    jest
+      .spyOn(Utils, 'openImagePicker')
+      .mockImplementation((callback) => callback({ assets: [{ uri: 'file:///p.jpg' }] }));
+    await open({ ...mainScreening, prescriptionImage: null });
+    await press('intro.start');
+    await press('intro.upload');
+    await press('intro.gallery');
+    await waitFor(() => expect(screen.queryByTestId('intro.gallery')).toBeNull());
+    expect(screen.queryByTestId('intro.prescription') != null).toBe(shown);
   });
 });
