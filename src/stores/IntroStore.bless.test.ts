@@ -54,4 +54,10 @@ describe('blessPatient', () => {
     expect(handle.sent).toEqual([]);
     expect(alerts[0]).toMatchObject({ description: BLESS_ERROR });
   });
+
+  it('the sandbox refuses a profile of another account with 500 and an empty message', async () => {
+    expect(await store().blessPatient(987654)).toBe(false);
+    expect(alerts[0]).toMatchObject({ title: 'Error', description: BLESS_ERROR });
+    expect(await store().blessPatient(familyDaughter.id)).toBe(true);
+  });
 });

@@ -151,7 +151,10 @@ export const PhysicalActivity = placeholder('PhysicalActivity');
 export const Dietery = lazyScreen(() => import('../../screens/records/dietery/Dietery'), 'Dietery');
 export const PentatanTTV = placeholder('PentatanTTV');
 export const RecordLaboratory = placeholder('RecordLaboratory');
-export const IntroContainer = placeholder('IntroContainer');
+export const IntroContainer = lazyScreen(
+  () => import('../../screens/programme/intro/IntroContainer'),
+  'IntroContainer',
+);
 export const YavoHome = lazyScreen(() => import('../../screens/programme/home/YavoHome'), 'YavoHome');
 export const YavoProfile = lazyScreen(
   () => import('../../screens/programme/home/YavoProfile'),

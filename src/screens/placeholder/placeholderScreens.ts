@@ -30,7 +30,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   PentatanTTV: 'PentatanTTV',
   RecordLaboratory: 'RecordLaboratory',
   // programme
-  IntroContainer: 'IntroContainer',
   EducationIndexContainer: 'EducationIndexContainer',
   EducationRssIndexContainer: 'EducationRssIndexContainer',
   ChallengeIndex: 'ChallengeIndex',

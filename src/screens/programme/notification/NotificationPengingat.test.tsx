@@ -82,4 +82,23 @@ describe('NotificationPengingat', () => {
     expect(screen.queryByText('Yesterday')).toBeNull();
     expect(screen.getByText('Other Days')).toBeTruthy();
   });
+
+  it.each([
+    ['reminders in view', () => all, 1],
+    ['only reminders after today', () => all.filter((n) => sectionOf(n.timestamp, new Date()) === null), 0],
+  ])(
+    'scrolling to the end with %s: asks for a page only when a section shows',
+    async (_label, pick, pages) => {
+      list.mockImplementation((_id, p) => page(p === 0 ? [...pick(), ...pick()].slice(0, 15) : []));
+      await open();
+      const calls = list.mock.calls.length;
+      const end = {
+        layoutMeasurement: { height: 500 },
+        contentOffset: { y: 490 },
+        contentSize: { height: 1000 },
+      };
+      await act(async () => fireEvent.scroll(screen.getByTestId('notification.list'), { nativeEvent: end }));
+      expect(list.mock.calls.length - calls).toBe(pages);
+    },
+  );
 });
