@@ -13,9 +13,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   Screening: 'Screening',
   // consultations
   ConsultationPaymentContainer: 'PaymentContainer',
-  ConsultationPaymentCompleteContainer: 'PaymentContainer',
-  ConsultationPaymentFailedContainer: 'PaymentContainer',
-  ClinicLocations: 'ClinicLocations',
   // chat and video consultation
   ChatContainer: 'ChatContainer',
   ChatHistoryContainer: 'ChatHistoryContainer',
