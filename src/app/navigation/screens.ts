@@ -95,7 +95,10 @@ export const ConsultationHistoryContainer = lazyScreen(
   () => import('../../screens/consultation/ConsultationHistoryContainer'),
   'ConsultationHistoryContainer',
 );
-export const ConsultationPaymentContainer = placeholder('ConsultationPaymentContainer');
+export const ConsultationPaymentContainer = lazyScreen(
+  () => import('../../screens/consultation/PaymentContainer'),
+  'ConsultationPaymentContainer',
+);
 export const ConsultationPaymentCompleteContainer = lazyScreen(
   () => import('../../screens/consultation/PaymentResultScreens'),
   'ConsultationPaymentCompleteContainer',

@@ -12,7 +12,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   RescheduleSummaryContainer: 'RescheduleSummaryContainer',
   Screening: 'Screening',
   // consultations
-  ConsultationPaymentContainer: 'PaymentContainer',
   // chat and video consultation
   ChatContainer: 'ChatContainer',
   ChatHistoryContainer: 'ChatHistoryContainer',
