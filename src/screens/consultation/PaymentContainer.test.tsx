@@ -20,6 +20,7 @@ const record = {
   invoice_id: 'INV6001',
   type: 'online',
   consultation_status: 1,
+  time_slot: '203001151000',
 } as ConsultationRecord;
 let handlers: (() => boolean | null | undefined)[] = [];
 // As the system does: the latest listener first, until one handles the press.
