@@ -21,7 +21,12 @@ export const prefixes = {
 } as const;
 
 /** Plain web pages, opened in web views: like any web site they need no API key. */
-export const PAGE_PREFIXES: readonly string[] = [prefixes.legal, prefixes.site, prefixes.rss];
+export const PAGE_PREFIXES: readonly string[] = [
+  prefixes.legal,
+  prefixes.site,
+  prefixes.rss,
+  prefixes.checkout,
+];
 
 export type ServiceName = keyof typeof prefixes;
 

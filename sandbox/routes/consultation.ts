@@ -279,6 +279,51 @@ export const consultation: SandboxDomain = {
       path('api', '/Consultation/chat/summary/:room'),
       (req, reply) => summary(ctx, req as never, reply),
     );
+    for (const sub of ['/Checkout/:id', '/Checkout/diagnostic-testing/:id']) {
+      app.get<{ Params: { id: string } }>(path('checkout', sub), async (req, reply) =>
+        reply.type('text/html; charset=utf-8').send(checkoutPage(ctx, req.params.id, req.url)),
+      );
+      app.get<{ Params: { id: string } }>(path('checkout', `${sub}/bank`), async (req, reply) =>
+        reply.type('text/html; charset=utf-8').send(checkoutPage(ctx, req.params.id, req.url, true)),
+      );
+    }
     serve(app, ctx, 'consultation', routes);
   },
 };
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+/**
+ * A stand-in for the hosted checkout: the invoice's number and total, a link to a second page and a
+ * "pay" button that moves to an address ending "#". Each page posts its address and loading state
+ * to the parent window, as the browser build follows a page of another origin only by that.
+ */
+function checkoutPage(ctx: SandboxContext, id: string, url: string, second = false): string {
+  const visit = ctx.state.consultation.visits.find((v) => String(v.invoice_id) === id);
+  const test = ctx.state.consultation.covidTests.find((v) => String(v.invoice_id) === id);
+  const invoice = visit?.invoice as { invoice_num?: string; total_fee?: number } | undefined;
+  const number = invoice?.invoice_num ?? (test ? `INV/${test.invoice_id}` : 'Tagihan tidak ditemukan');
+  const total = invoice?.total_fee ?? 0;
+  const here = url.split('?')[0];
+  const base = second ? here.replace(/\/bank$/, '') : here;
+  return `<!doctype html><html lang="id"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>Checkout</title></head><body>
+<h3 id="invoice">${escapeHtml(String(number))}</h3>
+<p id="total">Total: Rp ${escapeHtml(String(total))}</p>
+${second ? '<p>Halaman bank</p>' : `<p><a id="bank" href="${escapeHtml(base)}/bank">Bayar lewat bank</a></p>`}
+<button id="pay" type="button" onclick="location.href = location.href.split('#')[0] + '#'">pay</button>
+<script>
+(function () {
+  function post(loading) {
+    if (window.parent === window) return;
+    window.parent.postMessage({ type: 'navigation', url: location.href, loading: loading }, '*');
+  }
+  post(true);
+  window.addEventListener('load', function () { post(false); });
+  window.addEventListener('hashchange', function () { post(false); });
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || !event.data || event.data.type !== 'navigate-back') return;
+    history.back();
+  });
+})();
+</script></body></html>`;
+}

@@ -111,13 +111,13 @@ describe('through the sandbox', () => {
     await storage.setItem('templogin', JSON.stringify(seededPatient.session));
   });
 
-  it('sends a reason with "/" and "?" whole as the last segment', async () => {
+  it('sends a reason with "/", "?" and "#" whole as the last segment', async () => {
     const { store } = setUp();
-    const accepted = store.cancelVisit(previousOfflineVisit.visit_id, 'Jadwal 1/2? bentrok');
+    const accepted = store.cancelVisit(previousOfflineVisit.visit_id, 'Jadwal 1/2? bentrok #3');
     expect(store.isLoading).toBe(true);
     await accepted;
     expect(handle.sent.map((r) => r.path)).toEqual([
-      `/api/Consultation/cancel/${previousOfflineVisit.visit_id}/Jadwal%201%2F2%3F%20bentrok`,
+      `/api/Consultation/cancel/${previousOfflineVisit.visit_id}/Jadwal%201%2F2%3F%20bentrok%20%233`,
     ]);
     expect(store.isLoading).toBe(false);
   });

@@ -101,14 +101,26 @@ export const ConsultationHistoryContainer = lazyScreen(
   () => import('../../screens/consultation/ConsultationHistoryContainer'),
   'ConsultationHistoryContainer',
 );
-export const ConsultationPaymentContainer = placeholder('ConsultationPaymentContainer');
-export const ConsultationPaymentCompleteContainer = placeholder('ConsultationPaymentCompleteContainer');
-export const ConsultationPaymentFailedContainer = placeholder('ConsultationPaymentFailedContainer');
+export const ConsultationPaymentContainer = lazyScreen(
+  () => import('../../screens/consultation/PaymentContainer'),
+  'ConsultationPaymentContainer',
+);
+export const ConsultationPaymentCompleteContainer = lazyScreen(
+  () => import('../../screens/consultation/PaymentResultScreens'),
+  'ConsultationPaymentCompleteContainer',
+);
+export const ConsultationPaymentFailedContainer = lazyScreen(
+  () => import('../../screens/consultation/PaymentResultScreens'),
+  'ConsultationPaymentFailedContainer',
+);
 export const ConsultationRegisteredContainer = lazyScreen(
   () => import('../../screens/consultation/ConsultationRegisteredContainer'),
   'ConsultationRegisteredContainer',
 );
-export const ClinicLocations = placeholder('ClinicLocations');
+export const ClinicLocations = lazyScreen(
+  () => import('../../screens/consultation/ClinicLocations'),
+  'ClinicLocations',
+);
 export const ChatContainer = placeholder('ChatContainer');
 export const ChatHistoryContainer = placeholder('ChatHistoryContainer');
 export const ChatSummaryContainer = placeholder('ChatSummaryContainer');

@@ -1,4 +1,5 @@
 import { useImperativeHandle, useMemo, useRef } from 'react';
+import { Linking } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { pageSizeOf, pageSizeScript, SCROLL_TO_END_SCRIPT } from './messages';
@@ -14,6 +15,8 @@ export function PageView({
   onError,
   onPageSize,
   onLoadEnd,
+  onNavigationStateChange,
+  navigationPolicy,
   showLoading,
   style,
   testID,
@@ -33,13 +36,22 @@ export function PageView({
       reload: () => view.current?.reload(),
       runScript: (script: string) => view.current?.injectJavaScript(`${script};true;`),
       scrollToEnd: () => view.current?.injectJavaScript(`${SCROLL_TO_END_SCRIPT};true;`),
+      goBack: () => view.current?.goBack(),
     }),
     [],
   );
 
   if (!isAllowedPage(uri, allowedOrigins)) return null;
 
-  const shouldLoad = (request: WebViewNavigation) => {
+  const shouldLoad = (request: WebViewNavigation & { isTopFrame?: boolean }) => {
+    if (navigationPolicy) {
+      const where = navigationPolicy(request.url);
+      if (where === 'inside') return true;
+      if (where === 'system' && request.isTopFrame !== false) {
+        Linking.openURL(request.url).catch(() => undefined);
+      }
+      return false;
+    }
     if (isAllowedPage(request.url, allowedOrigins)) return true;
     openOutside(request.url);
     return false;
@@ -51,7 +63,13 @@ export function PageView({
       testID={testID}
       style={style}
       source={{ uri }}
-      originWhitelist={allowedOrigins.map((origin) => `${origin}*`)}
+      originWhitelist={navigationPolicy ? ['*'] : allowedOrigins.map((origin) => `${origin}*`)}
+      onNavigationStateChange={
+        onNavigationStateChange
+          ? (state: WebViewNavigation) =>
+              onNavigationStateChange({ url: state.url, canGoBack: state.canGoBack, loading: state.loading })
+          : undefined
+      }
       onShouldStartLoadWithRequest={shouldLoad}
       setSupportMultipleWindows={false}
       javaScriptEnabled={javaScriptEnabled}

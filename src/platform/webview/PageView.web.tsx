@@ -17,6 +17,16 @@ export const CROSS_ORIGIN_DESCRIPTION = 'The page cannot be followed in the brow
 /** How a page's report of having been read to its end reaches `onScroll`: all of it seen. */
 export const READ_TO_END_SCROLL: PageScroll = { offsetY: 0, visibleHeight: 1, contentHeight: 1 };
 
+/** Asks a page of another origin to step back in its own history. */
+export const NAVIGATE_BACK_MESSAGE = 'navigate-back';
+
+function navigationOf(data: unknown): { url: string; loading: boolean } | null {
+  if (!data || typeof data !== 'object') return null;
+  const { type, url, loading } = data as { type?: unknown; url?: unknown; loading?: unknown };
+  if (type !== 'navigation' || typeof url !== 'string' || url === '') return null;
+  return { url, loading: loading === true };
+}
+
 function originOf(address: string): string | null {
   try {
     return new URL(address).origin;
@@ -37,6 +47,7 @@ export function PageView({
   onError,
   onPageSize,
   onLoadEnd,
+  onNavigationStateChange,
   style,
   testID,
   ref,
@@ -53,6 +64,10 @@ export function PageView({
   scrolled.current = onScroll;
   const sized = useRef(onPageSize);
   sized.current = onPageSize;
+  const navigated = useRef(onNavigationStateChange);
+  navigated.current = onNavigationStateChange;
+  // Addresses the page has posted, to tell whether it can step back.
+  const visited = useRef<string[]>([]);
 
   const sameOriginDocument = useCallback((): Document | null => {
     try {
@@ -83,12 +98,30 @@ export function PageView({
 
   useImperativeHandle(
     ref,
-    () => ({ reload: () => setGeneration((n) => n + 1), runScript: run, scrollToEnd }),
-    [run, scrollToEnd],
+    () => ({
+      reload: () => setGeneration((n) => n + 1),
+      runScript: run,
+      scrollToEnd,
+      goBack: () => {
+        if (visited.current.length > 1) visited.current.pop();
+        if (pageOrigin)
+          frame.current?.contentWindow?.postMessage({ type: NAVIGATE_BACK_MESSAGE }, pageOrigin);
+      },
+    }),
+    [pageOrigin, run, scrollToEnd],
   );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
+      const step = isFromPage(event, frame.current?.contentWindow, pageOrigin)
+        ? navigationOf(event.data)
+        : null;
+      if (step) {
+        const list = visited.current;
+        if (list[list.length - 1] !== step.url) list.push(step.url);
+        navigated.current?.({ url: step.url, loading: step.loading, canGoBack: list.length > 1 });
+        return;
+      }
       // A page of another origin may tell its size from its trusted origin.
       const size = isFromPage(event, frame.current?.contentWindow, pageOrigin)
         ? pageSizeOf(event.data)

@@ -2,4 +2,10 @@
 export { PageView } from './PageView';
 export { isAllowedPage, openOutside, trustedOrigin } from './origin';
 export { READ_TO_END_MESSAGE, SCROLL_TO_END_MESSAGE, SCROLL_TO_END_SCRIPT } from './messages';
-export type { PageScroll, PageViewHandle, PageViewProps } from './types';
+export type {
+  PageNavigationPolicy,
+  PageNavigationState,
+  PageScroll,
+  PageViewHandle,
+  PageViewProps,
+} from './types';

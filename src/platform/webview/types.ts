@@ -14,7 +14,19 @@ export interface PageViewHandle {
   runScript(script: string): void;
   /** Scrolls the page to its end; a browser frame of another origin is asked to by message. */
   scrollToEnd(): void;
+  /** Steps back one page inside the view. */
+  goBack(): void;
 }
+
+/** Where the view stands after a navigation: its address, whether it can step back, loading. */
+export interface PageNavigationState {
+  url: string;
+  canGoBack: boolean;
+  loading: boolean;
+}
+
+/** Where a top-frame navigation goes: stays in the view, is dropped, or goes to the system. */
+export type PageNavigationPolicy = (address: string) => 'inside' | 'block' | 'system';
 
 export interface PageViewProps {
   /** The page to show; it must lie on one of `allowedOrigins`. */
@@ -37,6 +49,16 @@ export interface PageViewProps {
    * scripts are off, so such a page reports no size there.
    */
   onPageSize?: (size: PageScroll) => void;
+  /**
+   * Each change of the view's navigation state. In the browser a page of another origin is followed
+   * only by what it posts (`{ type: "navigation", url, loading }`) from an allowed origin.
+   */
+  onNavigationStateChange?: (state: PageNavigationState) => void;
+  /**
+   * Replaces the allowed-origins rule for navigations after the first page (which must still lie on
+   * `allowedOrigins`).
+   */
+  navigationPolicy?: PageNavigationPolicy;
   /** The page finished loading (or failed to). */
   onLoadEnd?: () => void;
   /** The page failed to load; the description says why. */

@@ -9,10 +9,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
 export const PLACEHOLDER_SCREEN_NAMES = {
   // appointment booking
   // consultations
-  ConsultationPaymentContainer: 'PaymentContainer',
-  ConsultationPaymentCompleteContainer: 'PaymentContainer',
-  ConsultationPaymentFailedContainer: 'PaymentContainer',
-  ClinicLocations: 'ClinicLocations',
   // chat and video consultation
   ChatContainer: 'ChatContainer',
   ChatHistoryContainer: 'ChatHistoryContainer',
