@@ -130,7 +130,10 @@ export const YavoProfile = placeholder('YavoProfile');
 export const SelfManagement = placeholder('SelfManagement');
 export const NotificationIndexContainer = placeholder('NotificationIndexContainer');
 export const NotificationPengingat = placeholder('NotificationPengingat');
-export const EducationIndexContainer = placeholder('EducationIndexContainer');
+export const EducationIndexContainer = lazyScreen(
+  () => import('../../screens/programme/education/EducationIndexContainer'),
+  'EducationIndexContainer',
+);
 export const EducationRssIndexContainer = placeholder('EducationRssIndexContainer');
 export const EducationViewContainer = lazyScreen(
   () => import('../../screens/programme/education/EducationViewContainer'),

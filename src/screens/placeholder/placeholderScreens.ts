@@ -46,7 +46,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   SelfManagement: 'SelfManagement',
   NotificationIndexContainer: 'NotificationIndexContainer',
   NotificationPengingat: 'NotificationPengingat',
-  EducationIndexContainer: 'EducationIndexContainer',
   EducationRssIndexContainer: 'EducationRssIndexContainer',
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
