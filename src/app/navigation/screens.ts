@@ -134,7 +134,10 @@ export const EducationIndexContainer = lazyScreen(
   () => import('../../screens/programme/education/EducationIndexContainer'),
   'EducationIndexContainer',
 );
-export const EducationRssIndexContainer = placeholder('EducationRssIndexContainer');
+export const EducationRssIndexContainer = lazyScreen(
+  () => import('../../screens/programme/education/EducationRssIndexContainer'),
+  'EducationRssIndexContainer',
+);
 export const EducationViewContainer = lazyScreen(
   () => import('../../screens/programme/education/EducationViewContainer'),
   'EducationViewContainer',
@@ -143,7 +146,7 @@ export const ChallengeIndex = placeholder('ChallengeIndex');
 export const FullHistory = placeholder('FullHistory');
 export const SelectChallengeTypeContainer = placeholder('SelectChallengeTypeContainer');
 export const SelectChallengeContainer = placeholder('SelectChallengeContainer');
-export const RSSFeed = placeholder('RSSFeed');
+export const RSSFeed = lazyScreen(() => import('../../screens/programme/education/RSSFeed'), 'RSSFeed');
 export const SettingContainer = lazyScreen(
   () => import('../../screens/settings/menu/SettingContainer'),
   'SettingContainer',

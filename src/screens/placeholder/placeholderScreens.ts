@@ -46,12 +46,10 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   SelfManagement: 'SelfManagement',
   NotificationIndexContainer: 'NotificationIndexContainer',
   NotificationPengingat: 'NotificationPengingat',
-  EducationRssIndexContainer: 'EducationRssIndexContainer',
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
   SelectChallengeTypeContainer: 'SelectChallengeTypeContainer',
   SelectChallengeContainer: 'SelectChallengeContainer',
-  RSSFeed: 'RSSFeed',
   // tests, vaccination and laboratory
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
