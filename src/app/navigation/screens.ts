@@ -144,8 +144,14 @@ export const EducationViewContainer = lazyScreen(
 );
 export const ChallengeIndex = placeholder('ChallengeIndex');
 export const FullHistory = placeholder('FullHistory');
-export const SelectChallengeTypeContainer = placeholder('SelectChallengeTypeContainer');
-export const SelectChallengeContainer = placeholder('SelectChallengeContainer');
+export const SelectChallengeTypeContainer = lazyScreen(
+  () => import('../../screens/programme/challenge/SelectChallengeTypeContainer'),
+  'SelectChallengeTypeContainer',
+);
+export const SelectChallengeContainer = lazyScreen(
+  () => import('../../screens/programme/challenge/SelectChallengeContainer'),
+  'SelectChallengeContainer',
+);
 export const RSSFeed = lazyScreen(() => import('../../screens/programme/education/RSSFeed'), 'RSSFeed');
 export const SettingContainer = lazyScreen(
   () => import('../../screens/settings/menu/SettingContainer'),

@@ -48,8 +48,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   NotificationPengingat: 'NotificationPengingat',
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
-  SelectChallengeTypeContainer: 'SelectChallengeTypeContainer',
-  SelectChallengeContainer: 'SelectChallengeContainer',
   // tests, vaccination and laboratory
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
