@@ -184,17 +184,29 @@ export const NotificationPengingat = lazyScreen(
   () => import('../../screens/programme/notification/NotificationPengingat'),
   'NotificationPengingat',
 );
-export const EducationIndexContainer = placeholder('EducationIndexContainer');
-export const EducationRssIndexContainer = placeholder('EducationRssIndexContainer');
+export const EducationIndexContainer = lazyScreen(
+  () => import('../../screens/programme/education/EducationIndexContainer'),
+  'EducationIndexContainer',
+);
+export const EducationRssIndexContainer = lazyScreen(
+  () => import('../../screens/programme/education/EducationRssIndexContainer'),
+  'EducationRssIndexContainer',
+);
 export const EducationViewContainer = lazyScreen(
   () => import('../../screens/programme/education/EducationViewContainer'),
   'EducationViewContainer',
 );
 export const ChallengeIndex = placeholder('ChallengeIndex');
 export const FullHistory = placeholder('FullHistory');
-export const SelectChallengeTypeContainer = placeholder('SelectChallengeTypeContainer');
-export const SelectChallengeContainer = placeholder('SelectChallengeContainer');
-export const RSSFeed = placeholder('RSSFeed');
+export const SelectChallengeTypeContainer = lazyScreen(
+  () => import('../../screens/programme/challenge/SelectChallengeTypeContainer'),
+  'SelectChallengeTypeContainer',
+);
+export const SelectChallengeContainer = lazyScreen(
+  () => import('../../screens/programme/challenge/SelectChallengeContainer'),
+  'SelectChallengeContainer',
+);
+export const RSSFeed = lazyScreen(() => import('../../screens/programme/education/RSSFeed'), 'RSSFeed');
 export const SettingContainer = lazyScreen(
   () => import('../../screens/settings/menu/SettingContainer'),
   'SettingContainer',

@@ -7,8 +7,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  * src/app/navigation/screens.ts.
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
-  // appointment booking
-  // consultations
   // chat and video consultation
   ChatContainer: 'ChatContainer',
   ChatHistoryContainer: 'ChatHistoryContainer',
@@ -26,13 +24,8 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   PentatanTTV: 'PentatanTTV',
   RecordLaboratory: 'RecordLaboratory',
   // programme
-  EducationIndexContainer: 'EducationIndexContainer',
-  EducationRssIndexContainer: 'EducationRssIndexContainer',
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
-  SelectChallengeTypeContainer: 'SelectChallengeTypeContainer',
-  SelectChallengeContainer: 'SelectChallengeContainer',
-  RSSFeed: 'RSSFeed',
   // tests, vaccination and laboratory
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
