@@ -3,12 +3,13 @@
 import { createElement, forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-export const webViewCalls = { reload: jest.fn(), injectJavaScript: jest.fn() };
+export const webViewCalls = { reload: jest.fn(), injectJavaScript: jest.fn(), goBack: jest.fn() };
 
 const WebView = forwardRef<unknown, Record<string, unknown>>(function WebView(props, ref) {
   useImperativeHandle(ref, () => ({
     reload: () => webViewCalls.reload(props.source),
     injectJavaScript: (script: string) => webViewCalls.injectJavaScript(script),
+    goBack: () => webViewCalls.goBack(),
   }));
   return createElement(View, { ...props, testID: (props.testID as string) ?? 'webview' });
 });

@@ -2,7 +2,7 @@ import { useImperativeHandle, useMemo, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
 import { pageSizeOf, pageSizeScript, SCROLL_TO_END_SCRIPT } from './messages';
-import { isAllowedPage, openOutside } from './origin';
+import { checkoutNavigation, isAllowedPage, openAppLink, openOutside } from './origin';
 import type { PageViewProps } from './types';
 
 /** react-native-webview; a page outside the allowed origins never loads here. */
@@ -19,6 +19,8 @@ export function PageView({
   testID,
   ref,
   javaScriptEnabled = true,
+  checkout = false,
+  onNavigationStateChange,
 }: PageViewProps) {
   const view = useRef<WebView>(null);
   // Tags the measuring script's message, so that the page cannot pass its own off as one.
@@ -33,6 +35,7 @@ export function PageView({
       reload: () => view.current?.reload(),
       runScript: (script: string) => view.current?.injectJavaScript(`${script};true;`),
       scrollToEnd: () => view.current?.injectJavaScript(`${SCROLL_TO_END_SCRIPT};true;`),
+      goBack: () => view.current?.goBack(),
     }),
     [],
   );
@@ -41,6 +44,11 @@ export function PageView({
 
   const shouldLoad = (request: WebViewNavigation) => {
     if (isAllowedPage(request.url, allowedOrigins)) return true;
+    if (checkout) {
+      const verdict = checkoutNavigation(request.url);
+      if (verdict === 'outside') openAppLink(request.url);
+      return verdict === 'inside';
+    }
     openOutside(request.url);
     return false;
   };
@@ -74,6 +82,12 @@ export function PageView({
         if (size && (data as { token?: unknown }).token === sizeToken) onPageSize(size);
       }}
       onLoadEnd={onLoadEnd}
+      onNavigationStateChange={
+        onNavigationStateChange
+          ? (state) =>
+              onNavigationStateChange({ url: state.url, canGoBack: state.canGoBack, loading: state.loading })
+          : undefined
+      }
       onScroll={(event) => {
         const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
         onScroll?.({

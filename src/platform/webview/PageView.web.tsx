@@ -9,6 +9,7 @@ import {
   SCROLL_TO_END_SCRIPT,
 } from './messages';
 import { isAllowedPage } from './origin';
+import { pageAddressOf } from './pageAddress';
 import type { PageScroll, PageViewProps } from './types';
 
 /** Told when a page of another origin cannot be followed (no scroll position, no scripts). */
@@ -40,6 +41,7 @@ export function PageView({
   style,
   testID,
   ref,
+  onNavigationStateChange,
 }: PageViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [generation, setGeneration] = useState(0);
@@ -53,6 +55,8 @@ export function PageView({
   scrolled.current = onScroll;
   const sized = useRef(onPageSize);
   sized.current = onPageSize;
+  const navigated = useRef(onNavigationStateChange);
+  navigated.current = onNavigationStateChange;
 
   const sameOriginDocument = useCallback((): Document | null => {
     try {
@@ -83,12 +87,24 @@ export function PageView({
 
   useImperativeHandle(
     ref,
-    () => ({ reload: () => setGeneration((n) => n + 1), runScript: run, scrollToEnd }),
+    () => ({
+      reload: () => setGeneration((n) => n + 1),
+      runScript: run,
+      scrollToEnd,
+      goBack: () => undefined,
+    }),
     [run, scrollToEnd],
   );
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
+      const address = isFromPage(event, frame.current?.contentWindow, pageOrigin)
+        ? pageAddressOf(event.data)
+        : null;
+      if (address) {
+        navigated.current?.({ url: address, canGoBack: false, loading: false });
+        return;
+      }
       // A page of another origin may tell its size from its trusted origin.
       const size = isFromPage(event, frame.current?.contentWindow, pageOrigin)
         ? pageSizeOf(event.data)

@@ -42,3 +42,22 @@ export function openOutside(address: string): void {
   if (!url || !EXTERNAL_SCHEMES.has(url.protocol)) return;
   Linking.openURL(url.href).catch(() => undefined);
 }
+
+const BLOCKED_SCHEMES = new Set(['http:', 'file:', 'javascript:', 'data:', 'about:', 'blob:']);
+
+/** What a checkout does with a navigation: load it inside, hand it to the system, or drop it. */
+export function checkoutNavigation(
+  address: string,
+  sandboxBuild: boolean = Config.env === 'sandbox',
+): 'inside' | 'outside' | 'block' {
+  const url = parse(address);
+  if (!url) return 'block';
+  if (trustedOrigin(address, sandboxBuild)) return 'inside';
+  if (BLOCKED_SCHEMES.has(url.protocol)) return 'block';
+  return 'outside';
+}
+
+/** Hands an app link (a bank's or e-wallet's app) to the system. */
+export function openAppLink(address: string): void {
+  Linking.openURL(address).catch(() => undefined);
+}

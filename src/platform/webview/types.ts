@@ -14,6 +14,15 @@ export interface PageViewHandle {
   runScript(script: string): void;
   /** Scrolls the page to its end; a browser frame of another origin is asked to by message. */
   scrollToEnd(): void;
+  /** One page back in the view's own history (not available in the browser). */
+  goBack(): void;
+}
+
+/** The view's navigation state: the page's address, whether it has history, whether it loads. */
+export interface PageNavigation {
+  url: string;
+  canGoBack: boolean;
+  loading: boolean;
 }
 
 export interface PageViewProps {
@@ -41,6 +50,16 @@ export interface PageViewProps {
   onLoadEnd?: () => void;
   /** The page failed to load; the description says why. */
   onError?: (description: string) => void;
+  /**
+   * A checkout: every https page of the top frame stays inside (bank and e-wallet steps); http
+   * (but the sandbox's), file:, javascript: and data: never load; other app schemes go to the system.
+   */
+  checkout?: boolean;
+  /**
+   * The navigation state changed. In the browser only a page of `allowedOrigins` that posts its
+   * address ({ type: "page-address", url }) is heard, and it never has history.
+   */
+  onNavigationStateChange?: (state: PageNavigation) => void;
   /** Show the web view's own loading indicator while the page loads. */
   showLoading?: boolean;
   style?: StyleProp<ViewStyle>;
