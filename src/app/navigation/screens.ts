@@ -111,7 +111,10 @@ export const PharmacyDetailContainer = lazyScreen(
   () => import('../../screens/pharmacy/PharmacyDetailContainer'),
   'PharmacyDetailContainer',
 );
-export const PharmacyPaymentContainer = placeholder('PharmacyPaymentContainer');
+export const PharmacyPaymentContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PharmacyPaymentContainer'),
+  'PharmacyPaymentContainer',
+);
 export const PaymentCompleteContainer = lazyScreen(
   () => import('../../screens/pharmacy/PaymentResultScreens'),
   'PaymentCompleteContainer',

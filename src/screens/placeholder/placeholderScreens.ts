@@ -30,7 +30,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ReceiptStatusContainer: 'ReceiptStatusContainer',
   MedicinePaymentContainer: 'MedicinePaymentContainer',
   MedicineOrderStatusContainer: 'MedicineOrderStatusContainer',
-  PharmacyPaymentContainer: 'PaymentContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
