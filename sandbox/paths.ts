@@ -20,7 +20,11 @@ export const prefixes = {
 } as const;
 
 /** Plain web pages, opened in web views: like any web site they need no API key. */
-export const PAGE_PREFIXES: readonly string[] = [prefixes.legal, prefixes.site];
+export const PAGE_PREFIXES: readonly string[] = [
+  prefixes.legal,
+  prefixes.site,
+  `${prefixes.checkout}/Checkout`,
+];
 
 export type ServiceName = keyof typeof prefixes;
 
