@@ -100,7 +100,10 @@ export const ChatSummaryContainer = placeholder('ChatSummaryContainer');
 export const ChatDoctorNoShow = placeholder('ChatDoctorNoShow');
 export const VideoCallContainer = placeholder('VideoCallContainer');
 export const ConsultationTokoObatContainer = placeholder('ConsultationTokoObatContainer');
-export const ReceiptStatusContainer = placeholder('ReceiptStatusContainer');
+export const ReceiptStatusContainer = lazyScreen(
+  () => import('../../screens/pharmacy/ReceiptStatusContainer'),
+  'ReceiptStatusContainer',
+);
 export const MedicinePaymentContainer = placeholder('MedicinePaymentContainer');
 export const MedicineOrderStatusContainer = placeholder('MedicineOrderStatusContainer');
 export const PharmacySummaryContainer = lazyScreen(

@@ -27,7 +27,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   VideoCallContainer: 'VideoCallContainer',
   // pharmacy
   ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
-  ReceiptStatusContainer: 'ReceiptStatusContainer',
   MedicinePaymentContainer: 'MedicinePaymentContainer',
   MedicineOrderStatusContainer: 'MedicineOrderStatusContainer',
   // health records
