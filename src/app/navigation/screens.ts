@@ -199,7 +199,10 @@ export const ChangeThemeContainer = lazyScreen(
 export const LaboratoryContainer = placeholder('LaboratoryContainer');
 export const SummaryLaboratoryContainer = placeholder('SummaryLaboratoryContainer');
 export const ChooseLaboratorySchedule = placeholder('ChooseLaboratorySchedule');
-export const ChooseVoucherLaboratoryContainer = placeholder('ChooseVoucherLaboratoryContainer');
+export const ChooseVoucherLaboratoryContainer = lazyScreen(
+  () => import('../../screens/tests/ChooseVoucherLaboratoryContainer'),
+  'ChooseVoucherLaboratoryContainer',
+);
 export const VaccinationScreeningContainer = placeholder('VaccinationScreeningContainer');
 export const VaccinationCheckout = placeholder('VaccinationCheckout');
 export const VaccinationDetail = placeholder('VaccinationDetail');

@@ -52,7 +52,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
   ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
-  ChooseVoucherLaboratoryContainer: 'ChooseVoucherLaboratoryContainer',
   VaccinationScreeningContainer: 'VaccinationScreeningContainer',
   VaccinationCheckout: 'VaccinationCheckout',
   VaccinationDetail: 'VaccinationDetail',
