@@ -105,7 +105,10 @@ export const ReceiptStatusContainer = lazyScreen(
   'ReceiptStatusContainer',
 );
 export const MedicinePaymentContainer = placeholder('MedicinePaymentContainer');
-export const MedicineOrderStatusContainer = placeholder('MedicineOrderStatusContainer');
+export const MedicineOrderStatusContainer = lazyScreen(
+  () => import('../../screens/pharmacy/MedicineOrderStatusContainer'),
+  'MedicineOrderStatusContainer',
+);
 export const PharmacySummaryContainer = lazyScreen(
   () => import('../../screens/pharmacy/PharmacySummaryContainer'),
   'PharmacySummaryContainer',

@@ -28,7 +28,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   // pharmacy
   ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
   MedicinePaymentContainer: 'MedicinePaymentContainer',
-  MedicineOrderStatusContainer: 'MedicineOrderStatusContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
