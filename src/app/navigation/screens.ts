@@ -104,7 +104,10 @@ export const ReceiptStatusContainer = lazyScreen(
   () => import('../../screens/pharmacy/ReceiptStatusContainer'),
   'ReceiptStatusContainer',
 );
-export const MedicinePaymentContainer = placeholder('MedicinePaymentContainer');
+export const MedicinePaymentContainer = lazyScreen(
+  () => import('../../screens/pharmacy/MedicinePaymentContainer'),
+  'MedicinePaymentContainer',
+);
 export const MedicineOrderStatusContainer = lazyScreen(
   () => import('../../screens/pharmacy/MedicineOrderStatusContainer'),
   'MedicineOrderStatusContainer',

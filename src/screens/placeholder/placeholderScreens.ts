@@ -27,7 +27,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   VideoCallContainer: 'VideoCallContainer',
   // pharmacy
   ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
-  MedicinePaymentContainer: 'MedicinePaymentContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
