@@ -127,9 +127,18 @@ export const ChatSummaryContainer = placeholder('ChatSummaryContainer');
 export const ChatDoctorNoShow = placeholder('ChatDoctorNoShow');
 export const VideoCallContainer = placeholder('VideoCallContainer');
 export const ConsultationTokoObatContainer = placeholder('ConsultationTokoObatContainer');
-export const ReceiptStatusContainer = placeholder('ReceiptStatusContainer');
-export const MedicinePaymentContainer = placeholder('MedicinePaymentContainer');
-export const MedicineOrderStatusContainer = placeholder('MedicineOrderStatusContainer');
+export const ReceiptStatusContainer = lazyScreen(
+  () => import('../../screens/pharmacy/ReceiptStatusContainer'),
+  'ReceiptStatusContainer',
+);
+export const MedicinePaymentContainer = lazyScreen(
+  () => import('../../screens/pharmacy/MedicinePaymentContainer'),
+  'MedicinePaymentContainer',
+);
+export const MedicineOrderStatusContainer = lazyScreen(
+  () => import('../../screens/pharmacy/MedicineOrderStatusContainer'),
+  'MedicineOrderStatusContainer',
+);
 export const PharmacySummaryContainer = lazyScreen(
   () => import('../../screens/pharmacy/PharmacySummaryContainer'),
   'PharmacySummaryContainer',
@@ -138,7 +147,10 @@ export const PharmacyDetailContainer = lazyScreen(
   () => import('../../screens/pharmacy/PharmacyDetailContainer'),
   'PharmacyDetailContainer',
 );
-export const PharmacyPaymentContainer = placeholder('PharmacyPaymentContainer');
+export const PharmacyPaymentContainer = lazyScreen(
+  () => import('../../screens/pharmacy/PharmacyPaymentContainer'),
+  'PharmacyPaymentContainer',
+);
 export const PaymentCompleteContainer = lazyScreen(
   () => import('../../screens/pharmacy/PaymentResultScreens'),
   'PaymentCompleteContainer',
@@ -250,7 +262,10 @@ export const ChangeThemeContainer = lazyScreen(
 export const LaboratoryContainer = placeholder('LaboratoryContainer');
 export const SummaryLaboratoryContainer = placeholder('SummaryLaboratoryContainer');
 export const ChooseLaboratorySchedule = placeholder('ChooseLaboratorySchedule');
-export const ChooseVoucherLaboratoryContainer = placeholder('ChooseVoucherLaboratoryContainer');
+export const ChooseVoucherLaboratoryContainer = lazyScreen(
+  () => import('../../screens/tests/ChooseVoucherLaboratoryContainer'),
+  'ChooseVoucherLaboratoryContainer',
+);
 export const VaccinationScreeningContainer = placeholder('VaccinationScreeningContainer');
 export const VaccinationCheckout = placeholder('VaccinationCheckout');
 export const VaccinationDetail = placeholder('VaccinationDetail');

@@ -15,10 +15,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   VideoCallContainer: 'VideoCallContainer',
   // pharmacy
   ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
-  ReceiptStatusContainer: 'ReceiptStatusContainer',
-  MedicinePaymentContainer: 'MedicinePaymentContainer',
-  MedicineOrderStatusContainer: 'MedicineOrderStatusContainer',
-  PharmacyPaymentContainer: 'PaymentContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
@@ -30,7 +26,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
   ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
-  ChooseVoucherLaboratoryContainer: 'ChooseVoucherLaboratoryContainer',
   VaccinationScreeningContainer: 'VaccinationScreeningContainer',
   VaccinationCheckout: 'VaccinationCheckout',
   VaccinationDetail: 'VaccinationDetail',

@@ -1,0 +1,3 @@
+export { ImageAutoScale } from './ImageAutoScale';
+export type { ImageAutoScaleProps } from './ImageAutoScale';
+export { calculateDimensions } from './calculateDimensions';

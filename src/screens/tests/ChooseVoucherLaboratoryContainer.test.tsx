@@ -1,0 +1,17 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../../jest/render';
+import { ChooseVoucherLaboratoryContainer } from './ChooseVoucherLaboratoryContainer';
+
+it('each sample card toggles its own selection', () => {
+  renderWithApp(<ChooseVoucherLaboratoryContainer navigation={{ goBack: jest.fn() }} />, {
+    navigation: false,
+  });
+  const checked = () =>
+    [0, 1, 2].map((key) => screen.getByTestId(`voucher.card.${key}`).props.accessibilityState?.checked);
+  fireEvent.press(screen.getByTestId('voucher.card.1'));
+  expect(checked()).toEqual([false, true, false]);
+  fireEvent.press(screen.getByTestId('voucher.card.0'));
+  fireEvent.press(screen.getByTestId('voucher.card.1'));
+  expect(checked()).toEqual([true, false, false]);
+});
