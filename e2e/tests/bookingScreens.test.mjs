@@ -112,7 +112,7 @@ describe('booking screens', () => {
     await booking.expectScreen('Summary');
     await booking.process();
 
-    await booking.expectScreen('Payment');
+    await booking.id('payment.screen').waitFor({ state: 'visible', timeout: 15000 });
     const route = await booking.currentRoute();
     assert.equal(route.name, 'Payment');
     const saved = await visit(session, route.params.visit_id);
@@ -137,7 +137,8 @@ describe('booking screens', () => {
     assert.equal(await booking.id('summary.cost').count(), 0);
     await checkA11y(session.page, 'summary, free');
     await booking.process();
-    await booking.expectScreen('ConsultationRegistered');
+    // The registered-visit screen (the appointment detail) carries its own test id.
+    await booking.id('registered.screen').waitFor({ state: 'visible', timeout: 15000 });
     await checkA11y(session.page, 'registered visit');
     const route = await booking.currentRoute();
     assert.equal((await visit(session, route.params.visit_id)).invoice.status, 2);

@@ -122,6 +122,11 @@ describe('programme records', () => {
     await checkA11y(page, 'blood glucose, chart with today');
 
     assert.deepEqual(session.pageErrors.map(String), []);
-    assert.deepEqual(session.blocked, []);
+    // The home behind the records shows the sandbox's article pictures, which name a host that never
+    // resolves (.invalid); nothing else may leave the machine.
+    assert.deepEqual(
+      session.blocked.filter((url) => new URL(url).hostname.endsWith('.sandbox.invalid') === false),
+      [],
+    );
   });
 });
