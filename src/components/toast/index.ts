@@ -4,4 +4,4 @@ export { ToastAlert } from './ToastAlert';
 export type { ToastAlertProps } from './ToastAlert';
 export { ToastBridge, kitToastHost } from './ToastBridge';
 export * from '../../stores/toast/rules';
-export { useErrorToast, showFormToast, type ErrorTextStore } from './useErrorToast';
+export { useErrorToast, useErrorTextToast, showFormToast, type ErrorTextStore } from './useErrorToast';

@@ -17,17 +17,28 @@ export interface ErrorTextStore {
  * watching one store show a text once: the first clears it.
  */
 export function useErrorToast(store: ErrorTextStore): void {
+  useErrorTextToast(
+    () => store.error,
+    () => store.setError(null),
+    store,
+  );
+}
+
+/** The same for an error text kept under another name: `read` gives it, `clear` empties it. */
+export function useErrorTextToast(read: () => string | null, clear: () => void, key?: unknown): void {
   useEffect(
     () =>
       reaction(
-        () => store.error,
+        read,
         (text) => {
           if (text) showFormToast(text);
-          if (text != null) store.setError(null);
+          if (text != null) clear();
         },
         { fireImmediately: true },
       ),
-    [store],
+    // The readers are set at opening; only a new store restarts the watch.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key],
   );
 }
 

@@ -5,7 +5,8 @@ import { useStores } from '../../app/stores';
 import { useTranslation } from '../../i18n';
 import { buildAddFamilyRequest } from '../../services/patient/ProfileFormRequest';
 import { AddRelationStore } from '../../stores/AddRelationStore';
-import { useErrorToast, usePhoto, useThirdTry } from './formParts';
+import { usePhoto, useThirdTry } from './formParts';
+import { useErrorTextToast } from '../../components/toast';
 import { RelationForm } from './RelationForm';
 
 export const BPJS_TRY_LIMIT = 3;
@@ -26,7 +27,7 @@ export const AddRelationContainer = observer(function AddRelationContainer({
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
 
-  useErrorToast(
+  useErrorTextToast(
     () => patientStore.addRelationError,
     () => patientStore.setAddRelationError(null),
   );

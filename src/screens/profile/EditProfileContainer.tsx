@@ -15,7 +15,8 @@ import { MAX_BPJS_TRIES } from '../../stores/AuthStore';
 import { EditProfileStore, NIK_LENGTH, OWN_BPJS_LENGTH } from '../../stores/EditProfileStore';
 import { Box, Button, HStack, Input, Select } from '../../ui';
 import { FormField } from '../auth/register/FormField';
-import { PhotoRow, PhotoSheet, useErrorToast, usePhoto, useThirdTry } from './formParts';
+import { PhotoRow, PhotoSheet, usePhoto, useThirdTry } from './formParts';
+import { useErrorTextToast } from '../../components/toast';
 
 export interface EditProfileContainerProps {
   navigation: { goBack: () => void };
@@ -50,7 +51,7 @@ const EditProfileForm = observer(function EditProfileForm({
   const [modalVisible, setModalVisible] = useState(false);
   const [chosenDate, setChosenDate] = useState<Date | null>(form.birthDate);
 
-  useErrorToast(
+  useErrorTextToast(
     () => authStore.editProfileError,
     () => authStore.setEditProfileError(null),
   );

@@ -7,7 +7,8 @@ import { buildEditFamilyRequest } from '../../services/patient/ProfileFormReques
 import { EditRelationStore } from '../../stores/EditRelationStore';
 import { Box } from '../../ui';
 import { BPJS_TRY_LIMIT } from './AddRelationContainer';
-import { useErrorToast, usePhoto, useThirdTry } from './formParts';
+import { usePhoto, useThirdTry } from './formParts';
+import { useErrorTextToast } from '../../components/toast';
 import { RelationForm } from './RelationForm';
 
 export interface EditRelationContainerProps {
@@ -38,7 +39,7 @@ const EditRelationForm = observer(function EditRelationForm({
   const { t } = useTranslation();
   const photo = usePhoto(form, true);
 
-  useErrorToast(
+  useErrorTextToast(
     () => patientStore.editRelationError,
     () => patientStore.setEditRelationError(null),
   );

@@ -5,7 +5,6 @@ import { Image, Platform, StyleSheet } from 'react-native';
 
 import { ImageIndex } from '../../app/ImageIndex';
 import Utils, { type PickerResponse } from '../../app/Utils';
-import { ERROR_TEXT_TOAST_DURATION, showAppToast } from '../../components/toast';
 import { useTranslation } from '../../i18n';
 import { Button, FontAwesome5, HStack, Icon, Modal, Pressable, Text, VStack } from '../../ui';
 import { NO_PHOTO } from '../auth/register/registerRequest';
@@ -164,24 +163,6 @@ export function PhotoSheet({ state, prefix }: { state: PhotoState; prefix: strin
         </Modal.Body>
       </Modal.Content>
     </Modal>
-  );
-}
-
-/** Shows an error text as a toast (2000 ms, top) whenever it changes, then clears it. */
-export function useErrorToast(read: () => string | null, clear: () => void) {
-  useEffect(
-    () =>
-      reaction(
-        read,
-        (message) => {
-          if (message)
-            showAppToast({ title: message, duration: ERROR_TEXT_TOAST_DURATION, placement: 'top' });
-          if (message !== null) clear();
-        },
-        { fireImmediately: true },
-      ),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
   );
 }
 
