@@ -2,6 +2,11 @@ import type { ExpoConfig } from 'expo/config';
 
 import { assertReleaseSettings, isExportCommand, readBuildSettings } from './config/buildSettings';
 
+const CAMERA_USE = 'Quonra uses the camera for video calls with your doctor and for photos in the chat.';
+const MICROPHONE_USE = 'Quonra uses the microphone for video calls with your doctor.';
+const BLUETOOTH_USE =
+  'Quonra connects to your measuring device so that your readings reach the doctor during a consultation.';
+
 const settings = readBuildSettings(process.env);
 // Only an export builds something to ship; `expo start` and the like load this file too.
 if (isExportCommand(process.argv)) assertReleaseSettings(settings);
@@ -12,14 +17,43 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  android: { package: 'id.quonra.patient' },
-  ios: { bundleIdentifier: 'id.quonra.patient', supportsTablet: false },
+  android: {
+    package: 'id.quonra.patient',
+    // The video call's camera and microphone; Bluetooth scan and connect come with its plugin below.
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.BLUETOOTH_SCAN',
+      'android.permission.BLUETOOTH_CONNECT',
+    ],
+  },
+  ios: {
+    bundleIdentifier: 'id.quonra.patient',
+    supportsTablet: false,
+    infoPlist: {
+      NSCameraUsageDescription: CAMERA_USE,
+      NSMicrophoneUsageDescription: MICROPHONE_USE,
+      NSBluetoothAlwaysUsageDescription: BLUETOOTH_USE,
+    },
+  },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
     'expo-font',
     '@react-native-community/datetimepicker',
     'expo-location',
+    ['expo-audio', { microphonePermission: MICROPHONE_USE, enableBackgroundPlayback: false }],
+    'expo-screen-orientation',
+    // Fine location (for scanning) only up to Android 11; from Android 12 the scan is never for location.
+    [
+      'react-native-ble-plx',
+      {
+        isBackgroundEnabled: false,
+        modes: [],
+        neverForLocation: true,
+        bluetoothAlwaysPermission: BLUETOOTH_USE,
+      },
+    ],
     // The native splash: the app splash's white layout with its logo (Android 12+ centres and masks it).
     [
       'expo-splash-screen',

@@ -18,6 +18,11 @@ const VENDOR_PATHS = [
   { name: 'expo-application', message: 'Use src/platform/appVersion.' },
   { name: 'expo-tracking-transparency', message: 'Use src/platform/tracking.' },
   { name: '@sbaiahmed1/react-native-biometrics', message: 'Use src/platform/biometrics.' },
+  { name: 'react-native-agora', message: 'Use src/platform/videoCall.' },
+  { name: 'react-native-ble-plx', message: 'Use src/platform/ble.' },
+  { name: 'expo-audio', message: 'Use src/platform/ringtone.' },
+  { name: 'expo-keep-awake', message: 'Use src/platform/keepAwake.' },
+  { name: 'expo-screen-orientation', message: 'Use src/platform/orientation.' },
 ];
 const VENDOR_PATTERNS = [
   { group: ['@react-native-firebase/*'], message: 'Use the adapters in src/platform/.' },

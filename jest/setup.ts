@@ -58,3 +58,13 @@ jest.mock('react-native-otp-verify', () => require('./mocks/otpVerify').default)
 
 jest.mock('react-native-pager-view', () => require('./mocks/pagerView').default);
 jest.mock('../src/platform/alert', () => ({ showOkAlert: jest.fn() }));
+
+jest.mock('react-native-agora', () => require('./mocks/agora').default);
+
+jest.mock('react-native-ble-plx', () => require('./mocks/blePlx').default);
+
+jest.mock('expo-audio', () => require('./mocks/expoAudio').default);
+
+jest.mock('expo-keep-awake', () => require('./mocks/expoKeepAwake').default);
+
+jest.mock('expo-screen-orientation', () => require('./mocks/expoScreenOrientation').default);

@@ -1,0 +1,270 @@
+import { ImageIndex } from '../../../app/ImageIndex';
+import type { ChatHubConnection, ChatHubHandler } from '../../../platform/chatHub/types';
+import { loadRingtone, type Ringtone } from '../../../platform/ringtone';
+import { cancelVibration, vibrate } from '../../../platform/vibration';
+import type { ConsultationHomeStore } from '../../../stores/ConsultationHomeStore';
+import type { ChatSessionExtension } from '../session/extension';
+import { requestCallPermissions } from './callPermissions';
+
+/** The incoming call's vibration: one 1500 ms step, repeated, stopped after 5000 ms. */
+export const CALL_VIBRATION_PATTERN = [1500];
+export const CALL_VIBRATION_MS = 5000;
+
+export type CallHomeStore = Pick<
+  ConsultationHomeStore,
+  | 'patient'
+  | 'previewCamera'
+  | 'tokenVideoCall'
+  | 'getVideoCallToken'
+  | 'setPreviewCamera'
+  | 'setPopupAcceptCall'
+  | 'setStartVCall'
+>;
+
+export interface CallChatStore {
+  consultation: { chat_room?: { id?: unknown; name?: unknown } | null } | null;
+  currentTimeLeft: number;
+}
+
+export interface CallNavigation {
+  navigate(route: 'VideoCallContainer', params: VideoCallRouteParams): void;
+}
+
+export interface VideoCallRouteParams {
+  patientId?: number | string;
+  roomId: string;
+  token: string;
+  connection: ChatHubConnection;
+  timeLeft: number;
+}
+
+export interface CallSounds {
+  /** Rings while the patient calls the doctor. */
+  phone: Ringtone;
+  /** Rings while the doctor calls the patient. */
+  call: Ringtone;
+}
+
+export interface CallVibration {
+  vibrate(pattern: number[], repeat: boolean): void;
+  cancel(): void;
+}
+
+export interface VideoCallSignallingDeps {
+  consulHomeStore: CallHomeStore;
+  chatStore: CallChatStore;
+  navigation: CallNavigation;
+  /** Loaded when the signalling is made; the app's two ring tones unless given. */
+  sounds?: CallSounds;
+  vibration?: CallVibration;
+  requestPermissions?: () => Promise<boolean>;
+}
+
+export interface VideoCallSignalling extends ChatSessionExtension {
+  /** The menu's "Video Call": the patient calls the doctor. */
+  initiateVideoCall(room: string): Promise<void>;
+  /** Accepts a call and opens the call screen. */
+  startVCallNavigate(): Promise<void>;
+  /** Declines or ends a call attempt; `roomId` is the room's numeric id. */
+  rejectVCall(roomId: unknown): Promise<void>;
+  playCallSound(): void;
+  playNotifSound(): void;
+  stopsound(): void;
+  /** The incoming-call pop-up's yes. */
+  acceptIncoming(): Promise<void>;
+  /** The incoming-call pop-up's cancel. */
+  declineIncoming(): Promise<void>;
+  /** The preview's end button. */
+  endOutgoing(): Promise<void>;
+}
+
+const ignore = () => undefined;
+
+/** Video-call signalling on the live chat's hub: calling, being called, accepting and declining. */
+export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoCallSignalling {
+  const { consulHomeStore, chatStore, navigation } = deps;
+  const sounds: CallSounds = deps.sounds ?? {
+    phone: loadRingtone(ImageIndex.phoneRingtone),
+    call: loadRingtone(ImageIndex.callRingtone),
+  };
+  const vibration: CallVibration = deps.vibration ?? { vibrate, cancel: cancelVibration };
+  const requestPermissions = deps.requestPermissions ?? requestCallPermissions;
+
+  let hub: ChatHubConnection | null = null;
+  let closed = false;
+  let vibrationTimer: ReturnType<typeof setTimeout> | null = null;
+  const handlers: Array<[string, ChatHubHandler]> = [];
+
+  const room = (): string | null => {
+    const name = chatStore.consultation?.chat_room?.name;
+    return typeof name === 'string' ? name : null;
+  };
+  const roomNumber = (): unknown => chatStore.consultation?.chat_room?.id;
+  const patientId = () => consulHomeStore.patient?.id ?? 0;
+
+  const cancelVibrating = () => {
+    if (vibrationTimer !== null) clearTimeout(vibrationTimer);
+    vibrationTimer = null;
+    vibration.cancel();
+  };
+  const startVibrating = () => {
+    if (closed) return;
+    if (vibrationTimer !== null) clearTimeout(vibrationTimer);
+    vibration.vibrate(CALL_VIBRATION_PATTERN, true);
+    vibrationTimer = setTimeout(() => {
+      vibrationTimer = null;
+      vibration.cancel();
+    }, CALL_VIBRATION_MS);
+  };
+
+  const invoke = (method: string, ...args: unknown[]): Promise<unknown> =>
+    hub ? hub.invoke(method, ...args) : Promise.reject(new Error('No hub connection'));
+
+  const signalling: VideoCallSignalling = {
+    playCallSound() {
+      if (!closed) sounds.phone.play();
+    },
+    playNotifSound() {
+      sounds.phone.stop();
+      if (!closed) sounds.call.play();
+    },
+    stopsound() {
+      sounds.phone.stop();
+      sounds.call.stop();
+    },
+
+    async initiateVideoCall(callRoom) {
+      try {
+        if (!(await requestPermissions()) || closed) return;
+        consulHomeStore.setPreviewCamera(true);
+        if (hub) consulHomeStore.getVideoCallToken(patientId(), callRoom, hub, navigation);
+        signalling.playCallSound();
+      } catch {
+        // the attempt ends without a message
+      }
+    },
+
+    async startVCallNavigate() {
+      const callRoom = room();
+      try {
+        if (callRoom === null || !hub) throw new Error('No room');
+        const connection = hub;
+        await connection.invoke('AcceptVCall', callRoom);
+        signalling.stopsound();
+        cancelVibrating();
+        if (closed) return;
+        const id = consulHomeStore.patient?.id;
+        navigation.navigate('VideoCallContainer', {
+          ...(id === undefined || id === null ? {} : { patientId: id }),
+          roomId: callRoom,
+          token: consulHomeStore.tokenVideoCall,
+          connection,
+          timeLeft: chatStore.currentTimeLeft,
+        });
+      } catch {
+        signalling.stopsound();
+        cancelVibrating();
+      }
+    },
+
+    async rejectVCall(roomId) {
+      sounds.phone.stop();
+      const callRoom = room();
+      try {
+        await invoke('RejectVCall', callRoom);
+      } catch {
+        signalling.stopsound();
+        cancelVibrating();
+        return;
+      }
+      signalling.stopsound();
+      cancelVibrating();
+      invoke('EndVCall', roomId).then(() => {
+        if (!closed) consulHomeStore.setStartVCall(false);
+      }, ignore);
+      consulHomeStore.setPreviewCamera(false);
+      consulHomeStore.setPopupAcceptCall(false);
+      signalling.stopsound();
+      cancelVibrating();
+    },
+
+    async acceptIncoming() {
+      consulHomeStore.setPopupAcceptCall(false);
+      signalling.stopsound();
+      consulHomeStore.setPreviewCamera(false);
+      await signalling.startVCallNavigate();
+    },
+
+    async declineIncoming() {
+      signalling.stopsound();
+      await signalling.rejectVCall(roomNumber());
+    },
+
+    async endOutgoing() {
+      consulHomeStore.setPreviewCamera(false);
+      await signalling.rejectVCall(roomNumber());
+    },
+
+    attach(connection) {
+      if (hub) for (const [method, handler] of handlers) hub.off(method, handler);
+      handlers.length = 0;
+      hub = connection;
+      const on = (method: string, handler: ChatHubHandler) => {
+        handlers.push([method, handler]);
+        connection.on(method, handler);
+      };
+      on('notifyVCall', () => {
+        if (closed) return;
+        const callRoom = room();
+        if (callRoom !== null)
+          consulHomeStore.getVideoCallToken(patientId(), callRoom, connection, navigation);
+        consulHomeStore.setPopupAcceptCall(true);
+        signalling.playNotifSound();
+        startVibrating();
+      });
+      on('acceptVCall', () => {
+        if (closed) return;
+        if (consulHomeStore.previewCamera) {
+          signalling.stopsound();
+          consulHomeStore.setPreviewCamera(false);
+          void signalling.startVCallNavigate();
+          return;
+        }
+        consulHomeStore.setPopupAcceptCall(true);
+        signalling.playNotifSound();
+        startVibrating();
+      });
+      on('rejectVCall', () => {
+        if (closed) return;
+        signalling.stopsound();
+        consulHomeStore.setPreviewCamera(false);
+        cancelVibrating();
+      });
+    },
+
+    // Closing the chat releases the tones and the vibration and lowers both call layers, so that
+    // nothing rings on after the chat and the next chat opens without a stale preview or pop-up.
+    detach() {
+      if (closed) return;
+      closed = true;
+      if (hub) for (const [method, handler] of handlers) hub.off(method, handler);
+      handlers.length = 0;
+      signalling.stopsound();
+      sounds.phone.unload();
+      sounds.call.unload();
+      cancelVibrating();
+      consulHomeStore.setPreviewCamera(false);
+      consulHomeStore.setPopupAcceptCall(false);
+    },
+  };
+  return signalling;
+}
+
+/** The menu's "Video Call" is enabled while the doctor is ready, the chat editable and time is left. */
+export function canStartVideoCall(chatStore: {
+  otherAuthor: { is_ready?: boolean } | null;
+  editable: boolean;
+  chatUntil: number;
+}): boolean {
+  return Boolean(chatStore.otherAuthor?.is_ready) && chatStore.editable && chatStore.chatUntil >= 0;
+}
