@@ -125,7 +125,10 @@ export const ChatContainer = placeholder('ChatContainer');
 export const ChatHistoryContainer = placeholder('ChatHistoryContainer');
 export const ChatSummaryContainer = placeholder('ChatSummaryContainer');
 export const ChatDoctorNoShow = placeholder('ChatDoctorNoShow');
-export const VideoCallContainer = placeholder('VideoCallContainer');
+export const VideoCallContainer = lazyScreen(
+  () => import('../../screens/chat/call/VideoCallContainer'),
+  'VideoCallContainer',
+);
 export const ConsultationTokoObatContainer = placeholder('ConsultationTokoObatContainer');
 export const ReceiptStatusContainer = lazyScreen(
   () => import('../../screens/pharmacy/ReceiptStatusContainer'),

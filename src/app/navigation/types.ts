@@ -148,7 +148,13 @@ export type AppStackParamList = {
   TestCovidDetail: { testCovidId: VisitId };
   TestCovidResult: { letterLink: string };
   UtilsOTP: { selectReason: string; reason: string; verifSource: string };
-  VideoCallContainer: { roomId: string; timeLeft: number; connection: HubConnectionParam };
+  VideoCallContainer: {
+    roomId: string;
+    timeLeft: number;
+    connection: HubConnectionParam;
+    token?: string;
+    patientId?: number | string;
+  };
   ClinicLocations: undefined;
   Education: undefined;
   EducationRss: undefined;

@@ -1183,6 +1183,11 @@ export const en = {
     },
     end_session: 'End Session',
     video_call: 'Video Call',
+    call: {
+      camera: 'Camera',
+      microphone: 'Microphone',
+      screen_share: 'Share screen',
+    },
     waiting_doctor: 'Waiting for Doctor',
     end: 'END',
     cancel: 'Cancel',

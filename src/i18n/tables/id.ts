@@ -1196,6 +1196,11 @@ export const id: TranslationTable = {
     },
     end_session: 'Akhiri Sesi',
     video_call: 'Panggilan Video',
+    call: {
+      camera: 'Kamera',
+      microphone: 'Mikrofon',
+      screen_share: 'Bagikan layar',
+    },
     waiting_doctor: 'Menunggu Dokter',
     end: 'AKHIRI',
     cancel: ' Batalkan',

@@ -1198,6 +1198,11 @@ export const jp: JapaneseTable = {
     },
     end_session: 'セッションを終了',
     video_call: 'ビデオ通話',
+    call: {
+      camera: 'カメラ',
+      microphone: 'マイク',
+      screen_share: '画面共有',
+    },
     waiting_doctor: '医師を待っています',
     end: '終了',
     cancel: 'キャンセル',

@@ -12,7 +12,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChatHistoryContainer: 'ChatHistoryContainer',
   ChatSummaryContainer: 'ChatSummaryContainer',
   ChatDoctorNoShow: 'ChatDoctorNoShow',
-  VideoCallContainer: 'VideoCallContainer',
   // pharmacy
   ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
   // health records
