@@ -13,6 +13,12 @@ jest.mock(
   () => require('../../../platform/videoCall/fake').fakeVideoCallModule,
 );
 
+jest.mock('../../../platform/keepAwake', () => ({ keepScreenOn: jest.fn(), releaseScreenOn: jest.fn() }));
+jest.mock('../../../platform/orientation', () => ({
+  allowAllOrientations: jest.fn(),
+  lockPortrait: jest.fn(),
+}));
+
 const ROOM = 'room-siti-1';
 
 function open() {

@@ -43,6 +43,9 @@ export interface CallState {
   secondsLeft: number;
 }
 
+type Private =
+  'deps' | 'engine' | 'setUpDone' | 'joinWaiting' | 'ended' | 'closed' | 'joinTimer' | 'countdown';
+
 /** One open call screen: the engine's set-up, the join, the toggles, the countdown and the hang-up. */
 export class VideoCallSession {
   state: CallState;
@@ -70,9 +73,18 @@ export class VideoCallSession {
       bottomHeight: BOTTOM_HEIGHT_PORTRAIT,
       secondsLeft: Math.max(0, Math.floor(Number(deps.timeLeft) || 0)),
     };
-    makeAutoObservable<VideoCallSession, 'deps' | 'engine'>(
+    makeAutoObservable<VideoCallSession, Private>(
       this,
-      { deps: false, engine: false },
+      {
+        deps: false,
+        engine: false,
+        setUpDone: false,
+        joinWaiting: false,
+        ended: false,
+        closed: false,
+        joinTimer: false,
+        countdown: false,
+      },
       { autoBind: true },
     );
   }
