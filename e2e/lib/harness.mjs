@@ -12,9 +12,9 @@ function required(name) {
 
 /**
  * Registers the hooks and returns the session the tests read:
- * { webUrl, sandboxUrl, page, context, blocked, pageErrors }.
+ * { webUrl, sandboxUrl, page, context, blocked, pageErrors }. `chromiumArgs` add browser switches.
  */
-export function useBrowser() {
+export function useBrowser({ chromiumArgs = [] } = {}) {
   const session = {
     webUrl: required('E2E_WEB_URL'),
     sandboxUrl: required('E2E_SANDBOX_URL'),
@@ -26,7 +26,7 @@ export function useBrowser() {
   };
 
   before(async () => {
-    session.browser = await launchChromium();
+    session.browser = await launchChromium(chromiumArgs);
   });
 
   beforeEach(async () => {

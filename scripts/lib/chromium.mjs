@@ -25,8 +25,9 @@ export function chromiumPath() {
   return file;
 }
 
-export function launchChromium() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ARGS });
+/** `extraArgs` add switches for one test file (a fake camera, for example). */
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: [...ARGS, ...extraArgs] });
 }
 
 function isLocal(url) {
