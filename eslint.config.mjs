@@ -23,6 +23,8 @@ const VENDOR_PATHS = [
   { name: 'expo-audio', message: 'Use src/platform/ringtone.' },
   { name: 'expo-keep-awake', message: 'Use src/platform/keepAwake.' },
   { name: 'expo-screen-orientation', message: 'Use src/platform/orientation.' },
+  { name: '@microsoft/signalr', message: 'Use src/platform/chatHub.' },
+  { name: 'expo-share-intent', message: 'Use src/platform/shareIntent.' },
 ];
 const VENDOR_PATTERNS = [
   { group: ['@react-native-firebase/*'], message: 'Use the adapters in src/platform/.' },
