@@ -23,7 +23,7 @@ export class VideoCallPage {
 
   /** The sandbox's doctor calls, accepts the patient's call or declines it. */
   async doctor(room, event) {
-    return this.control('/call', { room, event });
+    return this.control('/doctor/call', { room, event });
   }
 
   async expectPopup(timeout = 10000) {

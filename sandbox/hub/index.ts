@@ -1,9 +1,10 @@
 // Every file of hub methods, in one list. A new file (the video call's, say) exports its
 // `HubModule` and is added here; a method name may be served by one module only.
+import { callMethods } from './call';
 import { chatMethods } from './chat';
 import type { HubMethod, HubModule } from './methods';
 
-export const hubModules: HubModule[] = [chatMethods];
+export const hubModules: HubModule[] = [chatMethods, callMethods];
 
 export function methodTable(modules: readonly HubModule[] = hubModules): Map<string, HubMethod> {
   const table = new Map<string, HubMethod>();

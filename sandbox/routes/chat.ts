@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { DOCTOR_ID, hubMessage, roomState, SAMPLE_PICTURE, type ChatFault } from '../fixtures';
+import { registerCallControls } from '../hub/call';
 import { attachHub, type ChatHub } from '../hub/server';
 import { pageOf } from '../hub/rooms';
 import { CONTROL_PREFIX, path } from '../paths';
@@ -230,5 +231,6 @@ export const chat: SandboxDomain = {
     registerImages(app, ctx, hub);
     registerHistory(app, ctx);
     registerControls(app, ctx, hub);
+    registerCallControls(app, ctx, hub);
   },
 };

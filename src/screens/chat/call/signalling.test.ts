@@ -1,5 +1,5 @@
 import { createFakeRingtone } from '../../../platform/ringtone/fake';
-import { createFakeHubConnection, type FakeHubConnection } from './fakeHubConnection';
+import { FakeChatHub } from '../../../platform/chatHub/fake';
 import {
   CALL_VIBRATION_MS,
   CALL_VIBRATION_PATTERN,
@@ -7,6 +7,14 @@ import {
   createVideoCallSignalling,
   type CallHomeStore,
 } from './signalling';
+
+function connectedHub(): FakeChatHub {
+  const hub = new FakeChatHub();
+  hub.state = 'Connected';
+  return hub;
+}
+
+const calls = (hub: FakeChatHub) => hub.invocations.map(({ method, args }) => [method, ...args]);
 
 const ROOM = 'room-siti-1';
 const ROOM_ID = 4412;
@@ -41,8 +49,8 @@ function setUp({
     vibration,
     requestPermissions,
   });
-  const hub: FakeHubConnection = createFakeHubConnection();
-  signalling.attach(hub.connection);
+  const hub = connectedHub();
+  signalling.attach(hub);
   return { home, chatStore, navigation, sounds, vibration, requestPermissions, signalling, hub };
 }
 
@@ -60,7 +68,7 @@ describe('the patient calls', () => {
     expect(s.home.previewCamera).toBe(true);
     expect(s.sounds.phone.playing).toBe(true);
     expect(s.sounds.call.playing).toBe(false);
-    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, s.hub.connection, s.navigation);
+    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, s.hub, s.navigation);
     expect(s.vibration.vibrate).not.toHaveBeenCalled();
   });
 
@@ -70,22 +78,22 @@ describe('the patient calls', () => {
     expect(s.home.setPreviewCamera).not.toHaveBeenCalled();
     expect(s.sounds.phone.plays).toBe(0);
     expect(s.home.getVideoCallToken).not.toHaveBeenCalled();
-    expect(s.hub.invocations()).toEqual([]);
+    expect(calls(s.hub)).toEqual([]);
   });
 
   it('the doctor accepts: the preview closes and the call screen opens with its parameters', async () => {
     const s = setUp();
     await s.signalling.initiateVideoCall(ROOM);
-    s.hub.emit('acceptVCall');
+    s.hub.deliver('acceptVCall');
     await flush();
     expect(s.home.previewCamera).toBe(false);
     expect(s.sounds.phone.playing).toBe(false);
-    expect(s.hub.invocations()).toEqual([['AcceptVCall', ROOM]]);
+    expect(calls(s.hub)).toEqual([['AcceptVCall', ROOM]]);
     expect(s.navigation.navigate).toHaveBeenCalledWith('VideoCallContainer', {
       patientId: 7,
       roomId: ROOM,
       token: 'token-1',
-      connection: s.hub.connection,
+      connection: s.hub,
       timeLeft: 321,
     });
   });
@@ -93,8 +101,8 @@ describe('the patient calls', () => {
   it('opens the call screen without a patient id when no patient is set', async () => {
     const s = setUp({ patient: null });
     await s.signalling.initiateVideoCall(ROOM);
-    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(0, ROOM, s.hub.connection, s.navigation);
-    s.hub.emit('acceptVCall');
+    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(0, ROOM, s.hub, s.navigation);
+    s.hub.deliver('acceptVCall');
     await flush();
     const params = s.navigation.navigate.mock.calls[0][1];
     expect(params).not.toHaveProperty('patientId');
@@ -106,7 +114,7 @@ describe('the patient calls', () => {
     await s.signalling.initiateVideoCall(ROOM);
     await s.signalling.endOutgoing();
     await flush();
-    expect(s.hub.invocations()).toEqual([
+    expect(calls(s.hub)).toEqual([
       ['RejectVCall', ROOM],
       ['EndVCall', ROOM_ID],
     ]);
@@ -117,7 +125,7 @@ describe('the patient calls', () => {
 
   it('a failed EndVCall leaves startVCall as it was, the layers closed all the same', async () => {
     const s = setUp();
-    s.hub.fail('EndVCall');
+    s.hub.failNext('EndVCall');
     await s.signalling.initiateVideoCall(ROOM);
     await s.signalling.endOutgoing();
     await flush();
@@ -129,18 +137,18 @@ describe('the patient calls', () => {
   it('the doctor declines: the preview closes and the ring stops', async () => {
     const s = setUp();
     await s.signalling.initiateVideoCall(ROOM);
-    s.hub.emit('rejectVCall');
+    s.hub.deliver('rejectVCall');
     expect(s.home.previewCamera).toBe(false);
     expect(s.sounds.phone.playing).toBe(false);
-    expect(s.hub.invocations()).toEqual([]);
+    expect(calls(s.hub)).toEqual([]);
   });
 });
 
 describe('the doctor calls', () => {
   it('fetches the token, shows the pop-up, rings the call tone and vibrates for 5000 ms while the ring goes on', () => {
     const s = setUp();
-    s.hub.emit('notifyVCall', 'x');
-    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, s.hub.connection, s.navigation);
+    s.hub.deliver('notifyVCall', 'x');
+    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, s.hub, s.navigation);
     expect(s.home.popupAcceptCall).toBe(true);
     expect(s.sounds.call.playing).toBe(true);
     expect(s.vibration.vibrate).toHaveBeenCalledWith(CALL_VIBRATION_PATTERN, true);
@@ -153,28 +161,28 @@ describe('the doctor calls', () => {
 
   it('an acceptance without a preview rings like a call', () => {
     const s = setUp();
-    s.hub.emit('acceptVCall');
+    s.hub.deliver('acceptVCall');
     expect(s.home.popupAcceptCall).toBe(true);
     expect(s.sounds.call.playing).toBe(true);
     expect(s.vibration.on).toBe(true);
-    expect(s.hub.invocations()).toEqual([]);
+    expect(calls(s.hub)).toEqual([]);
   });
 
   it('yes closes the pop-up, stops the ring and the vibration, and opens the call screen', async () => {
     const s = setUp();
-    s.hub.emit('notifyVCall');
+    s.hub.deliver('notifyVCall');
     await s.signalling.acceptIncoming();
     expect(s.home.popupAcceptCall).toBe(false);
     expect(s.sounds.call.playing).toBe(false);
     expect(s.vibration.on).toBe(false);
-    expect(s.hub.invocations()).toEqual([['AcceptVCall', ROOM]]);
+    expect(calls(s.hub)).toEqual([['AcceptVCall', ROOM]]);
     expect(s.navigation.navigate).toHaveBeenCalledTimes(1);
   });
 
   it('a failed AcceptVCall opens nothing and leaves everything idle', async () => {
     const s = setUp();
-    s.hub.fail('AcceptVCall');
-    s.hub.emit('notifyVCall');
+    s.hub.failNext('AcceptVCall');
+    s.hub.deliver('notifyVCall');
     await s.signalling.acceptIncoming();
     expect(s.navigation.navigate).not.toHaveBeenCalled();
     expect(s.home.popupAcceptCall).toBe(false);
@@ -186,14 +194,14 @@ describe('the doctor calls', () => {
 
   it('cancel rejects and, once the hub accepts, closes the pop-up', async () => {
     const s = setUp();
-    s.hub.emit('notifyVCall');
+    s.hub.deliver('notifyVCall');
     const declined = s.signalling.declineIncoming();
     expect(s.sounds.call.playing).toBe(false);
     expect(s.home.popupAcceptCall).toBe(true);
     await declined;
     await flush();
     expect(s.home.popupAcceptCall).toBe(false);
-    expect(s.hub.invocations()).toEqual([
+    expect(calls(s.hub)).toEqual([
       ['RejectVCall', ROOM],
       ['EndVCall', ROOM_ID],
     ]);
@@ -202,19 +210,19 @@ describe('the doctor calls', () => {
 
   it('a failed RejectVCall stops both rings and the vibration and keeps the pop-up', async () => {
     const s = setUp();
-    s.hub.fail('RejectVCall');
-    s.hub.emit('notifyVCall');
+    s.hub.failNext('RejectVCall');
+    s.hub.deliver('notifyVCall');
     await s.signalling.declineIncoming();
     await flush();
     expect(s.home.popupAcceptCall).toBe(true);
     expect([s.sounds.call.playing, s.sounds.phone.playing, s.vibration.on]).toEqual([false, false, false]);
-    expect(s.hub.methods()).toEqual(['RejectVCall']);
+    expect(calls(s.hub).map(([method]) => method)).toEqual(['RejectVCall']);
   });
 
   it('the doctor declining stops the ring and leaves the pop-up for the patient to answer', () => {
     const s = setUp();
-    s.hub.emit('notifyVCall');
-    s.hub.emit('rejectVCall');
+    s.hub.deliver('notifyVCall');
+    s.hub.deliver('rejectVCall');
     expect(s.sounds.call.playing).toBe(false);
     expect(s.vibration.on).toBe(false);
     expect(s.home.popupAcceptCall).toBe(true);
@@ -225,23 +233,23 @@ describe('closing the chat', () => {
   it('mid-ring releases both tones, the vibration, its timer and both layers', async () => {
     const s = setUp();
     await s.signalling.initiateVideoCall(ROOM);
-    s.hub.emit('notifyVCall');
+    s.hub.deliver('notifyVCall');
     s.signalling.detach();
     expect([s.sounds.phone.unloaded, s.sounds.call.unloaded]).toEqual([true, true]);
     expect([s.sounds.phone.playing, s.sounds.call.playing, s.vibration.on]).toEqual([false, false, false]);
     expect([s.home.previewCamera, s.home.popupAcceptCall]).toEqual([false, false]);
     expect(jest.getTimerCount()).toBe(0);
     // a late event from the old connection rings nothing
-    expect(s.hub.handlerCount('notifyVCall')).toBe(0);
+    expect(s.hub.handles('notifyVCall')).toBe(false);
   });
 
   it('a new connection takes over the events; the old one is let go', () => {
     const s = setUp();
-    const next = createFakeHubConnection();
-    s.signalling.attach(next.connection);
-    expect(s.hub.handlerCount('notifyVCall')).toBe(0);
-    next.emit('notifyVCall');
-    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, next.connection, s.navigation);
+    const next = connectedHub();
+    s.signalling.attach(next);
+    expect(s.hub.handles('notifyVCall')).toBe(false);
+    next.deliver('notifyVCall');
+    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, next, s.navigation);
   });
 });
 

@@ -1,5 +1,5 @@
 import { createBleHub } from '../../../platform/ble/hub';
-import { createFakeHubConnection } from '../call/fakeHubConnection';
+import { FakeChatHub } from '../../../platform/chatHub/fake';
 import {
   IOMT_CHARACTERISTIC_UUID,
   IOMT_CONNECTED_NOTICE,
@@ -8,6 +8,14 @@ import {
   base64ToByteText,
   createDeviceLink,
 } from './deviceLink';
+
+function connectedHub(): FakeChatHub {
+  const hub = new FakeChatHub();
+  hub.state = 'Connected';
+  return hub;
+}
+
+const calls = (hub: FakeChatHub) => hub.invocations.map(({ method, args }) => [method, ...args]);
 
 const ROOM = 'room-siti-1';
 const HUB_DEVICE = { id: 'AA:01', name: 'QNHub_0042' };
@@ -20,13 +28,13 @@ function setUp({ ready = false, radio = 'PoweredOn' as const } = {}) {
     requestPermissions: jest.fn(async () => undefined),
   };
   const notices: string[] = [];
-  const hub = createFakeHubConnection('Connected');
+  const hub = connectedHub();
   const link = createDeviceLink({
     chatStore,
     addSystemNotice: (text) => notices.push(text),
     createManager: () => ble.createManager(),
   });
-  link.attach(hub.connection);
+  link.attach(hub);
   return { ble, chatStore, notices, hub, link };
 }
 
@@ -92,11 +100,11 @@ it('relays each reading as one character per byte, only while the hub is Connect
   await flush();
   s.ble.notify('AH/+gA=='); // bytes 0, 127, 254, 128
   expect(s.link.isConnectedIoMTDevice).toBe(true);
-  s.hub.setState('Reconnecting');
+  s.hub.state = 'Reconnecting';
   s.ble.notify('QQ==');
-  s.hub.setState('Connected');
+  s.hub.state = 'Connected';
   s.ble.notify(null);
-  expect(s.hub.invocations()).toEqual([['SendIoMTData', ROOM, '\u0000\u007f\u00fe\u0080']]);
+  expect(calls(s.hub)).toEqual([['SendIoMTData', ROOM, '\u0000\u007f\u00fe\u0080']]);
 });
 
 it('tries again 500 ms after each disconnection, adding a notice per connection; other errors wait', async () => {

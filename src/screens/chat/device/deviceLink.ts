@@ -43,6 +43,8 @@ export interface DeviceLinkDeps {
   /** Adds a system notice as the newest message of the chat. */
   addSystemNotice(text: string): void;
   createManager?: () => BleManager;
+  /** Ask for the Bluetooth permissions first (default); off where the chat's session asks. */
+  askPermissions?: boolean;
 }
 
 export interface DeviceLink extends ChatSessionExtension {
@@ -60,7 +62,7 @@ export interface DeviceLink extends ChatSessionExtension {
  */
 export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
   const { chatStore, addSystemNotice } = deps;
-  void chatStore.requestPermissions().catch(() => undefined);
+  if (deps.askPermissions !== false) void chatStore.requestPermissions().catch(() => undefined);
   const manager = (deps.createManager ?? createBleManager)();
 
   let hub: ChatHubConnection | null = null;
