@@ -22,8 +22,18 @@ export type CallHomeStore = Pick<
 >;
 
 export interface CallChatStore {
-  consultation: { chat_room?: { id?: unknown; name?: unknown } | null } | null;
+  /** The consultation in view; its `chat_room` holds the room's `id` and `name`. */
+  consultation: { [field: string]: unknown } | null;
   currentTimeLeft: number;
+}
+
+/** The consultation's chat room, as far as it is there. */
+export function chatRoomOf(consultation: { [field: string]: unknown } | null | undefined): {
+  id?: unknown;
+  name?: unknown;
+} {
+  const room = consultation?.chat_room;
+  return room && typeof room === 'object' ? (room as { id?: unknown; name?: unknown }) : {};
 }
 
 export interface CallNavigation {
@@ -96,10 +106,10 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
   const handlers: Array<[string, ChatHubHandler]> = [];
 
   const room = (): string | null => {
-    const name = chatStore.consultation?.chat_room?.name;
+    const name = chatRoomOf(chatStore.consultation).name;
     return typeof name === 'string' ? name : null;
   };
-  const roomNumber = (): unknown => chatStore.consultation?.chat_room?.id;
+  const roomNumber = (): unknown => chatRoomOf(chatStore.consultation).id;
   const patientId = () => consulHomeStore.patient?.id ?? 0;
 
   const cancelVibrating = () => {

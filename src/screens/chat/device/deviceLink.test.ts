@@ -35,6 +35,7 @@ function setUp({ ready = false, radio = 'PoweredOn' as const } = {}) {
     createManager: () => ble.createManager(),
   });
   link.attach(hub);
+  link.open();
   return { ble, chatStore, notices, hub, link };
 }
 
@@ -164,12 +165,26 @@ it('closing destroys the manager and cancels a pending attempt', async () => {
   expect(s.ble.log().filter((l) => l.startsWith('connect'))).toHaveLength(1);
 });
 
-it('closing before Bluetooth is on never starts a scan', async () => {
-  const s = setUp({ radio: 'PoweredOff' as never });
+it('nothing is made before the chat is shown, and closing before Bluetooth is on never scans', async () => {
+  const ble = createBleHub('PoweredOff');
+  const chatStore = {
+    otherAuthor: null,
+    consultation: null,
+    requestPermissions: jest.fn(async () => undefined),
+  };
+  const link = createDeviceLink({
+    chatStore,
+    addSystemNotice: jest.fn(),
+    createManager: () => ble.createManager(),
+  });
+  expect(ble.log()).toEqual([]);
+  expect(chatStore.requestPermissions).not.toHaveBeenCalled();
+  link.open();
+  expect(ble.log()).toEqual(['create']);
   await flush();
-  s.link.detach();
-  s.ble.setState('PoweredOn');
-  expect(s.ble.log().some((l) => l.startsWith('scan'))).toBe(false);
+  link.detach();
+  ble.setState('PoweredOn');
+  expect(ble.log()).toEqual(['create', 'destroy']);
 });
 
 it.each([

@@ -5,6 +5,7 @@ import {
   type BleSubscription,
 } from '../../../platform/ble';
 import type { ChatHubConnection } from '../../../platform/chatHub/types';
+import { chatRoomOf } from '../call/signalling';
 import type { ChatSessionExtension } from '../session/extension';
 
 export const IOMT_SERVICE_UUID = '1a0e3c3b-2769-4539-9b2d-13cc48de7d41';
@@ -34,7 +35,7 @@ export function base64ToByteText(value: string): string {
 
 export interface DeviceLinkChatStore {
   otherAuthor: { is_ready?: boolean } | null;
-  consultation: { chat_room?: { name?: unknown } | null } | null;
+  consultation: { [field: string]: unknown } | null;
   requestPermissions(): Promise<void>;
 }
 
@@ -48,6 +49,8 @@ export interface DeviceLinkDeps {
 }
 
 export interface DeviceLink extends ChatSessionExtension {
+  /** The chat is shown: the permissions, the manager and the watch of Bluetooth's state. */
+  open(): void;
   scanAndConnect(): void;
   connectToIoMTDevice(): void;
   readonly iomtDevice: BleDevice | null;
@@ -56,14 +59,13 @@ export interface DeviceLink extends ChatSessionExtension {
 }
 
 /**
- * The measuring hub's link while the live chat is open: made when the chat is shown, it scans once
+ * The measuring hub's link while the live chat is open: opened when the chat is shown, it scans once
  * Bluetooth is on, holds the first "QNHub_" device, connects once the doctor is ready and relays
  * every reading to the hub unread.
  */
 export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
   const { chatStore, addSystemNotice } = deps;
-  if (deps.askPermissions !== false) void chatStore.requestPermissions().catch(() => undefined);
-  const manager = (deps.createManager ?? createBleManager)();
+  let manager: BleManager | null = null;
 
   let hub: ChatHubConnection | null = null;
   let device: BleDevice | null = null;
@@ -85,7 +87,7 @@ export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
   };
 
   const relay = (value: string) => {
-    const room = chatStore.consultation?.chat_room?.name;
+    const room = chatRoomOf(chatStore.consultation).name;
     if (!hub || hub.state !== 'Connected' || typeof room !== 'string') return;
     hub.invoke('SendIoMTData', room, base64ToByteText(value)).catch(() => undefined);
   };
@@ -101,11 +103,26 @@ export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
       return connected;
     },
 
+    open() {
+      if (manager || closed) return;
+      if (deps.askPermissions !== false) void chatStore.requestPermissions().catch(() => undefined);
+      const made = (deps.createManager ?? createBleManager)();
+      manager = made;
+      stateWatch = made.onStateChange((state) => {
+        if (state !== 'PoweredOn' || scanStarted || closed) return;
+        scanStarted = true;
+        stateWatch?.remove();
+        link.scanAndConnect();
+      }, true);
+      if (scanStarted) stateWatch.remove();
+    },
+
     scanAndConnect() {
-      if (closed) return;
-      manager.startDeviceScan([IOMT_SERVICE_UUID], (error, found) => {
+      if (closed || !manager) return;
+      const scanner = manager;
+      scanner.startDeviceScan([IOMT_SERVICE_UUID], (error, found) => {
         if (error || closed || device || !found?.name?.startsWith(IOMT_NAME_PREFIX)) return;
-        manager.stopDeviceScan();
+        scanner.stopDeviceScan();
         device = found;
         if (chatStore.otherAuthor?.is_ready && !connected) link.connectToIoMTDevice();
       });
@@ -113,18 +130,19 @@ export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
 
     connectToIoMTDevice() {
       const held = device;
-      if (closed || !held || connecting || connected) return;
+      const linker = manager;
+      if (closed || !held || !linker || connecting || connected) return;
       connecting = true;
-      manager
+      linker
         .connect(held.id)
-        .then(() => manager.discoverAllServicesAndCharacteristics(held.id))
+        .then(() => linker.discoverAllServicesAndCharacteristics(held.id))
         .then(
           () => {
             if (closed) return;
             connecting = false;
             addSystemNotice(IOMT_CONNECTED_NOTICE);
             readings?.remove();
-            readings = manager.monitorCharacteristic(
+            readings = linker.monitorCharacteristic(
               held.id,
               IOMT_SERVICE_UUID,
               IOMT_CHARACTERISTIC_UUID,
@@ -166,18 +184,10 @@ export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
       retryTimer = null;
       stateWatch?.remove();
       readings?.remove();
-      manager.destroy();
+      manager?.destroy();
       hub = null;
     },
   };
-
-  stateWatch = manager.onStateChange((state) => {
-    if (state !== 'PoweredOn' || scanStarted || closed) return;
-    scanStarted = true;
-    stateWatch?.remove();
-    link.scanAndConnect();
-  }, true);
-  if (scanStarted) stateWatch.remove();
 
   return link;
 }

@@ -1,0 +1,81 @@
+import { makeAutoObservable } from 'mobx';
+
+import { fakeBle } from '../../../platform/ble/fake';
+import { FakeChatHub } from '../../../platform/chatHub/fake';
+import type { ChatStore } from '../../../stores/ChatStore';
+import type { ConsultationHomeStore } from '../../../stores/ConsultationHomeStore';
+import { IOMT_CONNECTED_NOTICE } from '../device/deviceLink';
+import type { ChatListMessage } from '../session/messages';
+import { createChatCallPieces } from './chatCallPieces';
+
+jest.mock('../../../platform/ble', () => require('../../../platform/ble/fake').fakeBleModule);
+
+function setUp(ready: boolean) {
+  const chatStore = {
+    otherAuthor: { is_ready: ready },
+    editable: true,
+    chatUntil: ready ? 300 : -2,
+    currentTimeLeft: 300,
+    consultation: { chat_room: { id: 6006, name: 'room-6006' } },
+    requestPermissions: jest.fn(async () => undefined),
+  };
+  const home = {
+    patient: null,
+    previewCamera: false,
+    tokenVideoCall: '',
+    getVideoCallToken: jest.fn(),
+    setPreviewCamera: jest.fn(),
+    setPopupAcceptCall: jest.fn(),
+    setStartVCall: jest.fn(),
+  };
+  const pieces = createChatCallPieces({
+    chatStore: chatStore as unknown as ChatStore,
+    consulHomeStore: home as unknown as ConsultationHomeStore,
+    navigation: { navigate: jest.fn() },
+  });
+  return { chatStore, home, pieces };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 6; i += 1) await Promise.resolve();
+};
+
+beforeEach(() => fakeBle.reset('PoweredOn'));
+
+it("the device notice joins the bound list as the newest system item; the permissions are the session's", async () => {
+  const { pieces, chatStore } = setUp(true);
+  const list = makeAutoObservable({ messages: [{ _id: 'live-1', text: 'Halo' }] as ChatListMessage[] });
+  pieces.bindMessages(list);
+  pieces.open();
+  await flush();
+  fakeBle.advertise({ id: 'AA', name: 'QNHub_1' });
+  await flush();
+  expect(list.messages[0]).toMatchObject({
+    text: IOMT_CONNECTED_NOTICE,
+    system: true,
+    sent: true,
+    received: true,
+  });
+  expect(list.messages).toHaveLength(2);
+  expect(chatStore.requestPermissions).not.toHaveBeenCalled();
+  pieces.extensions.forEach((extension) => extension.detach());
+});
+
+it('the menu entry calls only while enabled, with the room name', async () => {
+  const waiting = setUp(false);
+  const hub = new FakeChatHub();
+  hub.state = 'Connected';
+  waiting.pieces.extensions.forEach((extension) => extension.attach(hub));
+  expect(waiting.pieces.videoCallEnabled()).toBe(false);
+  waiting.pieces.startVideoCall();
+  await flush();
+  expect(waiting.home.setPreviewCamera).not.toHaveBeenCalled();
+
+  const ready = setUp(true);
+  ready.pieces.extensions.forEach((extension) => extension.attach(hub));
+  expect(ready.pieces.videoCallEnabled()).toBe(true);
+  ready.pieces.startVideoCall();
+  await flush();
+  expect(ready.home.setPreviewCamera).toHaveBeenCalledWith(true);
+  expect(ready.home.getVideoCallToken).toHaveBeenCalledWith(0, 'room-6006', hub, expect.anything());
+});
