@@ -20,6 +20,15 @@ const config: ExpoConfig = {
     'expo-font',
     '@react-native-community/datetimepicker',
     'expo-location',
+    // Pictures shared from other apps into the live chat.
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['image/*'],
+        iosActivationRules: { NSExtensionActivationSupportsImageWithMaxCount: 1 },
+        iosAppGroupIdentifier: 'group.id.quonra.patient.MarentholmMobile',
+      },
+    ],
     // The native splash: the app splash's white layout with its logo (Android 12+ centres and masks it).
     [
       'expo-splash-screen',
