@@ -54,6 +54,15 @@ const config: ExpoConfig = {
         bluetoothAlwaysPermission: BLUETOOTH_USE,
       },
     ],
+    // Pictures shared from other apps into the live chat.
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['image/*'],
+        iosActivationRules: { NSExtensionActivationSupportsImageWithMaxCount: 1 },
+        iosAppGroupIdentifier: 'group.id.quonra.patient.MarentholmMobile',
+      },
+    ],
     // The native splash: the app splash's white layout with its logo (Android 12+ centres and masks it).
     [
       'expo-splash-screen',

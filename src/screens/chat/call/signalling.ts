@@ -40,13 +40,14 @@ export interface CallNavigation {
   navigate(route: 'VideoCallContainer', params: VideoCallRouteParams): void;
 }
 
-export interface VideoCallRouteParams {
+// A type, not an interface, so that a navigator taking any parameter record takes it.
+export type VideoCallRouteParams = {
   patientId?: number | string;
   roomId: string;
   token: string;
   connection: ChatHubConnection;
   timeLeft: number;
-}
+};
 
 export interface CallSounds {
   /** Rings while the patient calls the doctor. */

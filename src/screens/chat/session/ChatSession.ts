@@ -128,9 +128,15 @@ export class ChatSession {
         prevFilePath: false,
         messages: true,
         queued: false,
+        extensions: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The pieces riding on this session (video call, measuring device). */
+  get extensions(): readonly ChatSessionExtension[] {
+    return this.options.extensions ?? [];
   }
 
   // ---- identity ----
