@@ -153,7 +153,7 @@ export const ChatContainer = observer(function ChatContainer({
   ];
 
   return (
-    <Box flex={1} bg="neutral.50" _dark={{ bg: 'dark.800' }} testID="chat.screen">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="chat.screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ChatHeader
           onBack={() => navigation.goBack()}
@@ -196,7 +196,7 @@ export const ChatContainer = observer(function ChatContainer({
           {!ready ? (
             <Center
               style={StyleSheet.absoluteFill}
-              bg="neutral.50"
+              bg="white"
               _dark={{ bg: 'dark.800' }}
               testID="chat.waiting"
               px={6}
@@ -256,7 +256,7 @@ export const ChatContainer = observer(function ChatContainer({
                 opacity={entry.enabled ? 1 : 0.5}
               >
                 <HStack alignItems="center" space={2}>
-                  <Icon name={entry.icon} size="xs" color="neutral.800" _dark={{ color: 'neutral.50' }} />
+                  <Icon name={entry.icon} size="xs" color="neutral.100" _dark={{ color: 'neutral.600' }} />
                   <Text>{entry.label}</Text>
                 </HStack>
               </Pressable>
