@@ -170,6 +170,15 @@ describe('ChatContainer', () => {
     expect(screen.queryByTestId('chat.invoice.balance')).toBeNull();
   });
 
+  it('starts afresh when the route is opened again with another visit', async () => {
+    const { view, navigation } = open();
+    await waitFor(() => expect(hub.state).toBe('Connected'));
+    const first = hub;
+    view.rerender(<ChatContainer navigation={navigation} route={{ params: { id: 6007 } }} />);
+    await waitFor(() => expect(ConsultationService.getConsultation).toHaveBeenLastCalledWith(6007));
+    expect(first.stops).toBe(1);
+  });
+
   it('closes the hub when the screen closes', async () => {
     const { view } = open();
     await waitFor(() => expect(hub.state).toBe('Connected'));

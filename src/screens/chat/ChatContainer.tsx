@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -87,12 +87,18 @@ export const ChatContainer = observer(function ChatContainer({
   const { chatStore, authStore } = stores;
   const { t } = useTranslation();
   const context: ChatAddOnContext = { stores, navigation, colorMode };
-  const [session] = useState<ChatSession>(() =>
-    createChatSession(
-      chatStore,
-      route.params?.id ?? '',
-      chatScreenAddOns.flatMap((addOn) => addOn.extensions?.(context) ?? []),
-    ),
+  const visitId = route.params?.id ?? '';
+  // One session per visit: the route opened again with another id starts afresh.
+  const session = useMemo<ChatSession>(
+    () =>
+      createChatSession(
+        chatStore,
+        visitId,
+        chatScreenAddOns.flatMap((addOn) => addOn.extensions?.(context) ?? []),
+      ),
+    // the context is read when the session is made
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chatStore, visitId],
   );
   const [isDropdownOpen, setDropdownOpen] = useState(false);
   const [modalInvoice, setModalInvoice] = useState(false);
