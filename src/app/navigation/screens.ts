@@ -126,7 +126,10 @@ export const ChatHistoryContainer = placeholder('ChatHistoryContainer');
 export const ChatSummaryContainer = placeholder('ChatSummaryContainer');
 export const ChatDoctorNoShow = placeholder('ChatDoctorNoShow');
 export const VideoCallContainer = placeholder('VideoCallContainer');
-export const ConsultationTokoObatContainer = placeholder('ConsultationTokoObatContainer');
+export const ConsultationTokoObatContainer = lazyScreen(
+  () => import('../../screens/pharmacy/ConsultationTokoObatContainer'),
+  'ConsultationTokoObatContainer',
+);
 export const ReceiptStatusContainer = lazyScreen(
   () => import('../../screens/pharmacy/ReceiptStatusContainer'),
   'ReceiptStatusContainer',

@@ -13,8 +13,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChatSummaryContainer: 'ChatSummaryContainer',
   ChatDoctorNoShow: 'ChatDoctorNoShow',
   VideoCallContainer: 'VideoCallContainer',
-  // pharmacy
-  ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
