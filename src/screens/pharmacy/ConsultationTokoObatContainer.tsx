@@ -98,6 +98,7 @@ export function ConsultationTokoObatContainer({ navigation, colorMode }: Consult
   const dark = colorMode === 'dark';
   const active = resolveColor(theme, dark ? 'primaryDark.100' : 'primary.100');
   const inactive = resolveColor(theme, dark ? 'text.50' : 'text.900');
+  const pageColor = dark ? resolveColor(theme, 'dark.800') : 'white';
 
   return (
     <CartQuantitiesContext.Provider value={quantities}>
@@ -154,9 +155,9 @@ export function ConsultationTokoObatContainer({ navigation, colorMode }: Consult
                 tabBarStyle: {
                   elevation: 0,
                   shadowOpacity: 0,
-                  backgroundColor: dark ? resolveColor(theme, 'dark.800') : 'white',
+                  backgroundColor: pageColor,
                 },
-                sceneStyle: styles.tabs,
+                sceneStyle: [styles.tabs, { backgroundColor: pageColor }],
               }}
             >
               {TOKO_CATALOGUE.map((category, index) => (

@@ -155,12 +155,7 @@ export function ItemCard({
       p={2}
       testID={testID}
     >
-      <Pressable
-        onPress={() => setDetailOpen(true)}
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        testID={`${testID}.open`}
-      >
+      <Pressable onPress={() => setDetailOpen(true)} accessibilityRole="button" testID={`${testID}.open`}>
         <Image source={{ uri: item.image }} style={styles.picture} accessibilityLabel={item.name} />
         <Text fontSize="sm" textAlign="center" mt={2} numberOfLines={2}>
           {item.name}
@@ -183,7 +178,7 @@ export function ItemCard({
             {TOKO_PART_TEXTS.sections.map(([field, heading]) => (
               <VStack key={field} mb={3}>
                 <Text bold>{heading}</Text>
-                <Text color="tertiary.100" _dark={{ color: 'tertiary.200' }}>
+                <Text color="tertiary.100" _dark={{ color: 'tertiary.800' }}>
                   {item[field]}
                 </Text>
               </VStack>
