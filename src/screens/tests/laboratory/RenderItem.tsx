@@ -20,7 +20,7 @@ export function RenderItem({ item, onChange }: RenderItemProps) {
   };
   return (
     <Pressable
-      testID={`laboratory.examination.${item.id}`}
+      testID={`laboratorySchedule.examination.${item.id}`}
       role="checkbox"
       accessibilityState={{ checked }}
       accessibilityLabel={`${item.title}, ${item.deskripsi}`}
