@@ -61,7 +61,7 @@ export const ChooseLaboratorySchedule = observer(function ChooseLaboratorySchedu
   const title = t('appointment_register.title', { title: t('appointment.title_laboratory') });
 
   return (
-    <Box flex={1} bg="white" _dark={{ bg: 'dark.700' }} testID="LaboratorySchedule.screen">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="LaboratorySchedule.screen">
       <AppBarComponent navigation={navigation} name={title} />
       {store.isLoadingDate ? (
         <Box flex={1} alignItems="center" justifyContent="center" testID="laboratorySchedule.loading">

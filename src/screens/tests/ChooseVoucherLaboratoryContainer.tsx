@@ -24,7 +24,7 @@ export function ChooseVoucherLaboratoryContainer({ navigation }: ChooseVoucherLa
   // The search has no effect: the vouchers are samples.
   const [search, setSearch] = useState('');
   return (
-    <Box flex={1} bg="white" _dark={{ bg: 'dark.700' }} testID="ChooseVoucherLaboratory.screen">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="ChooseVoucherLaboratory.screen">
       <AppBarComponent navigation={navigation} name={VOUCHER_TEXTS.title} />
       <ScrollView contentContainerStyle={styles.page}>
         <HStack alignItems="center" rounded="full" borderWidth={1} borderColor="neutral.300" px={3} mb={4}>

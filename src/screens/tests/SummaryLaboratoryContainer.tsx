@@ -40,7 +40,7 @@ export interface SummaryLaboratoryContainerProps {
 function SummaryRow({ label, lines, testID }: { label: string; lines: string[]; testID: string }) {
   return (
     <VStack py={2} testID={testID}>
-      <Text fontSize="sm" color="neutral.300" _dark={{ color: 'neutral.600' }}>
+      <Text fontSize="sm" color="neutral.200" _dark={{ color: 'dark.200' }}>
         {label}
       </Text>
       {lines.map((line) => (
@@ -87,7 +87,7 @@ export function SummaryLaboratoryContainer({ navigation }: SummaryLaboratoryCont
       <ScrollView contentContainerStyle={styles.body}>
         <Box
           bg="white"
-          _dark={{ bg: 'dark.700' }}
+          _dark={{ bg: 'dark.500' }}
           rounded="lg"
           p={4}
           mb={3}
@@ -124,7 +124,7 @@ export function SummaryLaboratoryContainer({ navigation }: SummaryLaboratoryCont
           onPress={() => navigation.navigate('ChooseVoucherLaboratory')}
           _pressed={{ opacity: 0.5 }}
           bg="white"
-          _dark={{ bg: 'dark.700' }}
+          _dark={{ bg: 'dark.500' }}
           rounded="lg"
           px={4}
           py={3}
@@ -132,13 +132,13 @@ export function SummaryLaboratoryContainer({ navigation }: SummaryLaboratoryCont
         >
           <HStack alignItems="center" space={3}>
             <Icon as={CommunityIcons} name="ticket-percent" size={5} color="primary.100" />
-            <Text flex={1} color="primary.100">
+            <Text flex={1} color="primary.100" _dark={{ color: 'primaryDark.100' }}>
               {t(`${SUMMARY}.voucher_used`, { number: 1 })}
             </Text>
             <Icon name="chevron-right" size={5} color="primary.100" />
           </HStack>
         </Pressable>
-        <Box bg="white" _dark={{ bg: 'dark.700' }} rounded="lg" p={4} mb={3} testID="laboratorySummary.cost">
+        <Box bg="white" _dark={{ bg: 'dark.500' }} rounded="lg" p={4} mb={3} testID="laboratorySummary.cost">
           <Text bold fontSize="md" mb={2}>
             {t(`${PAYMENT}.title`)}
           </Text>

@@ -43,7 +43,13 @@ export function DayStrip({
     );
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+      // With no day to press, the strip itself takes the keyboard so it can still be scrolled.
+      focusable={!days.some((day) => enabled.has(day))}
+    >
       {days.map((day) => (
         <DayCell
           key={day}

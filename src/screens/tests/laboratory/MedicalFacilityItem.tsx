@@ -41,7 +41,7 @@ export function MedicalFacilityItem({
       >
         <VStack space={1}>
           <Text bold>{facility.name}</Text>
-          <Text fontSize="sm" color="neutral.300" _dark={{ color: 'neutral.600' }}>
+          <Text fontSize="sm" color="neutral.200" _dark={{ color: 'dark.200' }}>
             {facility.address}
           </Text>
           {type === 'Vaksinasi' ? (
@@ -58,7 +58,12 @@ export function MedicalFacilityItem({
               accessibilityIgnoresInvertColors
             />
           ) : null}
-          <Text fontSize="sm" color="primary.100" testID={`${key}.distance`}>
+          <Text
+            fontSize="sm"
+            color="primary.100"
+            _dark={{ color: 'primaryDark.100' }}
+            testID={`${key}.distance`}
+          >
             {facilityDistance(facility.distance)}
           </Text>
         </VStack>

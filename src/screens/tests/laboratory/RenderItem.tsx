@@ -26,7 +26,7 @@ export function RenderItem({ item, onChange }: RenderItemProps) {
       accessibilityLabel={`${item.title}, ${item.deskripsi}`}
       onPress={flip}
       _pressed={{ bg: 'neutral.900' }}
-      _dark={{ _pressed: { bg: 'dark.600' } }}
+      _dark={{ _pressed: { bg: 'dark.300' } }}
       py={3}
     >
       <HStack alignItems="center" space={3}>

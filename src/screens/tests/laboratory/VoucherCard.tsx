@@ -28,7 +28,7 @@ export function VoucherCard({ testID }: { testID?: string }) {
         borderWidth={selected ? 2 : 1}
         borderColor={selected ? 'primary.100' : 'neutral.300'}
         bg={selected ? 'primary.1000' : 'white'}
-        _dark={{ bg: selected ? 'dark.600' : 'dark.700' }}
+        _dark={{ bg: selected ? 'dark.300' : 'dark.500' }}
       >
         <Icon
           as={CommunityIcons}
@@ -37,10 +37,10 @@ export function VoucherCard({ testID }: { testID?: string }) {
           color="primary.100"
         />
         <VStack flex={1}>
-          <Text bold color={tint}>
+          <Text bold color={tint} _dark={{ color: selected ? 'primaryDark.100' : undefined }}>
             {VOUCHER_NAME}
           </Text>
-          <Text fontSize="sm" color={tint}>
+          <Text fontSize="sm" color={tint} _dark={{ color: selected ? 'primaryDark.100' : undefined }}>
             {VOUCHER_NOTE}
           </Text>
         </VStack>
