@@ -82,12 +82,12 @@ export function SummaryLaboratoryContainer({ navigation }: SummaryLaboratoryCont
   // "Proses" carries no booking: the laboratory screens run on sample data.
   const onSaveConsultation = () => undefined;
   return (
-    <Box flex={1} bg="neutral.1000" _dark={{ bg: 'dark.800' }} testID="ChooseLaboratorySummary.screen">
+    <Box flex={1} bg="neutral.1000" _dark={{ bg: 'dark.500' }} testID="ChooseLaboratorySummary.screen">
       <AppBarComponent navigation={navigation} name={SUMMARY_TITLE} />
       <ScrollView contentContainerStyle={styles.body}>
         <Box
           bg="white"
-          _dark={{ bg: 'dark.500' }}
+          _dark={{ bg: 'dark.800' }}
           rounded="lg"
           p={4}
           mb={3}
@@ -124,7 +124,7 @@ export function SummaryLaboratoryContainer({ navigation }: SummaryLaboratoryCont
           onPress={() => navigation.navigate('ChooseVoucherLaboratory')}
           _pressed={{ opacity: 0.5 }}
           bg="white"
-          _dark={{ bg: 'dark.500' }}
+          _dark={{ bg: 'dark.800' }}
           rounded="lg"
           px={4}
           py={3}
@@ -138,7 +138,7 @@ export function SummaryLaboratoryContainer({ navigation }: SummaryLaboratoryCont
             <Icon name="chevron-right" size={5} color="primary.100" />
           </HStack>
         </Pressable>
-        <Box bg="white" _dark={{ bg: 'dark.500' }} rounded="lg" p={4} mb={3} testID="laboratorySummary.cost">
+        <Box bg="white" _dark={{ bg: 'dark.800' }} rounded="lg" p={4} mb={3} testID="laboratorySummary.cost">
           <Text bold fontSize="md" mb={2}>
             {t(`${PAYMENT}.title`)}
           </Text>

@@ -28,7 +28,10 @@ export function VoucherCard({ testID }: { testID?: string }) {
         borderWidth={selected ? 2 : 1}
         borderColor={selected ? 'primary.100' : 'neutral.300'}
         bg={selected ? 'primary.1000' : 'white'}
-        _dark={{ bg: selected ? 'dark.300' : 'dark.500' }}
+        _dark={{
+          bg: selected ? 'dark.800' : 'dark.500',
+          borderColor: selected ? 'primaryDark.100' : 'dark.300',
+        }}
       >
         <Icon
           as={CommunityIcons}
