@@ -81,11 +81,14 @@ describe('the schedule', () => {
     const cell = (n: number) => screen.getByTestId(`laboratorySchedule.day.${day(n)}`);
     fireEvent.press(cell(1));
     expect(cell(1).props.accessibilityState).toMatchObject({ disabled: true, selected: false });
+    // With nothing to press, the strip itself takes the keyboard so it can still be scrolled.
+    expect(screen.getByTestId('laboratorySchedule.day').props.focusable).toBe(true);
     act(() => {
       stores.consultationStore.dates = [`${day(2)}T00:00:00+07:00`];
     });
     fireEvent.press(cell(2));
     expect(cell(2).props.accessibilityState).toMatchObject({ disabled: false, selected: true });
+    expect(screen.getByTestId('laboratorySchedule.day').props.focusable).toBe(false);
     expect(stores.consultationStore.date).toBeNull();
   });
 
