@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AuthStore } from './AuthStore';
+import { installLaboratoryTestHook } from './laboratoryTestHook';
 import type { PatientStore } from './PatientStore';
 
 export class LaboratoryStore {
@@ -9,5 +10,6 @@ export class LaboratoryStore {
     readonly patientStore: PatientStore,
   ) {
     makeAutoObservable(this, { authStore: false, patientStore: false }, { autoBind: true });
+    installLaboratoryTestHook();
   }
 }
