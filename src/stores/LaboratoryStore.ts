@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { AuthStore } from './AuthStore';
-import { installLaboratoryTestHook } from './laboratoryTestHook';
 import type { PatientStore } from './PatientStore';
 
 export class LaboratoryStore {
@@ -10,6 +9,5 @@ export class LaboratoryStore {
     readonly patientStore: PatientStore,
   ) {
     makeAutoObservable(this, { authStore: false, patientStore: false }, { autoBind: true });
-    installLaboratoryTestHook();
   }
 }
