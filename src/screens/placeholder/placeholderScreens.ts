@@ -9,8 +9,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
 export const PLACEHOLDER_SCREEN_NAMES = {
   // chat and video consultation
   VideoCallContainer: 'VideoCallContainer',
-  // pharmacy
-  ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
@@ -19,9 +17,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
   // tests, vaccination and laboratory
-  LaboratoryContainer: 'LaboratoryContainer',
-  SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
-  ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
   VaccinationScreeningContainer: 'VaccinationScreeningContainer',
   VaccinationCheckout: 'VaccinationCheckout',
   VaccinationDetail: 'VaccinationDetail',
