@@ -14,6 +14,8 @@ if (isExportCommand(process.argv)) assertReleaseSettings(settings);
 const config: ExpoConfig = {
   name: 'Quonra',
   slug: 'quonra',
+  // The share extension opens the app through it (expo-share-intent).
+  scheme: 'quonra',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',

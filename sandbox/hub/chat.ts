@@ -3,11 +3,12 @@ import { hubMessage, roomState, DOCTOR_ID } from '../fixtures';
 import { HubError, type HubCall, type HubModule } from './methods';
 import { pageOf, roomOf, senderOf } from './rooms';
 
-/** The doctor's profile event: four values the app does not read, then the start and seconds left. */
+/** The doctor's profile: the room, four values the app does not read, the start and seconds left. */
 export function sendDoctorProfile(call: Pick<HubCall, 'ctx' | 'hub' | 'client'>, room: string) {
   const state = roomState(call.ctx.state.chat, room);
   if (!state.doctorReady) return;
   call.hub.toClient(call.client, 'otherConsultationProfile', [
+    room,
     DOCTOR_ID,
     'doctor',
     '',
@@ -29,7 +30,7 @@ function addText(call: HubCall, room: string, content: string) {
     timestamp: new Date().toISOString(),
   });
   roomState(chat, room).messages.push(message);
-  call.hub.toRoom(room, 'consultationNewMessage', [message], call.client);
+  call.hub.toRoom(room, 'consultationNewMessage', [room, message], call.client);
   return message.id;
 }
 

@@ -26,6 +26,8 @@ interface LiveClient extends HubClient {
 export interface ChatHub extends HubApi {
   /** Closes the room's connections: 'lost' drops them (the client reconnects), 'close' ends them. */
   drop(room: string, mode: 'lost' | 'close', refuse: number): number;
+  /** Refuses the next `times` connection attempts of anyone. */
+  refuse(times: number): void;
   close(): void;
 }
 
@@ -46,12 +48,14 @@ export function attachHub(app: FastifyInstance, ctx: SandboxContext, table = met
   const negotiated = new Map<string, { connectionId: string; dataId: string }>();
   // Identities whose next connection attempts are refused.
   const refusals = new Map<string, number>();
+  let refuseAny = 0;
   const wss = new WebSocketServer({ noServer: true });
 
   const refused = (dataId: string) => {
     const left = refusals.get(dataId) ?? 0;
-    if (left <= 0) return false;
-    refusals.set(dataId, left - 1);
+    if (left <= 0 && refuseAny <= 0) return false;
+    if (left > 0) refusals.set(dataId, left - 1);
+    else refuseAny -= 1;
     ctx.state.chat.log.push({ kind: 'refused', name: 'connect', dataId });
     return true;
   };
@@ -87,6 +91,9 @@ export function attachHub(app: FastifyInstance, ctx: SandboxContext, table = met
         }
       }
       return dropped;
+    },
+    refuse(times) {
+      refuseAny = times;
     },
     close() {
       for (const client of live) client.socket.terminate();

@@ -80,7 +80,7 @@ function registerImages(app: FastifyInstance, ctx: SandboxContext, hub: ChatHub)
     roomState(chat, room as string).messages.push(message);
     // The uploading connection has the picture already; its id travels as the avatar.
     const sender = hub.clients().find((c) => c.connectionId === record.avatar);
-    hub.toRoom(room as string, 'consultationNewMessage', [message], sender);
+    hub.toRoom(room as string, 'consultationNewMessage', [room, message], sender);
     return text(reply, 200, `Success ${key}`);
   });
 
@@ -137,7 +137,7 @@ function registerControls(app: FastifyInstance, ctx: SandboxContext, hub: ChatHu
   // The doctor joins the room (nothing the app shows) or gets ready: "doctorReady" with the
   // session's start and seconds left, and the visit's doctor marked ready.
   control('/doctor/join', (_body, name) => {
-    hub.toRoom(name, 'otherConsultationProfile', [DOCTOR_ID, 'doctor', '', '', null, null]);
+    hub.toRoom(name, 'otherConsultationProfile', [name, DOCTOR_ID, 'doctor', '', '', null, null]);
   });
   control('/doctor/ready', (body, name) => {
     const state = roomState(ctx.state.chat, name);
@@ -147,7 +147,7 @@ function registerControls(app: FastifyInstance, ctx: SandboxContext, hub: ChatHu
     const visit = visitOf(ctx, name)!;
     visit.doctor = { ...visit.doctor, is_ready: true } as typeof visit.doctor;
     if (visit.consultation_status === 2) visit.consultation_status = 3;
-    hub.toRoom(name, 'doctorReady', [DOCTOR_ID, state.startTs, state.secondsLeft]);
+    hub.toRoom(name, 'doctorReady', [name, state.startTs, state.secondsLeft]);
   });
   // A message of the doctor: a text, the sample picture (stored under a new key) or a system notice.
   control('/doctor/message', (body, name) => {
@@ -166,7 +166,7 @@ function registerControls(app: FastifyInstance, ctx: SandboxContext, hub: ChatHu
       timestamp: new Date().toISOString(),
     });
     roomState(chat, name).messages.push(message);
-    hub.toRoom(name, 'consultationNewMessage', [message]);
+    hub.toRoom(name, 'consultationNewMessage', [name, message]);
     return { id: message.id, content };
   });
   control('/doctor/typing', (body, name) => {
@@ -195,6 +195,15 @@ function registerControls(app: FastifyInstance, ctx: SandboxContext, hub: ChatHu
     return { dropped: hub.drop(name, mode, refuse) };
   });
 
+  app.post<{ Body: Body }>(`${CONTROL}/refuse`, async (req, reply) => {
+    const times = req.body?.times;
+    if (typeof times !== 'number' || times < 0) {
+      reply.code(400);
+      return fail(400, 'times is needed');
+    }
+    hub.refuse(times);
+    return ok(null);
+  });
   app.post<{ Body: Body }>(`${CONTROL}/fail`, async (req, reply) => {
     const method = req.body?.method;
     const times = req.body?.times;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -87,12 +87,18 @@ export const ChatContainer = observer(function ChatContainer({
   const { chatStore, authStore } = stores;
   const { t } = useTranslation();
   const context: ChatAddOnContext = { stores, navigation, colorMode };
-  const [session] = useState<ChatSession>(() =>
-    createChatSession(
-      chatStore,
-      route.params?.id ?? '',
-      chatScreenAddOns.flatMap((addOn) => addOn.extensions?.(context) ?? []),
-    ),
+  const visitId = route.params?.id ?? '';
+  // One session per visit: the route opened again with another id starts afresh.
+  const session = useMemo<ChatSession>(
+    () =>
+      createChatSession(
+        chatStore,
+        visitId,
+        chatScreenAddOns.flatMap((addOn) => addOn.extensions?.(context) ?? []),
+      ),
+    // the context is read when the session is made
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [chatStore, visitId],
   );
   const [isDropdownOpen, setDropdownOpen] = useState(false);
   const [modalInvoice, setModalInvoice] = useState(false);
@@ -153,7 +159,7 @@ export const ChatContainer = observer(function ChatContainer({
   ];
 
   return (
-    <Box flex={1} bg="neutral.50" _dark={{ bg: 'dark.800' }} testID="chat.screen">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="chat.screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ChatHeader
           onBack={() => navigation.goBack()}
@@ -196,7 +202,7 @@ export const ChatContainer = observer(function ChatContainer({
           {!ready ? (
             <Center
               style={StyleSheet.absoluteFill}
-              bg="neutral.50"
+              bg="white"
               _dark={{ bg: 'dark.800' }}
               testID="chat.waiting"
               px={6}
@@ -256,7 +262,7 @@ export const ChatContainer = observer(function ChatContainer({
                 opacity={entry.enabled ? 1 : 0.5}
               >
                 <HStack alignItems="center" space={2}>
-                  <Icon name={entry.icon} size="xs" color="neutral.800" _dark={{ color: 'neutral.50' }} />
+                  <Icon name={entry.icon} size="xs" color="neutral.100" _dark={{ color: 'neutral.600' }} />
                   <Text>{entry.label}</Text>
                 </HStack>
               </Pressable>

@@ -126,7 +126,7 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
   const status = chatStore.consultationStatus;
 
   return (
-    <Box flex={1} bg="neutral.50" _dark={{ bg: 'dark.800' }} testID="chatHistory.screen">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="chatHistory.screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <ChatHeader onBack={() => navigation.goBack()} doctor={chatStore.otherAuthor} />
         <InvoiceStrip invoice={invoice} onPress={() => setModalVisible((v) => !v)} />

@@ -116,7 +116,7 @@ export const ChatSummaryContainer = observer(function ChatSummaryContainer({
   }
 
   return (
-    <Box flex={1} bg="neutral.50" _dark={{ bg: 'dark.800' }} testID="summary.screen">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="summary.screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <AppBarComponent navigation={navigation} name={SUMMARY_TEXTS.title} />
         {chatStore.isLoadingSummary ? (

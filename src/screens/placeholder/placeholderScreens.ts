@@ -7,9 +7,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  * src/app/navigation/screens.ts.
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
-  // chat and video consultation
-  // pharmacy
-  ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
@@ -18,9 +15,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
   // tests, vaccination and laboratory
-  LaboratoryContainer: 'LaboratoryContainer',
-  SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
-  ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
   VaccinationScreeningContainer: 'VaccinationScreeningContainer',
   VaccinationCheckout: 'VaccinationCheckout',
   VaccinationDetail: 'VaccinationDetail',

@@ -51,8 +51,8 @@ export function ChatHeader({ onBack, doctor, countdown, onMenu }: ChatHeaderProp
         <Text
           testID="chat.header.status"
           fontSize="xs"
-          color={ready ? 'success.700' : 'neutral.600'}
-          _dark={{ color: ready ? 'success.300' : 'neutral.200' }}
+          color={ready ? 'success.700' : 'neutral.200'}
+          _dark={{ color: ready ? 'success.300' : 'neutral.500' }}
         >
           {ready ? ONLINE : OFFLINE}
         </Text>
@@ -66,7 +66,7 @@ export function ChatHeader({ onBack, doctor, countdown, onMenu }: ChatHeaderProp
           onPress={onMenu}
           p={2}
         >
-          <Icon name="ellipsis-v" size="sm" color="neutral.600" _dark={{ color: 'neutral.50' }} />
+          <Icon name="ellipsis-v" size="sm" color="neutral.100" _dark={{ color: 'neutral.600' }} />
         </Pressable>
       ) : null}
     </HStack>

@@ -10,6 +10,8 @@ export const ATTACH_TEXTS = {
   cancel: 'Cancel',
 } as const;
 
+const SHEET_CLOSE_MS = 350;
+
 export interface ComposerProps {
   editable: boolean;
   onSend(text: string): void;
@@ -36,9 +38,11 @@ export function Composer({
     setText('');
     onSend(value);
   };
+  // The picker opens once the sheet has slid away: a picker over a closing sheet leaves the
+  // sheet standing (browser) or the picker unshown (iOS).
   const pick = (action: () => void) => {
     setSheet(false);
-    action();
+    setTimeout(action, SHEET_CLOSE_MS);
   };
   return (
     <HStack
@@ -72,8 +76,8 @@ export function Composer({
         onEndEditing={editable ? onEndEditing : undefined}
         onSubmitEditing={send}
         returnKeyType="send"
-        color="neutral.800"
-        _dark={{ color: 'neutral.50' }}
+        color="neutral.100"
+        _dark={{ color: 'neutral.600' }}
       />
       <Pressable
         testID="chat.composer.send"

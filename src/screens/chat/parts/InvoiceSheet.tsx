@@ -16,16 +16,16 @@ export function InvoiceStrip({ invoice, onPress }: InvoiceStripProps) {
       role="button"
       accessibilityLabel={`${t('chat.invoice.title')} ${invoice?.invoice_num ?? ''}`}
       onPress={onPress}
-      bg="neutral.50"
+      bg="tertiary.1000"
       _dark={{ bg: 'dark.500' }}
       px={4}
       py={2}
     >
       <HStack alignItems="center" justifyContent="space-between">
-        <Text fontSize="sm" bold>
+        <Text fontSize="sm" bold color="neutral.100" _dark={{ color: 'neutral.600' }}>
           {invoice?.invoice_num ?? ''}
         </Text>
-        <Icon name="caret-down" size="xs" color="neutral.600" _dark={{ color: 'neutral.50' }} />
+        <Icon name="caret-down" size="xs" color="neutral.100" _dark={{ color: 'neutral.600' }} />
       </HStack>
     </Pressable>
   );

@@ -192,7 +192,15 @@ export function MessageList({
       {...windowing}
       ListHeaderComponent={
         footer ? (
-          <Text testID={`${testID}.typing`} italic fontSize="xs" color="neutral.500" px={4} py={1}>
+          <Text
+            testID={`${testID}.typing`}
+            italic
+            fontSize="xs"
+            color="neutral.200"
+            _dark={{ color: 'neutral.500' }}
+            px={4}
+            py={1}
+          >
             {footer}
           </Text>
         ) : null
@@ -214,7 +222,9 @@ export function MessageList({
               bg="neutral.200"
               _dark={{ bg: 'dark.500' }}
             >
-              <Text fontSize="xs">{t('chat.accessibility.load_earlier')}</Text>
+              <Text fontSize="xs" color="neutral.600">
+                {t('chat.accessibility.load_earlier')}
+              </Text>
             </Pressable>
           </Center>
         ) : null

@@ -124,6 +124,8 @@ describe('the live chat session on the sandbox hub', () => {
     await session.onSend(['Halo dok']);
     expect(session.messages[0]).toMatchObject({ text: 'Halo dok', sent: true });
     expect(typeof session.messages[0]._id).toBe('number');
+    await control('/doctor/message', { text: 'Halo juga' });
+    await eventually(() => texts(session).includes('Halo juga'));
 
     await control('/drop', { mode: 'lost', refuse: 1 });
     await when(() => chatStore.reconnecting, { timeout: 5000 });
