@@ -11,10 +11,9 @@ export interface PermissionRationale {
   buttonNegative: string;
 }
 
-const ANDROID_NAMES = {
-  camera: PermissionsAndroid.PERMISSIONS.CAMERA,
-  microphone: PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
-} as const;
+// Read when asked: the browser build has no PermissionsAndroid at all.
+const androidName = (name: DevicePermission) =>
+  name === 'camera' ? PermissionsAndroid.PERMISSIONS.CAMERA : PermissionsAndroid.PERMISSIONS.RECORD_AUDIO;
 
 /** The Android API level, or null on other platforms. */
 export function androidApiLevel(): number | null {
@@ -28,10 +27,9 @@ export async function requestAndroidPermissions(
   names: DevicePermission[],
 ): Promise<Record<DevicePermission, boolean> | null> {
   if (Platform.OS !== 'android') return null;
-  const answer = await PermissionsAndroid.requestMultiple(names.map((name) => ANDROID_NAMES[name]));
+  const answer = await PermissionsAndroid.requestMultiple(names.map(androidName));
   const granted = {} as Record<DevicePermission, boolean>;
-  for (const name of names)
-    granted[name] = answer[ANDROID_NAMES[name]] === PermissionsAndroid.RESULTS.GRANTED;
+  for (const name of names) granted[name] = answer[androidName(name)] === PermissionsAndroid.RESULTS.GRANTED;
   return granted;
 }
 
@@ -41,6 +39,6 @@ export async function requestAndroidPermission(
   rationale?: PermissionRationale,
 ): Promise<boolean | null> {
   if (Platform.OS !== 'android') return null;
-  const answer = await PermissionsAndroid.request(ANDROID_NAMES[name], rationale);
+  const answer = await PermissionsAndroid.request(androidName(name), rationale);
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }
