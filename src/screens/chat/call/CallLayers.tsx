@@ -101,7 +101,7 @@ function IncomingPopup({
           <Text textAlign="center" testID="chat.call.popup.question">
             {INCOMING_CALL_QUESTION}
           </Text>
-          <HStack space={3} mt={4}>
+          <HStack space={3} mt={4} w="100%">
             <Pressable
               testID="chat.call.popup.cancel"
               accessibilityRole="button"
@@ -183,6 +183,7 @@ const styles = StyleSheet.create({
   circle: { width: 96, height: 96, borderRadius: 48, marginBottom: 16 },
   popupButton: {
     flex: 1,
+    paddingHorizontal: 12,
     height: 44,
     borderRadius: 22,
     alignItems: 'center',
