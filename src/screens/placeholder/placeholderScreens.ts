@@ -26,13 +26,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
   ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
-  VaccinationScreeningContainer: 'VaccinationScreeningContainer',
-  VaccinationCheckout: 'VaccinationCheckout',
-  VaccinationDetail: 'VaccinationDetail',
-  ChooseDateTest: 'ChooseDateTest',
-  TestCovidScreening: 'TestCovidScreening',
-  TestCovidDetail: 'TestCovidDetail',
-  TestCovidResultContainer: 'TestCovidResultContainer',
 } as const;
 
 export type PlaceholderScreenKey = keyof typeof PLACEHOLDER_SCREEN_NAMES;
