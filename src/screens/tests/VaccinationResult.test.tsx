@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { of, Subject, throwError } from 'rxjs';
+import { of, Subject, throwError, type Observable } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { createRootStores, type RootStores } from '../../app/rootStores';
@@ -139,7 +139,7 @@ const ticket = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-function openTicket(answer: ReturnType<typeof of> | Subject<unknown>, from = 'co') {
+function openTicket(answer: Observable<unknown>, from = 'co') {
   const s = createRootStores();
   s.consulHomeStore.setDetailIsFrom(from);
   s.consulHomeStore.setIsLoading(true);
