@@ -35,6 +35,7 @@ describe('the vaccination and COVID-test domains', () => {
       headers,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the answers' shapes are the tests' subject
     return (await answer.json()) as { code: number; data: any; message: string };
   };
   const fault = (domain: string, target: string, value: unknown) =>
