@@ -191,7 +191,7 @@ export const ChooseDateTest = observer(function ChooseDateTest({ navigation }: C
   };
 
   return (
-    <Box flex={1} bg="white" _dark={{ bg: 'dark.500' }} testID="chooseDateTest">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.500' }} testID="ChooseDateTest.screen">
       <AppBarComponent navigation={navigation} name={DATE_TITLE} size={20} />
       {store.isLoadingDate ? (
         <Box flex={1} alignItems="center" justifyContent="center">

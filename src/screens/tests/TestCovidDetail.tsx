@@ -108,7 +108,14 @@ export const TestCovidDetail = observer(function TestCovidDetail({
 
   if (!started || store.isLoadingTestCovidDetail) {
     return (
-      <Box flex={1} alignItems="center" justifyContent="center" bg="white" _dark={{ bg: 'dark.500' }}>
+      <Box
+        flex={1}
+        alignItems="center"
+        justifyContent="center"
+        bg="white"
+        _dark={{ bg: 'dark.500' }}
+        testID="TestCovidDetail.screen"
+      >
         <Spinner size="lg" testID="testCovidDetail.loading" />
       </Box>
     );
@@ -184,7 +191,7 @@ export const TestCovidDetail = observer(function TestCovidDetail({
   );
 
   return (
-    <Box flex={1} bg="neutral.600" _dark={{ bg: 'dark.500' }} testID="testCovidDetail">
+    <Box flex={1} bg="neutral.600" _dark={{ bg: 'dark.500' }} testID="TestCovidDetail.screen">
       <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }}>
         <Text
           bold
@@ -280,7 +287,7 @@ export const TestCovidDetail = observer(function TestCovidDetail({
               >
                 <HStack space={2} alignItems="center">
                   <Icon name="file-download" size={5} color="primary.100" />
-                  <Text bold color="primary.100">
+                  <Text bold color="primary.100" _dark={{ color: 'white' }}>
                     {covidTestTexts.hasil_pemeriksaan}
                   </Text>
                 </HStack>
@@ -335,7 +342,7 @@ export const TestCovidDetail = observer(function TestCovidDetail({
             </Button>
             <Button
               flex={1}
-              colorScheme="success"
+              bg="successDark"
               testID="testCovidDetail.choice.download"
               leftIcon={<Icon name="file-download" size={4} color="white" />}
               onPress={() => {

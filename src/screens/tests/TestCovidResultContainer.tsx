@@ -39,7 +39,7 @@ export const TestCovidResultContainer = observer(function TestCovidResultContain
   }, []);
 
   return (
-    <Box flex={1} bg="white" _dark={{ bg: 'dark.500' }} testID="testCovidResult">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.500' }} testID="TestCovidResult.screen">
       <CovidHeader title={LETTER_TITLE} onBack={() => navigation.goBack()} testID="testCovidResult.header" />
       {letterLink ? (
         <PdfView uri={letterLink} testID="testCovidResult.pdf" accessibilityLabel={LETTER_TITLE} />

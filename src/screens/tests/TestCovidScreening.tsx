@@ -112,7 +112,7 @@ export const TestCovidScreening = observer(function TestCovidScreening({
   );
 
   return (
-    <Box flex={1} bg="white" _dark={{ bg: 'dark.500' }} testID="testCovidScreening">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.500' }} testID="TestCovidScreening.screen">
       <CovidHeader
         title={SCREENING_TITLE}
         onBack={() => navigation.goBack()}

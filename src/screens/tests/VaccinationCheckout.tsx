@@ -114,7 +114,8 @@ export const VaccinationCheckout = observer(function VaccinationCheckout({
     const zone = phoneZoneName();
     const time = slot ? `${slotLabel(slot)}${zone ? ` ${zone}` : ''}` : '-';
     return (
-      <Box flex={1} bg="primary.100" testID="vaccinationCheckout.success">
+      <Box flex={1} bg="primary.100" testID="VaccinationCheckout.screen">
+        <Box testID="vaccinationCheckout.success" />
         <ScrollView contentContainerStyle={{ padding: 16, gap: 16 }}>
           <VStack alignItems="center" space={2} pt={8}>
             <Icon name="check-circle" size={20} color="white" />
@@ -182,7 +183,8 @@ export const VaccinationCheckout = observer(function VaccinationCheckout({
   }
 
   return (
-    <Box flex={1} bg="errorQN" testID="vaccinationCheckout.failed">
+    <Box flex={1} bg="errorQN" testID="VaccinationCheckout.screen">
+      <Box testID="vaccinationCheckout.failed" />
       <ScrollView contentContainerStyle={{ padding: 16, gap: 16, flexGrow: 1 }}>
         <VStack alignItems="center" space={2} pt={8}>
           <Icon name="error" size={20} color="white" />

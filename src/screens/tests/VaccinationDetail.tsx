@@ -176,7 +176,7 @@ export const VaccinationDetail = observer(function VaccinationDetail({ navigatio
   }
 
   return (
-    <Box flex={1} bg="primary.100" testID="vaccinationDetail">
+    <Box flex={1} bg="primary.100" testID="VaccinationDetail.screen">
       <AppBarComponent navigation={navigation} name={TICKET_TITLE} onBack={goHome} />
       {body}
     </Box>

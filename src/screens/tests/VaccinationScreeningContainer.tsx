@@ -156,7 +156,7 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
   const card = { bg: 'white', rounded: 8, p: 4, _dark: { bg: 'dark.400' } } as const;
 
   return (
-    <Box flex={1} bg="neutral.600" _dark={{ bg: 'dark.500' }} testID="vaccinationScreening">
+    <Box flex={1} bg="neutral.600" _dark={{ bg: 'dark.500' }} testID="VaccinationScreening.screen">
       <AppBarComponent navigation={navigation} name={SCREENING_TITLE} />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ padding: 16, gap: 12 }}>
         <Box bg="primary.100" rounded={8} p={4}>
