@@ -34,6 +34,7 @@ import type { AuthStore } from './AuthStore';
 import { installBookingTestHook } from './bookingTestHook';
 import type { PatientStore } from './PatientStore';
 import { mergePage, PagedList } from './paging';
+import { installVaccinationTestHook } from './vaccinationTestHook';
 
 export type { MedicalFacility } from '../services/booking/types';
 
@@ -201,6 +202,7 @@ export class ConsultationRegisterStore {
     );
     authStore.registerPersonalData(this);
     installBookingTestHook(this);
+    installVaccinationTestHook(this);
   }
 
   get typeName(): string {

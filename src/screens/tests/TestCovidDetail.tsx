@@ -150,7 +150,7 @@ export const TestCovidDetail = observer(function TestCovidDetail({
       render: ({ id: toastId }) => (
         <HStack
           testID="testCovidDetail.snackbar"
-          bg="neutral.1000"
+          bg="neutral.100"
           rounded={6}
           px={4}
           py={2}

@@ -175,7 +175,11 @@ export const VaccinationCheckout = observer(function VaccinationCheckout({
             leftIcon={<Icon name="home" size={4} color="primary.100" />}
             onPress={goHome}
           >
-            {BACK_HOME}
+            <Text bold color="primary.100" _dark={{ color: 'primary.100' }}>
+              <Text bold color="errorQN" _dark={{ color: 'errorQN' }}>
+                {BACK_HOME}
+              </Text>
+            </Text>
           </Button>
         </ScrollView>
       </Box>

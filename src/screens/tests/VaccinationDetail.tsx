@@ -47,7 +47,7 @@ export function statusTone(status: unknown): 'success' | 'warning' | 'danger' {
 // Backgrounds with a text colour that reads on them.
 const TONES = {
   success: { bg: 'successDark', fg: 'white' },
-  warning: { bg: 'warningQN', fg: 'neutral.1000' },
+  warning: { bg: 'warningQN', fg: 'neutral.100' },
   danger: { bg: 'errorQN', fg: 'white' },
 } as const;
 
@@ -122,14 +122,29 @@ export const VaccinationDetail = observer(function VaccinationDetail({ navigatio
             testID="vaccinationDetail.barcode"
           >
             <Barcode value={code} barWidth={barWidth} height={80} testID="vaccinationDetail.barcode.bars" />
-            <Text color="neutral.1000" bold testID="vaccinationDetail.barcode.text">
+            <Text
+              color="neutral.100"
+              _dark={{ color: 'neutral.100' }}
+              bold
+              testID="vaccinationDetail.barcode.text"
+            >
               {code}
             </Text>
           </VStack>
         ) : null}
         <VStack bg={ticket ? tone.bg : TONES.warning.bg} rounded={8} p={4} testID="vaccinationDetail.status">
-          <Text color={ticket ? tone.fg : TONES.warning.fg}>{STATUS}</Text>
-          <Text bold color={ticket ? tone.fg : TONES.warning.fg} testID="vaccinationDetail.status.label">
+          <Text
+            color={ticket ? tone.fg : TONES.warning.fg}
+            _dark={{ color: ticket ? tone.fg : TONES.warning.fg }}
+          >
+            {STATUS}
+          </Text>
+          <Text
+            bold
+            color={ticket ? tone.fg : TONES.warning.fg}
+            _dark={{ color: ticket ? tone.fg : TONES.warning.fg }}
+            testID="vaccinationDetail.status.label"
+          >
             {ticket ? label : STATUS_NOT_YET}
           </Text>
         </VStack>
@@ -168,7 +183,9 @@ export const VaccinationDetail = observer(function VaccinationDetail({ navigatio
               })
             }
           >
-            {SEE_LOCATION}
+            <Text bold color="primary.100" _dark={{ color: 'primary.100' }}>
+              {SEE_LOCATION}
+            </Text>
           </Button>
         ) : null}
       </ScrollView>
