@@ -13,8 +13,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChatSummaryContainer: 'ChatSummaryContainer',
   ChatDoctorNoShow: 'ChatDoctorNoShow',
   VideoCallContainer: 'VideoCallContainer',
-  // pharmacy
-  ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
@@ -22,10 +20,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   // programme
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
-  // tests, vaccination and laboratory
-  LaboratoryContainer: 'LaboratoryContainer',
-  SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
-  ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
 } as const;
 
 export type PlaceholderScreenKey = keyof typeof PLACEHOLDER_SCREEN_NAMES;
