@@ -51,6 +51,14 @@ describe('COVID-test detail', () => {
 
     await detail.press('testCovidResult.header.back');
     await detail.expectScreen('TestCovidDetail');
+
+    // The download fetches the letter through the browser and tells it with its snackbar.
+    const download = page.waitForEvent('download', { timeout: 10000 });
+    await detail.press('testCovidDetail.letter');
+    await detail.press('testCovidDetail.choice.download');
+    assert.match((await download).suggestedFilename(), /_Swab Antigen_\d{1,2} \S+ \d{4}\.pdf$/);
+    await detail.id('testCovidDetail.snackbar').waitFor({ state: 'visible', timeout: 10000 });
+    await checkA11y(page, 'covid-test download snackbar');
     await detail.press('testCovidDetail.back');
     await detail.expectScreen('Consultation');
     assert.deepEqual(session.pageErrors.map(String), []);

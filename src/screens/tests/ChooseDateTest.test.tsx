@@ -135,6 +135,24 @@ describe('ChooseDateTest', () => {
     expect(screen.queryByTestId('covidKtp.mobile.same')).toBeNull();
   });
 
+  it('"Batal" empties the fields: for the own booking the mobile number then stops "Kirim"', async () => {
+    await open({
+      ...own,
+      is_ktp_uploaded: true,
+      mobile_number: '',
+      address: 'Jl. Melati 3',
+    } as PatientRecord);
+    chooseTestAndDay();
+    fireEvent.press(screen.getByTestId('chooseDateTest.next'));
+    expect(screen.getByTestId('covidKtp.address').props.value).toBe('Jl. Melati 3');
+    fireEvent.press(screen.getByTestId('covidKtp.cancel'));
+    fireEvent.press(screen.getByTestId('chooseDateTest.next'));
+    expect(screen.getByTestId('covidKtp.address').props.value).toBe('');
+    fireEvent.changeText(screen.getByTestId('covidKtp.nik'), '3174012345678901');
+    fireEvent.press(screen.getByTestId('covidKtp.send'));
+    expect(screen.getByTestId('covidKtp.mobile.error')).toBeTruthy();
+  });
+
   it.each([
     ['a NIK of 14 characters', '31740123456789', '0812345678', 'Jl. Mawar', 'covidKtp.nik.error'],
     ['a mobile number of 9', '317401234567890', '081234567', 'Jl. Mawar', 'covidKtp.mobile.error'],
