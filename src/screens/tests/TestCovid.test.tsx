@@ -239,6 +239,30 @@ describe('TestCovidDetail', () => {
     expect(screen.queryByTestId('testCovidDetail.progress')).toBeNull();
   });
 
+  it("another test's id on the open screen asks for that test and never shows the first one's", async () => {
+    const s = createRootStores();
+    const spy = jest
+      .spyOn(ConsultationService, 'getCovidTestDetail')
+      .mockReturnValueOnce(of({ code: 200, data: record(4), message: 'OK' }) as never)
+      .mockReturnValueOnce(
+        of({ code: 200, data: record(1, { name: 'Swab Antigen', result: null }), message: 'OK' }) as never,
+      );
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const view = renderWithApp(
+      <TestCovidDetail navigation={navigation} route={{ params: { testCovidId: 7001 } }} />,
+      {
+        stores: s,
+        navigation: false,
+      },
+    );
+    await flush();
+    view.rerender(<TestCovidDetail navigation={navigation} route={{ params: { testCovidId: '7002' } }} />);
+    await flush();
+    expect(spy).toHaveBeenLastCalledWith('7002');
+    expect(screen.getByTestId('testCovidDetail.name')).toHaveTextContent('Swab Antigen');
+    expect(screen.queryByTestId('testCovidDetail.results')).toBeNull();
+  });
+
   it('names the letter with the day, short month and year', () => {
     expect(letterFileName('A/B', 'C\\D', new Date('2027-01-05T10:00:00+07:00'))).toMatch(
       /^A_B_C_D_5 \S+ 2027\.pdf$/,

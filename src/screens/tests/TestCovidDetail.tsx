@@ -99,12 +99,11 @@ export const TestCovidDetail = observer(function TestCovidDetail({
   const [modalPdf, setModalPdf] = useState(false);
   const id = checkedTestId(route.params?.testCovidId);
 
+  // Asked again when a notification opens this screen for another test while it is showing.
   useEffect(() => {
     if (id) void store.getCovidTestDetail(id);
     setStarted(true);
-    // The record of this id, asked once.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [id, store]);
 
   if (!started || store.isLoadingTestCovidDetail) {
     return (
