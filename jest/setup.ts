@@ -70,3 +70,6 @@ jest.mock('expo-audio', () => require('./mocks/expoAudio').default);
 jest.mock('expo-keep-awake', () => require('./mocks/expoKeepAwake').default);
 
 jest.mock('expo-screen-orientation', () => require('./mocks/expoScreenOrientation').default);
+jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf').default);
+jest.mock('expo-sharing', () => require('./mocks/expoSharing').default);
+jest.mock('expo-file-system', () => require('./mocks/expoFileSystem').default);
