@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../jest/render';
 import { paidFacility } from '../../../../sandbox/fixtures';
@@ -118,6 +119,24 @@ describe('the questionnaire', () => {
         { id: 4, answer: 'Tidak' },
       ],
     });
+  });
+});
+
+describe('the question page layout', () => {
+  const flat = (style: unknown) => StyleSheet.flatten(style as never) as { minHeight?: number };
+  it.each([
+    ['a short page stretches to the window, its buttons at the bottom', -200, true],
+    ['a page just short of the margin still stretches', -101, true],
+    ['a long page lets the buttons follow its last question', 400, false],
+  ])('%s', async (_n, fromWindow, stretched) => {
+    const windowHeight = Dimensions.get('window').height;
+    await open(questions);
+    fireEvent(screen.getByTestId('screening.questions'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: windowHeight + fromWindow } },
+    });
+    const page = screen.getByTestId('screening.page');
+    expect(screen.queryByTestId('screening.stretch') != null).toBe(stretched);
+    expect(flat(page.props.contentContainerStyle).minHeight).toBe(stretched ? windowHeight : undefined);
   });
 });
 

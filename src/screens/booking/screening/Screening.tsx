@@ -12,7 +12,7 @@ import { launchImageLibrary, PHOTO_MAX_SIZE, resizePhoto } from '../../../platfo
 import { openOutside } from '../../../platform/webview/origin';
 import type { MedicalFacility } from '../../../services/booking/types';
 import type { ScreeningQuestion } from '../../../services/screening/types';
-import { Box, Button, HStack, Input, Pressable, Select, Text, VStack } from '../../../ui';
+import { Box, Button, HStack, Icon, Input, Pressable, Select, Text, VStack } from '../../../ui';
 import {
   checkLastWord,
   divideSentence,
@@ -30,11 +30,14 @@ import {
   type AnswerSlot,
   type TempEntry,
 } from './answers';
+import { selectedState } from '../schedule';
 import { backQuestion, pageKind, uploadAnswer, type FlowOutcome } from './flow';
 
 export const DROPDOWN_PLACEHOLDER = '-- Pilih --';
 const YES = 'Ya';
 const PICTURE_BOX = { width: PHOTO_MAX_SIZE, height: PHOTO_MAX_SIZE, quality: 0.8 };
+/** A question block lower than the window less this stretches the page to the window. */
+const SHORT_PAGE_MARGIN = 100;
 
 export interface ScreeningProps {
   navigation: {
@@ -85,8 +88,9 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   const [temp, setTemp] = useState<TempEntry[]>(() => fillFromPage(screeningStore.screening).tempAnswer);
   const [selectedDates, setSelectedDates] = useState<Record<number, Date>>({});
   const [pickerOpen, setPickerOpen] = useState<Record<number, boolean>>({});
+  const [viewHeight, setViewHeight] = useState(0);
   const page = screeningStore.screening;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   const updateFinalAnswer = (answer: string | null, id: number | null, index: number) =>
     setSlots((s) => {
@@ -162,7 +166,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
             )
           : q.question}
         {q.is_required ? (
-          <Text color="danger.600" _dark={{ color: 'danger.400' }}>
+          <Text color="errorDT" _dark={{ color: 'errorDark' }}>
             {' *'}
           </Text>
         ) : null}
@@ -170,12 +174,46 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
     </HStack>
   );
 
-  const option = (label: string, on: boolean, onPress: () => void, testID: string, square = false) => (
-    <Pressable key={testID} testID={testID} role="button" accessibilityLabel={label} onPress={onPress} py={1}>
+  const option = (
+    label: string,
+    on: boolean,
+    onPress: () => void,
+    testID: string,
+    square = false,
+    hitSlop?: number,
+  ) => (
+    <Pressable
+      key={testID}
+      testID={testID}
+      role="button"
+      accessibilityLabel={label}
+      {...selectedState(on)}
+      onPress={onPress}
+      hitSlop={hitSlop}
+      py={1}
+    >
       <HStack space={2} alignItems="center">
         <Marker on={on} square={square} />
         <Text flex={1}>{label}</Text>
       </HStack>
+    </Pressable>
+  );
+
+  const pageButton = (testID: string, label: string, icon: string, filled: boolean, onPress: () => void) => (
+    <Pressable testID={testID} role="button" accessibilityLabel={label} onPress={onPress} alignItems="center">
+      <Box
+        w={12}
+        h={12}
+        rounded={24}
+        alignItems="center"
+        justifyContent="center"
+        borderWidth={1}
+        borderColor="primary.100"
+        bg={filled ? 'primary.100' : undefined}
+      >
+        <Icon name={icon} size={6} color={filled ? 'white' : 'primary.100'} />
+      </Box>
+      <Text mt={1}>{label}</Text>
     </Pressable>
   );
 
@@ -256,9 +294,23 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
         return (
           <VStack testID={id}>
             {heading(q)}
-            <HStack space={6}>
-              {option(t('common.yes'), answer === YES, () => set(answer === YES ? null : YES), `${id}.yes`)}
-              {option(t('common.no'), answer === NO, () => set(answer === NO ? null : NO), `${id}.no`)}
+            <HStack space={6} style={{ width: width / 2 }}>
+              {option(
+                t('common.yes'),
+                answer === YES,
+                () => set(answer === YES ? null : YES),
+                `${id}.yes`,
+                false,
+                35,
+              )}
+              {option(
+                t('common.no'),
+                answer === NO,
+                () => set(answer === NO ? null : NO),
+                `${id}.no`,
+                false,
+                35,
+              )}
             </HStack>
           </VStack>
         );
@@ -569,6 +621,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   }
 
   const kind = pageKind(page);
+  // A short page takes the window's height and keeps its buttons at the bottom.
+  const short = viewHeight < height - SHORT_PAGE_MARGIN;
   const first = page.questions[0];
   const second = page.questions[1];
 
@@ -582,7 +636,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
         {kind === 'questions' ? (
           <ScrollView
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={{ padding: 16, paddingBottom: 72 }}
+            testID="screening.page"
+            contentContainerStyle={[{ padding: 16, paddingBottom: 72 }, short ? { minHeight: height } : null]}
           >
             <Box h={2} rounded={4} bg="neutral.400" mb={4} testID="screening.progress">
               <Box
@@ -592,18 +647,19 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                 style={{ width: `${Math.max(0, Math.min(100, page.progress ?? 0))}%` }}
               />
             </Box>
-            <VStack space={4}>
+            <VStack
+              space={4}
+              testID="screening.questions"
+              onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+            >
               {page.questions.map((q, i) => (
                 <Box key={`${q.id}-${i}`}>{renderOne(q, i)}</Box>
               ))}
             </VStack>
-            <HStack justifyContent="space-between" mt={6}>
-              <Button testID="screening.back" variant="outline" rounded={24} onPress={onBack}>
-                {t('common.back')}
-              </Button>
-              <Button testID="screening.next" rounded={24} onPress={onNext}>
-                {t('intro.intro.next')}
-              </Button>
+            {short ? <Box flex={1} testID="screening.stretch" /> : null}
+            <HStack justifyContent="space-between" mt={6} testID="screening.controls">
+              {pageButton('screening.back', t('common.back'), 'arrow-back', false, onBack)}
+              {pageButton('screening.next', t('intro.intro.next'), 'arrow-forward', true, onNext)}
             </HStack>
           </ScrollView>
         ) : (
