@@ -423,6 +423,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
               selectedValue={answer}
               onValueChange={(value: string) => set(value || null)}
             >
+              <Select.Item key={0} label={DROPDOWN_PLACEHOLDER} value="" testID={`${id}.item.none`} />
               {(q.choices ?? []).map((choice, k) => (
                 <Select.Item key={k + 1} label={choice} value={choice} testID={`${id}.item.${k}`} />
               ))}
@@ -457,6 +458,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
             {pickerOpen[i] ? (
               <SystemDatePicker
                 testID={`${id}.picker`}
+                accessibilityLabel={q.question}
                 value={selectedDates[i] ?? new Date()}
                 mode="date"
                 is24Hour
@@ -465,7 +467,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                 timeZoneOffsetInMinutes={-new Date().getTimezoneOffset()}
                 maximumDate={new Date()}
                 onChange={(event, date) => {
-                  setPickerOpen((o) => ({ ...o, [i]: false }));
+                  // The browser's date field reports each part typed: it stays open while typed in.
+                  if (Platform.OS !== 'web') setPickerOpen((o) => ({ ...o, [i]: false }));
                   if (event.type !== 'set' || !date) return;
                   setSelectedDates((d) => ({ ...d, [i]: date }));
                   set(dateAnswer(date));
@@ -567,41 +570,48 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                   updateTempAnswer(i, null);
                 } else set(choice);
               };
+              // The option's marker is its button; its blank is a field beside it, not inside it.
+              const label = choice.replace(/_____/g, '…');
               return (
-                <Pressable
-                  key={k}
-                  testID={`${id}.choice.${k}`}
-                  role="button"
-                  onPress={press}
-                  py={1}
-                  isDisabled={muted}
-                >
-                  <HStack space={2} alignItems="center" flexWrap="wrap">
+                <HStack key={k} space={2} alignItems="center" flexWrap="wrap" py={1}>
+                  <Pressable
+                    testID={`${id}.choice.${k}`}
+                    role="button"
+                    accessibilityLabel={label}
+                    {...selectedState(on)}
+                    onPress={press}
+                    isDisabled={muted}
+                    aria-disabled={muted}
+                  >
                     <Marker on={on} muted={muted} />
-                    {divideSentence(choice).map((part, p) =>
-                      part.kind === 'blank' ? (
-                        <Box key={p} w={12}>
-                          <Input
-                            testID={`${id}.choice.${k}.blank`}
-                            accessibilityLabel={q.question}
-                            keyboardType="numeric"
-                            textAlign="center"
-                            editable={!muted}
-                            value={number}
-                            onChangeText={(text) => {
-                              updateTempAnswer(i, text);
-                              set(fillBlank(choice, text));
-                            }}
-                          />
-                        </Box>
-                      ) : (
-                        <Text key={p} color={muted ? 'dark.200' : undefined}>
-                          {part.text}
-                        </Text>
-                      ),
-                    )}
-                  </HStack>
-                </Pressable>
+                  </Pressable>
+                  {divideSentence(choice).map((part, p) =>
+                    part.kind === 'blank' ? (
+                      <Box key={p} w={12}>
+                        <Input
+                          testID={`${id}.choice.${k}.blank`}
+                          accessibilityLabel={`${q.question}: ${label}`}
+                          keyboardType="numeric"
+                          textAlign="center"
+                          editable={!muted}
+                          value={number}
+                          onChangeText={(text) => {
+                            updateTempAnswer(i, text);
+                            set(fillBlank(choice, text));
+                          }}
+                        />
+                      </Box>
+                    ) : (
+                      <Text
+                        key={p}
+                        color={muted ? 'dark.200' : undefined}
+                        onPress={muted ? undefined : press}
+                      >
+                        {part.text}
+                      </Text>
+                    ),
+                  )}
+                </HStack>
               );
             })}
           </VStack>
