@@ -18,6 +18,7 @@ const VENDOR_PATHS = [
   { name: 'expo-application', message: 'Use src/platform/appVersion.' },
   { name: 'expo-tracking-transparency', message: 'Use src/platform/tracking.' },
   { name: '@sbaiahmed1/react-native-biometrics', message: 'Use src/platform/biometrics.' },
+  { name: 'react-native-map-link', message: 'Use src/platform/maps.' },
 ];
 const VENDOR_PATTERNS = [
   { group: ['@react-native-firebase/*'], message: 'Use the adapters in src/platform/.' },
