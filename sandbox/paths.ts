@@ -18,6 +18,7 @@ export const prefixes = {
   legal: prefixOf(settings.LEGAL_SITE_URL),
   site: prefixOf(settings.MAKER_SITE_URL),
   rss: new URL(settings.EDUCATION_RSS_URL).pathname.replace(/\/[^/]*$/, ''),
+  store: new URL(settings.APP_STORE_URL).pathname.replace(/\/[^/]*$/, ''),
 } as const;
 
 /** Plain web pages, opened in web views: like any web site they need no API key. */
@@ -26,6 +27,7 @@ export const PAGE_PREFIXES: readonly string[] = [
   prefixes.site,
   prefixes.rss,
   prefixes.checkout,
+  prefixes.store,
 ];
 
 export type ServiceName = keyof typeof prefixes;
