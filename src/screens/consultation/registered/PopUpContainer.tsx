@@ -132,6 +132,7 @@ export const PopUpContainer = observer(function PopUpContainer({ colorMode }: { 
                   <Text>{t('consultation_registered.rating_modal.description')}</Text>
                   <TextArea
                     testID="rating.comment"
+                    accessibilityLabel={t('consultation_registered.rating_modal.description')}
                     placeholder={RATING_PLACEHOLDER}
                     value={authStore.rateComment}
                     onChangeText={authStore.setRateComment}
