@@ -155,6 +155,12 @@ describe('answer forms', () => {
     ['5: the chosen again', { question_type: 5, choices }, ['choice.1', 'choice.1'], null],
     ['10: a choice', { question_type: 10, choices }, ['choice.0'], 'Batuk'],
     ['6: other then typed', { question_type: 6, choices }, ['other', 'type:otherText:Renang'], 'Renang'],
+    [
+      '6: the field touched again after typing',
+      { question_type: 6, choices },
+      ['other', 'type:otherText:Renang', 'pressIn:otherText'],
+      null,
+    ],
     ['12: two ticks', { question_type: 12, choices }, ['choice.0', 'choice.1'], 'Batuk; Pilek; '],
     [
       '12: a tick and other text',
@@ -178,7 +184,9 @@ describe('answer forms', () => {
   ])('type %s', async (_n, over, steps, written) => {
     await open({ page: 2, prev_page: 0, questions: [q(10, over)] });
     for (const step of steps) {
-      if (step.startsWith('type:')) {
+      if (step.startsWith('pressIn:'))
+        fireEvent(screen.getByTestId(`screening.q0.${step.slice(8)}`), 'pressIn');
+      else if (step.startsWith('type:')) {
         const [, target, text] = step.split(':');
         fireEvent.changeText(screen.getByTestId(`screening.q0.${target}`), text);
       } else fireEvent.press(screen.getByTestId(`screening.q0.${step}`));

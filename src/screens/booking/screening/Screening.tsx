@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react';
-import { useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, useWindowDimensions } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
 
 import { useStores } from '../../../app/stores';
 import { Spinner } from '../../../components';
@@ -89,6 +96,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   const [selectedDates, setSelectedDates] = useState<Record<number, Date>>({});
   const [pickerOpen, setPickerOpen] = useState<Record<number, boolean>>({});
   const [viewHeight, setViewHeight] = useState(0);
+  // Per question, the blank input drawn last, which a tap on a blank option focuses.
+  const textInputRefs = useRef<Record<number, TextInput | null>>({});
   const page = screeningStore.screening;
   const { width, height } = useWindowDimensions();
 
@@ -152,7 +161,11 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
 
   const heading = (q: ScreeningQuestion, muted = false) => (
     <HStack mb={2}>
-      {q.order ? <Text style={{ width: 30 }}>{`${q.order}. `}</Text> : null}
+      {q.order ? (
+        <Text style={{ width: 30 }} color={muted ? 'dark.200' : undefined}>
+          {`${q.order}. `}
+        </Text>
+      ) : null}
       <Text flex={1} color={muted ? 'dark.200' : undefined}>
         {q.question_type === 13
           ? divideSentence(q.question).map((part, k) =>
@@ -371,7 +384,12 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
             </Box>
           </VStack>
         );
-      case 6:
+      case 6: {
+        // Every touch of the field, also one on a field already focused, starts the other answer afresh.
+        const touchOther = () => {
+          set(null);
+          updateTempAnswer(i, OTHER_MARK);
+        };
         return (
           <VStack testID={id}>
             {heading(q)}
@@ -402,16 +420,15 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                   accessibilityLabel={t('common.other')}
                   placeholder={q.placeholder}
                   value={temp[i] != null ? (answer ?? '') : ''}
-                  onFocus={() => {
-                    set(null);
-                    updateTempAnswer(i, OTHER_MARK);
-                  }}
+                  onFocus={touchOther}
+                  onPressIn={touchOther}
                   onChangeText={set}
                 />
               </Box>
             </HStack>
           </VStack>
         );
+      }
       case 7:
         return (
           <VStack testID={id}>
@@ -568,7 +585,10 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                 } else if (answer === choice || answer === fillBlank(choice, number)) {
                   set(null);
                   updateTempAnswer(i, null);
-                } else set(choice);
+                } else {
+                  set(choice);
+                  textInputRefs.current[i]?.focus();
+                }
               };
               // The option's marker is its button; its blank is a field beside it, not inside it.
               const label = choice.replace(/_____/g, '…');
@@ -589,6 +609,9 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                     part.kind === 'blank' ? (
                       <Box key={p} w={12}>
                         <Input
+                          ref={(input: TextInput | null) => {
+                            textInputRefs.current[i] = input;
+                          }}
                           testID={`${id}.choice.${k}.blank`}
                           accessibilityLabel={`${q.question}: ${label}`}
                           keyboardType="numeric"
@@ -685,7 +708,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                 </Text>
               ) : null}
               {kind === 'consent' && second ? (
-                <VStack mx={4} mt={4} testID="screening.consent">
+                <VStack mt={4} style={{ marginHorizontal: 18 }} testID="screening.consent">
                   <Text mb={2}>{second.question}</Text>
                   {(second.choices ?? []).map((choice, k) =>
                     option(
