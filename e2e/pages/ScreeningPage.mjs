@@ -84,6 +84,10 @@ export class ScreeningPage {
   async choose(index, item) {
     await this.tap(index, 'select');
     await this.tap(index, `item.${item}`);
+    // The closing sheet hands the focus back to its field: wait for it before the next field.
+    await this.page
+      .getByTestId(`screening.q${index}.select.sheet`, { exact: true })
+      .waitFor({ state: 'hidden' });
   }
 
   async pickDate(index, date) {

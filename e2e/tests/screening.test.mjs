@@ -148,8 +148,10 @@ describe('the screening questionnaire', () => {
 
     // The last page: an e-mail address, checked before it is sent; then the questionnaire is done.
     await form.next();
+    // The page is saved with no busy state; the last page, of one question, follows behind the spinner.
+    await form.id('screening.q1').waitFor({ state: 'detached', timeout: 15000 });
     await form.expectQuestion(0);
-    assert.equal(await form.id('screening.q1').count(), 0);
+    assert.match(await form.question(0).first().textContent(), /Alamat email/);
     await checkA11y(session.page, 'screening, last page');
     await form.type(0, 'input', 'siti.rahayu');
     await form.next();
