@@ -18,6 +18,8 @@ const SANDBOX_API_KEY = 'sandbox-api-key';
 const SITI = 1001;
 const CLINIC = { id: 109, name: 'Klinik Anggrek' };
 const POLI = 16;
+const PAID_HOSPITAL = 'RS Medika Utama';
+const CHILDREN_POLI = 12;
 const SCREENING = 305;
 const FIRST_ID = SCREENING * 10;
 
@@ -72,12 +74,12 @@ async function signIn(session) {
   return new BookingPage(session.page);
 }
 
-async function toPoliclinic(booking, day) {
-  await booking.search('Anggrek');
-  await booking.pickFacility(CLINIC.name);
+async function toPoliclinic(booking, day, facility = CLINIC.name, poli = POLI) {
+  await booking.search(facility.split(' ').pop());
+  await booking.pickFacility(facility);
   await booking.expectScreen('ChooseDoctorSchedule');
   await booking.chooseDay(day);
-  await booking.choose('schedule.poli', String(POLI));
+  await booking.choose('schedule.poli', String(poli));
 }
 
 /** The saved answers of types 4, 6, 12 and 13 show with their marks, texts and numbers. */
@@ -188,6 +190,29 @@ describe('the screening questionnaire', () => {
     await booking.expectScreen('Summary');
     await booking.process();
     await booking.id('registered.screen').waitFor({ state: 'visible', timeout: 15000 });
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
+
+  it('starts a questionnaire not yet begun on its intro page and finishes it', async () => {
+    const booking = await signIn(session);
+    const form = new ScreeningPage(session.page);
+    await booking.open('offline');
+    await toPoliclinic(booking, dayInJakarta(1), PAID_HOSPITAL, CHILDREN_POLI);
+
+    await form.expectShown();
+    await form.id('screening.title').waitFor({ timeout: 15000 });
+    assert.equal(await form.id('screening.title').textContent(), 'Selamat datang di Skrining Poli Anak');
+    assert.equal(await form.id('screening.consent').count(), 0);
+    await checkA11y(session.page, 'screening, intro page');
+    await form.start();
+
+    await form.expectQuestion(1);
+    await form.type(0, 'input', 'Tidak');
+    await form.next();
+    await form.id('screening.q1').waitFor({ state: 'detached', timeout: 15000 });
+    await form.type(0, 'input', '160');
+    await form.next();
+    await booking.expectScreen('ChooseProfile');
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 });
