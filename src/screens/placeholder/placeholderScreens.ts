@@ -13,8 +13,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChatSummaryContainer: 'ChatSummaryContainer',
   ChatDoctorNoShow: 'ChatDoctorNoShow',
   VideoCallContainer: 'VideoCallContainer',
-  // pharmacy
-  ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
@@ -23,9 +21,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
   // tests, vaccination and laboratory
-  LaboratoryContainer: 'LaboratoryContainer',
-  SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
-  ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
   VaccinationScreeningContainer: 'VaccinationScreeningContainer',
   VaccinationCheckout: 'VaccinationCheckout',
   VaccinationDetail: 'VaccinationDetail',
