@@ -19,9 +19,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
   RecordLaboratory: 'RecordLaboratory',
-  // programme
-  ChallengeIndex: 'ChallengeIndex',
-  FullHistory: 'FullHistory',
   // tests, vaccination and laboratory
   LaboratoryContainer: 'LaboratoryContainer',
   SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',

@@ -1,0 +1,232 @@
+import { observer } from 'mobx-react';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { useStores } from '../../../app/stores';
+import { currentLanguage, useTranslation } from '../../../i18n';
+import {
+  Box,
+  Divider,
+  Heading,
+  HStack,
+  Icon,
+  Skeleton,
+  Text,
+  VStack,
+  resolveColor,
+  useColorMode,
+  useTheme,
+} from '../../../ui';
+import { CommunityIcons } from './ChallengeItem';
+import { dayCellLabel, isCurrentMonth } from './challengeParts';
+import {
+  applyCalendarLocale,
+  calendarLocaleFor,
+  monthNameOf,
+  restoreCalendarLocale,
+  type CalendarLocale,
+} from './calendarTexts';
+
+const HISTORY = 'challenges.tab.history';
+const CELL = 30;
+const MARK = 24;
+
+interface DayCellProps {
+  date?: DateData;
+  state?: string;
+  marked: boolean;
+  label: string;
+  primary: string;
+  textColor: string;
+}
+
+/** A circular day: today ringed, other months faded, a marked day coloured with a filled circle below its number. */
+export function DayCell({ date, state, marked, label, primary, textColor }: DayCellProps) {
+  if (!date) return null;
+  return (
+    <Box
+      testID={`challenge.calendar.day.${date.dateString}`}
+      accessible
+      accessibilityLabel={label}
+      style={[
+        styles.cell,
+        state === 'today' ? { borderWidth: 2, borderColor: primary } : null,
+        state === 'disabled' ? styles.outside : null,
+      ]}
+    >
+      {marked ? (
+        <Box
+          testID={`challenge.calendar.mark.${date.dateString}`}
+          style={[styles.mark, { backgroundColor: primary }]}
+        />
+      ) : null}
+      <Text bold style={{ color: marked ? primary : textColor }}>
+        {date.day}
+      </Text>
+    </Box>
+  );
+}
+
+const TOTALS = [
+  ['trophy', 'total_achievement', 'totalAchievement'],
+  ['star', 'sum_of_daily_achievement', 'dailyAchievement'],
+  ['bullseye', 'sum_of_weekly_achievement', 'weeklyAchievement'],
+] as const;
+
+/** The month calendar of the days with a success, today's completed challenges and the month's totals. */
+export const ChallengeCalendar = observer(function ChallengeCalendar() {
+  const { challengeStore: store } = useStores();
+  const { t } = useTranslation();
+  const theme = useTheme();
+  const { colorMode } = useColorMode();
+  const dark = colorMode === 'dark';
+  const primary = resolveColor(theme, dark ? 'primaryDark.100' : 'primary.500') ?? '#2F80ED';
+  const textColor = dark ? '#FFFFFF' : '#111316';
+  const [locale] = useState<CalendarLocale>(() => {
+    const chosen = calendarLocaleFor(currentLanguage());
+    applyCalendarLocale(chosen);
+    return chosen;
+  });
+  const [isScreenReaderEnabled, setIsScreenReaderEnabled] = useState(false);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+
+  useEffect(() => {
+    applyCalendarLocale(locale);
+    store.clearRecords();
+    store.getRecords(true);
+    let live = true;
+    void Promise.resolve(AccessibilityInfo.isScreenReaderEnabled?.()).then((on) => {
+      if (live) setIsScreenReaderEnabled(on === true);
+    });
+    return () => {
+      live = false;
+      restoreCalendarLocale();
+    };
+  }, [store, locale]);
+
+  const refresh = () => {
+    setIsRefreshing(true);
+    store.getRecords(true);
+    setIsRefreshing(false);
+  };
+
+  const marked = new Set(store.markedDates);
+  const completed = store.todayChallengeList.filter((c) => c.isComplete === true);
+  const texts = {
+    completed: t(`${HISTORY}.accessibility.challenge_completed`),
+    none: t(`${HISTORY}.accessibility.no_challenge_completed`),
+  };
+
+  return (
+    <ScrollView
+      testID="challenge.calendar"
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+      contentContainerStyle={styles.content}
+    >
+      {store.isLoadingRecord && store.markedDates.length === 0 ? (
+        <VStack testID="challenge.calendar.loading" space={3} m={4}>
+          <Skeleton h={6} w="50%" />
+          <Skeleton h={72} w="100%" rounded={12} />
+        </VStack>
+      ) : (
+        <Calendar
+          testID="challenge.calendar.month"
+          key={`${locale}-${colorMode}`}
+          current={store.month}
+          firstDay={1}
+          hideDayNames={isScreenReaderEnabled}
+          onMonthChange={(date: DateData) => store.onChangeDate(date.dateString)}
+          theme={{
+            arrowColor: primary,
+            calendarBackground: 'transparent',
+            monthTextColor: textColor,
+            textSectionTitleColor: textColor,
+          }}
+          dayComponent={({ date, state }) => (
+            <DayCell
+              date={date}
+              state={state}
+              primary={primary}
+              textColor={textColor}
+              marked={date != null && marked.has(date.dateString)}
+              label={
+                date
+                  ? dayCellLabel(
+                      date.day,
+                      monthNameOf(locale, date.month),
+                      marked.has(date.dateString),
+                      texts,
+                    )
+                  : ''
+              }
+            />
+          )}
+        />
+      )}
+      {isCurrentMonth(store.month) ? (
+        <VStack testID="challenge.calendar.doneToday" mx={4} mt={4}>
+          <Heading size="sm" mb={1}>
+            {t('challenges.tab.challenges.done_this_day')}
+          </Heading>
+          {completed.length === 0 ? (
+            <Text>{texts.none}</Text>
+          ) : (
+            completed.map((c, i) => <Text key={c.id}>{`${i + 1}. ${c.challengeName}`}</Text>)
+          )}
+        </VStack>
+      ) : null}
+      <Divider my={4} />
+      <VStack mx={4} space={3} testID="challenge.calendar.totals">
+        <Heading size="sm">{t(`${HISTORY}.total_achievement`)}</Heading>
+        {TOTALS.map(([icon, key, field]) => (
+          <HStack key={key} alignItems="center" testID={`challenge.calendar.total.${field}`}>
+            <Box
+              rounded="full"
+              bg="primary.900"
+              _dark={{ bg: 'dark.500' }}
+              p={2}
+              mr={3}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              <Icon
+                as={CommunityIcons}
+                name={icon}
+                size={5}
+                color="primary.500"
+                _dark={{ color: 'primaryDark.100' }}
+              />
+            </Box>
+            <Text flex={1}>{t(`${HISTORY}.${key}`)}</Text>
+            <Text bold testID={`challenge.calendar.total.${field}.value`}>
+              {String(store[field])}
+            </Text>
+          </HStack>
+        ))}
+      </VStack>
+      <Box h={120} />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 8 },
+  cell: {
+    width: CELL,
+    height: CELL,
+    borderRadius: CELL / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  outside: { opacity: 0.4 },
+  mark: {
+    position: 'absolute',
+    top: CELL * 0.75,
+    left: (CELL - MARK) / 2,
+    width: MARK,
+    height: MARK,
+    borderRadius: MARK / 2,
+  },
+});
