@@ -22,6 +22,8 @@ export const prefixes = {
 
 /** Plain web pages, opened in web views: like any web site they need no API key. */
 export const PAGE_PREFIXES: readonly string[] = [
+  `${prefixes.yavoEdu}/artikel`,
+  `${prefixes.yavoEdu}/gambar`,
   prefixes.legal,
   prefixes.site,
   prefixes.rss,
