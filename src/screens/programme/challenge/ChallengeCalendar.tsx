@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Calendar, type DateData } from 'react-native-calendars';
 
 import { useStores } from '../../../app/stores';
@@ -11,6 +11,7 @@ import {
   Heading,
   HStack,
   Icon,
+  Pressable,
   Skeleton,
   Text,
   VStack,
@@ -23,6 +24,7 @@ import { dayCellLabel, isCurrentMonth } from './challengeParts';
 import {
   applyCalendarLocale,
   calendarLocaleFor,
+  dayNamesFrom,
   monthNameOf,
   restoreCalendarLocale,
   type CalendarLocale,
@@ -65,6 +67,90 @@ export function DayCell({ date, state, marked, label, primary, textColor }: DayC
         {date.day}
       </Text>
     </Box>
+  );
+}
+
+interface HeaderMonth {
+  getMonth(): number;
+  getFullYear(): number;
+}
+
+const monthTitle = (locale: CalendarLocale, month: number, year: number) => {
+  const m = ((month % 12) + 12) % 12;
+  return `${monthNameOf(locale, m + 1)} ${year + Math.floor(month / 12)}`;
+};
+
+/**
+ * The month title between two arrows, each named after the month it moves to, and the day names
+ * (hidden from the screen reader, and left out while one runs). On phones the header is also one
+ * adjustable element, as the calendar's own is.
+ */
+function CalendarHeader({
+  month,
+  addMonth,
+  locale,
+  hideDayNames,
+}: {
+  month?: HeaderMonth;
+  addMonth?: (count: number) => void;
+  locale: CalendarLocale;
+  hideDayNames: boolean;
+}) {
+  if (!month) return null;
+  const m = month.getMonth();
+  const y = month.getFullYear();
+  const title = monthTitle(locale, m, y);
+  const web = Platform.OS === 'web';
+  const arrow = (step: -1 | 1) => (
+    <Pressable
+      testID={`challenge.calendar.${step < 0 ? 'previous' : 'next'}`}
+      accessibilityRole="button"
+      accessibilityLabel={monthTitle(locale, m + step, y)}
+      importantForAccessibility={web ? 'auto' : 'no-hide-descendants'}
+      hitSlop={12}
+      p={2}
+      onPress={() => addMonth?.(step)}
+    >
+      <Icon
+        as={CommunityIcons}
+        name={step < 0 ? 'chevron-left' : 'chevron-right'}
+        size={6}
+        color="primary.500"
+        _dark={{ color: 'primaryDark.100' }}
+      />
+    </Pressable>
+  );
+  return (
+    <View
+      testID="challenge.calendar.header"
+      accessible={!web}
+      accessibilityRole={web ? undefined : 'adjustable'}
+      accessibilityLabel={web ? undefined : title}
+      accessibilityActions={web ? undefined : [{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => addMonth?.(event.nativeEvent.actionName === 'increment' ? 1 : -1)}
+    >
+      <HStack alignItems="center" justifyContent="space-between" px={2}>
+        {arrow(-1)}
+        <Heading size="sm" testID="challenge.calendar.title">
+          {title}
+        </Heading>
+        {arrow(1)}
+      </HStack>
+      {hideDayNames ? null : (
+        <HStack
+          justifyContent="space-around"
+          mt={2}
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          {dayNamesFrom(locale, 1).map((name, i) => (
+            <Text key={i} fontSize="xs" style={styles.dayName}>
+              {name}
+            </Text>
+          ))}
+        </HStack>
+      )}
+    </View>
   );
 }
 
@@ -136,6 +222,14 @@ export const ChallengeCalendar = observer(function ChallengeCalendar() {
           current={store.month}
           firstDay={1}
           hideDayNames={isScreenReaderEnabled}
+          customHeader={(props: { month?: HeaderMonth; addMonth?: (count: number) => void }) => (
+            <CalendarHeader
+              month={props.month}
+              addMonth={props.addMonth}
+              locale={locale}
+              hideDayNames={isScreenReaderEnabled}
+            />
+          )}
           onMonthChange={(date: DateData) => store.onChangeDate(date.dateString)}
           theme={{
             arrowColor: primary,
@@ -221,6 +315,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   outside: { opacity: 0.4 },
+  dayName: { width: 32, textAlign: 'center' },
   mark: {
     position: 'absolute',
     top: CELL * 0.75,

@@ -78,7 +78,13 @@ export const ChallengeItem = observer(function ChallengeItem({ item }: { item: P
           </Text>
         ) : null}
         <HStack alignItems="center" mt={1}>
-          <Progress testID={`${testID}.bar`} flex={1} value={progressPercent(item)} mr={2} />
+          <Progress
+            testID={`${testID}.bar`}
+            accessibilityLabel={`${item.challengeName} ${ratio(item.success, item.target)}`}
+            flex={1}
+            value={progressPercent(item)}
+            mr={2}
+          />
           <Text testID={`${testID}.progress`} fontSize="xs">
             {ratio(item.success, item.target)}
           </Text>

@@ -81,6 +81,12 @@ export function calendarLocaleFor(language: string): CalendarLocale {
   return language === 'id' ? 'challenge-id' : 'challenge-en';
 }
 
+/** The short day names from `firstDay` (0 Sunday, 1 Monday) in a calendar locale. */
+export function dayNamesFrom(locale: CalendarLocale, firstDay: number): string[] {
+  const names = [...LOCALES[locale].dayNamesShort];
+  return [...names.slice(firstDay), ...names.slice(0, firstDay)];
+}
+
 /** The full month name (1–12) in a calendar locale. */
 export function monthNameOf(locale: CalendarLocale, month: number): string {
   return LOCALES[locale].monthNames[month - 1] ?? '';

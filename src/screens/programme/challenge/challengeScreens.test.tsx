@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
+import { AccessibilityInfo } from 'react-native';
 import { NEVER, of } from 'rxjs';
 
 import { renderWithApp } from '../../../../jest/render';
@@ -143,6 +144,32 @@ describe('calendar tab', () => {
     expect(screen.queryByTestId(`challenge.calendar.mark.${other}`)).toBeNull();
     expect(screen.getByText('1. Jalan kaki')).toBeTruthy();
     expect(screen.getByTestId('challenge.calendar.total.totalAchievement.value').props.children).toBe('3');
+  });
+
+  it('moves month by its arrows, loading that month, and leaves out the day names under a screen reader', async () => {
+    const stores = createRootStores();
+    const notes = jest
+      .spyOn(ChallengeService, 'PatientChallengeNotes')
+      .mockReturnValue(of({ code: 200, message: '', data: null as never }));
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    renderWithApp(<ChallengeCalendar />, { stores });
+    await act(async () => {});
+    expect(screen.queryByText('Wednesday')).toBeNull();
+    const next = new Date();
+    next.setDate(1);
+    next.setMonth(next.getMonth() + 1);
+    const label = `${next.toLocaleString('en', { month: 'long' })} ${next.getFullYear()}`;
+    // On phones the arrows are hidden from the screen reader, which moves the month on the header.
+    const arrow = screen.getByTestId('challenge.calendar.next', { includeHiddenElements: true });
+    expect(arrow.props.accessibilityLabel).toBe(label);
+    const now = new Date();
+    const current = `${now.toLocaleString('en', { month: 'long' })} ${now.getFullYear()}`;
+    expect(screen.getByRole('adjustable', { name: current })).toBeTruthy();
+    fireEvent.press(arrow);
+    await waitFor(() => expect(screen.getByTestId('challenge.calendar.title')).toHaveTextContent(label));
+    expect(stores.challengeStore.month.slice(0, 7)).toBe(localDay(next).slice(0, 7));
+    expect(notes).toHaveBeenLastCalledWith(0, stores.challengeStore.month);
+    expect(screen.queryByText('T')).toBeNull();
   });
 
   it('hides the completed list while another month is shown', async () => {
