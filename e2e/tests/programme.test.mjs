@@ -117,7 +117,11 @@ describe('the programme intake and the notification centre', () => {
     await checkA11y(page, 'notification centre');
 
     assert.equal(await programme.id(`notification.item.${LAST_YEAR_REMINDER}`).count(), 0);
-    await programme.press('notification.loadMore');
+    // Bringing the link into view may already ask for the next page, as scrolling to the end does.
+    await programme.id('notification.loadMore').first().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    if ((await programme.id('notification.loadMore').count()) > 0)
+      await programme.press('notification.loadMore');
     await programme.waitFor(`notification.item.${LAST_YEAR_REMINDER}`, 10000);
 
     const read = await background(programme, READ_REMINDER);
@@ -145,7 +149,8 @@ describe('the programme intake and the notification centre', () => {
     await programme.waitFor(`notification.item.${MEAL_REMINDER}`, 15000);
     const cards = page.locator('[data-testid^="notification.item."]').filter({ visible: true });
     const colours = await cards.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
-    assert.ok(colours.length >= 15);
+    // The first page of 15, less the reminder dated tomorrow, which belongs to no section.
+    assert.equal(colours.length, 14);
     assert.deepEqual([...new Set(colours)], [read]);
 
     assert.deepEqual(session.pageErrors.map(String), []);
