@@ -13,16 +13,11 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChatSummaryContainer: 'ChatSummaryContainer',
   ChatDoctorNoShow: 'ChatDoctorNoShow',
   VideoCallContainer: 'VideoCallContainer',
-  // pharmacy
-  ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
   // health records
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
   RecordLaboratory: 'RecordLaboratory',
   // tests, vaccination and laboratory
-  LaboratoryContainer: 'LaboratoryContainer',
-  SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
-  ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
   VaccinationScreeningContainer: 'VaccinationScreeningContainer',
   VaccinationCheckout: 'VaccinationCheckout',
   VaccinationDetail: 'VaccinationDetail',
