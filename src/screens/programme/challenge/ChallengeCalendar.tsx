@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import { useStores } from '../../../app/stores';
+import { Calendar, type DateData } from '../../../components/calendar';
 import { currentLanguage, useTranslation } from '../../../i18n';
 import {
   Box,
@@ -21,14 +21,7 @@ import {
 } from '../../../ui';
 import { CommunityIcons } from './ChallengeItem';
 import { dayCellLabel, isCurrentMonth } from './challengeParts';
-import {
-  applyCalendarLocale,
-  calendarLocaleFor,
-  dayNamesFrom,
-  monthNameOf,
-  restoreCalendarLocale,
-  type CalendarLocale,
-} from './calendarTexts';
+import { calendarLocaleFor, dayNamesFrom, monthNameOf, type CalendarLocale } from './calendarTexts';
 
 const HISTORY = 'challenges.tab.history';
 const CELL = 30;
@@ -169,16 +162,11 @@ export const ChallengeCalendar = observer(function ChallengeCalendar() {
   const dark = colorMode === 'dark';
   const primary = resolveColor(theme, dark ? 'primaryDark.100' : 'primary.500') ?? '#2F80ED';
   const textColor = dark ? '#FFFFFF' : '#111316';
-  const [locale] = useState<CalendarLocale>(() => {
-    const chosen = calendarLocaleFor(currentLanguage());
-    applyCalendarLocale(chosen);
-    return chosen;
-  });
+  const [locale] = useState<CalendarLocale>(() => calendarLocaleFor(currentLanguage()));
   const [isScreenReaderEnabled, setIsScreenReaderEnabled] = useState(false);
   const [isRefreshing, setIsRefreshing] = useState(false);
 
   useEffect(() => {
-    applyCalendarLocale(locale);
     store.clearRecords();
     store.getRecords(true);
     let live = true;
@@ -187,9 +175,8 @@ export const ChallengeCalendar = observer(function ChallengeCalendar() {
     });
     return () => {
       live = false;
-      restoreCalendarLocale();
     };
-  }, [store, locale]);
+  }, [store]);
 
   const refresh = () => {
     setIsRefreshing(true);
@@ -219,6 +206,7 @@ export const ChallengeCalendar = observer(function ChallengeCalendar() {
         <Calendar
           testID="challenge.calendar.month"
           key={`${locale}-${colorMode}`}
+          locale={locale === 'challenge-id' ? 'id' : 'en'}
           current={store.month}
           firstDay={1}
           hideDayNames={isScreenReaderEnabled}

@@ -1,6 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
-
-// The challenge calendar's own locales, so the range pickers keep theirs.
+// The challenge calendar's own texts: its header and day labels are drawn here, not by the library.
 const LOCALES = {
   'challenge-en': {
     monthNames: [
@@ -72,10 +70,6 @@ const LOCALES = {
 
 export type CalendarLocale = keyof typeof LOCALES;
 
-for (const [name, texts] of Object.entries(LOCALES)) {
-  LocaleConfig.locales[name] = { ...texts, monthNames: [...texts.monthNames] };
-}
-
 /** The calendar's locale for an app language: Indonesian for "id", English otherwise. */
 export function calendarLocaleFor(language: string): CalendarLocale {
   return language === 'id' ? 'challenge-id' : 'challenge-en';
@@ -90,20 +84,4 @@ export function dayNamesFrom(locale: CalendarLocale, firstDay: number): string[]
 /** The full month name (1–12) in a calendar locale. */
 export function monthNameOf(locale: CalendarLocale, month: number): string {
   return LOCALES[locale].monthNames[month - 1] ?? '';
-}
-
-// The language the other calendars had before this one took over.
-let outside: string | undefined;
-
-const isOurs = (name: unknown) => typeof name === 'string' && Object.hasOwn(LOCALES, name);
-
-/** Makes `locale` the calendars' language while the challenge calendar shows. */
-export function applyCalendarLocale(locale: CalendarLocale): void {
-  if (!isOurs(LocaleConfig.defaultLocale)) outside = LocaleConfig.defaultLocale;
-  LocaleConfig.defaultLocale = locale;
-}
-
-/** Gives the other calendars their language back. */
-export function restoreCalendarLocale(): void {
-  if (isOurs(LocaleConfig.defaultLocale)) LocaleConfig.defaultLocale = outside ?? '';
 }

@@ -160,7 +160,7 @@ describe('calendar tab', () => {
     next.setMonth(next.getMonth() + 1);
     const label = `${next.toLocaleString('en', { month: 'long' })} ${next.getFullYear()}`;
     // On phones the arrows are hidden from the screen reader, which moves the month on the header.
-    const arrow = screen.getByTestId('challenge.calendar.next', { includeHiddenElements: true });
+    const arrow = await screen.findByTestId('challenge.calendar.next', { includeHiddenElements: true });
     expect(arrow.props.accessibilityLabel).toBe(label);
     const now = new Date();
     const current = `${now.toLocaleString('en', { month: 'long' })} ${now.getFullYear()}`;
