@@ -108,7 +108,7 @@ function CalendarHeader({
         as={CommunityIcons}
         name={step < 0 ? 'chevron-left' : 'chevron-right'}
         size={6}
-        color="primary.500"
+        color="primary.100"
         _dark={{ color: 'primaryDark.100' }}
       />
     </Pressable>
@@ -160,7 +160,7 @@ export const ChallengeCalendar = observer(function ChallengeCalendar() {
   const theme = useTheme();
   const { colorMode } = useColorMode();
   const dark = colorMode === 'dark';
-  const primary = resolveColor(theme, dark ? 'primaryDark.100' : 'primary.500') ?? '#2F80ED';
+  const primary = resolveColor(theme, dark ? 'primaryDark.100' : 'primary.100') ?? '#2F80ED';
   const textColor = dark ? '#FFFFFF' : '#111316';
   const [locale] = useState<CalendarLocale>(() => calendarLocaleFor(currentLanguage()));
   const [isScreenReaderEnabled, setIsScreenReaderEnabled] = useState(false);

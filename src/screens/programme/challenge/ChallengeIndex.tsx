@@ -11,7 +11,7 @@ import { YavoSelectProfile } from '../../../components/yavoSelectProfile';
 import { useTranslation } from '../../../i18n';
 import type { ChallengeStore } from '../../../stores/ChallengeStore';
 import type { PatientStore } from '../../../stores/PatientStore';
-import { Box, resolveColor, useTheme } from '../../../ui';
+import { Box, resolveColor, useColorMode, useTheme } from '../../../ui';
 import { ChallengeCalendar } from './ChallengeCalendar';
 import { TodayChallengeList, TodayChallengeStat } from './ChallengeItem';
 import { CTAAddChallenge } from './CTAAddChallenge';
@@ -59,7 +59,9 @@ export const ChallengeIndex = observer(function ChallengeIndex({ navigation }: C
   const { challengeStore, patientStore } = useStores();
   const { t } = useTranslation();
   const theme = useTheme();
-  const primary = resolveColor(theme, 'primary.500') ?? '#2F80ED';
+  const { colorMode } = useColorMode();
+  const dark = colorMode === 'dark';
+  const primary = resolveColor(theme, dark ? 'primaryDark.100' : 'primary.100') ?? '#0050A4';
   useErrorToast(challengeStore);
   useEffect(() => openChallenges(challengeStore, patientStore), [challengeStore, patientStore]);
 
@@ -75,6 +77,8 @@ export const ChallengeIndex = observer(function ChallengeIndex({ navigation }: C
           screenOptions={{
             swipeEnabled: false,
             lazy: false,
+            tabBarActiveTintColor: dark ? '#FFFFFF' : '#111316',
+            tabBarInactiveTintColor: dark ? '#B0C0C8' : '#536066',
             tabBarIndicatorStyle: { backgroundColor: primary },
             tabBarLabelStyle: { fontSize: 14, textTransform: 'none' },
             tabBarStyle: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
