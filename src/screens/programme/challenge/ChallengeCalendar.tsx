@@ -170,9 +170,13 @@ export const ChallengeCalendar = observer(function ChallengeCalendar() {
     store.clearRecords();
     store.getRecords(true);
     let live = true;
-    void Promise.resolve(AccessibilityInfo.isScreenReaderEnabled?.()).then((on) => {
-      if (live) setIsScreenReaderEnabled(on === true);
-    });
+    // The browser cannot tell (react-native-web always answers yes); there the day names stay,
+    // hidden from the screen reader as everywhere.
+    if (Platform.OS !== 'web') {
+      void Promise.resolve(AccessibilityInfo.isScreenReaderEnabled?.()).then((on) => {
+        if (live) setIsScreenReaderEnabled(on === true);
+      });
+    }
     return () => {
       live = false;
     };
