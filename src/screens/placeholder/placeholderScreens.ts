@@ -17,14 +17,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
   RecordLaboratory: 'RecordLaboratory',
-  // tests, vaccination and laboratory
-  VaccinationScreeningContainer: 'VaccinationScreeningContainer',
-  VaccinationCheckout: 'VaccinationCheckout',
-  VaccinationDetail: 'VaccinationDetail',
-  ChooseDateTest: 'ChooseDateTest',
-  TestCovidScreening: 'TestCovidScreening',
-  TestCovidDetail: 'TestCovidDetail',
-  TestCovidResultContainer: 'TestCovidResultContainer',
 } as const;
 
 export type PlaceholderScreenKey = keyof typeof PLACEHOLDER_SCREEN_NAMES;
