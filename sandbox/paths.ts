@@ -27,6 +27,8 @@ export const SAMPLE_PREFIX = '/sample';
 /** Plain web pages, opened in web views, and the sample pictures: like any web site they need no API key. */
 export const PAGE_PREFIXES: readonly string[] = [
   SAMPLE_PREFIX,
+  `${prefixes.yavoEdu}/artikel`,
+  `${prefixes.yavoEdu}/gambar`,
   prefixes.legal,
   prefixes.site,
   prefixes.rss,

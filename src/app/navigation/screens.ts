@@ -211,8 +211,14 @@ export const EducationViewContainer = lazyScreen(
   () => import('../../screens/programme/education/EducationViewContainer'),
   'EducationViewContainer',
 );
-export const ChallengeIndex = placeholder('ChallengeIndex');
-export const FullHistory = placeholder('FullHistory');
+export const ChallengeIndex = lazyScreen(
+  () => import('../../screens/programme/challenge/ChallengeIndex'),
+  'ChallengeIndex',
+);
+export const FullHistory = lazyScreen(
+  () => import('../../screens/programme/challenge/FullHistory'),
+  'FullHistory',
+);
 export const SelectChallengeTypeContainer = lazyScreen(
   () => import('../../screens/programme/challenge/SelectChallengeTypeContainer'),
   'SelectChallengeTypeContainer',

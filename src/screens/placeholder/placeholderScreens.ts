@@ -17,9 +17,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   PhysicalActivity: 'PhysicalActivity',
   PentatanTTV: 'PentatanTTV',
   RecordLaboratory: 'RecordLaboratory',
-  // programme
-  ChallengeIndex: 'ChallengeIndex',
-  FullHistory: 'FullHistory',
 } as const;
 
 export type PlaceholderScreenKey = keyof typeof PLACEHOLDER_SCREEN_NAMES;
