@@ -31,6 +31,8 @@ export interface BuildSettings {
   EDUCATION_RSS_URL: string;
   /** The public news feed of the bare feed screen. */
   NEWS_RSS_URL: string;
+  /** The app's Android package, against which Health Connect names a session's origin. */
+  APP_PACKAGE_ID: string;
 }
 export const SANDBOX_ORIGIN_DEFAULT: string;
 export const BUILD_SETTING_NAMES: readonly (keyof BuildSettings)[];

@@ -109,6 +109,7 @@ describe('release builds', () => {
       HELP_INSTAGRAM_HANDLE: '',
       EDUCATION_RSS_URL: '',
       NEWS_RSS_URL: '',
+      APP_PACKAGE_ID: '',
     });
     expect(releaseSettingsProblems(s)).toEqual([]);
     expect(() => assertReleaseSettings(s)).not.toThrow();

@@ -24,6 +24,7 @@ const BUILD_SETTING_NAMES = [
   'HELP_INSTAGRAM_HANDLE',
   'EDUCATION_RSS_URL',
   'NEWS_RSS_URL',
+  'APP_PACKAGE_ID',
 ];
 
 const SANDBOX_ENV = 'sandbox';

@@ -16,9 +16,12 @@ import { dietary } from './dietary';
 import { medication } from './medication';
 import { patient } from './patient';
 import { pharmacy } from './pharmacy';
+import { physicalActivity } from './physicalActivity';
 import { screening } from './screening';
 import { sites } from './sites';
+import { ttv } from './ttv';
 import type { SandboxDomain } from './types';
+import { yavoLaboratory } from './yavoLaboratory';
 
 export const domains: readonly SandboxDomain[] = [
   auth,
@@ -32,6 +35,9 @@ export const domains: readonly SandboxDomain[] = [
   medication,
   dietary,
   bloodSugar,
+  yavoLaboratory,
+  physicalActivity,
+  ttv,
   challenge,
   pharmacy,
 ];
