@@ -57,4 +57,6 @@ jest.mock('react-native-webview', () => require('./mocks/webview').default);
 jest.mock('react-native-otp-verify', () => require('./mocks/otpVerify').default);
 
 jest.mock('react-native-pager-view', () => require('./mocks/pagerView').default);
+
+jest.mock('react-native-health-connect', () => require('./mocks/healthConnect').default);
 jest.mock('../src/platform/alert', () => ({ showOkAlert: jest.fn() }));

@@ -43,7 +43,8 @@ export const physicalActivity: SandboxDomain = {
       const takenAt = jakartaTime(req.body?.takenAt);
       const { physycalActivityId, duration } = req.body ?? {};
       if (!takenAt) return fail(400, 'Waktu tidak valid');
-      if (!activityTypes.some((t) => t.id === physycalActivityId)) return fail(400, 'Jenis olahraga tidak dikenal');
+      if (!activityTypes.some((t) => t.id === physycalActivityId))
+        return fail(400, 'Jenis olahraga tidak dikenal');
       if (typeof duration !== 'number' || !Number.isInteger(duration) || duration < 1 || duration > 1440)
         return fail(400, 'Durasi tidak valid');
       records.activities ??= [];

@@ -104,3 +104,10 @@ export function mergeDays(
   }
   return merged;
 }
+
+/** The duration field's value for a typed text: its leading whole number, empty for none or 0. */
+export function durationFromTyped(text: string): string {
+  const match = /^\d+/.exec(text);
+  const minutes = match ? Number(match[0]) : 0;
+  return minutes > 0 ? String(minutes) : '';
+}

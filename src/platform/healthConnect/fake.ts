@@ -17,7 +17,9 @@ export interface FakeHealthConnect extends HealthConnectClient {
 
 /** A Health Connect that tests drive: its sessions, grants and origins are plain fields. */
 export function createFakeHealthConnect(
-  options: Partial<Pick<FakeHealthConnect, 'sessions' | 'granted' | 'available' | 'ownOrigin' | 'isSupported'>> = {},
+  options: Partial<
+    Pick<FakeHealthConnect, 'sessions' | 'granted' | 'available' | 'ownOrigin' | 'isSupported'>
+  > = {},
 ): FakeHealthConnect {
   const fake: FakeHealthConnect = {
     isSupported: options.isSupported ?? true,

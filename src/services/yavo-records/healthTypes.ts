@@ -70,7 +70,11 @@ const finite = (value: unknown): number | null => {
 };
 
 const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 
 function listIn(data: unknown, key = 'list'): unknown[] | null {
   if (!isObject(data) || !Array.isArray(data[key])) return null;
