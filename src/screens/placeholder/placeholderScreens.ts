@@ -15,10 +15,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   VideoCallContainer: 'VideoCallContainer',
   // pharmacy
   ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
-  // health records
-  PhysicalActivity: 'PhysicalActivity',
-  PentatanTTV: 'PentatanTTV',
-  RecordLaboratory: 'RecordLaboratory',
   // programme
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
