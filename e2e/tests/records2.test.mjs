@@ -97,9 +97,9 @@ describe('programme records, part two', () => {
     await records.typeInto('hba1c.result', '5,7');
     await records.press('hba1c.save');
     await records.id('hba1c.sheet.content').waitFor({ state: 'hidden', timeout: 10000 });
-    const newest = records.id('hba1c.row.3');
-    await newest.waitFor({ state: 'visible', timeout: 10000 });
-    assert.match(await newest.innerText(), /5\.7%\s+Caution/);
+    // The sandbox lists the newest result first.
+    await records.id('hba1c.row.3').waitFor({ state: 'visible', timeout: 10000 });
+    assert.match(await records.id('hba1c.row.0').innerText(), /5\.7%\s+Caution/);
     await checkA11y(page, 'HbA1c results with the new one');
     await records.back();
 

@@ -86,18 +86,12 @@ export const HbA1CAddResultSheet = observer(function HbA1CAddResultSheet({
       >
         <VStack px={5} py={3} w="100%" flex={1}>
           <Text mb={1}>{t('HbA1C_record.tab.input_result.date')}</Text>
-          <Pressable
-            testID="hba1c.date"
-            accessibilityRole="button"
-            accessibilityLabel={`${t('HbA1C_record.tab.input_result.date')}, ${dayjs(store.date).format('dddd, DD MMM YYYY')}`}
-            accessibilityState={{ disabled: false }}
-            isDisabled={busy}
-            onPress={() => store.setOpenDate(true)}
-          >
+          <Pressable testID="hba1c.date" isDisabled={busy} onPress={() => store.setOpenDate(true)}>
             <Input
               isReadOnly
               pointerEvents="none"
-              accessible={false}
+              accessibilityLabel={t('HbA1C_record.tab.input_result.date')}
+              accessibilityState={{ disabled: false }}
               value={dayjs(store.date).format('dddd, DD MMM YYYY')}
               InputRightElement={<QNSelectDropDownIcon />}
             />

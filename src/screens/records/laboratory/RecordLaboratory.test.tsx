@@ -13,7 +13,10 @@ import { RecordLaboratory } from './RecordLaboratory';
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
 const toasts: PlainToastRequest[] = [];
-const RESULTS = [5.6, 5.7, 6.4, 6.5].map((result, i) => ({ takenAt: `2024-03-0${i + 1}T09:00:00+07:00`, result }));
+const RESULTS = [5.6, 5.7, 6.4, 6.5].map((result, i) => ({
+  takenAt: `2024-03-0${i + 1}T09:00:00+07:00`,
+  result,
+}));
 
 beforeAll(async () => {
   await i18nReady;
@@ -21,7 +24,9 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   toasts.length = 0;
-  jest.spyOn(LaboratoryService, 'getTypeList').mockReturnValue(of({ code: 200, message: '', data: { list: [{ id: 1 }] } }));
+  jest
+    .spyOn(LaboratoryService, 'getTypeList')
+    .mockReturnValue(of({ code: 200, message: '', data: { list: [{ id: 1 }] } }));
   jest
     .spyOn(LaboratoryService, 'gethistoryList')
     .mockReturnValue(of({ code: 200, message: '', data: { list: RESULTS } }));
@@ -47,19 +52,25 @@ describe('RecordLaboratory', () => {
     expect(RESULTS.map((_r, i) => screen.getByTestId(`hba1c.row.${i}`))).toHaveLength(4);
     expect(screen.getAllByTestId('hba1c.chip').map((chip) => chip)).toHaveLength(4);
     for (const [i, text] of ['5.6%Normal', '5.7%Caution', '6.4%Caution', '6.5%High'].entries())
-      expect(screen.getByTestId(`hba1c.row.${i}`)).toHaveTextContent(new RegExp(`${text.replace('.', '\\.')}$`));
+      expect(screen.getByTestId(`hba1c.row.${i}`)).toHaveTextContent(
+        new RegExp(`${text.replace('.', '\\.')}$`),
+      );
     expect(screen.getByText('Status')).toBeTruthy();
   });
 
   it('shows the empty text without results', async () => {
-    jest.spyOn(LaboratoryService, 'gethistoryList').mockReturnValue(of({ code: 200, message: '', data: { list: [] } }));
+    jest
+      .spyOn(LaboratoryService, 'gethistoryList')
+      .mockReturnValue(of({ code: 200, message: '', data: { list: [] } }));
     const stores = createRootStores();
     renderWithApp(<RecordLaboratory navigation={navigation} />, { stores });
     expect(await screen.findByText('No HbA1C Records Yet')).toBeTruthy();
   });
 
   it('reads "5,7" as 5.7 and posts it for the examination day, then reloads and empties the field', async () => {
-    const add = jest.spyOn(LaboratoryService, 'historyAdd').mockReturnValue(of({ code: 200, message: '', data: null }));
+    const add = jest
+      .spyOn(LaboratoryService, 'historyAdd')
+      .mockReturnValue(of({ code: 200, message: '', data: null }));
     const stores = await open();
     act(() => stores.laboratoryStore.setDate(new Date('2024-03-05T14:20:00+07:00')));
     fireEvent.press(screen.getByTestId('hba1c.add'));
@@ -78,7 +89,9 @@ describe('RecordLaboratory', () => {
   });
 
   it('a text that is no number warns and leaves the sheet usable; a refused save keeps the number', async () => {
-    const add = jest.spyOn(LaboratoryService, 'historyAdd').mockReturnValue(of({ code: 400, message: 'x', data: null }));
+    const add = jest
+      .spyOn(LaboratoryService, 'historyAdd')
+      .mockReturnValue(of({ code: 400, message: 'x', data: null }));
     await open();
     fireEvent.press(screen.getByTestId('hba1c.add'));
     fireEvent.changeText(screen.getByTestId('hba1c.result'), 'abc');
@@ -97,7 +110,9 @@ describe('RecordLaboratory', () => {
   });
 
   it('a sheet closed with "Batal" and opened again shows the number it will post', async () => {
-    const add = jest.spyOn(LaboratoryService, 'historyAdd').mockReturnValue(of({ code: 200, message: '', data: null }));
+    const add = jest
+      .spyOn(LaboratoryService, 'historyAdd')
+      .mockReturnValue(of({ code: 200, message: '', data: null }));
     await open();
     fireEvent.press(screen.getByTestId('hba1c.add'));
     fireEvent.changeText(screen.getByTestId('hba1c.result'), '7.1');
@@ -111,7 +126,9 @@ describe('RecordLaboratory', () => {
   });
 
   it('shows the store’s type-list error once as a toast and clears it', async () => {
-    jest.spyOn(LaboratoryService, 'getTypeList').mockReturnValue(of({ code: 400, message: 'Layanan sibuk', data: null }));
+    jest
+      .spyOn(LaboratoryService, 'getTypeList')
+      .mockReturnValue(of({ code: 400, message: 'Layanan sibuk', data: null }));
     const stores = createRootStores();
     renderWithApp(<RecordLaboratory navigation={navigation} />, { stores });
     setAppToastHost({ isActive: () => false, show: (r) => toasts.push(r) });

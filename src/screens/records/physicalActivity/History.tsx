@@ -10,6 +10,7 @@ import type { PatientStore } from '../../../stores/PatientStore';
 import type { PhysicalActivityStore } from '../../../stores/PhysicalActivityStore';
 import { Box, Divider, Skeleton, resolveColor, useColorMode, useTheme } from '../../../ui';
 import type { RecordNavigation } from '../types';
+import { ExerciseCalendarHeader, type ExerciseCalendarHeaderProps } from './ExerciseCalendarHeader';
 import { ExerciseDayCell } from './ExerciseDayCell';
 import { ExerciseAchievements, ExerciseDayList, ExerciseMonthSummary } from './HistorySections';
 import { applySportsLocale } from './calendarLocale';
@@ -76,6 +77,9 @@ export const History = observer(function History({ store, patientStore, navigati
           maxDate={dayjs().format('YYYY-MM-DD')}
           firstDay={1}
           hideDayNames={screenReader}
+          customHeader={(props: ExerciseCalendarHeaderProps) => (
+            <ExerciseCalendarHeader {...props} hideDayNames={screenReader} />
+          )}
           onMonthChange={(day: DateData) => void store.onChangeDate(day)}
           dayComponent={({ date, state }: { date?: DateData; state?: string }) => (
             <ExerciseDayCell date={date} state={state} store={store} />

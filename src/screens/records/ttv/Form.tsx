@@ -49,16 +49,11 @@ export const Form = observer(function Form({ ttvStore: store, onSubmit, onClose 
         <HStack>
           <VStack flex={1} mr={2}>
             <Text mb={1}>{t('ttv.date')}</Text>
-            <Pressable
-              testID="ttv.form.date"
-              accessibilityRole="button"
-              accessibilityLabel={`${t('ttv.date')}, ${dateText(date)}`}
-              onPress={() => setDateOpen(true)}
-            >
+            <Pressable testID="ttv.form.date" onPress={() => setDateOpen(true)}>
               <Input
                 isReadOnly
                 pointerEvents="none"
-                accessible={false}
+                accessibilityLabel={t('ttv.date')}
                 placeholder={PICK_TEXT}
                 value={dateText(date)}
                 InputRightElement={<Icon as={CommunityIcons} name="calendar" size={4} mr={2} />}
@@ -67,16 +62,11 @@ export const Form = observer(function Form({ ttvStore: store, onSubmit, onClose 
           </VStack>
           <VStack flex={1}>
             <Text mb={1}>{t('ttv.time')}</Text>
-            <Pressable
-              testID="ttv.form.time"
-              accessibilityRole="button"
-              accessibilityLabel={`${t('ttv.time')}, ${dayjs(time).format('HH:mm')}`}
-              onPress={() => setTimeOpen(true)}
-            >
+            <Pressable testID="ttv.form.time" onPress={() => setTimeOpen(true)}>
               <Input
                 isReadOnly
                 pointerEvents="none"
-                accessible={false}
+                accessibilityLabel={t('ttv.time')}
                 placeholder={PICK_TEXT}
                 value={dayjs(time).format('HH:mm')}
               />

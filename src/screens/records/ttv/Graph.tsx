@@ -54,8 +54,6 @@ export const Graph = observer(function Graph({ ttvStore: store }: { ttvStore: Tt
           testID="ttv.graph.range"
           flex={1}
           mr={2}
-          accessibilityRole="button"
-          accessibilityLabel={`${t('ttv.fab.graph.day')}, ${rangeText(store.currentStartDate, store.currentEndDate)}`}
           onPress={() => {
             setPicked({ startDate: store.currentStartDate, endDate: store.currentEndDate });
             setTapped(undefined);
@@ -65,24 +63,17 @@ export const Graph = observer(function Graph({ ttvStore: store }: { ttvStore: Tt
           <Input
             isReadOnly
             pointerEvents="none"
-            accessible={false}
+            accessibilityLabel={t('ttv.fab.graph.day')}
             placeholder={t('ttv.fab.graph.day')}
             value={rangeText(store.currentStartDate, store.currentEndDate)}
             InputRightElement={<QNSelectDropDownIcon />}
           />
         </Pressable>
-        <Pressable
-          testID="ttv.graph.categories"
-          flex={1}
-          accessibilityRole="button"
-          accessibilityState={{ expanded: listOpen }}
-          accessibilityLabel={`${t('ttv.fab.graph.choose_category')}${names ? `, ${names}` : ''}`}
-          onPress={() => setListOpen((open) => !open)}
-        >
+        <Pressable testID="ttv.graph.categories" flex={1} onPress={() => setListOpen((open) => !open)}>
           <Input
             isReadOnly
             pointerEvents="none"
-            accessible={false}
+            accessibilityLabel={t('ttv.fab.graph.choose_category')}
             placeholder={t('ttv.fab.graph.choose_category')}
             value={names}
             InputRightElement={<QNSelectDropDownIcon />}

@@ -138,7 +138,9 @@ describe('PentatanTTV', () => {
   });
 
   it('refuses an empty record with its toast and sends nothing; height and weight alone are saved with the BMI', async () => {
-    const save = jest.spyOn(TtvService, 'saveTtv').mockReturnValue(of({ code: 200, message: '', data: null }));
+    const save = jest
+      .spyOn(TtvService, 'saveTtv')
+      .mockReturnValue(of({ code: 200, message: '', data: null }));
     await open();
     fireEvent.press(screen.getByTestId('ttv.fab.add'));
     fireEvent.changeText(screen.getByTestId('ttv.form.complaint'), 'Pusing');
@@ -169,7 +171,9 @@ describe('PentatanTTV', () => {
   });
 
   it('cancelling the delete sends nothing; confirming deletes under the signed-in patient', async () => {
-    const remove = jest.spyOn(TtvService, 'deleteTtv').mockReturnValue(of({ code: 200, message: '', data: null }));
+    const remove = jest
+      .spyOn(TtvService, 'deleteTtv')
+      .mockReturnValue(of({ code: 200, message: '', data: null }));
     const stores = await open();
     jest.spyOn(stores.ttvStore, 'getSession').mockResolvedValue({ token: 't', patientId: 1001 });
     fireEvent.press(screen.getByTestId('ttv.history.card.0.toggle'));
@@ -187,13 +191,17 @@ describe('PentatanTTV', () => {
   it('the chart draws only chosen categories with points, lists them in the legend and caption, and toggles them off', async () => {
     const stores = await open();
     renderWithApp(<Graph ttvStore={stores.ttvStore} />, { stores });
-    fireEvent(screen.getByTestId('ttv.graph.box'), 'layout', { nativeEvent: { layout: { width: 300, height: 200 } } });
+    fireEvent(screen.getByTestId('ttv.graph.box'), 'layout', {
+      nativeEvent: { layout: { width: 300, height: 200 } },
+    });
     expect(screen.getByTestId('ttv.graph.caption')).toHaveTextContent('Category TTV');
     expect(screen.queryByTestId('ttv.graph.chart.series.0')).toBeNull();
     fireEvent.press(screen.getByTestId('ttv.graph.categories'));
     fireEvent.press(screen.getByTestId('ttv.graph.list.0'));
     fireEvent.press(screen.getByTestId('ttv.graph.list.9'));
-    expect(screen.getByTestId('ttv.graph.caption')).toHaveTextContent('Category Systolic, Waist Circumference');
+    expect(screen.getByTestId('ttv.graph.caption')).toHaveTextContent(
+      'Category Systolic, Waist Circumference',
+    );
     expect(screen.getByTestId('ttv.graph.legend.9')).toBeTruthy();
     expect(screen.getByTestId('ttv.graph.chart.dot.0.1')).toBeTruthy();
     expect(screen.queryByTestId('ttv.graph.chart.series.1')).toBeNull();
