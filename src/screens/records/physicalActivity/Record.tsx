@@ -104,19 +104,12 @@ export const Record = observer(function Record({ store }: { store: PhysicalActiv
               {stripDays(now).map(({ day, allowed }) => {
                 const selected = dayjs(day).isSame(chosen, 'day');
                 const key = dayjs(day).format('YYYY-MM-DD');
+                const ink = selected ? 'white' : undefined;
+                // The button covers the cell and carries the spoken date; the short texts under it
+                // are for the eye only.
                 return (
-                  <Pressable
+                  <Box
                     key={key}
-                    testID={`activity.strip.${key}`}
-                    accessibilityRole="button"
-                    accessibilityLabel={dayjs(day).format('dddd, DD MMMM YYYY')}
-                    accessibilityState={{ selected, disabled: !allowed }}
-                    isDisabled={!allowed}
-                    onPress={() => {
-                      const moment = onDay(day, new Date());
-                      setChosen(moment);
-                      store.setTakenAt(moment);
-                    }}
                     style={{ width: cellWidth - 6, opacity: allowed ? 1 : 0.4 }}
                     mr={1.5}
                     py={2}
@@ -126,16 +119,31 @@ export const Record = observer(function Record({ store }: { store: PhysicalActiv
                     bg={selected ? 'primary.500' : undefined}
                     alignItems="center"
                   >
-                    <Text fontSize="xs" color={selected ? 'white' : undefined}>
-                      {dayjs(day).format('ddd')}
-                    </Text>
-                    <Text bold color={selected ? 'white' : undefined}>
-                      {dayjs(day).format('DD')}
-                    </Text>
-                    <Text fontSize="xs" color={selected ? 'white' : undefined}>
-                      {dayjs(day).format('MMM')}
-                    </Text>
-                  </Pressable>
+                    <Box alignItems="center" aria-hidden importantForAccessibility="no-hide-descendants">
+                      <Text fontSize="xs" color={ink}>
+                        {dayjs(day).format('ddd')}
+                      </Text>
+                      <Text bold color={ink}>
+                        {dayjs(day).format('DD')}
+                      </Text>
+                      <Text fontSize="xs" color={ink}>
+                        {dayjs(day).format('MMM')}
+                      </Text>
+                    </Box>
+                    <Pressable
+                      testID={`activity.strip.${key}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={dayjs(day).format('dddd, DD MMMM YYYY')}
+                      accessibilityState={{ selected, disabled: !allowed }}
+                      isDisabled={!allowed}
+                      onPress={() => {
+                        const moment = onDay(day, new Date());
+                        setChosen(moment);
+                        store.setTakenAt(moment);
+                      }}
+                      style={StyleSheet.absoluteFill}
+                    />
+                  </Box>
                 );
               })}
             </ScrollView>
