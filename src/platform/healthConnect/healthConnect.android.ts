@@ -1,27 +1,39 @@
 // Android: Health Connect through react-native-health-connect. Its Expo module registers the
 // permission delegate; the config plugin adds the rationale intent and activity alias.
 import {
-  ExerciseType,
-  SdkAvailabilityStatus,
-  getGrantedPermissions,
-  getSdkStatus,
-  initialize,
-  insertRecords,
-  openHealthConnectSettings,
-  readRecords,
-  requestPermission,
-  revokeAllPermissions,
-} from 'react-native-health-connect';
+  NOT_AVAILABLE,
+  type ExerciseSession,
+  type HealthConnectClient,
+  type HealthPermission,
+} from './types';
 
-import type { ExerciseSession, HealthConnectClient, HealthPermission } from './types';
+type Library = typeof import('react-native-health-connect');
 
-const TYPE_NAMES = new Map<number, string>(
-  Object.entries(ExerciseType as Record<string, number>).map(([name, value]) => [value, name]),
-);
+// Loaded on first use: the library's native module is looked up when it loads, and a phone build
+// without it must still start (Health Connect then counts as not available).
+let loaded: Library | null | undefined;
+function library(): Library {
+  if (loaded === undefined) {
+    try {
+      loaded = require('react-native-health-connect') as Library;
+    } catch {
+      loaded = null;
+    }
+  }
+  if (!loaded) throw new Error(NOT_AVAILABLE);
+  return loaded;
+}
+
+const exerciseTypes = () => library().ExerciseType as Record<string, number>;
+
+function typeName(value: number): string {
+  const found = Object.entries(exerciseTypes()).find(([, number]) => number === value);
+  return found ? found[0] : String(value);
+}
 
 function typeNumber(name: string): number {
-  const value = (ExerciseType as Record<string, number>)[name];
-  return typeof value === 'number' ? value : (ExerciseType as Record<string, number>).OTHER_WORKOUT;
+  const value = exerciseTypes()[name];
+  return typeof value === 'number' ? value : exerciseTypes().OTHER_WORKOUT;
 }
 
 const asPermissions = (list: readonly unknown[]): HealthPermission[] =>
@@ -36,30 +48,31 @@ export const healthConnect: HealthConnectClient = {
   isSupported: true,
   async isAvailable() {
     try {
+      const { getSdkStatus, SdkAvailabilityStatus } = library();
       return (await getSdkStatus()) === SdkAvailabilityStatus.SDK_AVAILABLE;
     } catch {
       return false;
     }
   },
-  initialize: () => initialize(),
+  initialize: () => library().initialize(),
   async grantedPermissions() {
-    return asPermissions(await getGrantedPermissions());
+    return asPermissions(await library().getGrantedPermissions());
   },
   async requestPermission(permissions) {
-    const granted = await requestPermission(
+    const granted = await library().requestPermission(
       permissions.map((p) => ({ accessType: p.accessType, recordType: p.recordType })) as never,
     );
     return asPermissions(granted);
   },
   async revokeAllPermissions() {
-    await revokeAllPermissions();
+    await library().revokeAllPermissions();
   },
-  openSettings: () => openHealthConnectSettings(),
+  openSettings: () => library().openHealthConnectSettings(),
   async readExerciseSessions(startTime, endTime) {
     const sessions: ExerciseSession[] = [];
     let pageToken: string | undefined;
     do {
-      const page = await readRecords('ExerciseSession', {
+      const page = await library().readRecords('ExerciseSession', {
         timeRangeFilter: { operator: 'between', startTime, endTime },
         ...(pageToken ? { pageToken } : {}),
       });
@@ -67,7 +80,7 @@ export const healthConnect: HealthConnectClient = {
         sessions.push({
           startTime: record.startTime,
           endTime: record.endTime,
-          exerciseType: TYPE_NAMES.get(record.exerciseType) ?? String(record.exerciseType),
+          exerciseType: typeName(record.exerciseType),
           dataOrigin: record.metadata?.dataOrigin,
         });
       }
@@ -76,7 +89,7 @@ export const healthConnect: HealthConnectClient = {
     return sessions;
   },
   async insertExerciseSession(session) {
-    await insertRecords([
+    await library().insertRecords([
       {
         recordType: 'ExerciseSession',
         startTime: session.startTime,
