@@ -19,6 +19,14 @@ const VENDOR_PATHS = [
   { name: 'expo-tracking-transparency', message: 'Use src/platform/tracking.' },
   { name: '@sbaiahmed1/react-native-biometrics', message: 'Use src/platform/biometrics.' },
 ];
+// Large libraries that reach the screens through a lazily loaded module of their own.
+const LAZY_PATHS = [
+  {
+    name: 'react-native-calendars',
+    message: 'Use src/components/calendar: it loads the library when the first calendar is drawn.',
+    allowTypeImports: true,
+  },
+];
 const VENDOR_PATTERNS = [
   { group: ['@react-native-firebase/*'], message: 'Use the adapters in src/platform/.' },
 ];
@@ -39,6 +47,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...VENDOR_PATHS, ...LAZY_PATHS], patterns: VENDOR_PATTERNS },
+      ],
+    },
+  },
+  {
+    files: ['src/components/calendar/calendarModule.ts'],
     rules: {
       'no-restricted-imports': ['error', { paths: VENDOR_PATHS, patterns: VENDOR_PATTERNS }],
     },

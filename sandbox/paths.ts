@@ -20,8 +20,12 @@ export const prefixes = {
   rss: new URL(settings.EDUCATION_RSS_URL).pathname.replace(/\/[^/]*$/, ''),
 } as const;
 
-/** Plain web pages, opened in web views: like any web site they need no API key. */
+/** Our own sample pictures, which the app's images load as any web picture. */
+export const SAMPLE_PREFIX = '/sample';
+
+/** Plain web pages, opened in web views, and the sample pictures: like any web site they need no API key. */
 export const PAGE_PREFIXES: readonly string[] = [
+  SAMPLE_PREFIX,
   prefixes.legal,
   prefixes.site,
   prefixes.rss,

@@ -58,6 +58,10 @@ describe('the home dashboard', () => {
     await home.expectText('Hello, Siti Rahayu');
     assert.deepEqual(await home.carouselVisits(), ACTIVE_EARLIEST_FIRST);
     await home.articleTitles();
+    // A screen reader hears the tab bar as tabs, the home's one selected.
+    const selected = session.page.getByRole('tablist').getByRole('tab', { selected: true });
+    assert.equal(await selected.count(), 1);
+    assert.equal(await selected.getAttribute('data-testid'), 'tabBar.Consultation');
     await checkA11y(session.page, 'home, carousel, shortcuts and articles');
 
     await home.pressMenu('Laboratory Examination');

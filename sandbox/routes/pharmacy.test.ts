@@ -6,6 +6,7 @@ import fetch from 'node-fetch';
 import { awaitingInvoice, seededPatient } from '../fixtures';
 import { path, SANDBOX_API_KEY } from '../paths';
 import { createSandbox, type Sandbox } from '../server';
+import { SAMPLE_PRODUCT_PATH } from './pharmacy';
 
 describe('the stand-in pharmacy checkout', () => {
   let sandbox: Sandbox;
@@ -46,5 +47,25 @@ describe('the stand-in pharmacy checkout', () => {
 
   it.each(['9999', '..%2F7001', '7001/steal'])('answers 404 for %p', async (sub) => {
     expect((await checkout(sub)).status).toBe(404);
+  });
+});
+
+describe('the sample product picture', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await createSandbox();
+  });
+  afterAll(() => sandbox.close());
+
+  it('is a PNG served without the API key, as an image loads it', async () => {
+    const answer = await fetch(`${sandbox.url}${SAMPLE_PRODUCT_PATH}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('image/png');
+    const bytes = Buffer.from(await answer.arrayBuffer());
+    expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+  });
+
+  it('leaves the rest of the sample folder unserved', async () => {
+    expect((await fetch(`${sandbox.url}/sample/toko/lain.png`)).status).toBe(404);
   });
 });

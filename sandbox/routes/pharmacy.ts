@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import type { PatientAccount, SandboxStockSellInvoice } from '../fixtures';
-import { path } from '../paths';
+import { path, SAMPLE_PREFIX } from '../paths';
 import { personOf, serve, type Route } from './serve';
 import type { SandboxDomain } from './types';
 
@@ -64,10 +67,19 @@ const pickupCodeOf = (id: number) =>
     '',
   );
 
+/** The health store's placeholder product picture, drawn for the sandbox. */
+export const SAMPLE_PRODUCT_PATH = `${SAMPLE_PREFIX}/toko/produk.png`;
+const SAMPLE_PRODUCT_FILE = join(__dirname, '..', 'assets', 'sample', 'toko', 'produk.png');
+
 export const pharmacy: SandboxDomain = {
   name: 'pharmacy',
   register(app, ctx) {
     serve(app, ctx, 'pharmacy', routes);
+
+    const picture = readFileSync(SAMPLE_PRODUCT_FILE);
+    app.get(SAMPLE_PRODUCT_PATH, (_req, reply) =>
+      reply.type('image/png').header('Cache-Control', 'public, max-age=3600').send(picture),
+    );
 
     app.get<{ Params: { id: string } }>(path('checkout', '/Checkout/Pharmacy/:id'), (req, reply) => {
       const invoice = invoiceById(ctx, req.params.id);

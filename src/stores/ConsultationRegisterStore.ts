@@ -32,6 +32,7 @@ import {
 import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from './AuthStore';
 import { installBookingTestHook } from './bookingTestHook';
+import { installLaboratoryTestHook } from './laboratoryTestHook';
 import type { PatientStore } from './PatientStore';
 import { mergePage, PagedList } from './paging';
 
@@ -201,6 +202,7 @@ export class ConsultationRegisterStore {
     );
     authStore.registerPersonalData(this);
     installBookingTestHook(this);
+    installLaboratoryTestHook();
   }
 
   get typeName(): string {

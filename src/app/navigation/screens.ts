@@ -126,7 +126,10 @@ export const ChatHistoryContainer = placeholder('ChatHistoryContainer');
 export const ChatSummaryContainer = placeholder('ChatSummaryContainer');
 export const ChatDoctorNoShow = placeholder('ChatDoctorNoShow');
 export const VideoCallContainer = placeholder('VideoCallContainer');
-export const ConsultationTokoObatContainer = placeholder('ConsultationTokoObatContainer');
+export const ConsultationTokoObatContainer = lazyScreen(
+  () => import('../../screens/pharmacy/ConsultationTokoObatContainer'),
+  'ConsultationTokoObatContainer',
+);
 export const ReceiptStatusContainer = lazyScreen(
   () => import('../../screens/pharmacy/ReceiptStatusContainer'),
   'ReceiptStatusContainer',
@@ -265,9 +268,18 @@ export const ChangeThemeContainer = lazyScreen(
   () => import('../../screens/settings/accessibility/ChangeThemeContainer'),
   'ChangeThemeContainer',
 );
-export const LaboratoryContainer = placeholder('LaboratoryContainer');
-export const SummaryLaboratoryContainer = placeholder('SummaryLaboratoryContainer');
-export const ChooseLaboratorySchedule = placeholder('ChooseLaboratorySchedule');
+export const LaboratoryContainer = lazyScreen(
+  () => import('../../screens/tests/LaboratoryContainer'),
+  'LaboratoryContainer',
+);
+export const SummaryLaboratoryContainer = lazyScreen(
+  () => import('../../screens/tests/SummaryLaboratoryContainer'),
+  'SummaryLaboratoryContainer',
+);
+export const ChooseLaboratorySchedule = lazyScreen(
+  () => import('../../screens/tests/ChooseLaboratorySchedule'),
+  'ChooseLaboratorySchedule',
+);
 export const ChooseVoucherLaboratoryContainer = lazyScreen(
   () => import('../../screens/tests/ChooseVoucherLaboratoryContainer'),
   'ChooseVoucherLaboratoryContainer',

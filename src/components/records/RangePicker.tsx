@@ -1,31 +1,7 @@
-import { Calendar, LocaleConfig, type DateData } from 'react-native-calendars';
-
 import dayjs from '../../app/dayjs';
 import { Button, HStack, Modal, resolveColor, useTheme } from '../../ui';
+import { Calendar, type DateData } from '../calendar';
 import { CANCEL_TEXT, OK_TEXT } from '../datePicker/DatePicker';
-
-// The range picker reads in Indonesian whatever the app's language.
-LocaleConfig.locales.id = {
-  monthNames: [
-    'Januari',
-    'Februari',
-    'Maret',
-    'April',
-    'Mei',
-    'Juni',
-    'Juli',
-    'Agustus',
-    'September',
-    'Oktober',
-    'November',
-    'Desember',
-  ],
-  monthNamesShort: ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'],
-  dayNames: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
-  dayNamesShort: ['Min', 'Sen', 'Sel', 'Rab', 'Kam', 'Jum', 'Sab'],
-  today: 'Hari ini',
-};
-LocaleConfig.defaultLocale = 'id';
 
 export interface DayRange {
   startDate?: Date;
@@ -87,7 +63,9 @@ export function RangePicker({
     <Modal isOpen={isOpen} onClose={onDismiss} testID={testID}>
       <Modal.Content>
         <Modal.Body>
+          {/* The range picker reads in Indonesian whatever the app's language. */}
           <Calendar
+            locale="id"
             testID={`${testID}.calendar`}
             markingType="period"
             markedDates={markedDays(range, primary)}

@@ -91,7 +91,7 @@ describe('RangePicker', () => {
     expect(nextRange({ startDate: day(3), endDate: day(6) }, day(8))).toEqual({ startDate: day(8) });
   });
 
-  it('marks the range, limits the last day and confirms the range', () => {
+  it('marks the range, limits the last day and confirms the range', async () => {
     const onConfirm = jest.fn();
     renderWithApp(
       <RangePicker
@@ -104,8 +104,11 @@ describe('RangePicker', () => {
       />,
       { navigation: false },
     );
-    const calendar = screen.getByTestId('rangePicker.calendar');
-    expect(calendar).toBeTruthy();
+    expect(await screen.findByTestId('rangePicker.calendar')).toBeTruthy();
+    // Indonesian whatever the app's language.
+    expect(screen.getByTestId('rangePicker.calendar.day_2024-03-09').props.accessibilityLabel).toContain(
+      'Sabtu 9 Maret 2024',
+    );
     fireEvent.press(screen.getByTestId('rangePicker.ok'));
     expect(onConfirm).toHaveBeenCalledWith({ startDate: day(3), endDate: day(4) });
   });

@@ -78,9 +78,8 @@ describe('BottomTabBar', () => {
     expect(screen.queryByText('Title Profile')).toBeNull();
     expect(screen.getByText('Title Settings')).toBeTruthy();
     expect(screen.getByTestId('tabBar.Settings')).toHaveAccessibleName('Pengaturan tab');
-    expect(screen.getByTestId('tabBar.Consultation').props.accessibilityState).toMatchObject({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Pengaturan tab', selected: false })).toBeTruthy();
   });
 
   it.each([

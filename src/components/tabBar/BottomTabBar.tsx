@@ -99,6 +99,7 @@ export const BottomTabBar = observer(function BottomTabBar({
     // The bar takes the cells' colour so that their rounded corners leave no gaps.
     <View
       testID="tabBar"
+      role="tablist"
       style={[styles.bar, { backgroundColor: resolveColor(theme, light ? 'white' : 'dark.500') }]}
     >
       {state.routes.map((route, index) => {
@@ -134,7 +135,8 @@ export const BottomTabBar = observer(function BottomTabBar({
           <Pressable
             key={route.key}
             testID={`tabBar.${route.name}`}
-            role="button"
+            // A tab, so that a screen reader says which one is selected.
+            role="tab"
             accessibilityState={{ selected: focused }}
             accessibilityLabel={options.tabBarAccessibilityLabel}
             onPress={onPress}

@@ -249,7 +249,7 @@ export function MedicineOrderStatusContainer({ navigation }: MedicineOrderStatus
       <AppBarComponent navigation={navigation} name={ORDER_TEXTS.title} />
       <ScrollView contentContainerStyle={styles.page}>
         <HStack justifyContent="flex-end" mb={2}>
-          <Text fontSize="sm" color="primary.100">
+          <Text fontSize="sm" color="primary.100" _dark={{ color: 'primaryDark.100' }}>
             {ORDER_TEXTS.track}
           </Text>
         </HStack>

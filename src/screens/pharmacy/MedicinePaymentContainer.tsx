@@ -53,6 +53,7 @@ const BREAKDOWN = [
   { label: 'Voucher', amount: -10000, error: true },
 ];
 const TOTAL = 46000;
+const ERROR_TONE = { color: 'errorQN', _dark: { color: 'errorDark' } } as const;
 
 function DeliveryAddress() {
   const [selfPickup, setSelfPickup] = useState(false);
@@ -82,7 +83,12 @@ function DeliveryAddress() {
       </Text>
       <HStack justifyContent="space-between">
         <Text flex={1}>{SAMPLE_ADDRESS}</Text>
-        <Text color="primary.100" underline={selfPickup} testID="medicinePayment.address.link">
+        <Text
+          color="primary.100"
+          _dark={{ color: 'primaryDark.100' }}
+          underline={selfPickup}
+          testID="medicinePayment.address.link"
+        >
           {selfPickup ? PAYMENT_TEXTS.maps : PAYMENT_TEXTS.change}
         </Text>
       </HStack>
@@ -158,11 +164,17 @@ function LinkRow({
   return (
     <Pressable onPress={onPress} _pressed={{ opacity: 0.5 }} accessibilityRole="button" testID={testID}>
       <HStack px={5} py={3} alignItems="center" space={3}>
-        <Icon as={Icons} name={icon} color="primary.100" size={5} />
-        <Text flex={1} color="primary.100">
+        <Icon as={Icons} name={icon} color="primary.100" _dark={{ color: 'primaryDark.100' }} size={5} />
+        <Text flex={1} color="primary.100" _dark={{ color: 'primaryDark.100' }}>
           {label}
         </Text>
-        <Icon as={Icons} name="chevron-right" color="primary.100" size={5} />
+        <Icon
+          as={Icons}
+          name="chevron-right"
+          color="primary.100"
+          _dark={{ color: 'primaryDark.100' }}
+          size={5}
+        />
       </HStack>
     </Pressable>
   );
@@ -187,7 +199,9 @@ export function MedicinePaymentContainer({ navigation }: MedicinePaymentContaine
                 <Text>{SAMPLE_RECIPIENT.name}</Text>
                 <Text>{SAMPLE_RECIPIENT.phone}</Text>
               </VStack>
-              <Text color="primary.100">{PAYMENT_TEXTS.change}</Text>
+              <Text color="primary.100" _dark={{ color: 'primaryDark.100' }}>
+                {PAYMENT_TEXTS.change}
+              </Text>
             </HStack>
           </VStack>
         </VStack>
@@ -222,8 +236,8 @@ export function MedicinePaymentContainer({ navigation }: MedicinePaymentContaine
           </Text>
           {BREAKDOWN.map((row) => (
             <HStack key={row.label} justifyContent="space-between" py={1}>
-              <Text color={row.error ? 'errorQN' : undefined}>{row.label}</Text>
-              <Text color={row.error ? 'errorQN' : undefined}>{Utils.numberToIdr(row.amount)}</Text>
+              <Text {...(row.error ? ERROR_TONE : {})}>{row.label}</Text>
+              <Text {...(row.error ? ERROR_TONE : {})}>{Utils.numberToIdr(row.amount)}</Text>
             </HStack>
           ))}
           <Divider my={2} />

@@ -15,13 +15,18 @@ afterEach(() => jest.restoreAllMocks());
 
 const answer = (data: unknown) => of({ code: 200, data, message: 'OK' }) as never;
 
-async function open(data: unknown, visitId: number | string, held: StockSellInvoice | null = null) {
+async function open(
+  data: unknown,
+  visitId: number | string,
+  held: StockSellInvoice | null = null,
+  colorMode: 'light' | 'dark' = 'light',
+) {
   const stores = createRootStores();
   stores.pharmacyStore.setInvoiceStockSell(held);
   const get = jest.spyOn(PharmacyService, 'getStockSellFromVisit').mockReturnValue(answer(data));
   const view = renderWithApp(
     <PharmacyDetailContainer navigation={{ goBack: jest.fn() }} route={{ params: { visit_id: visitId } }} />,
-    { stores, navigation: false },
+    { stores, navigation: false, colorMode },
   );
   await flush();
   return { stores, get, view };
@@ -82,5 +87,15 @@ describe('fee sheet', () => {
     expect(screen.queryByTestId('pharmacyFee.fee.delivery')).toBeNull();
     expect(screen.getByTestId('pharmacyFee.fee.total.amount')).toHaveTextContent('Free');
     expect(screen.queryByTestId('pharmacyFee.toPay')).toBeNull();
+  });
+
+  it.each([
+    ['light', '#FFFFFF'],
+    ['dark', '#101112'],
+  ] as const)('in %s mode stands on %p', async (mode, color) => {
+    await open(paidInvoice, paidInvoice.visit_id, null, mode);
+    await openSheet();
+    const style = [screen.getByTestId('pharmacyFee.sheet').props.style].flat(3);
+    expect(Object.assign({}, ...style).backgroundColor).toBe(color);
   });
 });

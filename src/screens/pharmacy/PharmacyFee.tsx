@@ -70,7 +70,14 @@ function PharmacyFeeView({ invoice }: PharmacyFeeProps) {
       <Modal transparent visible={open} onRequestClose={() => setOpen(false)} animationType="none">
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="pharmacyFee.backdrop" />
         <Animated.View style={[styles.sheet, { transform: [{ translateY: offset }] }]} {...drag.panHandlers}>
-          <Box flex={1} bg="white" _dark={{ bg: 'dark.50' }} roundedTop="xl" p={4} testID="pharmacyFee.sheet">
+          <Box
+            flex={1}
+            bg="white"
+            _dark={{ bg: 'dark.900' }}
+            roundedTop="xl"
+            p={4}
+            testID="pharmacyFee.sheet"
+          >
             <View style={styles.handle} />
             <Text bold fontSize={18}>
               {FEE_TEXTS.fees}

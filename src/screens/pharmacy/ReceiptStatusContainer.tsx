@@ -52,7 +52,7 @@ export function ReceiptStatusContainer({ navigation }: ReceiptStatusContainerPro
                 <Pressable
                   key={key}
                   onPress={() => setShown(ImageIndex.defaultGaleri)}
-                  accessibilityRole="imagebutton"
+                  accessibilityRole="button"
                   accessibilityLabel={`${RECEIPT_TEXTS.picture} ${key + 1}`}
                   testID={`receiptStatus.picture.${key}`}
                 >

@@ -13,15 +13,10 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChatSummaryContainer: 'ChatSummaryContainer',
   ChatDoctorNoShow: 'ChatDoctorNoShow',
   VideoCallContainer: 'VideoCallContainer',
-  // pharmacy
-  ConsultationTokoObatContainer: 'ConsultationTokoObatContainer',
   // programme
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
   // tests, vaccination and laboratory
-  LaboratoryContainer: 'LaboratoryContainer',
-  SummaryLaboratoryContainer: 'SummaryLaboratoryContainer',
-  ChooseLaboratorySchedule: 'ChooseLaboratorySchedule',
   VaccinationScreeningContainer: 'VaccinationScreeningContainer',
   VaccinationCheckout: 'VaccinationCheckout',
   VaccinationDetail: 'VaccinationDetail',

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { AppBarComponent } from '../../components/appBar';
-import { Box, Button, HStack, Input, Pressable, Text, VStack } from '../../ui';
+import { Box, Button, HStack, Icon, Input, VStack } from '../../ui';
+import { VOUCHER_NAME, VOUCHER_NOTE, VoucherCard } from './laboratory/VoucherCard';
 
 export const VOUCHER_TEXTS = {
   title: 'Voucher',
   search: 'Cari kode promo atau refereal',
-  name: 'Voucher Discount',
-  note: 'Discount up to 50%',
+  name: VOUCHER_NAME,
+  note: VOUCHER_NOTE,
   use: 'Gunakan',
 } as const;
 
@@ -18,55 +19,32 @@ export interface ChooseVoucherLaboratoryContainerProps {
   navigation: { goBack: () => void };
 }
 
-/** Sample vouchers: each card toggles its own selection; nothing is handed back. */
+/** "ChooseVoucherLaboratory": three sample vouchers, any number selectable; nothing is handed back. */
 export function ChooseVoucherLaboratoryContainer({ navigation }: ChooseVoucherLaboratoryContainerProps) {
+  // The search has no effect: the vouchers are samples.
   const [search, setSearch] = useState('');
-  const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
-  const toggle = (key: number) =>
-    setSelected((before) => {
-      const next = new Set(before);
-      if (next.has(key)) next.delete(key);
-      else next.add(key);
-      return next;
-    });
   return (
-    <Box flex={1} bg="white" _dark={{ bg: 'dark.700' }}>
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="ChooseVoucherLaboratory.screen">
       <AppBarComponent navigation={navigation} name={VOUCHER_TEXTS.title} />
       <ScrollView contentContainerStyle={styles.page}>
-        <Input
-          value={search}
-          onChangeText={setSearch}
-          placeholder={VOUCHER_TEXTS.search}
-          accessibilityLabel={VOUCHER_TEXTS.search}
-          mb={4}
-          testID="voucher.search.input"
-        />
+        <HStack alignItems="center" rounded="full" borderWidth={1} borderColor="neutral.300" px={3} mb={4}>
+          <Input
+            flex={1}
+            variant="unstyled"
+            value={search}
+            onChangeText={setSearch}
+            placeholder={VOUCHER_TEXTS.search}
+            accessibilityLabel={VOUCHER_TEXTS.search}
+            testID="voucher.search.input"
+          />
+          <Box accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <Icon name="search" size={5} color="neutral.300" />
+          </Box>
+        </HStack>
         <VStack space={3}>
-          {SAMPLE_VOUCHERS.map((key) => {
-            const on = selected.has(key);
-            return (
-              <Pressable
-                key={key}
-                onPress={() => toggle(key)}
-                accessibilityRole="checkbox"
-                accessibilityState={{ checked: on }}
-                testID={`voucher.card.${key}`}
-              >
-                <HStack
-                  p={4}
-                  rounded="lg"
-                  borderWidth={on ? 2 : 1}
-                  borderColor={on ? 'primary.100' : 'neutral.300'}
-                  justifyContent="space-between"
-                >
-                  <VStack>
-                    <Text bold>{VOUCHER_TEXTS.name}</Text>
-                    <Text fontSize="sm">{VOUCHER_TEXTS.note}</Text>
-                  </VStack>
-                </HStack>
-              </Pressable>
-            );
-          })}
+          {SAMPLE_VOUCHERS.map((key) => (
+            <VoucherCard key={key} testID={`voucher.card.${key}`} />
+          ))}
         </VStack>
       </ScrollView>
       <Box p={5}>

@@ -14,6 +14,8 @@ export interface DayStripProps {
   onPress: (day: string) => void;
   isLoading?: boolean;
   testID?: string;
+  /** The widest a day cell grows. */
+  maxCellWidth?: number;
 }
 
 const IN_VIEW = 5;
@@ -26,9 +28,10 @@ export function DayStrip({
   onPress,
   isLoading = false,
   testID = 'dayStrip',
+  maxCellWidth = Infinity,
 }: DayStripProps) {
   const { width } = useWindowDimensions();
-  const cell = Math.floor((width - 32) / IN_VIEW);
+  const cell = Math.min(maxCellWidth, Math.floor((width - 32) / IN_VIEW));
   const days = useMemo(() => stripDays(span), [span]);
   if (isLoading) {
     return (
@@ -40,7 +43,13 @@ export function DayStrip({
     );
   }
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+      // With no day to press, the strip itself takes the keyboard so it can still be scrolled.
+      focusable={!days.some((day) => enabled.has(day))}
+    >
       {days.map((day) => (
         <DayCell
           key={day}

@@ -1,0 +1,2 @@
+export { Calendar, CalendarList } from './Calendar';
+export type { CalendarListProps, CalendarProps, DateData } from './Calendar';

@@ -1,0 +1,24 @@
+import { isSandboxBuild } from '../app/config';
+import { navigationRef } from '../app/navigation/navigationRef';
+
+// Sandbox builds, which the browser tests drive, expose a hook that opens the laboratory booking,
+// which no menu opens yet.
+export const LABORATORY_TEST_HOOK = '__quonraLaboratory';
+
+export interface LaboratoryTestHook {
+  /** Opens "ChooseLaboratory" with the booking type; false while no navigation is mounted. */
+  open(type: string): boolean;
+}
+
+export function installLaboratoryTestHook(target: object = globalThis, sandbox = isSandboxBuild()): boolean {
+  if (!sandbox) return false;
+  const hook: LaboratoryTestHook = {
+    open(type) {
+      if (!navigationRef.isReady()) return false;
+      (navigationRef.navigate as (name: string, params: object) => void)('ChooseLaboratory', { type });
+      return true;
+    },
+  };
+  Object.defineProperty(target, LABORATORY_TEST_HOOK, { value: hook, configurable: true });
+  return true;
+}

@@ -1,0 +1,35 @@
+import { isSandboxBuild } from '../app/config';
+import { navigationRef } from '../app/navigation/navigationRef';
+
+// Sandbox builds, which the browser tests drive, expose a hook that opens the pharmacy's ways in
+// that have no control of their own yet: the chat summary's hand-off and the health store.
+export const PHARMACY_TEST_HOOK = '__quonraPharmacy';
+
+export interface PharmacyTestHook {
+  /** Opens "PharmacySummary" for a chat room as the chat summary's "Ambil" does; false while no navigation is mounted. */
+  openSummary(room: string): boolean;
+  /** Opens "MedicineStore"; false while no navigation is mounted. */
+  openStore(): boolean;
+  /** The route in view and its parameters. */
+  currentRoute(): { name: string; params: unknown } | null;
+}
+
+const open = (name: string, params?: object) => {
+  if (!navigationRef.isReady()) return false;
+  (navigationRef.navigate as (route: string, p?: object) => void)(name, params);
+  return true;
+};
+
+export function installPharmacyTestHook(target: object = globalThis, sandbox = isSandboxBuild()): boolean {
+  if (!sandbox) return false;
+  const hook: PharmacyTestHook = {
+    openSummary: (room) => open('PharmacySummary', { room, selfPickup: false }),
+    openStore: () => open('MedicineStore'),
+    currentRoute() {
+      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+      return route ? { name: route.name, params: route.params ?? null } : null;
+    },
+  };
+  Object.defineProperty(target, PHARMACY_TEST_HOOK, { value: hook, configurable: true });
+  return true;
+}
