@@ -1,5 +1,4 @@
-import { LocaleConfig } from 'react-native-calendars';
-
+import type { CalendarLocaleTable } from '../../../components/calendar';
 import dayjs from '../../../app/dayjs';
 import { HStack, Icon, Pressable, Text } from '../../../ui';
 import { CommunityIcons } from '../icons';
@@ -14,19 +13,20 @@ export interface ExerciseCalendarHeaderProps {
   addMonth: (count: number) => void;
   hideDayNames?: boolean;
   testID?: string;
+  table: CalendarLocaleTable;
 }
 
 /**
  * The exercise calendar's header: the month as a heading between its arrows, each named by the
- * month it opens, and the day names from Monday, read from the calendar's current table.
+ * month it opens, and the day names from Monday, in the calendar's table.
  */
 export function ExerciseCalendarHeader({
   month,
   addMonth,
   hideDayNames,
   testID,
+  table,
 }: ExerciseCalendarHeaderProps) {
-  const table = LocaleConfig.locales[LocaleConfig.defaultLocale] ?? LocaleConfig.locales[''];
   const shown = dayjs(new Date(month.getFullYear(), month.getMonth(), 1));
   const title = (moment: typeof shown) => `${table.monthNames[moment.month()]} ${moment.year()}`;
   const isCurrent = !shown.isBefore(dayjs(), 'month');

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import { StyleSheet } from 'react-native';
-import type { DateData } from 'react-native-calendars';
+import type { DateData } from '../../../components/calendar';
 
 import dayjs from '../../../app/dayjs';
 import { currentLanguage, useTranslation } from '../../../i18n';

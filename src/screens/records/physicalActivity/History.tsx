@@ -2,9 +2,9 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 import { AccessibilityInfo, ScrollView, StyleSheet } from 'react-native';
-import { Calendar, type DateData } from 'react-native-calendars';
 
 import dayjs from '../../../app/dayjs';
+import { Calendar, type DateData } from '../../../components/calendar';
 import { currentLanguage } from '../../../i18n';
 import type { PatientStore } from '../../../stores/PatientStore';
 import type { PhysicalActivityStore } from '../../../stores/PhysicalActivityStore';
@@ -13,7 +13,7 @@ import type { RecordNavigation } from '../types';
 import { ExerciseCalendarHeader, type ExerciseCalendarHeaderProps } from './ExerciseCalendarHeader';
 import { ExerciseDayCell } from './ExerciseDayCell';
 import { ExerciseAchievements, ExerciseDayList, ExerciseMonthSummary } from './HistorySections';
-import { applySportsLocale } from './calendarLocale';
+import { sportsLocale } from './calendarLocale';
 
 /** Availability, then permissions, then the history with its placeholder. */
 export async function healthConnectGate(store: PhysicalActivityStore): Promise<void> {
@@ -32,7 +32,7 @@ export const History = observer(function History({ store, patientStore, navigati
   const theme = useTheme();
   const { colorMode } = useColorMode();
   const [screenReader, setScreenReader] = useState(false);
-  useEffect(() => applySportsLocale(currentLanguage()), []);
+  const [locale] = useState(() => sportsLocale(currentLanguage()));
 
   useEffect(() => {
     const stop = reaction(
@@ -77,8 +77,10 @@ export const History = observer(function History({ store, patientStore, navigati
           maxDate={dayjs().format('YYYY-MM-DD')}
           firstDay={1}
           hideDayNames={screenReader}
-          customHeader={(props: ExerciseCalendarHeaderProps) => (
-            <ExerciseCalendarHeader {...props} hideDayNames={screenReader} />
+          locale={locale.name}
+          localeTable={locale.table}
+          customHeader={(props: Omit<ExerciseCalendarHeaderProps, 'table'>) => (
+            <ExerciseCalendarHeader {...props} hideDayNames={screenReader} table={locale.table} />
           )}
           onMonthChange={(day: DateData) => void store.onChangeDate(day)}
           dayComponent={({ date, state }: { date?: DateData; state?: string }) => (
