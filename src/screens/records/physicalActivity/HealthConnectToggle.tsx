@@ -24,6 +24,7 @@ export const HealthConnectToggle = observer(function HealthConnectToggle({
   const shown = os === 'android' && own && store.isHealthConnectCompatible;
 
   useEffect(() => {
+    if (!shown) return undefined;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') return;
       void (async () => {
@@ -34,7 +35,7 @@ export const HealthConnectToggle = observer(function HealthConnectToggle({
       })();
     });
     return () => subscription.remove();
-  }, [store]);
+  }, [store, shown]);
 
   if (!shown) return null;
   const label = store.statusHealthConnect

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, AppState } from 'react-native';
 import { of } from 'rxjs';
 
 import { mainPatient, familyHusband, seededPatient } from '../../../../sandbox/fixtures';
@@ -189,6 +189,20 @@ describe('HealthConnectToggle', () => {
   ])('shows nothing on %s', (_label, active, os, compatible) => {
     toggleFor(active as PatientRecord, os, compatible);
     expect(screen.queryByTestId('activity.healthConnect')).toBeNull();
+  });
+
+  it('coming back to the foreground reloads the history from this month with today selected', async () => {
+    let onChange: ((state: string) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onChange = listener as (state: string) => void;
+      return { remove: jest.fn() } as unknown as ReturnType<typeof AppState.addEventListener>;
+    });
+    const stores = toggleFor(mainPatient as PatientRecord, 'android');
+    act(() => stores.physicalActivityStore.setSelectedDate('2024-03-05'));
+    await act(async () => onChange?.('active'));
+    await waitFor(() => expect(PhysicalActivityService.historyList).toHaveBeenCalled());
+    expect(stores.physicalActivityStore.selectedDate).toBe(dayjs().format(DAY));
+    expect(stores.physicalActivityStore.month).toBe(dayjs().format(DAY));
   });
 
   it('on Android for the own profile offers to connect, and a first press asks for the permissions', async () => {
