@@ -60,3 +60,7 @@ jest.mock('react-native-pager-view', () => require('./mocks/pagerView').default)
 
 jest.mock('react-native-health-connect', () => require('./mocks/healthConnect').default);
 jest.mock('../src/platform/alert', () => ({ showOkAlert: jest.fn() }));
+
+jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf').default);
+jest.mock('expo-sharing', () => require('./mocks/expoSharing').default);
+jest.mock('expo-file-system', () => require('./mocks/expoFileSystem').default);

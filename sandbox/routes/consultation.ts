@@ -102,17 +102,6 @@ const routes: Route[] = [
   [
     'api',
     'GET',
-    '/Vaccination/detail/:id',
-    (account, req, ctx) => {
-      const ticket = ctx.state.consultation.vaccinations.find(
-        (v) => String(v.id) === req.params.id && personOf(account, v.patient_id),
-      );
-      return ticket ? ok(ticket) : fail(400, 'Vaksinasi tidak ditemukan');
-    },
-  ],
-  [
-    'api',
-    'GET',
     '/Covid/list/:patientId/:page/:size',
     (account, req, ctx) => {
       if (!personOf(account, req.params.patientId)) return fail(400, 'Pasien tidak ditemukan');
@@ -121,17 +110,6 @@ const routes: Route[] = [
         req.params.page,
         req.params.size,
       );
-    },
-  ],
-  [
-    'api',
-    'GET',
-    '/Covid/get/:id',
-    (account, req, ctx) => {
-      const test = ctx.state.consultation.covidTests.find(
-        (t) => String(t.visit_id) === req.params.id && personOf(account, t.patient_id),
-      );
-      return test ? ok(test) : fail(400, 'Test Covid tidak ditemukan');
     },
   ],
   [

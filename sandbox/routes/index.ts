@@ -8,6 +8,7 @@
 import { auth } from './auth';
 import { booking } from './booking';
 import { consultation } from './consultation';
+import { covidTest } from './covidTest';
 import { education } from './education';
 import { intro } from './intro';
 import { bloodSugar } from './bloodSugar';
@@ -20,6 +21,7 @@ import { physicalActivity } from './physicalActivity';
 import { screening } from './screening';
 import { sites } from './sites';
 import { ttv } from './ttv';
+import { vaccination } from './vaccination';
 import type { SandboxDomain } from './types';
 import { yavoLaboratory } from './yavoLaboratory';
 
@@ -40,4 +42,6 @@ export const domains: readonly SandboxDomain[] = [
   ttv,
   challenge,
   pharmacy,
+  vaccination,
+  covidTest,
 ];
