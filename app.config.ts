@@ -12,7 +12,10 @@ const config: ExpoConfig = {
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  android: { package: 'id.quonra.patient' },
+  android: {
+    package: settings.APP_PACKAGE_ID || 'id.quonra.patient',
+    permissions: ['android.permission.health.READ_EXERCISE', 'android.permission.health.WRITE_EXERCISE'],
+  },
   ios: { bundleIdentifier: 'id.quonra.patient', supportsTablet: false },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
@@ -22,6 +25,11 @@ const config: ExpoConfig = {
     'expo-location',
     // Lets the maps chooser see which maps apps are installed.
     'react-native-map-link',
+    'react-native-health-connect',
+    [
+      'expo-build-properties',
+      { android: { minSdkVersion: 26, compileSdkVersion: 36, targetSdkVersion: 36 } },
+    ],
     // The native splash: the app splash's white layout with its logo (Android 12+ centres and masks it).
     [
       'expo-splash-screen',

@@ -59,6 +59,8 @@ function sandboxSettings(origin = SANDBOX_ORIGIN_DEFAULT) {
     HELP_FACEBOOK_URL: 'https://www.facebook.com/example',
     HELP_INSTAGRAM_URL: 'https://www.instagram.com/example',
     HELP_INSTAGRAM_HANDLE: '@example',
+    // The Android package; a release build gives it only when it differs from app.config.ts's.
+    APP_PACKAGE_ID: 'id.quonra.patient',
   };
 }
 

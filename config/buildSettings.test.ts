@@ -111,6 +111,7 @@ describe('release builds', () => {
       NEWS_RSS_URL: '',
       APP_STORE_URL: '',
       PLAY_STORE_URL: '',
+      APP_PACKAGE_ID: '',
     });
     expect(releaseSettingsProblems(s)).toEqual([]);
     expect(() => assertReleaseSettings(s)).not.toThrow();

@@ -26,6 +26,7 @@ const BUILD_SETTING_NAMES = [
   'NEWS_RSS_URL',
   'APP_STORE_URL',
   'PLAY_STORE_URL',
+  'APP_PACKAGE_ID',
 ];
 
 const SANDBOX_ENV = 'sandbox';

@@ -174,10 +174,16 @@ export const RecordBloodSugar = lazyScreen(
   () => import('../../screens/records/bloodSugar/RecordBloodSugar'),
   'RecordBloodSugar',
 );
-export const PhysicalActivity = placeholder('PhysicalActivity');
+export const PhysicalActivity = lazyScreen(
+  () => import('../../screens/records/physicalActivity/PhysicalActivity'),
+  'PhysicalActivity',
+);
 export const Dietery = lazyScreen(() => import('../../screens/records/dietery/Dietery'), 'Dietery');
-export const PentatanTTV = placeholder('PentatanTTV');
-export const RecordLaboratory = placeholder('RecordLaboratory');
+export const PentatanTTV = lazyScreen(() => import('../../screens/records/ttv/PentatanTTV'), 'PentatanTTV');
+export const RecordLaboratory = lazyScreen(
+  () => import('../../screens/records/laboratory/RecordLaboratory'),
+  'RecordLaboratory',
+);
 export const IntroContainer = lazyScreen(
   () => import('../../screens/programme/intro/IntroContainer'),
   'IntroContainer',

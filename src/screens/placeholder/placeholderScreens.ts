@@ -13,10 +13,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   ChatSummaryContainer: 'ChatSummaryContainer',
   ChatDoctorNoShow: 'ChatDoctorNoShow',
   VideoCallContainer: 'VideoCallContainer',
-  // health records
-  PhysicalActivity: 'PhysicalActivity',
-  PentatanTTV: 'PentatanTTV',
-  RecordLaboratory: 'RecordLaboratory',
 } as const;
 
 export type PlaceholderScreenKey = keyof typeof PLACEHOLDER_SCREEN_NAMES;
