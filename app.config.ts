@@ -20,13 +20,16 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   android: {
-    package: 'id.quonra.patient',
-    // The video call's camera and microphone; Bluetooth scan and connect come with its plugin below.
+    package: settings.APP_PACKAGE_ID || 'id.quonra.patient',
+    // The video call's camera and microphone, Bluetooth scan and connect (also from the Bluetooth
+    // plugin below), and Health Connect's exercise sessions.
     permissions: [
       'android.permission.CAMERA',
       'android.permission.RECORD_AUDIO',
       'android.permission.BLUETOOTH_SCAN',
       'android.permission.BLUETOOTH_CONNECT',
+      'android.permission.health.READ_EXERCISE',
+      'android.permission.health.WRITE_EXERCISE',
     ],
   },
   ios: {
@@ -64,6 +67,13 @@ const config: ExpoConfig = {
         iosActivationRules: { NSExtensionActivationSupportsImageWithMaxCount: 1 },
         iosAppGroupIdentifier: 'group.id.quonra.patient.MarentholmMobile',
       },
+    ],
+    // Lets the maps chooser see which maps apps are installed.
+    'react-native-map-link',
+    'react-native-health-connect',
+    [
+      'expo-build-properties',
+      { android: { minSdkVersion: 26, compileSdkVersion: 36, targetSdkVersion: 36 } },
     ],
     // The native splash: the app splash's white layout with its logo (Android 12+ centres and masks it).
     [

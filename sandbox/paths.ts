@@ -18,6 +18,7 @@ export const prefixes = {
   legal: prefixOf(settings.LEGAL_SITE_URL),
   site: prefixOf(settings.MAKER_SITE_URL),
   rss: new URL(settings.EDUCATION_RSS_URL).pathname.replace(/\/[^/]*$/, ''),
+  store: new URL(settings.APP_STORE_URL).pathname.replace(/\/[^/]*$/, ''),
 } as const;
 
 /** Our own sample pictures, which the app's images load as any web picture. */
@@ -26,10 +27,13 @@ export const SAMPLE_PREFIX = '/sample';
 /** Plain web pages, opened in web views, and the sample pictures: like any web site they need no API key. */
 export const PAGE_PREFIXES: readonly string[] = [
   SAMPLE_PREFIX,
+  `${prefixes.yavoEdu}/artikel`,
+  `${prefixes.yavoEdu}/gambar`,
   prefixes.legal,
   prefixes.site,
   prefixes.rss,
   prefixes.checkout,
+  prefixes.store,
 ];
 
 export type ServiceName = keyof typeof prefixes;

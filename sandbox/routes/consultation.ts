@@ -214,6 +214,7 @@ function cancel(account: PatientAccount, ctx: SandboxContext, visitId: string, r
   if (!visit) return fail(400, 'Kunjungan tidak ditemukan');
   if (!UPCOMING.includes(visit.consultation_status)) return fail(400, 'Kunjungan tidak dapat dibatalkan');
   visit.consultation_status = 0;
+  visit.cancel_reason = reason;
   return ok({ visit_id: visit.visit_id, reason }, 'Kunjungan dibatalkan');
 }
 
@@ -250,9 +251,22 @@ export const consultation: SandboxDomain = {
         reply.type('text/html; charset=utf-8').send(checkoutPage(ctx, req.params.id, req.url, true)),
       );
     }
+    // Stand-ins for the app's store listings that a high rating opens.
+    app.get<{ Params: { listing: string } }>(path('store', '/:listing'), async (req, reply) => {
+      const store = STORE_LISTINGS[req.params.listing];
+      if (!store) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Quonra - ${store}</title></head>` +
+            `<body><h1>Quonra</h1><p>Halaman aplikasi di ${store}</p></body></html>`,
+        );
+    });
     serve(app, ctx, 'consultation', routes);
   },
 };
+
+const STORE_LISTINGS: Record<string, string> = { 'app-store': 'App Store', 'google-play': 'Google Play' };
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -1,14 +1,31 @@
 // The programme's article feed on the education site, with a fault switch of its own.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
-import { EDUCATION_PAGE_ID, type RssFeedName } from '../fixtures';
-import { CONTROL_PREFIX, path } from '../paths';
+import {
+  articleServedAt,
+  EDUCATION_PAGE_ID,
+  educationRssFeed,
+  feedServedAt,
+  type RssFeedName,
+} from '../fixtures';
+import { articlePage, pictureSvg } from '../fixtures/educationPages';
+import { CONTROL_PREFIX, path, prefixes } from '../paths';
 import { faultAnswer, type DomainFault } from './serve';
 import type { SandboxDomain } from './types';
 
 const WHOLE = /^\d+$/;
+
+/** The sandbox's own origin as the caller reached it. */
+const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+
+// The feed's items by the last segment of their link, for their stand-in pages.
+const FEED_ITEMS = [...educationRssFeed.matchAll(/<item>([\s\S]*?)<\/item>/g)].map((m) => ({
+  slug: /<link>[^<]*\/([^/<]+)<\/link>/.exec(m[1])?.[1] ?? '',
+  title: (/<title>(?:<!\[CDATA\[)?(.*?)(?:\]\]>)?<\/title>/.exec(m[1])?.[1] ?? '').replace(/&amp;/g, '&'),
+  picture: /<media:content url="[^"]*\/gambar\/(\d+)\.svg"/.exec(m[1])?.[1] ?? null,
+}));
 
 function register(app: FastifyInstance, ctx: SandboxContext) {
   app.get<{ Params: { pageId: string; page: string; size: string } }>(
@@ -22,7 +39,10 @@ function register(app: FastifyInstance, ctx: SandboxContext) {
         return fail(400, 'Parameter tidak valid');
       }
       const from = (Number(page) - 1) * Number(size);
-      return ok(ctx.state.education.articles.slice(from, from + Number(size)));
+      const site = `${originOf(req)}${prefixes.yavoEdu}`;
+      return ok(
+        ctx.state.education.articles.slice(from, from + Number(size)).map((a) => articleServedAt(a, site)),
+      );
     },
   );
 
@@ -37,7 +57,33 @@ function register(app: FastifyInstance, ctx: SandboxContext) {
       return '<html><body>Not found</body></html>';
     }
     reply.type('application/rss+xml; charset=utf-8');
-    return feeds[name as RssFeedName];
+    return feedServedAt(feeds[name as RssFeedName], `${originOf(req)}${prefixes.rss}`);
+  });
+
+  // The education site's article pages and pictures, and the feed host's, plain pages as web sites serve them.
+  app.get<{ Params: { n: string } }>(path('yavoEdu', '/artikel/:n'), (req, reply) => {
+    const n = Number(req.params.n);
+    const article = WHOLE.test(req.params.n)
+      ? ctx.state.education.articles.find((a) => a.postUrl.endsWith(`/artikel/${n}`))
+      : undefined;
+    if (!article)
+      return reply.code(404).type('text/html').send('<html lang="id"><body>Tidak ditemukan</body></html>');
+    const picture = articleServedAt(article, `${originOf(req)}${prefixes.yavoEdu}`).primaryImageUrl;
+    return reply.type('text/html; charset=utf-8').send(articlePage(article.title, picture || null));
+  });
+  for (const service of ['yavoEdu', 'rss'] as const) {
+    app.get<{ Params: { n: string } }>(path(service, '/gambar/:n'), (req, reply) => {
+      const match = /^(\d{1,3})\.svg$/.exec(req.params.n);
+      if (!match) return reply.code(404).send(fail(404, 'Not found'));
+      return reply.type('image/svg+xml').send(pictureSvg(Number(match[1])));
+    });
+  }
+  app.get<{ Params: { slug: string } }>(path('rss', '/artikel/:slug'), (req, reply) => {
+    const item = FEED_ITEMS.find((i) => i.slug === req.params.slug);
+    if (!item)
+      return reply.code(404).type('text/html').send('<html lang="id"><body>Tidak ditemukan</body></html>');
+    const picture = item.picture ? `${originOf(req)}${prefixes.rss}/gambar/${item.picture}.svg` : null;
+    return reply.type('text/html; charset=utf-8').send(articlePage(item.title, picture));
   });
 
   // Test control: answer one path with a fault until the next reset.

@@ -16,10 +16,13 @@ import { dietary } from './dietary';
 import { medication } from './medication';
 import { patient } from './patient';
 import { pharmacy } from './pharmacy';
+import { physicalActivity } from './physicalActivity';
 import { screening } from './screening';
 import { sites } from './sites';
+import { ttv } from './ttv';
 import { vaccination } from './vaccination';
 import type { SandboxDomain } from './types';
+import { yavoLaboratory } from './yavoLaboratory';
 
 export const domains: readonly SandboxDomain[] = [
   auth,
@@ -33,6 +36,9 @@ export const domains: readonly SandboxDomain[] = [
   medication,
   dietary,
   bloodSugar,
+  yavoLaboratory,
+  physicalActivity,
+  ttv,
   challenge,
   pharmacy,
   chat,

@@ -1,5 +1,11 @@
 // The shared components that screens reach by name.
-export { AppointmentCard, RjoCardHome, EducationCard, NearMedicalFacilityCard } from './cards';
+export {
+  AppointmentCard,
+  RjoCardHome,
+  EducationCard,
+  EducationRssCard,
+  NearMedicalFacilityCard,
+} from './cards';
 export { ToastAlert } from './toast/ToastAlert';
 export { BiometricModal, MessageModal } from './modals';
 export { BottomTabBar } from './tabBar';

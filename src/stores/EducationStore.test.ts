@@ -4,7 +4,7 @@
 import { configure } from 'mobx';
 import { of, Subject } from 'rxjs';
 
-import { ARTICLE_COUNT, sandboxArticles } from '../../sandbox/fixtures';
+import { ARTICLE_COUNT, articleServedAt, sandboxArticles } from '../../sandbox/fixtures';
 import { sandboxForTests } from '../../sandbox/testing';
 import type { ApiResponse } from '../api';
 import { EducationService } from '../services/education/EducationService';
@@ -17,6 +17,10 @@ configure({ enforceActions: 'always' });
 
 const handle = sandboxForTests();
 const FIRST_PAGE = '/yavo-edu/articles/post/1/1/15';
+// The articles as the running sandbox serves them, at its own origin.
+const served = (i: number) => articleServedAt(sandboxArticles[i], `${handle.sandbox.url}/yavo-edu`);
+const servedUrls = (from: number, to: number) =>
+  sandboxArticles.slice(from, to).map((_a, i) => served(from + i).postUrl);
 const articles = (from: number, to: number): Article[] =>
   sandboxArticles.slice(from, to).map((a) => ({ ...a }));
 
@@ -33,10 +37,8 @@ describe('EducationStore.getArticles(true, false)', () => {
     expect(ARTICLE_COUNT).toBeGreaterThan(15);
     await store.getArticles(true, false);
     expect(handle.sent.map((r) => r.path)).toEqual([FIRST_PAGE]);
-    expect(store.educationFeatured?.postUrl).toBe(sandboxArticles[0].postUrl);
-    expect(store.educations.map((a) => a.postUrl)).toEqual(
-      sandboxArticles.slice(1, 15).map((a) => a.postUrl),
-    );
+    expect(store.educationFeatured?.postUrl).toBe(served(0).postUrl);
+    expect(store.educations.map((a) => a.postUrl)).toEqual(servedUrls(1, 15));
     expect([store.isEnd, store.page, store.isLoading, store.error]).toEqual([false, 2, false, null]);
   });
 
@@ -116,14 +118,10 @@ describe('EducationStore.getArticles: refresh and next page', () => {
   it('a next page holding the featured article appends it as a row', async () => {
     const { store } = setUp();
     await store.getArticles(true, false);
-    await handle.fault(
-      SECOND_PAGE,
-      { code: 200, message: '', data: [sandboxArticles[0], sandboxArticles[1]] },
-      'education',
-    );
+    await handle.fault(SECOND_PAGE, { code: 200, message: '', data: [served(0), served(1)] }, 'education');
     await store.getArticles(false, false);
     await waitUntilIdle(store);
-    expect(store.educations.at(-1)?.postUrl).toBe(sandboxArticles[0].postUrl);
+    expect(store.educations.at(-1)?.postUrl).toBe(served(0).postUrl);
     expect(store.educations).toHaveLength(15);
     expect(store.isEnd).toBe(true);
   });
@@ -135,9 +133,7 @@ describe('EducationStore.getArticles: refresh and next page', () => {
     expect(store.isRefreshing).toBe(true);
     await waitUntilIdle(store);
     expect(store.educationFeatured).toBeNull();
-    expect(store.educations.map((a) => a.postUrl)).toEqual(
-      sandboxArticles.slice(0, 15).map((a) => a.postUrl),
-    );
+    expect(store.educations.map((a) => a.postUrl)).toEqual(servedUrls(0, 15));
     expect([store.page, store.isRefreshing]).toEqual([2, false]);
   });
 

@@ -1,13 +1,219 @@
-import { makeAutoObservable } from 'mobx';
+import i18next from 'i18next';
+import { makeAutoObservable, observable } from 'mobx';
+import { firstValueFrom } from 'rxjs';
 
+import dayjs from '../app/dayjs';
+import { storage } from '../platform/storage';
+import type { SessionUser } from '../services/auth/types';
+import { TtvService, activeIdOf, ttvRecordsOf, type TtvRecord } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
+import { buildTtvSeries, daysBetween, recordDay, type TtvCategory, type TtvSeries } from './ttvSeries';
+
+export { CATEGORY_KEY_MAP } from './ttvSeries';
+
+const DAY = 'YYYY-MM-DD';
+
+export interface TtvStripDay {
+  date: string;
+  indicator: boolean;
+}
+
+/** The chart's categories in the app's language: ids 0 to 10 with their labels and colours. */
+export function ttvCategories(): TtvCategory[] {
+  const table = i18next.t('ttv.fab.graph.categories', { returnObjects: true }) as unknown;
+  return Array.isArray(table) ? (table as TtvCategory[]) : [];
+}
+
+const localMidnight = (day: string | Date) => dayjs(day).startOf('day').toDate();
 
 export class TtvStore {
+  ttvList: TtvRecord[] = [];
+  ttvChartList: { dataScale: TtvSeries[] } = { dataScale: [] };
+  labelDay: string[] = [];
+  dates: TtvStripDay[] = [];
+  choosenDate = new Date();
+  currentStartDate = new Date();
+  currentEndDate = new Date();
+  selectedCategory: number[] = [];
+  isLoadingTtv = false;
+  error: string | null = null;
+
+  // The newest list load; an older answer is dropped so the list matches the range shown.
+  private listLoad = 0;
+
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable(this, { authStore: false, patientStore: false }, { autoBind: true });
+    makeAutoObservable<this, 'listLoad'>(
+      this,
+      {
+        authStore: false,
+        patientStore: false,
+        listLoad: false,
+        ttvList: observable.ref,
+        ttvChartList: observable.ref,
+        labelDay: observable.ref,
+        dates: observable.ref,
+        selectedCategory: observable.ref,
+        getSession: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  private get patientId() {
+    return activeIdOf(this.patientStore);
+  }
+
+  /** The sign-in record under "templogin", null when none is stored or it does not parse. */
+  async getSession(): Promise<SessionUser | null> {
+    try {
+      const stored = await storage.getItem('templogin');
+      const parsed = stored ? (JSON.parse(stored) as unknown) : null;
+      return parsed && typeof parsed === 'object' ? (parsed as SessionUser) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  setTtvList(list: TtvRecord[]) {
+    this.ttvList = list;
+  }
+  clearTtvList() {
+    this.ttvList = [];
+  }
+  setCurrentStartDate(day: string | Date) {
+    this.currentStartDate = localMidnight(day);
+  }
+  setCurrentEndDate(day: string | Date) {
+    this.currentEndDate = localMidnight(day);
+  }
+  setLoadingTtv(value: boolean) {
+    this.isLoadingTtv = value;
+  }
+  setError(value: string | null) {
+    this.error = value;
+  }
+  setChoosenDate(date: Date) {
+    this.choosenDate = date;
+  }
+  setSelectedCategory(list: number[]) {
+    this.selectedCategory = list;
+  }
+  addSelectedCategory(id: number) {
+    this.selectedCategory = [...this.selectedCategory, id];
+  }
+  removeSelectedCategory(id: number) {
+    this.selectedCategory = this.selectedCategory.filter((held) => held !== id);
+  }
+  modifySelectedCategory(id: number) {
+    if (this.selectedCategory.includes(id)) this.removeSelectedCategory(id);
+    else this.addSelectedCategory(id);
+  }
+
+  /** Every day from start through end; today alone without arguments. */
+  setLabel(start?: string | Date, end?: string | Date) {
+    this.labelDay = start && end ? daysBetween(start, end) : [dayjs().format(DAY)];
+  }
+
+  private setStrip(days: TtvStripDay[]) {
+    this.dates = days;
+  }
+  private setChart(series: TtvSeries[]) {
+    this.ttvChartList = { dataScale: series };
+  }
+
+  async setDates(start: string, end: string): Promise<void> {
+    this.setCurrentStartDate(start);
+    this.setCurrentEndDate(end);
+    this.setLabel(start, end);
+    await this.getTtvList();
+    const marked = new Set(this.ttvList.map((record) => recordDay(record.takenAt)));
+    this.setStrip(daysBetween(start, end).map((date) => ({ date, indicator: marked.has(date) })));
+  }
+
+  /** A failed load leaves the list and the chart empty, so the strip shows no marks. */
+  private failLoad() {
+    this.setTtvList([]);
+    this.setChart([]);
+    this.setError(i18next.t('common.error'));
+  }
+
+  async getTtvList(): Promise<void> {
+    const load = ++this.listLoad;
+    this.isLoadingTtv = true;
+    const start = dayjs(this.currentStartDate).format(DAY);
+    const end = dayjs(this.currentEndDate).format(DAY);
+    try {
+      const answer = await firstValueFrom(TtvService.getTtvHistory(this.patientId, start, end));
+      if (load !== this.listLoad) return;
+      const list = answer?.code === 200 ? ttvRecordsOf(answer.data) : null;
+      if (!list) {
+        this.failLoad();
+      } else {
+        this.setTtvList(list);
+        this.setChart(buildTtvSeries(list, this.labelDay, ttvCategories()));
+      }
+    } catch {
+      if (load === this.listLoad) this.failLoad();
+    }
+    this.setLoadingTtv(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+
+  private rangeDays(): [string, string] {
+    return [dayjs(this.currentStartDate).format(DAY), dayjs(this.currentEndDate).format(DAY)];
+  }
+
+  async saveTtv(record: TtvRecord): Promise<boolean> {
+    this.isLoadingTtv = true;
+    try {
+      const answer = await firstValueFrom(TtvService.saveTtv(record, this.patientId));
+      if (answer?.code !== 200) {
+        this.setError(i18next.t('common.error'));
+        return false;
+      }
+      this.setError(i18next.t('ttv.fab.add_ttv.save_success'));
+      await this.setDates(...this.rangeDays());
+      return true;
+    } catch {
+      this.setError(i18next.t('common.error'));
+      return false;
+    } finally {
+      this.setLoadingTtv(false);
+    }
+  }
+
+  async deleteTtv(id: unknown): Promise<void> {
+    this.isLoadingTtv = true;
+    try {
+      const session = await this.getSession();
+      if (!session) {
+        this.setError(i18next.t('common.error'));
+        return;
+      }
+      const answer = await firstValueFrom(TtvService.deleteTtv(session.patientId, id));
+      if (answer?.code !== 200) {
+        this.setError(i18next.t('common.error'));
+        return;
+      }
+      this.setError(i18next.t('ttv.fab.add_ttv.delete_success'));
+      await this.setDates(...this.rangeDays());
+    } catch {
+      this.setError(i18next.t('common.error'));
+    } finally {
+      this.setLoadingTtv(false);
+    }
+  }
+
+  resetTtvStore() {
+    this.ttvList = [];
+    this.labelDay = [dayjs().format(DAY)];
+    void this.setDates(dayjs().subtract(6, 'day').format(DAY), dayjs().format(DAY));
+    this.choosenDate = new Date();
+    this.selectedCategory = [];
+    this.isLoadingTtv = false;
   }
 }

@@ -9,6 +9,7 @@ import { lazyScreen } from './lazyScreen';
 // Screens not built yet show a placeholder, loaded the same way:
 //   export const MyScreen = placeholder('MyScreen');
 
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- for the next screen registered before it is built
 const placeholder = (key: PlaceholderScreenKey) =>
   lazyScreen(
     async () => (await import('../../screens/placeholder/placeholderScreens')).placeholderScreens,
@@ -186,10 +187,16 @@ export const RecordBloodSugar = lazyScreen(
   () => import('../../screens/records/bloodSugar/RecordBloodSugar'),
   'RecordBloodSugar',
 );
-export const PhysicalActivity = placeholder('PhysicalActivity');
+export const PhysicalActivity = lazyScreen(
+  () => import('../../screens/records/physicalActivity/PhysicalActivity'),
+  'PhysicalActivity',
+);
 export const Dietery = lazyScreen(() => import('../../screens/records/dietery/Dietery'), 'Dietery');
-export const PentatanTTV = placeholder('PentatanTTV');
-export const RecordLaboratory = placeholder('RecordLaboratory');
+export const PentatanTTV = lazyScreen(() => import('../../screens/records/ttv/PentatanTTV'), 'PentatanTTV');
+export const RecordLaboratory = lazyScreen(
+  () => import('../../screens/records/laboratory/RecordLaboratory'),
+  'RecordLaboratory',
+);
 export const IntroContainer = lazyScreen(
   () => import('../../screens/programme/intro/IntroContainer'),
   'IntroContainer',
@@ -223,8 +230,14 @@ export const EducationViewContainer = lazyScreen(
   () => import('../../screens/programme/education/EducationViewContainer'),
   'EducationViewContainer',
 );
-export const ChallengeIndex = placeholder('ChallengeIndex');
-export const FullHistory = placeholder('FullHistory');
+export const ChallengeIndex = lazyScreen(
+  () => import('../../screens/programme/challenge/ChallengeIndex'),
+  'ChallengeIndex',
+);
+export const FullHistory = lazyScreen(
+  () => import('../../screens/programme/challenge/FullHistory'),
+  'FullHistory',
+);
 export const SelectChallengeTypeContainer = lazyScreen(
   () => import('../../screens/programme/challenge/SelectChallengeTypeContainer'),
   'SelectChallengeTypeContainer',

@@ -8,15 +8,26 @@ import { Box } from '../../ui';
 // first calendar is drawn; imported straight from two screens it would join the chunk loaded at start.
 const load = () => import('./calendarModule');
 
+/** A calendar's own month and day names. */
+export interface CalendarLocaleTable {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+}
+
 type Localised<P> = P & {
   /** Month and day names: 'id' Indonesian, anything else the library's English. */
   locale?: string;
+  /** Names of the calendar's own, registered under `locale`. */
+  localeTable?: CalendarLocaleTable;
 };
 
 const LoadedCalendar = lazy(() =>
   load().then((calendars) => ({
-    default: function LocalisedCalendar({ locale = 'id', ...props }: Localised<CalendarProps>) {
-      calendars.useLocale(locale);
+    default: function LocalisedCalendar({ locale = 'id', localeTable, ...props }: Localised<CalendarProps>) {
+      calendars.useLocale(locale, localeTable);
       return <calendars.Calendar {...props} />;
     },
   })),

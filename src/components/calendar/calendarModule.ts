@@ -23,7 +23,11 @@ LocaleConfig.locales.id = {
   today: 'Hari ini',
 };
 
-/** The calendars' month and day names follow this locale ('' for the library's English). */
-export function useLocale(locale: string): void {
+/**
+ * The calendars' month and day names follow this locale ('' for the library's English); a screen's
+ * own table, when given, is registered under that name first.
+ */
+export function useLocale(locale: string, table?: (typeof LocaleConfig.locales)[string]): void {
+  if (table) LocaleConfig.locales[locale] = table;
   LocaleConfig.defaultLocale = locale in LocaleConfig.locales ? locale : '';
 }

@@ -1,2 +1,2 @@
 export { Calendar, CalendarList } from './Calendar';
-export type { CalendarListProps, CalendarProps, DateData } from './Calendar';
+export type { CalendarListProps, CalendarLocaleTable, CalendarProps, DateData } from './Calendar';

@@ -844,7 +844,7 @@ export const en = {
       history: {
         title: 'History',
         percent: '{{ number }} percent',
-        date: 'Date',
+        date: 'Examination Date',
         result: 'Result',
         empty: 'No HbA1C Records Yet',
         status: {
@@ -854,8 +854,8 @@ export const en = {
         },
       },
       input_result: {
-        title: 'Input Result',
-        cta_label: '+ Add HbA1C Result',
+        title: 'Add HbA1C Record',
+        cta_label: 'HbA1C Result',
         percent: 'Percent',
         date: 'Examination Date',
         result: 'Examination Result',
@@ -870,7 +870,7 @@ export const en = {
           result_empty: 'Please enter examination result',
         },
         accessibility: {
-          result_hint: 'Enter the HbA1C examination result in percent',
+          result_hint: 'Enter the examination result in percent',
         },
       },
     },
@@ -1400,7 +1400,7 @@ export const en = {
     fab: {
       add_ttv: {
         title: 'Add Vital Signs Record',
-        label: 'Add Record',
+        label: 'Record Vital Signs',
         note: 'Note',
         save_success: 'Vital signs record added successfully!',
         delete_success: 'Successfully deleted TTV data!',
@@ -1409,7 +1409,7 @@ export const en = {
       },
       graph: {
         title: 'Vital Signs Chart',
-        label: 'View Chart',
+        label: 'Vital Signs Chart',
         graph: 'Chart',
         day: 'Day',
         category: 'Category',

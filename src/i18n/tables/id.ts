@@ -856,7 +856,7 @@ export const id: TranslationTable = {
       history: {
         title: 'Riwayat',
         percent: '{{ number }} persen',
-        date: 'Tanggal',
+        date: 'Tanggal Pemeriksaan',
         result: 'Hasil',
         empty: 'Belum Ada Catatan HbA1C',
         status: {
@@ -866,8 +866,8 @@ export const id: TranslationTable = {
         },
       },
       input_result: {
-        title: 'Input Hasil',
-        cta_label: '+ Tambah Hasil HbA1C',
+        title: 'Tambah Catatan HbA1C',
+        cta_label: 'Hasil HbA1C',
         percent: 'Persen',
         date: 'Tanggal Pemeriksaan',
         result: 'Hasil Pemeriksaan',
@@ -882,7 +882,7 @@ export const id: TranslationTable = {
           result_empty: 'Harap masukkan hasil pemeriksaan',
         },
         accessibility: {
-          result_hint: 'Masukkan hasil pemeriksaan HbA1C dalam persen',
+          result_hint: 'Masukkan hasil pemeriksaan dalam persen',
         },
       },
     },
@@ -1413,7 +1413,7 @@ export const id: TranslationTable = {
     fab: {
       add_ttv: {
         title: 'Tambah Catatan TTV',
-        label: 'Tambah Catatan',
+        label: 'Catat TTV',
         note: 'Catatan',
         save_success: 'Catatan TTV berhasil ditambahkan!',
         delete_success: 'Berhasil menghapus data TTV!',
@@ -1422,7 +1422,7 @@ export const id: TranslationTable = {
       },
       graph: {
         title: 'Grafik TTV',
-        label: 'Lihat Grafik',
+        label: 'Grafik TTV',
         graph: 'Grafik',
         day: 'Hari',
         category: 'Kategori',

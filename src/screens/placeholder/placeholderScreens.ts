@@ -6,21 +6,14 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  * When a subsystem lands, its screen replaces the row here and its export in
  * src/app/navigation/screens.ts.
  */
-export const PLACEHOLDER_SCREEN_NAMES = {
-  // health records
-  PhysicalActivity: 'PhysicalActivity',
-  PentatanTTV: 'PentatanTTV',
-  RecordLaboratory: 'RecordLaboratory',
-  // programme
-  ChallengeIndex: 'ChallengeIndex',
-  FullHistory: 'FullHistory',
-} as const;
+// Every screen has landed; a screen registered before it is built takes a row here again.
+export const PLACEHOLDER_SCREEN_NAMES: Readonly<Record<never, string>> = {};
 
 export type PlaceholderScreenKey = keyof typeof PLACEHOLDER_SCREEN_NAMES;
 
 export const placeholderScreens = Object.fromEntries(
   Object.entries(PLACEHOLDER_SCREEN_NAMES).map(([key, className]) => [
     key,
-    createPlaceholderScreen(className),
+    createPlaceholderScreen(className as string),
   ]),
 ) as Record<PlaceholderScreenKey, ReturnType<typeof createPlaceholderScreen>>;

@@ -5,3 +5,8 @@ export * from './takenAt';
 export * from './numbers';
 export * from './patientPath';
 export * from './types';
+export { LaboratoryService } from './LaboratoryService';
+export { PhysicalActivityService } from './PhysicalActivityService';
+export { TtvService, pathRecordId } from './TtvService';
+export * from './healthTakenAt';
+export * from './healthTypes';

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of, throwError } from 'rxjs';
+import { Observable, of, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../../jest/render';
 import type { RssItem } from '../../../app/utils/rss';
 import { changeLanguage, i18nReady } from '../../../i18n';
 import { EducationRssService } from '../../../services/education-rss/EducationRssService';
 import { EducationRssIndexContainer } from './EducationRssIndexContainer';
+import { EducationRssSection } from './EducationRssSection';
 
 const item = (n: number, thumb = ''): RssItem => ({
   title: `Item ${n}`,
@@ -46,5 +47,26 @@ describe('EducationRssIndexContainer', () => {
     expect(screen.getAllByTestId('educationRss.card')).toHaveLength(3);
     expect(screen.getByTestId('educationRss.retry')).toBeTruthy();
     expect(spy).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('EducationRssSection', () => {
+  it('fetches the feed when shown, three skeletons meanwhile, then the three latest as cards', async () => {
+    let answer: (items: RssItem[]) => void = () => undefined;
+    jest.spyOn(EducationRssService, 'getRssFeed').mockReturnValue(
+      new Observable<RssItem[]>((subscriber) => {
+        answer = (items) => {
+          subscriber.next(items);
+          subscriber.complete();
+        };
+      }),
+    );
+    const navigation = { navigate: jest.fn() };
+    renderWithApp(<EducationRssSection navigation={navigation} />);
+    expect(screen.getByTestId('home.rss.loading')).toBeTruthy();
+    await act(async () => answer([item(1), item(2), item(3), item(4)]));
+    expect(screen.getAllByTestId('educationRssCard')).toHaveLength(3);
+    fireEvent.press(screen.getByTestId('home.rss.seeAll'));
+    expect(navigation.navigate).toHaveBeenCalledWith('EducationRss');
   });
 });

@@ -18,6 +18,7 @@ import type { RssItem } from '../../../app/utils/rss';
 import { AppBarComponent } from '../../../components/appBar';
 import { usePressScale } from '../../../components/cards/usePressScale';
 import { useTranslation } from '../../../i18n';
+import { PictureFade } from '../../../platform/gradient';
 import {
   Box,
   Button,
@@ -35,7 +36,6 @@ import { useTheme } from '../../../ui';
 import { articleDate } from './articleDates';
 import { useAutoAdvance } from './carousel';
 import type { FeedNavigation } from './FeedItems';
-import { PictureFade } from './PictureFade';
 
 export interface EducationRssIndexContainerProps {
   navigation: FeedNavigation & { goBack(): void };
@@ -76,7 +76,7 @@ function CarouselCard({
               source={item.thumb ? { uri: item.thumb } : ImageIndex.qnIconBw}
               style={styles.fill}
             />
-            <PictureFade id="rssCardFade" />
+            <PictureFade testID="educationRss.card.fade" />
             <VStack position="absolute" left={4} right={4} bottom={4} alignItems="flex-end">
               <Text color="white" fontSize="xs" numberOfLines={2} accessibilityLabel={line.spoken}>
                 {line.text}

@@ -1,6 +1,8 @@
+import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { useStores } from '../../../app/stores';
 import { AppBarComponent } from '../../../components/appBar';
 import { openOutside, PageView } from '../../../platform/webview';
 import { Box } from '../../../ui';
@@ -18,12 +20,24 @@ export interface EducationViewContainerProps {
 }
 
 /** One article's page; shown once the opening transition ends and taken away before closing. */
-export function EducationViewContainer({ navigation, route, colorMode }: EducationViewContainerProps) {
+export const EducationViewContainer = observer(function EducationViewContainer({
+  navigation,
+  route,
+  colorMode,
+}: EducationViewContainerProps) {
+  const { educationRssStore } = useStores();
   const { width } = useWindowDimensions();
   const url = route.params?.url ?? '';
   const title = route.params?.title ?? '';
-  const origin = articleOrigin(url);
-  const [showPage, setShowPage] = useState(false);
+  // Read once: the page may not change its mind when the feed reloads behind it.
+  const [origin] = useState(() =>
+    articleOrigin(
+      url,
+      [...educationRssStore.latestItems, ...educationRssStore.listItem].map((item) => item.link),
+    ),
+  );
+  // The browser build's stack slides nothing in, so no transition end ever comes there.
+  const [showPage, setShowPage] = useState(Platform.OS === 'web');
   const leaving = useRef(false);
 
   useEffect(() => {
@@ -60,6 +74,6 @@ export function EducationViewContainer({ navigation, route, colorMode }: Educati
       ) : null}
     </Box>
   );
-}
+});
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -3,10 +3,10 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import { ImageIndex } from '../../../app/ImageIndex';
 import { usePressScale } from '../../../components/cards/usePressScale';
 import { useTranslation } from '../../../i18n';
+import { PictureFade } from '../../../platform/gradient';
 import type { Article } from '../../../services/education/types';
 import { Box, Heading, HStack, Pressable, Text, VStack } from '../../../ui';
 import { articleDate } from './articleDates';
-import { PictureFade } from './PictureFade';
 
 export interface FeedNavigation {
   navigate(route: 'EducationView', params: { url: string; title: string }): void;
@@ -44,7 +44,7 @@ export function FeedHeaderItem({ navigation, education }: ItemProps) {
         >
           <Box style={styles.featured}>
             <Image testID="education.featured.picture" source={pictureOf(education)} style={styles.fill} />
-            <PictureFade id="featuredFade" />
+            <PictureFade testID="education.featured.fade" />
             <VStack position="absolute" right={4} left={4} bottom={4} alignItems="flex-end">
               <Text color="white" fontSize="xs" numberOfLines={2} accessibilityLabel={date.spoken}>
                 {date.shown}

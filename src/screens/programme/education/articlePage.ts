@@ -1,9 +1,30 @@
-import { isSandboxBuild } from '../../../app/config';
+import { Config, isSandboxBuild } from '../../../app/config';
 import { trustedOrigin } from '../../../platform/webview/origin';
 
-/** The origin an article page may load from: its own when https (the loopback sandbox in sandbox builds). */
-export function articleOrigin(url: unknown, sandboxBuild: boolean = isSandboxBuild()): string | null {
-  return typeof url === 'string' ? trustedOrigin(url, sandboxBuild) : null;
+/** The education site's origin, from the build setting of its address. */
+export function educationSiteOrigin(site: string = Config.YAVO_EDU_URL): string | null {
+  try {
+    return new URL(site).origin;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The origin a page may load from inside the view: an https page (the loopback sandbox in sandbox
+ * builds) of the education site, or the link of an item of the operator's feed. Anything else is
+ * null and goes to the system browser.
+ */
+export function articleOrigin(
+  url: unknown,
+  feedLinks: readonly string[] = [],
+  site: string | null = educationSiteOrigin(),
+  sandboxBuild: boolean = isSandboxBuild(),
+): string | null {
+  if (typeof url !== 'string') return null;
+  const origin = trustedOrigin(url, sandboxBuild);
+  if (origin == null) return null;
+  return origin === site || feedLinks.includes(url) ? origin : null;
 }
 
 /** Recolours an article page for dark mode. */

@@ -205,6 +205,7 @@ export const IntroContainer = observer(function IntroContainer({ navigation, rou
         <Text>{t('intro.intro.medication_name')}</Text>
         <Input
           testID={`intro.medication.${index}.name`}
+          accessibilityLabel={t('intro.intro.medication_name')}
           value={row.medicationName}
           placeholder={t('intro.intro.medication_name_placeholder')}
           onChangeText={(text) => setRow(index, { medicationName: text })}
@@ -212,6 +213,7 @@ export const IntroContainer = observer(function IntroContainer({ navigation, rou
         <HStack alignItems="center">
           <Input
             testID={`intro.medication.${index}.times`}
+            accessibilityLabel={t('intro.intro.tablet')}
             keyboardType="number-pad"
             placeholder="0"
             value={String(row.usageTimes)}
@@ -220,6 +222,7 @@ export const IntroContainer = observer(function IntroContainer({ navigation, rou
           <Text>{` ${t('intro.intro.tablet')} × `}</Text>
           <Input
             testID={`intro.medication.${index}.days`}
+            accessibilityLabel={t('intro.intro.days')}
             keyboardType="number-pad"
             placeholder="0"
             value={String(row.usageNum)}
@@ -411,6 +414,7 @@ export const IntroContainer = observer(function IntroContainer({ navigation, rou
                 <Text>{t('intro.intro.minutes_per_day')}</Text>
                 <Input
                   testID="intro.minutes"
+                  accessibilityLabel={t('intro.intro.minutes_per_day')}
                   keyboardType="number-pad"
                   value={String(form.paMinutesPerDay)}
                   onChangeText={(text) => change({ paMinutesPerDay: typedNumber(text) })}
@@ -418,6 +422,7 @@ export const IntroContainer = observer(function IntroContainer({ navigation, rou
                 <Text>{t('intro.intro.days_per_week')}</Text>
                 <Input
                   testID="intro.days"
+                  accessibilityLabel={t('intro.intro.days_per_week')}
                   keyboardType="number-pad"
                   value={String(form.paTimesPerWeek)}
                   onChangeText={(text) => change({ paTimesPerWeek: typedNumber(text) })}

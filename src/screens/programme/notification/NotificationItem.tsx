@@ -41,7 +41,6 @@ export const NotificationItem = observer(function NotificationItem({
     <Pressable
       testID={`notification.item.${notification.id}`}
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${notification.message}`}
       onPress={() => onOpen(notification)}
       bg={read ? 'gray.50' : 'tertiary.1000'}
       _dark={{ bg: read ? 'dark.500' : 'dark.300' }}
