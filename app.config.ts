@@ -31,6 +31,8 @@ const config: ExpoConfig = {
         iosAppGroupIdentifier: 'group.id.quonra.patient.MarentholmMobile',
       },
     ],
+    // Lets the maps chooser see which maps apps are installed.
+    'react-native-map-link',
     // The native splash: the app splash's white layout with its logo (Android 12+ centres and masks it).
     [
       'expo-splash-screen',

@@ -20,6 +20,7 @@ const VENDOR_PATHS = [
   { name: '@sbaiahmed1/react-native-biometrics', message: 'Use src/platform/biometrics.' },
   { name: '@microsoft/signalr', message: 'Use src/platform/chatHub.' },
   { name: 'expo-share-intent', message: 'Use src/platform/shareIntent.' },
+  { name: 'react-native-map-link', message: 'Use src/platform/maps.' },
 ];
 // Large libraries that reach the screens through a lazily loaded module of their own.
 const LAZY_PATHS = [

@@ -31,6 +31,9 @@ export interface BuildSettings {
   EDUCATION_RSS_URL: string;
   /** The public news feed of the bare feed screen. */
   NEWS_RSS_URL: string;
+  /** The app's own listings, opened after a high rating: the App Store's on iOS, Google Play's elsewhere. */
+  APP_STORE_URL: string;
+  PLAY_STORE_URL: string;
 }
 export const SANDBOX_ORIGIN_DEFAULT: string;
 export const BUILD_SETTING_NAMES: readonly (keyof BuildSettings)[];

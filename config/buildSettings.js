@@ -26,7 +26,7 @@ const RELEASE_REQUIRED = [
 ];
 
 /** Settings opened as web pages: https only in a release build. */
-const RELEASE_HTTPS = ['LEGAL_SITE_URL', 'MAKER_SITE_URL'];
+const RELEASE_HTTPS = ['LEGAL_SITE_URL', 'MAKER_SITE_URL', 'APP_STORE_URL', 'PLAY_STORE_URL'];
 
 /** The Expo CLI commands that build bundles for shipping. */
 const EXPORT_COMMANDS = ['export', 'export:embed', 'export:web'];
@@ -45,6 +45,8 @@ function sandboxSettings(origin = SANDBOX_ORIGIN_DEFAULT) {
     YAVO_EDU_PAGE_ID: '1',
     EDUCATION_RSS_URL: `${origin}/rss/education.xml`,
     NEWS_RSS_URL: `${origin}/rss/news.xml`,
+    APP_STORE_URL: `${origin}/store/app-store`,
+    PLAY_STORE_URL: `${origin}/store/google-play`,
     CHAT_TOKEN_KEY: 'sandbox-chat-token-signing-key-0',
     VIDEO_APP_ID: '00000000000000000000000000000000',
     PUSH_SENDER_ID: '',

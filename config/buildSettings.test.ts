@@ -109,6 +109,8 @@ describe('release builds', () => {
       HELP_INSTAGRAM_HANDLE: '',
       EDUCATION_RSS_URL: '',
       NEWS_RSS_URL: '',
+      APP_STORE_URL: '',
+      PLAY_STORE_URL: '',
     });
     expect(releaseSettingsProblems(s)).toEqual([]);
     expect(() => assertReleaseSettings(s)).not.toThrow();
@@ -120,6 +122,7 @@ describe('release builds', () => {
     [{ LEGAL_SITE_URL: 'http://legal.example.test' }, ['LEGAL_SITE_URL must be an https URL']],
     [{ MAKER_SITE_URL: 'maker.example.test' }, ['MAKER_SITE_URL must be an https URL']],
     [{ MAKER_SITE_URL: 'https://' }, ['MAKER_SITE_URL must be an https URL']],
+    [{ PLAY_STORE_URL: 'http://play.example.test/app' }, ['PLAY_STORE_URL must be an https URL']],
   ])('with %j are refused: %j', (change, problems) => {
     const s = readBuildSettings({ ...RELEASE, ...change });
     expect(releaseSettingsProblems(s)).toEqual(problems);

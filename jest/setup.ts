@@ -59,4 +59,9 @@ jest.mock('react-native-otp-verify', () => require('./mocks/otpVerify').default)
 jest.mock('react-native-pager-view', () => require('./mocks/pagerView').default);
 
 jest.mock('expo-share-intent', () => require('./mocks/shareIntent').default);
+jest.mock('react-native-map-link', () => require('./mocks/mapLink').default);
 jest.mock('../src/platform/alert', () => ({ showOkAlert: jest.fn() }));
+
+jest.mock('react-native-pdf', () => require('./mocks/reactNativePdf').default);
+jest.mock('expo-sharing', () => require('./mocks/expoSharing').default);
+jest.mock('expo-file-system', () => require('./mocks/expoFileSystem').default);

@@ -18,6 +18,7 @@ export const prefixes = {
   legal: prefixOf(settings.LEGAL_SITE_URL),
   site: prefixOf(settings.MAKER_SITE_URL),
   rss: new URL(settings.EDUCATION_RSS_URL).pathname.replace(/\/[^/]*$/, ''),
+  store: new URL(settings.APP_STORE_URL).pathname.replace(/\/[^/]*$/, ''),
 } as const;
 
 /** Our own sample pictures, which the app's images load as any web picture. */
@@ -30,6 +31,7 @@ export const PAGE_PREFIXES: readonly string[] = [
   prefixes.site,
   prefixes.rss,
   prefixes.checkout,
+  prefixes.store,
 ];
 
 export type ServiceName = keyof typeof prefixes;

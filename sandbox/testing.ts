@@ -22,7 +22,15 @@ export interface SentRequest {
 
 /** The sandbox domain whose control answers a fault: it is the one serving the path. */
 export type FaultDomain =
-  'patient' | 'auth' | 'booking' | 'consultation' | 'screening' | 'education' | 'pharmacy';
+  | 'patient'
+  | 'auth'
+  | 'booking'
+  | 'consultation'
+  | 'screening'
+  | 'education'
+  | 'pharmacy'
+  | 'vaccination'
+  | 'covidTest';
 
 export interface SandboxHandle {
   /** The running sandbox; set once beforeAll has run. */

@@ -23,14 +23,6 @@ const AMOUNTS = [
   'final_doctor_service_fee',
   'final_service_fee',
 ] as const;
-const COVID_AMOUNTS = [
-  'testing_fee',
-  'service_fee',
-  'testing_fee_discount',
-  'service_fee_discount',
-  'final_testing_fee',
-  'final_service_fee',
-] as const;
 
 const isNumber = (text: string) => text.trim() !== '' && Number.isFinite(Number(text));
 const isPage = (text: string) => /^\d+$/.test(text);
@@ -223,19 +215,6 @@ const routes: Route[] = [
   [
     'api',
     'GET',
-    '/Facility/covid19/dates/:facilityId/:tzDiff',
-    (_a, req, ctx) => {
-      if (!ctx.state.booking.covidFacilityIds.includes(Number(req.params.facilityId))) {
-        return fail(400, 'Fasilitas kesehatan tidak ditemukan');
-      }
-      if (!isNumber(req.params.tzDiff)) return fail(400, 'Zona waktu tidak valid');
-      // COVID-test days carry no polyclinic colours.
-      return ok(bookableDays().map((date) => ({ date })));
-    },
-  ],
-  [
-    'api',
-    'GET',
     '/Vaccination/dates/:facilityId/:tzDiff',
     (_a, req, ctx) => {
       const center = ctx.state.booking.vaccinationCenters.find((c) => String(c.id) === req.params.facilityId);
@@ -346,15 +325,6 @@ const routes: Route[] = [
   [
     'api',
     'GET',
-    '/Facility/covid19/testings/:facilityId',
-    (_a, req, ctx) => {
-      const tests = ctx.state.booking.covidTests[Number(req.params.facilityId)];
-      return tests ? ok(tests) : fail(400, 'Fasilitas kesehatan tidak ditemukan');
-    },
-  ],
-  [
-    'api',
-    'GET',
     '/Facility/member/:facilityId/:type/:patientId',
     (account, req, ctx) => {
       const facility = facilityOf(ctx, req.params.facilityId);
@@ -425,110 +395,6 @@ const routes: Route[] = [
         },
       });
       return ok(saved, 'Konsultasi berhasil dibuat');
-    },
-  ],
-  [
-    'api',
-    'POST',
-    '/Covid/checkout',
-    (account, req, ctx) => {
-      const body = req.body;
-      const facility = facilityOf(ctx, body?.medical_facility_id);
-      if (!body || !facility || !ctx.state.booking.covidFacilityIds.includes(facility.id)) {
-        return fail(400, 'Fasilitas kesehatan tidak ditemukan');
-      }
-      if (!personOf(account, body.patient_id) || String(body.profile_id) !== String(account.main.id)) {
-        return fail(400, 'Pasien tidak ditemukan');
-      }
-      if (typeof body.date !== 'string' || Number.isNaN(Date.parse(body.date)))
-        return fail(400, 'Tanggal tidak valid');
-      const offered = ctx.state.booking.covidTests[facility.id] ?? [];
-      const chosen = Array.isArray(body.testings) ? (body.testings as { id?: unknown }[]) : [];
-      if (chosen.length === 0 || chosen.some((t) => !offered.some((o) => o.id === t?.id))) {
-        return fail(400, 'Jenis test wajib dipilih');
-      }
-      const fee = chosen.reduce((sum, t) => sum + (offered.find((o) => o.id === t.id)?.price ?? 0), 0);
-      const service = fee > 0 ? 2500 : 0;
-      return ok({
-        testing_fee: fee,
-        testing_fee_discount: 0,
-        final_testing_fee: fee,
-        service_fee: service,
-        service_fee_discount: 0,
-        final_service_fee: service,
-        saldo_used: 0,
-        is_paid: false,
-      });
-    },
-  ],
-  [
-    'api',
-    'POST',
-    '/Covid/add',
-    (account, req, ctx) => {
-      const body = req.body;
-      const facility = facilityOf(ctx, body?.medical_facility_id);
-      const patient = personOf(account, body?.patient_id);
-      if (!body || !facility || !patient) return fail(400, 'Data tidak lengkap');
-      const offered = ctx.state.booking.covidTests[facility.id] ?? [];
-      const chosen = Array.isArray(body.testings) ? (body.testings as { id?: unknown }[]) : [];
-      const tests = chosen.map((t) => offered.find((o) => o.id === t?.id));
-      if (tests.length !== 1 || !tests[0]) return fail(400, 'Jenis test wajib dipilih');
-      if (COVID_AMOUNTS.some((name) => typeof body[name] !== 'number'))
-        return fail(400, 'Rincian biaya tidak sesuai');
-      if (body.questionnaire === null || typeof body.questionnaire !== 'object')
-        return fail(400, 'Skrining wajib diisi');
-      const test = tests[0];
-      // Free tests are paid at once; the PCR's payment fails in the sandbox.
-      const status = test.price === 0 ? 2 : test.name.includes('PCR') ? 0 : 1;
-      const id = ctx.state.booking.nextVisitId++;
-      const saved = { visit_id: id, invoice_id: id + 100000, invoice: { status }, testings: [test] };
-      ctx.state.consultation.covidTests.push({
-        visit_id: id,
-        patient_id: patient.id,
-        name: test.name,
-        invoice_id: id + 100000,
-        status,
-      });
-      return ok(saved, 'Test Covid berhasil didaftarkan');
-    },
-  ],
-  [
-    'api',
-    'POST',
-    '/Vaccination/checkout',
-    (account, req, ctx) => {
-      const body = req.body;
-      const center = ctx.state.booking.vaccinationCenters.find(
-        (c) => String(c.id) === String(body?.vaccination_center_id),
-      );
-      if (!body || !center || !Array.isArray(body.patients) || body.patients.length === 0) {
-        return fail(400, 'Data tidak lengkap');
-      }
-      if (!center.doses.includes(Number(body.dosage_num))) return fail(400, 'Dosis tidak tersedia');
-      return ok(
-        (body.patients as Record<string, unknown>[]).map((answers) => {
-          const person = personOf(account, answers?.patient_id);
-          if (!person)
-            return {
-              patient_id: answers?.patient_id ?? null,
-              message: 'Pasien tidak ditemukan',
-              vaccination_id: null,
-            };
-          if (!person.is_ktp_uploaded) {
-            return { patient_id: person.id, message: 'Data KTP belum lengkap', vaccination_id: null };
-          }
-          const id = 800 + ctx.state.consultation.vaccinations.length + 1;
-          ctx.state.consultation.vaccinations.push({
-            id,
-            patient_id: person.id,
-            name: center.name,
-            dosage_num: Number(body.dosage_num),
-            status: 1,
-          });
-          return { patient_id: person.id, message: 'Ok', vaccination_id: id };
-        }),
-      );
     },
   ],
   [

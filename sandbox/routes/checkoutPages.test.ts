@@ -33,3 +33,21 @@ describe('the stand-in checkout pages', () => {
     },
   );
 });
+
+describe('the stand-in store listings', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await createSandbox();
+  });
+  afterAll(() => sandbox.close());
+
+  it.each([
+    ['app-store', 200, 'App Store'],
+    ['google-play', 200, 'Google Play'],
+    ['other', 404, 'Not found'],
+  ])('%s answers %i without API key', async (listing, status, text) => {
+    const res = await fetch(`${sandbox.url}${prefixes.store}/${listing}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).toContain(text);
+  });
+});

@@ -101,17 +101,6 @@ const routes: Route[] = [
   [
     'api',
     'GET',
-    '/Vaccination/detail/:id',
-    (account, req, ctx) => {
-      const ticket = ctx.state.consultation.vaccinations.find(
-        (v) => String(v.id) === req.params.id && personOf(account, v.patient_id),
-      );
-      return ticket ? ok(ticket) : fail(400, 'Vaksinasi tidak ditemukan');
-    },
-  ],
-  [
-    'api',
-    'GET',
     '/Covid/list/:patientId/:page/:size',
     (account, req, ctx) => {
       if (!personOf(account, req.params.patientId)) return fail(400, 'Pasien tidak ditemukan');
@@ -120,17 +109,6 @@ const routes: Route[] = [
         req.params.page,
         req.params.size,
       );
-    },
-  ],
-  [
-    'api',
-    'GET',
-    '/Covid/get/:id',
-    (account, req, ctx) => {
-      const test = ctx.state.consultation.covidTests.find(
-        (t) => String(t.visit_id) === req.params.id && personOf(account, t.patient_id),
-      );
-      return test ? ok(test) : fail(400, 'Test Covid tidak ditemukan');
     },
   ],
   [
@@ -236,6 +214,7 @@ function cancel(account: PatientAccount, ctx: SandboxContext, visitId: string, r
   if (!visit) return fail(400, 'Kunjungan tidak ditemukan');
   if (!UPCOMING.includes(visit.consultation_status)) return fail(400, 'Kunjungan tidak dapat dibatalkan');
   visit.consultation_status = 0;
+  visit.cancel_reason = reason;
   return ok({ visit_id: visit.visit_id, reason }, 'Kunjungan dibatalkan');
 }
 
@@ -272,9 +251,22 @@ export const consultation: SandboxDomain = {
         reply.type('text/html; charset=utf-8').send(checkoutPage(ctx, req.params.id, req.url, true)),
       );
     }
+    // Stand-ins for the app's store listings that a high rating opens.
+    app.get<{ Params: { listing: string } }>(path('store', '/:listing'), async (req, reply) => {
+      const store = STORE_LISTINGS[req.params.listing];
+      if (!store) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      return reply
+        .type('text/html; charset=utf-8')
+        .send(
+          `<!doctype html><html lang="id"><head><meta charset="utf-8"><title>Quonra - ${store}</title></head>` +
+            `<body><h1>Quonra</h1><p>Halaman aplikasi di ${store}</p></body></html>`,
+        );
+    });
     serve(app, ctx, 'consultation', routes);
   },
 };
+
+const STORE_LISTINGS: Record<string, string> = { 'app-store': 'App Store', 'google-play': 'Google Play' };
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

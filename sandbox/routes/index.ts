@@ -6,6 +6,7 @@
 import { auth } from './auth';
 import { booking } from './booking';
 import { consultation } from './consultation';
+import { covidTest } from './covidTest';
 import { education } from './education';
 import { intro } from './intro';
 import { bloodSugar } from './bloodSugar';
@@ -17,6 +18,7 @@ import { patient } from './patient';
 import { pharmacy } from './pharmacy';
 import { screening } from './screening';
 import { sites } from './sites';
+import { vaccination } from './vaccination';
 import type { SandboxDomain } from './types';
 
 export const domains: readonly SandboxDomain[] = [
@@ -34,4 +36,6 @@ export const domains: readonly SandboxDomain[] = [
   challenge,
   pharmacy,
   chat,
+  vaccination,
+  covidTest,
 ];

@@ -21,7 +21,8 @@ export type Handler = (
 ) => unknown;
 export type Route = [ServiceName, 'GET' | 'POST' | 'DELETE', string, Handler];
 
-type FaultDomain = 'patient' | 'booking' | 'consultation' | 'screening' | 'pharmacy';
+type FaultDomain =
+  'patient' | 'booking' | 'consultation' | 'screening' | 'pharmacy' | 'vaccination' | 'covidTest';
 
 export function accountOf(req: FastifyRequest, ctx: SandboxContext): PatientAccount | undefined {
   const header = req.headers.authorization;

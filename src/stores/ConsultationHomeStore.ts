@@ -139,12 +139,14 @@ export class ConsultationHomeStore {
     rjo: null,
     vaccination: null,
   };
+  // The COVID-test detail last asked for, and a count so that only its latest answer lands.
+  private readonly covidDetail = { id: null as string | null, request: 0 };
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'generation' | 'paging' | 'pageOut'>(
+    makeAutoObservable<this, 'generation' | 'paging' | 'pageOut' | 'covidDetail'>(
       this,
       {
         authStore: false,
@@ -152,6 +154,7 @@ export class ConsultationHomeStore {
         generation: false,
         paging: false,
         pageOut: false,
+        covidDetail: false,
         cancelConsultationRefresh: observable.ref,
         getConsultationStatus: false,
         getConsultationStatusStyle: false,
@@ -358,6 +361,7 @@ export class ConsultationHomeStore {
     this.vaccinationDetail = null;
     this.vaccinationDetailResponse = null;
     this.detailCovidTest = null;
+    this.covidDetail.id = null;
     this.isLoadingTestCovidDetail = false;
     this.tokenVideoCall = '';
     this.startVCall = false;
@@ -629,8 +633,15 @@ export class ConsultationHomeStore {
     });
   }
 
+  /**
+   * Another test's record is dropped at once, and a failed request clears the record, so one
+   * test never shows another's results or letter.
+   */
   async getCovidTestDetail(id: number | string): Promise<void> {
     const generation = this.generation;
+    const request = ++this.covidDetail.request;
+    if (this.covidDetail.id !== String(id)) this.detailCovidTest = null;
+    this.covidDetail.id = String(id);
     this.isLoadingTestCovidDetail = true;
     let answer: ApiResponse<CovidTestRecord> | null = null;
     try {
@@ -639,8 +650,8 @@ export class ConsultationHomeStore {
       answer = null;
     }
     runInAction(() => {
-      if (generation !== this.generation) return;
-      if (answer) this.detailCovidTest = answer.data ?? null;
+      if (generation !== this.generation || request !== this.covidDetail.request) return;
+      this.detailCovidTest = answer?.data ?? null;
       this.isLoadingTestCovidDetail = false;
     });
   }

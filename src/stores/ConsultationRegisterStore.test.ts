@@ -607,7 +607,7 @@ describe('vaccination and COVID-test state', () => {
     await handle.fault(
       '/api/Vaccination/checkout',
       { code: 500, message: 'Server error', data: ['x'] },
-      'booking',
+      'vaccination',
     );
     await store.checkoutVaccination(vaccination);
     expect(store.checkoutVaccinationResult).toMatchObject({ code: 500 });
@@ -615,7 +615,7 @@ describe('vaccination and COVID-test state', () => {
       { patient_id: mainPatient.id, message: 'Ok', vaccination_id: 803 },
     ]);
     expect(navigation.navigate.mock.calls).toEqual([['VaccinationCheckout'], ['VaccinationCheckout']]);
-    await handle.fault('/api/Vaccination/checkout', 'drop', 'booking');
+    await handle.fault('/api/Vaccination/checkout', 'drop', 'vaccination');
     await store.checkoutVaccination(vaccination);
     expect(store.checkoutVaccinationResult).toBeInstanceOf(Error);
     expect([navigation.navigate.mock.calls.length, store.error]).toEqual([2, null]);
@@ -646,7 +646,7 @@ describe('vaccination and COVID-test state', () => {
       false,
     ]);
     expect(navigation.navigate).toHaveBeenCalledWith('Summary');
-    await handle.fault('/api/Covid/checkout', 'drop', 'booking');
+    await handle.fault('/api/Covid/checkout', 'drop', 'covidTest');
     await store.checkoutTestCovid(covidQuote());
     expect(store.error).toBe(COVID_QUOTE_ERROR);
   });
@@ -695,7 +695,7 @@ describe('vaccination and COVID-test state', () => {
     store.setMedicalFacility(paidFacility);
     await store.saveConsultationTestCovid({ ...covidQuote(), testings: [] } as never);
     expect([store.error, store.medicalFacility?.id]).toEqual(['Jenis test wajib dipilih', paidFacility.id]);
-    await handle.fault('/api/Covid/add', 'drop', 'booking');
+    await handle.fault('/api/Covid/add', 'drop', 'covidTest');
     await store.saveConsultationTestCovid(covidQuote() as never);
     expect([store.error, store.isLoading]).toEqual([COVID_SAVE_ERROR, false]);
   });

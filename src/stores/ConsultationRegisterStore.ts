@@ -35,6 +35,7 @@ import { installBookingTestHook } from './bookingTestHook';
 import { installLaboratoryTestHook } from './laboratoryTestHook';
 import type { PatientStore } from './PatientStore';
 import { mergePage, PagedList } from './paging';
+import { installVaccinationTestHook } from './vaccinationTestHook';
 
 export type { MedicalFacility } from '../services/booking/types';
 
@@ -202,6 +203,7 @@ export class ConsultationRegisterStore {
     );
     authStore.registerPersonalData(this);
     installBookingTestHook(this);
+    installVaccinationTestHook(this);
     installLaboratoryTestHook();
   }
 

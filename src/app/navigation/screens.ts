@@ -287,10 +287,31 @@ export const ChooseVoucherLaboratoryContainer = lazyScreen(
   () => import('../../screens/tests/ChooseVoucherLaboratoryContainer'),
   'ChooseVoucherLaboratoryContainer',
 );
-export const VaccinationScreeningContainer = placeholder('VaccinationScreeningContainer');
-export const VaccinationCheckout = placeholder('VaccinationCheckout');
-export const VaccinationDetail = placeholder('VaccinationDetail');
-export const ChooseDateTest = placeholder('ChooseDateTest');
-export const TestCovidScreening = placeholder('TestCovidScreening');
-export const TestCovidDetail = placeholder('TestCovidDetail');
-export const TestCovidResultContainer = placeholder('TestCovidResultContainer');
+export const VaccinationScreeningContainer = lazyScreen(
+  () => import('../../screens/tests/VaccinationScreeningContainer'),
+  'VaccinationScreeningContainer',
+);
+export const VaccinationCheckout = lazyScreen(
+  () => import('../../screens/tests/VaccinationCheckout'),
+  'VaccinationCheckout',
+);
+export const VaccinationDetail = lazyScreen(
+  () => import('../../screens/tests/VaccinationDetail'),
+  'VaccinationDetail',
+);
+export const ChooseDateTest = lazyScreen(
+  () => import('../../screens/tests/ChooseDateTest'),
+  'ChooseDateTest',
+);
+export const TestCovidScreening = lazyScreen(
+  () => import('../../screens/tests/TestCovidScreening'),
+  'TestCovidScreening',
+);
+export const TestCovidDetail = lazyScreen(
+  () => import('../../screens/tests/TestCovidDetail'),
+  'TestCovidDetail',
+);
+export const TestCovidResultContainer = lazyScreen(
+  () => import('../../screens/tests/TestCovidResultContainer'),
+  'TestCovidResultContainer',
+);

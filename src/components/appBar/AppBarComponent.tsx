@@ -10,10 +10,18 @@ export interface AppBarComponentProps {
   /** The title's text size. */
   size?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
+  /** The back action; going back one screen when not given. */
+  onBack?: () => void;
 }
 
 /** The top bar: back button, title and, in staging builds, the build's environment name. */
-export function AppBarComponent({ navigation, name = '', size = 17, onLayout }: AppBarComponentProps) {
+export function AppBarComponent({
+  navigation,
+  name = '',
+  size = 17,
+  onLayout,
+  onBack,
+}: AppBarComponentProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const env = Config.env ?? '';
@@ -33,7 +41,7 @@ export function AppBarComponent({ navigation, name = '', size = 17, onLayout }: 
           // The kit's Pressable takes accessibilityRole as a theme key and drops it; role passes through.
           role="button"
           accessibilityLabel={t('common.back')}
-          onPress={() => navigation.goBack()}
+          onPress={() => (onBack ? onBack() : navigation.goBack())}
           alignItems="center"
           justifyContent="center"
           style={styles.back}

@@ -1,23 +1,27 @@
-import { Linking, Platform } from 'react-native';
+import i18next from 'i18next';
+import { showLocation } from 'react-native-map-link';
 
-import { appleDirectionsUrl, checkDestination, geoUrl } from './directions';
+import { checkDestination } from './directions';
 import type { MapsFacility } from './types';
-
-const GOOGLE_NAVIGATION = 'google.navigation:q=';
 
 export const mapsFacility: MapsFacility = {
   async openDirections(destination) {
     const d = checkDestination(destination);
     if (!d) return false;
     try {
-      if (Platform.OS === 'ios') {
-        await Linking.openURL(appleDirectionsUrl(d));
-        return true;
-      }
-      // Google Maps only when it is installed; otherwise whichever app takes geo addresses.
-      const google = `${GOOGLE_NAVIGATION}${d.latitude},${d.longitude}`;
-      await Linking.openURL((await Linking.canOpenURL(google)) ? google : geoUrl(d));
-      return true;
+      // The patient chooses among the maps apps installed; Google Maps only when it is, and it is
+      // handed the coordinates, not the name.
+      const app = await showLocation({
+        latitude: d.latitude,
+        longitude: d.longitude,
+        title: d.name || null,
+        googleForceLatLon: true,
+        alwaysIncludeGoogle: false,
+        dialogTitle: i18next.t('consultation_registered.view_location'),
+        dialogMessage: d.name || `${d.latitude}, ${d.longitude}`,
+        cancelText: i18next.t('common.cancel'),
+      });
+      return app != null;
     } catch {
       return false;
     }

@@ -1,5 +1,3 @@
-import { Linking, Platform } from 'react-native';
-
 import { appleDirectionsUrl, checkDestination, geoUrl, googleDirectionsUrl } from './directions';
 import { maps } from './index';
 import { mapsFacility as webMaps } from './maps.web';
@@ -31,14 +29,27 @@ describe('directions addresses', () => {
 describe('opening directions', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('on Android asks Google Maps for the point when installed, else a geo address', async () => {
-    jest.replaceProperty(Platform, 'OS', 'android');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValueOnce(true).mockResolvedValueOnce(false);
+  it('lets the patient choose among the maps apps, Google Maps only when installed, given the point', async () => {
+    const { showLocation } = jest.requireMock('react-native-map-link');
     await expect(maps.openDirections(klinik)).resolves.toBe(true);
-    expect(open).toHaveBeenLastCalledWith('google.navigation:q=-6.2,106.8');
-    await maps.openDirections(klinik);
-    expect(open).toHaveBeenLastCalledWith(expect.stringMatching(/^geo:-6\.2,106\.8/));
+    expect(showLocation).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        latitude: -6.2,
+        longitude: 106.8,
+        title: 'Klinik Sehat & Bugar #1?',
+        googleForceLatLon: true,
+        alwaysIncludeGoogle: false,
+      }),
+    );
+    expect(showLocation.mock.calls.at(-1)[0]).not.toHaveProperty('app');
+  });
+
+  it.each([
+    ['the chooser is cancelled', async () => null],
+    ['the app cannot be opened', async () => Promise.reject(new Error('no app'))],
+  ])('answers false when %s', async (_label, answer) => {
+    jest.requireMock('react-native-map-link').showLocation.mockImplementationOnce(answer);
+    await expect(maps.openDirections(klinik)).resolves.toBe(false);
   });
 
   it('in the browser opens the maps web address in a new tab', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { of, throwError } from 'rxjs';
 
+import { sandboxSettings } from '../../../config/buildSettings';
 import { renderWithApp } from '../../../jest/render';
 import { seededPatient } from '../../../sandbox/fixtures';
 import dayjs from '../../app/dayjs';
@@ -13,12 +14,7 @@ import type { ConsultationRecord } from '../../services/consultation/types';
 import type { SessionUser } from '../../services/auth/types';
 import { CHECKOUT_FETCH_ERROR } from '../../stores/CheckoutStore';
 import { ConsultationRegisteredContainer } from './ConsultationRegisteredContainer';
-import { RATING_CLOSE_MS, RATING_THANKS } from './registered/PopUpContainer';
-
-jest.mock('../../platform/appVersion', () => ({
-  checkVersion: jest.fn(),
-  getStoreUrl: jest.fn(async () => 'https://play.example/app'),
-}));
+import { RATING_CLOSE_MS, RATING_THANKS, storeListingUrl } from './registered/PopUpContainer';
 
 const tomorrow = dayjs().add(1, 'day').format('YYYYMMDD') + '1000';
 const visit = (over: Partial<ConsultationRecord> = {}): ConsultationRecord =>
@@ -180,7 +176,7 @@ describe('rating pop-up', () => {
       fireEvent.press(screen.getByTestId('rating.send'));
       await settle();
       expect(save).toHaveBeenCalledWith({ rating: stars, message: '' });
-      expect(openUrl).toHaveBeenCalledTimes(listing ? 1 : 0);
+      expect(openUrl.mock.calls).toEqual(listing ? [[storeListingUrl()]] : []);
       expect(screen.getByTestId('rating.closing')).toBeTruthy();
       expect(screen.getByText(RATING_THANKS)).toBeTruthy();
       act(() => jest.advanceTimersByTime(RATING_CLOSE_MS - 1));
@@ -189,6 +185,15 @@ describe('rating pop-up', () => {
       expect(s.authStore.rateModal).toBe(false);
     },
   );
+
+  it.each([
+    ['ios', 'APP_STORE_URL'],
+    ['android', 'PLAY_STORE_URL'],
+    ['web', 'PLAY_STORE_URL'],
+  ] as const)('on %s the listing is the build setting %s', (os, setting) => {
+    expect(storeListingUrl(os)).toBe(sandboxSettings()[setting]);
+    expect(storeListingUrl(os)).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/store\//);
+  });
 
   it('keeps the comment after Cancel for the next choice of a star', async () => {
     const s = stores();

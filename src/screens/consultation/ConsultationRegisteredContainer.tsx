@@ -332,6 +332,7 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
           <Box width="100%" my={3}>
             <TextArea
               testID="registered.cancelSheet.reason"
+              accessibilityLabel={t('consultation_registered.cancel_modal.title')}
               value={cancelReason}
               onChangeText={setCancelReason}
             />

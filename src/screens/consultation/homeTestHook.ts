@@ -9,7 +9,11 @@ export interface HomeTestHook {
   currentRoute(): { name: string; params: unknown } | null;
   /** Steps back one screen, as the phone's back gesture would (the unbuilt screens have no bar). */
   goBack(): void;
+  /** Opens one of the screens that no screen or notification opens, reached only by route name. */
+  openScreen(name: string): boolean;
 }
+
+const ROUTE_ONLY_SCREENS = ['ConsultationHistory', 'ClinicLocations'];
 
 export function installHomeTestHook(): void {
   if (!isSandboxBuild()) return;
@@ -20,6 +24,11 @@ export function installHomeTestHook(): void {
     },
     goBack() {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    },
+    openScreen(name) {
+      if (!ROUTE_ONLY_SCREENS.includes(name) || !navigationRef.isReady()) return false;
+      (navigationRef.navigate as (route: string) => void)(name);
+      return true;
     },
   };
   (globalThis as Record<string, unknown>)[HOME_TEST_HOOK] = hook;

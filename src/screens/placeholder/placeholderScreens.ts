@@ -16,14 +16,6 @@ export const PLACEHOLDER_SCREEN_NAMES = {
   // programme
   ChallengeIndex: 'ChallengeIndex',
   FullHistory: 'FullHistory',
-  // tests, vaccination and laboratory
-  VaccinationScreeningContainer: 'VaccinationScreeningContainer',
-  VaccinationCheckout: 'VaccinationCheckout',
-  VaccinationDetail: 'VaccinationDetail',
-  ChooseDateTest: 'ChooseDateTest',
-  TestCovidScreening: 'TestCovidScreening',
-  TestCovidDetail: 'TestCovidDetail',
-  TestCovidResultContainer: 'TestCovidResultContainer',
 } as const;
 
 export type PlaceholderScreenKey = keyof typeof PLACEHOLDER_SCREEN_NAMES;

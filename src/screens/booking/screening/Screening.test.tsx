@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../jest/render';
 import { paidFacility } from '../../../../sandbox/fixtures';
@@ -121,6 +122,24 @@ describe('the questionnaire', () => {
   });
 });
 
+describe('the question page layout', () => {
+  const flat = (style: unknown) => StyleSheet.flatten(style as never) as { minHeight?: number };
+  it.each([
+    ['a short page stretches to the window, its buttons at the bottom', -200, true],
+    ['a page just short of the margin still stretches', -101, true],
+    ['a long page lets the buttons follow its last question', 400, false],
+  ])('%s', async (_n, fromWindow, stretched) => {
+    const windowHeight = Dimensions.get('window').height;
+    await open(questions);
+    fireEvent(screen.getByTestId('screening.questions'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: windowHeight + fromWindow } },
+    });
+    const page = screen.getByTestId('screening.page');
+    expect(screen.queryByTestId('screening.stretch') != null).toBe(stretched);
+    expect(flat(page.props.contentContainerStyle).minHeight).toBe(stretched ? windowHeight : undefined);
+  });
+});
+
 /** Sends the page by back and returns the answer the slot of question 0 held. */
 async function sentAnswer() {
   const save = jest.spyOn(ScreeningService, 'saveAnswer').mockReturnValue(ok({ next_page: 0 }) as never);
@@ -136,6 +155,12 @@ describe('answer forms', () => {
     ['5: the chosen again', { question_type: 5, choices }, ['choice.1', 'choice.1'], null],
     ['10: a choice', { question_type: 10, choices }, ['choice.0'], 'Batuk'],
     ['6: other then typed', { question_type: 6, choices }, ['other', 'type:otherText:Renang'], 'Renang'],
+    [
+      '6: the field touched again after typing',
+      { question_type: 6, choices },
+      ['other', 'type:otherText:Renang', 'pressIn:otherText'],
+      null,
+    ],
     ['12: two ticks', { question_type: 12, choices }, ['choice.0', 'choice.1'], 'Batuk; Pilek; '],
     [
       '12: a tick and other text',
@@ -159,7 +184,9 @@ describe('answer forms', () => {
   ])('type %s', async (_n, over, steps, written) => {
     await open({ page: 2, prev_page: 0, questions: [q(10, over)] });
     for (const step of steps) {
-      if (step.startsWith('type:')) {
+      if (step.startsWith('pressIn:'))
+        fireEvent(screen.getByTestId(`screening.q0.${step.slice(8)}`), 'pressIn');
+      else if (step.startsWith('type:')) {
         const [, target, text] = step.split(':');
         fireEvent.changeText(screen.getByTestId(`screening.q0.${target}`), text);
       } else fireEvent.press(screen.getByTestId(`screening.q0.${step}`));

@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react';
-import { useState, type ReactNode } from 'react';
-import { Image, KeyboardAvoidingView, Platform, ScrollView, useWindowDimensions } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  useWindowDimensions,
+  type TextInput,
+} from 'react-native';
 
 import { useStores } from '../../../app/stores';
 import { Spinner } from '../../../components';
@@ -12,7 +19,7 @@ import { launchImageLibrary, PHOTO_MAX_SIZE, resizePhoto } from '../../../platfo
 import { openOutside } from '../../../platform/webview/origin';
 import type { MedicalFacility } from '../../../services/booking/types';
 import type { ScreeningQuestion } from '../../../services/screening/types';
-import { Box, Button, HStack, Input, Pressable, Select, Text, VStack } from '../../../ui';
+import { Box, Button, HStack, Icon, Input, Pressable, Select, Text, VStack } from '../../../ui';
 import {
   checkLastWord,
   divideSentence,
@@ -30,11 +37,14 @@ import {
   type AnswerSlot,
   type TempEntry,
 } from './answers';
+import { selectedState } from '../schedule';
 import { backQuestion, pageKind, uploadAnswer, type FlowOutcome } from './flow';
 
 export const DROPDOWN_PLACEHOLDER = '-- Pilih --';
 const YES = 'Ya';
 const PICTURE_BOX = { width: PHOTO_MAX_SIZE, height: PHOTO_MAX_SIZE, quality: 0.8 };
+/** A question block lower than the window less this stretches the page to the window. */
+const SHORT_PAGE_MARGIN = 100;
 
 export interface ScreeningProps {
   navigation: {
@@ -85,8 +95,11 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   const [temp, setTemp] = useState<TempEntry[]>(() => fillFromPage(screeningStore.screening).tempAnswer);
   const [selectedDates, setSelectedDates] = useState<Record<number, Date>>({});
   const [pickerOpen, setPickerOpen] = useState<Record<number, boolean>>({});
+  const [viewHeight, setViewHeight] = useState(0);
+  // Per question, the blank input drawn last, which a tap on a blank option focuses.
+  const textInputRefs = useRef<Record<number, TextInput | null>>({});
   const page = screeningStore.screening;
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
 
   const updateFinalAnswer = (answer: string | null, id: number | null, index: number) =>
     setSlots((s) => {
@@ -148,7 +161,11 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
 
   const heading = (q: ScreeningQuestion, muted = false) => (
     <HStack mb={2}>
-      {q.order ? <Text style={{ width: 30 }}>{`${q.order}. `}</Text> : null}
+      {q.order ? (
+        <Text style={{ width: 30 }} color={muted ? 'dark.200' : undefined}>
+          {`${q.order}. `}
+        </Text>
+      ) : null}
       <Text flex={1} color={muted ? 'dark.200' : undefined}>
         {q.question_type === 13
           ? divideSentence(q.question).map((part, k) =>
@@ -162,7 +179,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
             )
           : q.question}
         {q.is_required ? (
-          <Text color="danger.600" _dark={{ color: 'danger.400' }}>
+          <Text color="errorDT" _dark={{ color: 'errorDark' }}>
             {' *'}
           </Text>
         ) : null}
@@ -170,12 +187,46 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
     </HStack>
   );
 
-  const option = (label: string, on: boolean, onPress: () => void, testID: string, square = false) => (
-    <Pressable key={testID} testID={testID} role="button" accessibilityLabel={label} onPress={onPress} py={1}>
+  const option = (
+    label: string,
+    on: boolean,
+    onPress: () => void,
+    testID: string,
+    square = false,
+    hitSlop?: number,
+  ) => (
+    <Pressable
+      key={testID}
+      testID={testID}
+      role="button"
+      accessibilityLabel={label}
+      {...selectedState(on)}
+      onPress={onPress}
+      hitSlop={hitSlop}
+      py={1}
+    >
       <HStack space={2} alignItems="center">
         <Marker on={on} square={square} />
         <Text flex={1}>{label}</Text>
       </HStack>
+    </Pressable>
+  );
+
+  const pageButton = (testID: string, label: string, icon: string, filled: boolean, onPress: () => void) => (
+    <Pressable testID={testID} role="button" accessibilityLabel={label} onPress={onPress} alignItems="center">
+      <Box
+        w={12}
+        h={12}
+        rounded={24}
+        alignItems="center"
+        justifyContent="center"
+        borderWidth={1}
+        borderColor="primary.100"
+        bg={filled ? 'primary.100' : undefined}
+      >
+        <Icon name={icon} size={6} color={filled ? 'white' : 'primary.100'} />
+      </Box>
+      <Text mt={1}>{label}</Text>
     </Pressable>
   );
 
@@ -256,9 +307,23 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
         return (
           <VStack testID={id}>
             {heading(q)}
-            <HStack space={6}>
-              {option(t('common.yes'), answer === YES, () => set(answer === YES ? null : YES), `${id}.yes`)}
-              {option(t('common.no'), answer === NO, () => set(answer === NO ? null : NO), `${id}.no`)}
+            <HStack space={6} style={{ width: width / 2 }}>
+              {option(
+                t('common.yes'),
+                answer === YES,
+                () => set(answer === YES ? null : YES),
+                `${id}.yes`,
+                false,
+                35,
+              )}
+              {option(
+                t('common.no'),
+                answer === NO,
+                () => set(answer === NO ? null : NO),
+                `${id}.no`,
+                false,
+                35,
+              )}
             </HStack>
           </VStack>
         );
@@ -319,7 +384,12 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
             </Box>
           </VStack>
         );
-      case 6:
+      case 6: {
+        // Every touch of the field, also one on a field already focused, starts the other answer afresh.
+        const touchOther = () => {
+          set(null);
+          updateTempAnswer(i, OTHER_MARK);
+        };
         return (
           <VStack testID={id}>
             {heading(q)}
@@ -350,16 +420,15 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                   accessibilityLabel={t('common.other')}
                   placeholder={q.placeholder}
                   value={temp[i] != null ? (answer ?? '') : ''}
-                  onFocus={() => {
-                    set(null);
-                    updateTempAnswer(i, OTHER_MARK);
-                  }}
+                  onFocus={touchOther}
+                  onPressIn={touchOther}
                   onChangeText={set}
                 />
               </Box>
             </HStack>
           </VStack>
         );
+      }
       case 7:
         return (
           <VStack testID={id}>
@@ -371,6 +440,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
               selectedValue={answer}
               onValueChange={(value: string) => set(value || null)}
             >
+              <Select.Item key={0} label={DROPDOWN_PLACEHOLDER} value="" testID={`${id}.item.none`} />
               {(q.choices ?? []).map((choice, k) => (
                 <Select.Item key={k + 1} label={choice} value={choice} testID={`${id}.item.${k}`} />
               ))}
@@ -405,6 +475,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
             {pickerOpen[i] ? (
               <SystemDatePicker
                 testID={`${id}.picker`}
+                accessibilityLabel={q.question}
                 value={selectedDates[i] ?? new Date()}
                 mode="date"
                 is24Hour
@@ -413,7 +484,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                 timeZoneOffsetInMinutes={-new Date().getTimezoneOffset()}
                 maximumDate={new Date()}
                 onChange={(event, date) => {
-                  setPickerOpen((o) => ({ ...o, [i]: false }));
+                  // The browser's date field reports each part typed: it stays open while typed in.
+                  if (Platform.OS !== 'web') setPickerOpen((o) => ({ ...o, [i]: false }));
                   if (event.type !== 'set' || !date) return;
                   setSelectedDates((d) => ({ ...d, [i]: date }));
                   set(dateAnswer(date));
@@ -513,43 +585,56 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                 } else if (answer === choice || answer === fillBlank(choice, number)) {
                   set(null);
                   updateTempAnswer(i, null);
-                } else set(choice);
+                } else {
+                  set(choice);
+                  textInputRefs.current[i]?.focus();
+                }
               };
+              // The option's marker is its button; its blank is a field beside it, not inside it.
+              const label = choice.replace(/_____/g, '…');
               return (
-                <Pressable
-                  key={k}
-                  testID={`${id}.choice.${k}`}
-                  role="button"
-                  onPress={press}
-                  py={1}
-                  isDisabled={muted}
-                >
-                  <HStack space={2} alignItems="center" flexWrap="wrap">
+                <HStack key={k} space={2} alignItems="center" flexWrap="wrap" py={1}>
+                  <Pressable
+                    testID={`${id}.choice.${k}`}
+                    role="button"
+                    accessibilityLabel={label}
+                    {...selectedState(on)}
+                    onPress={press}
+                    isDisabled={muted}
+                    aria-disabled={muted}
+                  >
                     <Marker on={on} muted={muted} />
-                    {divideSentence(choice).map((part, p) =>
-                      part.kind === 'blank' ? (
-                        <Box key={p} w={12}>
-                          <Input
-                            testID={`${id}.choice.${k}.blank`}
-                            accessibilityLabel={q.question}
-                            keyboardType="numeric"
-                            textAlign="center"
-                            editable={!muted}
-                            value={number}
-                            onChangeText={(text) => {
-                              updateTempAnswer(i, text);
-                              set(fillBlank(choice, text));
-                            }}
-                          />
-                        </Box>
-                      ) : (
-                        <Text key={p} color={muted ? 'dark.200' : undefined}>
-                          {part.text}
-                        </Text>
-                      ),
-                    )}
-                  </HStack>
-                </Pressable>
+                  </Pressable>
+                  {divideSentence(choice).map((part, p) =>
+                    part.kind === 'blank' ? (
+                      <Box key={p} w={12}>
+                        <Input
+                          ref={(input: TextInput | null) => {
+                            textInputRefs.current[i] = input;
+                          }}
+                          testID={`${id}.choice.${k}.blank`}
+                          accessibilityLabel={`${q.question}: ${label}`}
+                          keyboardType="numeric"
+                          textAlign="center"
+                          editable={!muted}
+                          value={number}
+                          onChangeText={(text) => {
+                            updateTempAnswer(i, text);
+                            set(fillBlank(choice, text));
+                          }}
+                        />
+                      </Box>
+                    ) : (
+                      <Text
+                        key={p}
+                        color={muted ? 'dark.200' : undefined}
+                        onPress={muted ? undefined : press}
+                      >
+                        {part.text}
+                      </Text>
+                    ),
+                  )}
+                </HStack>
               );
             })}
           </VStack>
@@ -569,6 +654,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   }
 
   const kind = pageKind(page);
+  // A short page takes the window's height and keeps its buttons at the bottom.
+  const short = viewHeight < height - SHORT_PAGE_MARGIN;
   const first = page.questions[0];
   const second = page.questions[1];
 
@@ -582,7 +669,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
         {kind === 'questions' ? (
           <ScrollView
             showsVerticalScrollIndicator={false}
-            contentContainerStyle={{ padding: 16, paddingBottom: 72 }}
+            testID="screening.page"
+            contentContainerStyle={[{ padding: 16, paddingBottom: 72 }, short ? { minHeight: height } : null]}
           >
             <Box h={2} rounded={4} bg="neutral.400" mb={4} testID="screening.progress">
               <Box
@@ -592,18 +680,19 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                 style={{ width: `${Math.max(0, Math.min(100, page.progress ?? 0))}%` }}
               />
             </Box>
-            <VStack space={4}>
+            <VStack
+              space={4}
+              testID="screening.questions"
+              onLayout={(e) => setViewHeight(e.nativeEvent.layout.height)}
+            >
               {page.questions.map((q, i) => (
                 <Box key={`${q.id}-${i}`}>{renderOne(q, i)}</Box>
               ))}
             </VStack>
-            <HStack justifyContent="space-between" mt={6}>
-              <Button testID="screening.back" variant="outline" rounded={24} onPress={onBack}>
-                {t('common.back')}
-              </Button>
-              <Button testID="screening.next" rounded={24} onPress={onNext}>
-                {t('intro.intro.next')}
-              </Button>
+            {short ? <Box flex={1} testID="screening.stretch" /> : null}
+            <HStack justifyContent="space-between" mt={6} testID="screening.controls">
+              {pageButton('screening.back', t('common.back'), 'arrow-back', false, onBack)}
+              {pageButton('screening.next', t('intro.intro.next'), 'arrow-forward', true, onNext)}
             </HStack>
           </ScrollView>
         ) : (
@@ -619,7 +708,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                 </Text>
               ) : null}
               {kind === 'consent' && second ? (
-                <VStack mx={4} mt={4} testID="screening.consent">
+                <VStack mt={4} style={{ marginHorizontal: 18 }} testID="screening.consent">
                   <Text mb={2}>{second.question}</Text>
                   {(second.choices ?? []).map((choice, k) =>
                     option(

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react';
 import { useEffect } from 'react';
-import { Image, Keyboard, Linking, StyleSheet } from 'react-native';
+import { Image, Keyboard, Linking, Platform, StyleSheet } from 'react-native';
 
+import { Config } from '../../../app/config';
 import { ImageIndex } from '../../../app/ImageIndex';
 import { useStores } from '../../../app/stores';
 import { Spinner } from '../../../components/spinner';
 import { useTranslation } from '../../../i18n';
-import { getStoreUrl } from '../../../platform/appVersion';
 import {
   Box,
   Button,
@@ -53,9 +53,14 @@ function Stars({
   );
 }
 
+/** The app's own listing in the platform's store, a build setting; Google Play's outside iOS. */
+export function storeListingUrl(os: string = Platform.OS): string {
+  return os === 'ios' ? Config.APP_STORE_URL : Config.PLAY_STORE_URL;
+}
+
 async function openStoreListing(): Promise<void> {
   try {
-    const url = await getStoreUrl();
+    const url = storeListingUrl();
     if (url && (await Linking.canOpenURL(url))) await Linking.openURL(url);
   } catch {
     // The pop-up closes as usual.
@@ -127,6 +132,7 @@ export const PopUpContainer = observer(function PopUpContainer({ colorMode }: { 
                   <Text>{t('consultation_registered.rating_modal.description')}</Text>
                   <TextArea
                     testID="rating.comment"
+                    accessibilityLabel={t('consultation_registered.rating_modal.description')}
                     placeholder={RATING_PLACEHOLDER}
                     value={authStore.rateComment}
                     onChangeText={authStore.setRateComment}
