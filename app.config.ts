@@ -9,6 +9,8 @@ if (isExportCommand(process.argv)) assertReleaseSettings(settings);
 const config: ExpoConfig = {
   name: 'Quonra',
   slug: 'quonra',
+  // The share extension opens the app through it (expo-share-intent).
+  scheme: 'quonra',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
@@ -23,6 +25,15 @@ const config: ExpoConfig = {
     'expo-font',
     '@react-native-community/datetimepicker',
     'expo-location',
+    // Pictures shared from other apps into the live chat.
+    [
+      'expo-share-intent',
+      {
+        androidIntentFilters: ['image/*'],
+        iosActivationRules: { NSExtensionActivationSupportsImageWithMaxCount: 1 },
+        iosAppGroupIdentifier: 'group.id.quonra.patient.MarentholmMobile',
+      },
+    ],
     // Lets the maps chooser see which maps apps are installed.
     'react-native-map-link',
     'react-native-health-connect',

@@ -18,6 +18,8 @@ const VENDOR_PATHS = [
   { name: 'expo-application', message: 'Use src/platform/appVersion.' },
   { name: 'expo-tracking-transparency', message: 'Use src/platform/tracking.' },
   { name: '@sbaiahmed1/react-native-biometrics', message: 'Use src/platform/biometrics.' },
+  { name: '@microsoft/signalr', message: 'Use src/platform/chatHub.' },
+  { name: 'expo-share-intent', message: 'Use src/platform/shareIntent.' },
   { name: 'react-native-map-link', message: 'Use src/platform/maps.' },
 ];
 // Large libraries that reach the screens through a lazily loaded module of their own.

@@ -58,6 +58,7 @@ jest.mock('react-native-otp-verify', () => require('./mocks/otpVerify').default)
 
 jest.mock('react-native-pager-view', () => require('./mocks/pagerView').default);
 
+jest.mock('expo-share-intent', () => require('./mocks/shareIntent').default);
 jest.mock('react-native-map-link', () => require('./mocks/mapLink').default);
 jest.mock('react-native-health-connect', () => require('./mocks/healthConnect').default);
 jest.mock('../src/platform/alert', () => ({ showOkAlert: jest.fn() }));

@@ -46,5 +46,8 @@ export function path(service: ServiceName, sub: string): string {
 /** The value the sandbox expects in "X-API-KEY". */
 export const SANDBOX_API_KEY = settings.X_API_KEY;
 
+/** The chat hub; it takes the app's login token, not the API key. */
+export const HUB_PREFIX = `${prefixes.chat}/chathub`;
+
 /** Sandbox controls; they need no API key. */
 export const CONTROL_PREFIX = '/__sandbox';

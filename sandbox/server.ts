@@ -8,7 +8,7 @@ import Fastify, {
 import type { SandboxContext } from './context';
 import { fail, ok } from './envelope';
 import { freshState } from './fixtures';
-import { CONTROL_PREFIX, PAGE_PREFIXES, SANDBOX_API_KEY } from './paths';
+import { CONTROL_PREFIX, HUB_PREFIX, PAGE_PREFIXES, SANDBOX_API_KEY } from './paths';
 import { domains } from './routes';
 
 export interface SandboxOptions {
@@ -27,7 +27,8 @@ export interface Sandbox {
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
-const ALLOWED_HEADERS = 'Content-Type, X-API-KEY, Authorization';
+// The chat hub's client adds the last two.
+const ALLOWED_HEADERS = 'Content-Type, X-API-KEY, Authorization, X-Requested-With, X-SignalR-User-Agent';
 const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 
 function isJson(contentType: string | undefined): boolean {
@@ -81,6 +82,8 @@ export function buildApp(): { app: FastifyInstance; ctx: SandboxContext } {
       }
       return;
     }
+    // The hub checks its own login token instead of the API key.
+    if (req.url.startsWith(`${HUB_PREFIX}/`)) return;
     if (req.method === 'GET' && PAGE_PREFIXES.some((p) => req.url.startsWith(`${p}/`))) return;
     if (req.headers['x-api-key'] !== SANDBOX_API_KEY) {
       reply.code(401).send(fail(401, 'Invalid API key'));

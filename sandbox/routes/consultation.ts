@@ -8,7 +8,6 @@ import { accountOf, faultAnswer, personOf, serve, type Route } from './serve';
 import type { SandboxDomain } from './types';
 
 const isPage = (text: string) => /^\d+$/.test(text);
-const CHAT_PAGE = 20;
 
 function visitsOf(account: PatientAccount, ctx: SandboxContext): SandboxVisit[] {
   return ctx.state.consultation.visits.filter((v) => v.patientIds.some((id) => personOf(account, id)));
@@ -159,20 +158,6 @@ const routes: Route[] = [
       roomOf(account, ctx, req.params.room)
         ? ok(`sandbox-video-${req.params.value}-${req.params.room}`)
         : fail(400, 'Ruang tidak ditemukan'),
-  ],
-  [
-    'api',
-    'GET',
-    '/Consultation/chat/history/:room/:offset/:tzDiff',
-    (account, req, ctx) => {
-      const { room, offset, tzDiff } = req.params;
-      if (!roomOf(account, ctx, room)) return fail(400, 'Ruang tidak ditemukan');
-      if (!isPage(offset) || !Number.isFinite(Number(tzDiff)) || tzDiff.trim() === '') {
-        return fail(400, 'Parameter tidak valid');
-      }
-      const chat = ctx.state.consultation.chats[room] ?? [];
-      return ok(chat.slice(Number(offset), Number(offset) + CHAT_PAGE));
-    },
   ],
   [
     'api',

@@ -1,10 +1,8 @@
 // Every domain of the sandbox. A new domain is one file in this folder, added
 // to this list.
 //
-// The chat hub (SignalR JSON hub protocol over WebSockets at /chat/chathub,
-// with POST /chat/chathub/negotiate) will be a domain file of its own,
-// chatHub.ts: it attaches a `ws` server to `ctx.server`'s "upgrade" event for
-// that path and leaves every other upgrade alone.
+// The chat domain (chat.ts) serves the SignalR hub at /chat/chathub from sandbox/hub/, taking the
+// "upgrade" events of that path only.
 import { auth } from './auth';
 import { booking } from './booking';
 import { consultation } from './consultation';
@@ -13,6 +11,7 @@ import { education } from './education';
 import { intro } from './intro';
 import { bloodSugar } from './bloodSugar';
 import { challenge } from './challenge';
+import { chat } from './chat';
 import { dietary } from './dietary';
 import { medication } from './medication';
 import { patient } from './patient';
@@ -42,6 +41,7 @@ export const domains: readonly SandboxDomain[] = [
   ttv,
   challenge,
   pharmacy,
+  chat,
   vaccination,
   covidTest,
 ];

@@ -6,6 +6,7 @@ import { of, throwError } from 'rxjs';
 
 import { changeLanguage, i18nReady } from '../i18n';
 import type { SessionUser } from '../services/auth/types';
+import { ChatService } from '../services/chat/ChatService';
 import { ConsultationService } from '../services/consultation/ConsultationService';
 import type { ConsultationRecord } from '../services/consultation/types';
 import type { PatientMainData, PatientRecord } from '../services/patient/types';
@@ -240,8 +241,9 @@ describe('the author and sign-out', () => {
   const siti = { id: 1001, name: 'Siti Rahayu' } as PatientRecord;
   const andi = { id: 2001, name: 'Andi' } as PatientRecord;
 
-  it('follows each sign-in and is forgotten with the chat at sign-out', async () => {
+  it('follows each sign-in and is forgotten with the chat and its cached pictures at sign-out', async () => {
     const { authStore, patientStore, store } = await loaded();
+    const clearImages = jest.spyOn(ChatService, 'clearImageCache');
     signIn(authStore, patientStore, siti);
     expect(store.patientIdentity).toBe('patient-1001');
     await authStore.logout();
@@ -249,6 +251,7 @@ describe('the author and sign-out', () => {
     expect(store.consultation).toBeNull();
     expect(store.messages).toEqual([]);
     expect(store.consultationStatus).toBe(-1);
+    expect(clearImages).toHaveBeenCalled();
     signIn(authStore, patientStore, andi);
     expect(store.currentAuthor?.id).toBe(2001);
   });

@@ -5,6 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import type { ApiResponse } from '../api';
 import dayjs, { BACKEND_TIMEZONE } from '../app/dayjs';
 import { requestBluetoothPermissions } from '../platform/bluetoothPermission';
+import { ChatService } from '../services/chat/ChatService';
 import { ConsultationService } from '../services/consultation/ConsultationService';
 import type {
   ConsultationChatMessage,
@@ -232,11 +233,13 @@ export class ChatStore {
     this.isSendSecondNotification = false;
     this.consultationStatus = -1;
     this.currentTimeLeft = 0;
+    void ChatService.clearImageCache();
   }
 
   // ---- requests ----
 
-  async getConsultation(visitId: number | string): Promise<void> {
+  /** Resolves true when the consultation was loaded and applied. */
+  async getConsultation(visitId: number | string): Promise<boolean> {
     const generation = this.generation;
     this.isLoading = true;
     let answer: ApiResponse<ConsultationRecord> | null = null;
@@ -245,12 +248,12 @@ export class ChatStore {
     } catch {
       answer = null;
     }
-    runInAction(() => {
-      if (generation !== this.generation) return;
+    return runInAction(() => {
+      if (generation !== this.generation) return false;
       if (!answer || !hasData(answer)) {
         this.error = CHAT_FETCH_ERROR;
         this.isLoading = false;
-        return;
+        return false;
       }
       const record = answer.data;
       // Another consultation starts without the notices sent for the one held before.
@@ -265,6 +268,7 @@ export class ChatStore {
       this.resetChat();
       this.editable = record.consultation_status === 2 || record.consultation_status === 3;
       this.isLoading = false;
+      return true;
     });
   }
 

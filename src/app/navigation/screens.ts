@@ -121,10 +121,19 @@ export const ClinicLocations = lazyScreen(
   () => import('../../screens/consultation/ClinicLocations'),
   'ClinicLocations',
 );
-export const ChatContainer = placeholder('ChatContainer');
-export const ChatHistoryContainer = placeholder('ChatHistoryContainer');
-export const ChatSummaryContainer = placeholder('ChatSummaryContainer');
-export const ChatDoctorNoShow = placeholder('ChatDoctorNoShow');
+export const ChatContainer = lazyScreen(() => import('../../screens/chat/ChatContainer'), 'ChatContainer');
+export const ChatHistoryContainer = lazyScreen(
+  () => import('../../screens/chat/ChatHistoryContainer'),
+  'ChatHistoryContainer',
+);
+export const ChatSummaryContainer = lazyScreen(
+  () => import('../../screens/chat/ChatSummaryContainer'),
+  'ChatSummaryContainer',
+);
+export const ChatDoctorNoShow = lazyScreen(
+  () => import('../../screens/chat/ChatDoctorNoShow'),
+  'ChatDoctorNoShow',
+);
 export const VideoCallContainer = placeholder('VideoCallContainer');
 export const ConsultationTokoObatContainer = lazyScreen(
   () => import('../../screens/pharmacy/ConsultationTokoObatContainer'),

@@ -1210,6 +1210,13 @@ export const en = {
     warn: {
       failed_upload_image: 'Failed to upload image.',
     },
+    accessibility: {
+      input: 'Message',
+      send: 'Send message',
+      attach: 'Attach a picture',
+      menu: 'Chat menu',
+      load_earlier: 'Load earlier messages',
+    },
   },
   chat_summary: {
     title: 'Possible Diagnosis* :',

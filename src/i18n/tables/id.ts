@@ -1223,6 +1223,13 @@ export const id: TranslationTable = {
     warn: {
       failed_upload_image: 'Gagal meng-upload gambar.',
     },
+    accessibility: {
+      input: 'Pesan',
+      send: 'Kirim pesan',
+      attach: 'Lampirkan gambar',
+      menu: 'Menu chat',
+      load_earlier: 'Muat pesan sebelumnya',
+    },
   },
   chat_summary: {
     title: 'Kemungkinan Diagnosis* :',

@@ -1225,6 +1225,13 @@ export const jp: JapaneseTable = {
     warn: {
       failed_upload_image: '画像のアップロードに失敗しました。',
     },
+    accessibility: {
+      input: 'メッセージ',
+      send: 'メッセージを送信',
+      attach: '画像を添付',
+      menu: 'チャットメニュー',
+      load_earlier: '以前のメッセージを読み込む',
+    },
   },
   chat_summary: {
     title: '考えられる診断* :',

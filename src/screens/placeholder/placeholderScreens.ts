@@ -8,10 +8,6 @@ import { createPlaceholderScreen } from './createPlaceholderScreen';
  */
 export const PLACEHOLDER_SCREEN_NAMES = {
   // chat and video consultation
-  ChatContainer: 'ChatContainer',
-  ChatHistoryContainer: 'ChatHistoryContainer',
-  ChatSummaryContainer: 'ChatSummaryContainer',
-  ChatDoctorNoShow: 'ChatDoctorNoShow',
   VideoCallContainer: 'VideoCallContainer',
 } as const;
 

@@ -1,0 +1,517 @@
+/**
+ * @jest-environment node
+ */
+import { of } from 'rxjs';
+
+import { FakeChatHub } from '../../../platform/chatHub/fake';
+import type { SessionUser } from '../../../services/auth/types';
+import { ConsultationService } from '../../../services/consultation/ConsultationService';
+import type { ConsultationRecord } from '../../../services/consultation/types';
+import type { PatientMainData, PatientRecord } from '../../../services/patient/types';
+import { AuthStore } from '../../../stores/AuthStore';
+import { ChatStore } from '../../../stores/ChatStore';
+import { PatientStore } from '../../../stores/PatientStore';
+import { ChatSession, RESTART_MS, type ChatImages } from './ChatSession';
+import type { ChatSessionExtension } from './extension';
+
+const PATIENT: PatientRecord = { id: 1001, name: 'Siti Rahayu' } as PatientRecord;
+const ROOM = 'room-6006';
+const ME = 'patient-1001';
+const NOW = Date.parse('2027-01-01T10:00:00+07:00');
+
+function slot(minutesFromNow: number): string {
+  const d = new Date(NOW + minutesFromNow * 60000 + 7 * 3600000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}${p(d.getUTCMonth() + 1)}${p(d.getUTCDate())}${p(d.getUTCHours())}${p(d.getUTCMinutes())}`;
+}
+
+const record = (over: Partial<ConsultationRecord> = {}): ConsultationRecord => ({
+  visit_id: 6006,
+  type: 'online',
+  consultation_status: 2,
+  time_slot: slot(0),
+  medical_facility_id: 101,
+  chat_room: { id: 6006, name: ROOM },
+  doctor: { user_id: 21, name: 'dr. Rina Wijaya', avatar: 'https://pic/rina.png', is_ready: false },
+  ...over,
+});
+
+interface Setup {
+  hub: FakeChatHub;
+  session: ChatSession;
+  chatStore: ChatStore;
+  images: jest.Mocked<ChatImages>;
+  extension: jest.Mocked<ChatSessionExtension>;
+  uploadFailed: jest.Mock;
+}
+
+let current: Setup | null = null;
+
+function setUp(over: Partial<ConsultationRecord> = {}, signedIn = true): Setup {
+  const authStore = new AuthStore();
+  const patientStore = new PatientStore(authStore);
+  const chatStore = new ChatStore(authStore, patientStore);
+  if (signedIn) {
+    const user: SessionUser = { token: 'tok', patientId: PATIENT.id };
+    authStore.setIsFetchingCachedLogin(false);
+    authStore.setCurrentUser(user);
+    authStore.setTempuser(user);
+    authStore.setAccessGranted(true);
+    patientStore.setPatientProfile({ patient: PATIENT, families: [] } as unknown as PatientMainData);
+  }
+  jest
+    .spyOn(ConsultationService, 'getConsultation')
+    .mockReturnValue(of({ code: 200, data: record(over), message: '' }));
+  jest
+    .spyOn(ConsultationService, 'doctorNoShow')
+    .mockReturnValue(of({ code: 201, data: null, message: 'Dicatat' }));
+  const hub = new FakeChatHub();
+  const images = {
+    upload: jest.fn(async (_r, msgId) => ({ content: 'Success image-7', msgId })),
+    download: jest.fn(async (_r, msgId) => ({ content: 'data:image/png;base64,AAA', msgId })),
+  } as jest.Mocked<ChatImages>;
+  const extension = { attach: jest.fn(), onDoctorReady: jest.fn(), detach: jest.fn() };
+  const uploadFailed = jest.fn();
+  const session = new ChatSession({
+    chatStore,
+    visitId: 6006,
+    connect: () => hub,
+    signToken: (dataId, facility) => `token:${dataId}:${facility}`,
+    images,
+    extensions: [extension],
+    onUploadFailed: uploadFailed,
+    typingText: (name) => `${name} is typing...`,
+  });
+  current = { hub, session, chatStore, images, extension, uploadFailed };
+  return current;
+}
+
+/** Lets promises settle without moving the clock. */
+const settle = () => jest.advanceTimersByTimeAsync(0);
+
+async function opened(over: Partial<ConsultationRecord> = {}) {
+  const s = setUp(over);
+  s.session.open();
+  await settle();
+  return s;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+});
+afterEach(() => {
+  current?.session.close();
+  current = null;
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const methods = (hub: FakeChatHub) => hub.invocations.map((i) => i.method);
+const chats = (hub: FakeChatHub) => hub.calls('ConsultationChat').map((a) => a[2]);
+
+describe('connection', () => {
+  it('connects once the consultation is held, joins, loads page 0 and closes the dialog', async () => {
+    const { hub, session, chatStore, extension } = await opened();
+    expect(hub.starts).toBe(1);
+    expect(extension.attach).toHaveBeenCalledWith(hub);
+    expect(session.loginToken()).toBe(`token:${ME}:101`);
+    expect(session.isInit).toBe(false);
+    expect(chatStore.reconnecting).toBe(false);
+    expect(hub.calls('UserJoinGroup')).toEqual([[ME, ROOM]]);
+    expect(hub.calls('GetGroupHistoryMessages')).toEqual([[ROOM, 0]]);
+  });
+
+  it('waits for the account holder before building the connection', async () => {
+    const s = setUp({}, false);
+    s.session.open();
+    await settle();
+    expect(s.hub.starts).toBe(0);
+    s.chatStore.setCurrentAuthor(PATIENT);
+    await settle();
+    expect(s.hub.starts).toBe(1);
+    expect(s.hub.calls('UserJoinGroup')).toEqual([[ME, ROOM]]);
+  });
+
+  it('retries a failed start every 2000 ms; the first success closes the dialog', async () => {
+    const s = setUp();
+    s.hub.failStarts(2);
+    s.session.open();
+    await settle();
+    expect(s.session.isInit).toBe(true);
+    await jest.advanceTimersByTimeAsync(RESTART_MS - 1);
+    expect(s.hub.starts).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(s.hub.starts).toBe(2);
+    await jest.advanceTimersByTimeAsync(RESTART_MS);
+    expect(s.hub.starts).toBe(3);
+    expect(s.session.isInit).toBe(false);
+    expect(s.hub.calls('UserJoinGroup')).toHaveLength(1);
+  });
+
+  it('restarts after a close, and not once the screen has closed', async () => {
+    const { hub, session } = await opened();
+    hub.close(new Error('server closed'));
+    await jest.advanceTimersByTimeAsync(RESTART_MS);
+    expect(hub.starts).toBe(2);
+    hub.close();
+    session.close();
+    await jest.advanceTimersByTimeAsync(RESTART_MS * 3);
+    expect(hub.starts).toBe(2);
+  });
+
+  it('builds nothing after a failed load', async () => {
+    const s = setUp();
+    jest
+      .spyOn(ConsultationService, 'getConsultation')
+      .mockReturnValue(of({ code: 500, data: null as unknown as ConsultationRecord, message: 'x' }));
+    s.session.open();
+    await settle();
+    expect(s.hub.starts).toBe(0);
+    expect(s.session.isInit).toBe(true);
+  });
+});
+
+describe('queues', () => {
+  it('shows texts typed during a drop as pending and sends them in order after the reconnection', async () => {
+    const { hub, session, chatStore } = await opened();
+    hub.drop();
+    expect(chatStore.reconnecting).toBe(true);
+    await session.onSend(['Satu']);
+    await session.onSend(['Dua']);
+    expect(session.messages.slice(0, 2).map((m) => [m.text, m.pending, m.sent])).toEqual([
+      ['Dua', true, false],
+      ['Satu', true, false],
+    ]);
+    hub.reconnect();
+    await settle();
+    expect(chats(hub)).toEqual(['Satu', 'Dua']);
+    expect(session.messages.filter((m) => m.text).map((m) => [m.text, m.pending, m.sent])).toEqual([
+      ['Dua', false, true],
+      ['Satu', false, true],
+    ]);
+  });
+
+  it('queues a text while reconnecting is still flagged although the state reads Connected', async () => {
+    const { hub, session, chatStore } = await opened();
+    chatStore.setReconnecting(true);
+    await session.onSend(['Cepat']);
+    expect(chats(hub)).toEqual([]);
+    expect(session.queued.texts).toEqual(['Cepat']);
+  });
+
+  it('puts a text whose queued send fails behind the others', async () => {
+    const { hub, session } = await opened();
+    hub.drop();
+    await session.onSend(['A', 'B', 'C']);
+    hub.failNext('ConsultationChat');
+    hub.reconnect();
+    await settle();
+    expect(chats(hub)).toEqual(['A']);
+    expect(session.queued.texts).toEqual(['B', 'C', 'A']);
+  });
+
+  it('runs one queue run at a time: a reconnection during a run sends nothing twice, and the queue runs again after it', async () => {
+    const { hub, session } = await opened();
+    hub.drop();
+    await session.onSend(['A', 'B']);
+    void session.patientEndChat();
+    let release: (v: unknown) => void = () => undefined;
+    hub.respond('PatientEndChat', () => new Promise((r) => (release = r)));
+    hub.reconnect();
+    await settle();
+    hub.reconnect();
+    await settle();
+    release(null);
+    await settle();
+    await session.onSend([]);
+    expect(hub.calls('PatientEndChat')).toHaveLength(1);
+    expect(chats(hub)).toEqual(['A', 'B']);
+  });
+
+  it('a failed live send waits as pending', async () => {
+    const { hub, session } = await opened();
+    hub.failNext('ConsultationChat');
+    await session.onSend(['Halo']);
+    expect(session.messages[0]).toMatchObject({ text: 'Halo', pending: true, sent: false });
+    expect(session.queued.texts).toEqual(['Halo']);
+  });
+
+  it('shows a live text only when the hub answers, under the server id', async () => {
+    const { hub, session } = await opened();
+    hub.respond('ConsultationChat', () => 4242);
+    await session.onSend(['Halo']);
+    expect(session.messages[0]).toMatchObject({ _id: 4242, text: 'Halo', sent: true });
+    expect(hub.calls('GroupStopTypingTo')).toEqual([[ME, ROOM]]);
+  });
+
+  it('defers the join while not connected and runs it at the next restart', async () => {
+    const { hub, session } = await opened();
+    hub.close();
+    await session.joinConsultationChatRoom();
+    expect(session.queued.actions).toEqual(['join']);
+    await jest.advanceTimersByTimeAsync(RESTART_MS);
+    expect(session.queued.actions).toEqual([]);
+    expect(hub.calls('UserJoinGroup').length).toBe(3);
+  });
+});
+
+describe('history pages', () => {
+  const page = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => ({
+      id: from + i,
+      from: 'user-21',
+      content: `m${from + i}`,
+      timestamp: '2027-01-01T09:00:00+07:00',
+    }));
+
+  it('keeps the earlier-messages control for a full page and withdraws it after an empty one', async () => {
+    const { hub, session, chatStore } = await opened();
+    hub.respond('GetGroupHistoryMessages', (args) => (args[1] === 0 ? page(20) : []));
+    await session.getHistoryMessage(0);
+    expect(chatStore.loadEarlier).toBe(true);
+    expect(chatStore.page).toBe(1);
+    expect(session.messages[0].text).toBe('m20');
+    session.onLoadEarlier();
+    await settle();
+    expect(hub.calls('GetGroupHistoryMessages').at(-1)).toEqual([ROOM, 20]);
+    expect(chatStore.loadEarlier).toBe(false);
+  });
+
+  it('a page-0 reload keeps queued texts and uploading pictures at the newest end', async () => {
+    const { hub, session, images } = await opened();
+    images.upload.mockReturnValue(new Promise(() => undefined));
+    hub.drop();
+    await session.onSend(['antre', 'data:image/false;base64,QUJD']);
+    hub.state = 'Connected';
+    hub.respond('GetGroupHistoryMessages', () => page(3));
+    await session.getHistoryMessage(0);
+    expect(session.messages.map((m) => m.text ?? 'picture')).toEqual(['picture', 'antre', 'm3', 'm2', 'm1']);
+  });
+
+  it('local ids never equal a server id, so a read mark lands only on the message it names', async () => {
+    const { hub, session } = await opened();
+    hub.respond('GetGroupHistoryMessages', () => page(2));
+    await session.getHistoryMessage(0);
+    hub.respond('ConsultationChat', () => 1);
+    await session.onSend(['baru']);
+    hub.deliver('groupMessageRead', [1]);
+    expect(session.messages.filter((m) => m.received).map((m) => m.text)).toEqual(['baru']);
+  });
+});
+
+describe('events', () => {
+  const message = (over: object) => ({
+    id: 77,
+    from: 'user-21',
+    content: 'x',
+    timestamp: '2027-01-01T09:41:00+07:00',
+    ...over,
+  });
+
+  it.each([
+    ['a data URI', { content: 'data:image/false;base64,QUJD' }, { image: 'data:image/false;base64,QUJD' }],
+    ['a stored picture', { content: 'image-9' }, { image: 'data:image/png;base64,AAA', pending: false }],
+    [
+      'a doctor text',
+      { content: 'Halo' },
+      { text: 'Halo', user: { _id: 'user-21', name: 'dr. Rina Wijaya', avatar: 'https://pic/rina.png' } },
+    ],
+    [
+      'an own text',
+      { from: ME, avatar: 'mine.png', content: 'Aku' },
+      { user: { _id: ME, name: 'Siti Rahayu', avatar: 'mine.png' } },
+    ],
+    [
+      'any other sender as the doctor',
+      { from: 'user-99', content: 'Hai' },
+      { user: { _id: 'user-99', name: 'dr. Rina Wijaya' } },
+    ],
+    [
+      'the end time, live',
+      { content: 'Berakhir {endChatTs}. Terima kasih', isSystem: true },
+      { text: 'Berakhir 09:41 Terima kasih', system: true },
+    ],
+    ['a read record', { content: 'r', isRead: true }, { received: true }],
+  ])('builds %s', async (_label, over, expected) => {
+    const { hub, session } = await opened();
+    hub.deliver('consultationNewMessage', message(over));
+    await settle();
+    expect(session.messages[0]).toMatchObject({ sent: true, ...expected });
+  });
+
+  it('keeps the full stop behind the end time in a history page', async () => {
+    const { hub, session } = await opened();
+    hub.respond('GetGroupHistoryMessages', () => [message({ content: '{endChatTs}. selesai' })]);
+    await session.getHistoryMessage(0);
+    expect(session.messages[0].text).toBe('09:41. selesai');
+  });
+
+  it('fetches a stored picture with the connection id as the avatar', async () => {
+    const { hub, images } = await opened();
+    hub.deliver('consultationNewMessage', message({ content: 'image-9' }));
+    expect(images.download).toHaveBeenCalledWith(
+      expect.objectContaining({ content: 'image-9', avatar: hub.connectionId }),
+      expect.any(String),
+    );
+  });
+
+  it('shows the doctor typing and clears it on stop or a message; a patient typing changes nothing', async () => {
+    const { hub, session } = await opened();
+    hub.deliver('groupTyping', 'patient-5');
+    expect(session.typingText).toBeNull();
+    hub.deliver('groupTyping', 'user-21');
+    expect(session.typingText).toBe('dr. Rina Wijaya is typing...');
+    hub.deliver('groupStopTyping', 'user-21');
+    expect(session.typingText).toBeNull();
+    hub.deliver('groupTyping', 'user-21');
+    hub.deliver('consultationNewMessage', message({}));
+    expect(session.typingText).toBeNull();
+  });
+
+  it('"endChat" ends writing', async () => {
+    const { hub, session, chatStore } = await opened();
+    hub.deliver('endChat');
+    expect(chatStore.editable).toBe(false);
+    expect(session.inputEditable).toBe(false);
+  });
+
+  it('sends typing signals only while connected', async () => {
+    const { hub, session } = await opened();
+    session.onKeyPress();
+    session.onEndEditing();
+    hub.drop();
+    session.onKeyPress();
+    expect(hub.invocations.filter((i) => i.method.startsWith('Group')).map((i) => i.method)).toEqual([
+      'GroupTypingTo',
+      'GroupStopTypingTo',
+    ]);
+  });
+});
+
+describe('pictures', () => {
+  it('shows an outgoing picture at once as pending, then sent', async () => {
+    const { session, images, hub } = await opened();
+    await session.onSend(['data:image/false;base64,QUJD']);
+    expect(images.upload).toHaveBeenCalledWith(
+      expect.objectContaining({
+        from: ME,
+        to: 'user-21',
+        consultationRoom: ROOM,
+        avatar: hub.connectionId,
+        id: 0,
+        type: 'message',
+      }),
+      session.messages[0]._id,
+    );
+    await settle();
+    expect(session.messages[0]).toMatchObject({
+      image: 'data:image/false;base64,QUJD',
+      pending: false,
+      sent: true,
+    });
+  });
+
+  it('removes a picture whose upload fails and tells the patient', async () => {
+    const { session, images, uploadFailed } = await opened();
+    images.upload.mockImplementationOnce(async (_r, msgId) => ({ content: 'Error', msgId }));
+    await session.onSend(['data:image/false;base64,QUJD']);
+    await settle();
+    expect(session.messages.some((m) => m.image)).toBe(false);
+    expect(uploadFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the same shared file once', async () => {
+    const { session, images } = await opened();
+    const toBase64 = jest.fn(async () => 'QUJD');
+    session.takeSharedFile({ path: 'file:///a.jpg' }, toBase64);
+    session.takeSharedFile({ path: 'file:///a.jpg' }, toBase64);
+    session.takeSharedFile({ path: null }, toBase64);
+    await settle();
+    expect(toBase64).toHaveBeenCalledTimes(1);
+    expect(images.upload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('timers', () => {
+  it('sends PatientReady once from ten minutes before the end of the wait', async () => {
+    const { hub } = await opened({ time_slot: slot(6) });
+    // 11 minutes of waiting left.
+    await jest.advanceTimersByTimeAsync(59000);
+    expect(hub.calls('PatientReady')).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(hub.calls('PatientReady')).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(hub.calls('PatientReady')).toHaveLength(1);
+  });
+
+  it('"doctorReady" ends the wait, tells the extensions, and the session countdown starts from the seconds left', async () => {
+    const { hub, session, chatStore, extension } = await opened({ time_slot: slot(30) });
+    hub.deliver('doctorReady', '2027-01-01T10:00:00', 900);
+    expect(extension.onDoctorReady).toHaveBeenCalled();
+    expect(chatStore.otherAuthor?.is_ready).toBe(true);
+    expect(session.isShowTimer).toBe(false);
+    expect(session.isStopTimer).toBe(true);
+    // Not yet ready when it came: the seconds left come with the profile.
+    expect(chatStore.chatUntil).toBe(-2);
+    hub.deliver('otherConsultationProfile', 'a', 'b', 'c', 'd', '2027-01-01T10:00:00', 900);
+    expect(chatStore.chatUntil).toBe(900);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(session.session.seconds).toBe(899);
+    expect(chatStore.currentTimeLeft).toBe(899);
+  });
+
+  it('repeats a time-left warning each tick until the hub confirms it, the two-minute one first', async () => {
+    const { hub, chatStore } = await opened({
+      doctor: { user_id: 21, name: 'dr', is_ready: true, second_left: 100 },
+    });
+    hub.failNext('ChatTimeLeft', 1);
+    await jest.advanceTimersByTimeAsync(1000);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(hub.calls('ChatTimeLeft')).toEqual([
+      [ME, ROOM, 2],
+      [ME, ROOM, 2],
+    ]);
+    expect(chatStore.isSendSecondNotification).toBe(true);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(hub.calls('ChatTimeLeft').at(-1)).toEqual([ME, ROOM, 5]);
+    expect(chatStore.isSendFirstNotification).toBe(true);
+  });
+
+  it('ends the session at zero, deferred while reconnecting and sent at the reconnection', async () => {
+    const { hub, chatStore } = await opened({
+      doctor: { user_id: 21, name: 'dr', is_ready: true, second_left: 2 },
+    });
+    hub.drop();
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(hub.calls('PatientEndChat')).toHaveLength(0);
+    expect(chatStore.editable).toBe(true);
+    hub.reconnect();
+    await settle();
+    expect(hub.calls('PatientEndChat')).toEqual([[ME, ROOM]]);
+    expect(chatStore.editable).toBe(false);
+  });
+
+  it('keeps the end dialog open when PatientEndChat fails, and closes it when it succeeds', async () => {
+    const { hub, session, chatStore } = await opened();
+    session.confirmEndChat();
+    hub.failNext('PatientEndChat');
+    await session.patientEndChat();
+    expect(session.isWantToEnd).toBe(true);
+    await session.patientEndChat();
+    expect(session.isWantToEnd).toBe(false);
+    expect(chatStore.editable).toBe(false);
+  });
+
+  it('reports the no-show when the wait runs out and stops the hub for good', async () => {
+    const { hub, session, chatStore } = await opened({ time_slot: slot(-10) });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(ConsultationService.doctorNoShow).toHaveBeenCalledWith(6006);
+    expect(session.isWaitingTimesUp).toBe(true);
+    expect(session.isShowTimer).toBe(false);
+    expect(chatStore.consultationStatus).toBe(9);
+    expect(hub.state).toBe('Disconnected');
+    await jest.advanceTimersByTimeAsync(RESTART_MS * 3);
+    expect(hub.starts).toBe(1);
+    expect(methods(hub)).not.toContain('PatientEndChat');
+  });
+});

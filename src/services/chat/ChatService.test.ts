@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+import { storage } from '../../platform/storage';
+import { sandboxForTests } from '../../../sandbox/testing';
+import { ChatService, IMAGE_CACHE_INDEX, IMAGE_CACHE_LIMIT } from './ChatService';
+
+const sandbox = sandboxForTests();
+
+const record = (over: object = {}) => ({
+  from: 'patient-1001',
+  to: 'user-21',
+  content: 'data:image/false;base64,QUJD',
+  avatar: null,
+  timestamp: new Date().toISOString(),
+  consultationRoom: 'room-6006',
+  isSystem: false,
+  id: 0,
+  timestampTick: '0',
+  type: 'message',
+  fromName: '',
+  isRead: false,
+  ...over,
+});
+
+async function fault(path: string, value: object | string | null) {
+  const res = await fetch(`${sandbox.sandbox.url}/__sandbox/chat/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, fault: value }),
+  });
+  expect(res.ok).toBe(true);
+}
+
+afterEach(async () => {
+  await ChatService.clearImageCache();
+});
+
+describe('ChatService', () => {
+  it('uploads a picture with the API key and answers the reply text', async () => {
+    const result = await ChatService.upload(record(), 'live-1');
+    expect(result).toEqual({ content: expect.stringMatching(/^Success/), msgId: 'live-1' });
+    expect(sandbox.sent[0]).toMatchObject({
+      path: '/chat/home/groupupload',
+      headers: {
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'X-API-KEY': expect.any(String),
+      },
+    });
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: 'Error: disk full' }, 'Error: disk full'],
+    ['a dropped connection', 'drop', 'Error'],
+  ])('answers an upload with %s as not a success', async (_label, value, content) => {
+    await fault('/chat/home/groupupload', value);
+    expect((await ChatService.upload(record(), 1)).content).toBe(content);
+  });
+
+  it('downloads a stored picture once and then answers it from the cache', async () => {
+    const first = await ChatService.download(record({ content: 'image-1' }), 'h1');
+    expect(first.content).toMatch(/^data:image\/png;base64,/);
+    await new Promise((r) => setTimeout(r, 20));
+    sandbox.sent.length = 0;
+    const again = await ChatService.download(record({ content: 'image-1' }), 'h2');
+    expect(again).toEqual({ content: first.content, msgId: 'h2' });
+    expect(sandbox.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['an unknown key (HTTP 404)', 'image-404', null],
+    ['a server error', 'image-1', { status: 500, body: 'oops' }],
+    ['a dropped connection', 'image-1', 'drop'],
+  ])('answers %s with "Failed" and caches nothing', async (_label, key, value) => {
+    if (value) await fault('/chat/home/groupdownload', value);
+    expect((await ChatService.download(record({ content: key }), 3)).content).toBe('Failed');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(await ChatService.getCachedImage(key)).toBeNull();
+  });
+
+  it('keeps at most the limit of pictures, the oldest going first, and forgets them all at clearing', async () => {
+    for (let i = 0; i <= IMAGE_CACHE_LIMIT; i += 1)
+      await ChatService.saveImageToCache(`image-c${i}`, `v${i}`);
+    expect(await ChatService.getCachedImage('image-c0')).toBeNull();
+    expect(await ChatService.getCachedImage(`image-c${IMAGE_CACHE_LIMIT}`)).toBe(`v${IMAGE_CACHE_LIMIT}`);
+    await ChatService.clearImageCache();
+    expect(await ChatService.getCachedImage(`image-c${IMAGE_CACHE_LIMIT}`)).toBeNull();
+    expect(await storage.getItem(IMAGE_CACHE_INDEX)).toBeNull();
+  });
+});
