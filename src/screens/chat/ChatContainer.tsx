@@ -152,7 +152,7 @@ export const ChatContainer = observer(function ChatContainer({
     {
       key: 'end',
       label: t('chat.end_session'),
-      icon: 'sign-out-alt',
+      icon: 'logout',
       enabled: true,
       onPress: () => (chatStore.editable ? session.confirmEndChat() : navigation.goBack()),
     },

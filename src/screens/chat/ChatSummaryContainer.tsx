@@ -87,7 +87,7 @@ export const ChatSummaryContainer = observer(function ChatSummaryContainer({
   if (summary?.is_already_bought) {
     actions = (
       <HStack testID="summary.invoice" alignItems="center" space={3}>
-        <Icon name="file-alt" size="md" color="primary.100" _dark={{ color: 'primary.200' }} />
+        <Icon name="description" size="md" color="primary.100" _dark={{ color: 'primary.200' }} />
         <VStack flex={1} space={1}>
           <Text bold testID="summary.invoice.number">
             {route.params?.invoice?.invoice_num ?? ''}

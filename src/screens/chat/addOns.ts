@@ -23,7 +23,7 @@ export interface ChatAddOnViewProps extends ChatAddOnContext {
 export interface ChatMenuEntry {
   key: string;
   label: string;
-  /** A FontAwesome 5 icon name. */
+  /** A MaterialIcons icon name. */
   icon: string;
   enabled: boolean;
   onPress(): void;

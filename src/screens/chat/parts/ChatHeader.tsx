@@ -66,7 +66,7 @@ export function ChatHeader({ onBack, doctor, countdown, onMenu }: ChatHeaderProp
           onPress={onMenu}
           p={2}
         >
-          <Icon name="ellipsis-v" size="sm" color="neutral.100" _dark={{ color: 'neutral.600' }} />
+          <Icon name="more-vert" size="sm" color="neutral.100" _dark={{ color: 'neutral.600' }} />
         </Pressable>
       ) : null}
     </HStack>

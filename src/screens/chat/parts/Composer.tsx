@@ -62,7 +62,7 @@ export function Composer({
         onPress={() => setSheet(true)}
         p={2}
       >
-        <Icon name="plus-circle" size="md" color="primary.100" _dark={{ color: 'primary.200' }} />
+        <Icon name="add-circle-outline" size="md" color="primary.100" _dark={{ color: 'primary.200' }} />
       </Pressable>
       <Input
         testID="chat.composer.input"
@@ -86,7 +86,7 @@ export function Composer({
         onPress={send}
         p={2}
       >
-        <Icon name="paper-plane" size="sm" color="primary.100" _dark={{ color: 'primary.200' }} />
+        <Icon name="send" size="sm" color="primary.100" _dark={{ color: 'primary.200' }} />
       </Pressable>
       <Actionsheet isOpen={sheet} onClose={() => setSheet(false)} testID="chat.attach">
         <Actionsheet.Content>

@@ -25,7 +25,7 @@ export function InvoiceStrip({ invoice, onPress }: InvoiceStripProps) {
         <Text fontSize="sm" bold color="neutral.100" _dark={{ color: 'neutral.600' }}>
           {invoice?.invoice_num ?? ''}
         </Text>
-        <Icon name="caret-down" size="xs" color="neutral.100" _dark={{ color: 'neutral.600' }} />
+        <Icon name="arrow-drop-down" size="xs" color="neutral.100" _dark={{ color: 'neutral.600' }} />
       </HStack>
     </Pressable>
   );

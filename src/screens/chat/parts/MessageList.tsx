@@ -24,7 +24,7 @@ function Marks({ item }: { item: ChatListMessage }) {
   if (item.pending)
     return (
       <Icon
-        name="clock"
+        name="schedule"
         size="2xs"
         color="neutral.50"
         _dark={{ color: 'neutral.600' }}
@@ -33,10 +33,13 @@ function Marks({ item }: { item: ChatListMessage }) {
     );
   if (item.received) {
     return (
-      <HStack testID="mark.read" accessibilityLabel="read">
-        <Icon name="check" size="2xs" color="neutral.50" _dark={{ color: 'neutral.600' }} />
-        <Icon name="check" size="2xs" color="neutral.50" _dark={{ color: 'neutral.600' }} />
-      </HStack>
+      <Icon
+        name="done-all"
+        size="2xs"
+        color="neutral.50"
+        _dark={{ color: 'neutral.600' }}
+        testID="mark.read"
+      />
     );
   }
   if (item.sent)
