@@ -33,16 +33,16 @@ describe('push notifications', () => {
     it(`a chat notification tapped ${label} opens the chat screen`, async () => {
       const signInPage = await signIn(session);
       const push = new PushPage(session.page);
-      assert.equal(await session.page.getByTestId('Chat.screen').count(), 0);
+      assert.equal(await session.page.getByTestId('chat.screen').count(), 0);
       assert.equal(
         await push.deliverNotification({
           foreground,
           userInteraction: true,
-          data: { route: 'chat', id: '4242' },
+          data: { route: 'chat', id: '6006' },
         }),
         true,
       );
-      await signInPage.id('Chat.screen').waitFor({ state: 'visible', timeout: 10000 });
+      await signInPage.id('chat.screen').waitFor({ state: 'visible', timeout: 10000 });
       await checkA11y(session.page, 'chat');
       assert.deepEqual(session.pageErrors.map(String), []);
     });
