@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import dayjs from '../app/dayjs';
 import type { ConsultationRecord } from '../services/consultation/types';
+import { DAY_NAMES, MONTH_NAMES } from '../app/calendarNames';
 
 /** Theme colour names the status band uses; any theme object with these members serves. */
 export interface StatusColours {
@@ -91,21 +92,8 @@ export function phoneZoneName(at: Date = new Date()): string {
   return ZONE_NAMES[-at.getTimezoneOffset()] ?? '';
 }
 
-const DAYS = ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'];
-const MONTHS = [
-  'Januari',
-  'Februari',
-  'Maret',
-  'April',
-  'Mei',
-  'Juni',
-  'Juli',
-  'Agustus',
-  'September',
-  'Oktober',
-  'November',
-  'Desember',
-];
+const DAYS = DAY_NAMES.id;
+const MONTHS = MONTH_NAMES.id;
 
 /**
  * "Selasa, 17 Agustus 2021, 09:30 WIB" from "2021-08-17T09:30:00", as written (no zone

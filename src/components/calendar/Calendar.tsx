@@ -2,20 +2,14 @@ import { lazy, Suspense } from 'react';
 import type { CalendarListProps, CalendarProps } from 'react-native-calendars';
 
 import { Box } from '../../ui';
+import type { CalendarLocaleTable } from './tables';
+
+export type { CalendarLocaleTable } from './tables';
 
 // The calendar library (with lodash and moment) is several hundred kilobytes. Every screen that shows a
 // calendar goes through this module, so the library sits in a chunk of its own, fetched when the
 // first calendar is drawn; imported straight from two screens it would join the chunk loaded at start.
 const load = () => import('./calendarModule');
-
-/** A calendar's own month and day names. */
-export interface CalendarLocaleTable {
-  monthNames: string[];
-  monthNamesShort: string[];
-  dayNames: string[];
-  dayNamesShort: string[];
-  today: string;
-}
 
 type Localised<P> = P & {
   /** Month and day names: 'id' Indonesian, anything else the library's English. */

@@ -1,72 +1,10 @@
+import { MONTH_CALENDAR_TABLES } from '../../../components/calendar';
+
 // The challenge calendar's own texts: its header and day labels are drawn here, not by the library.
 const LOCALES = {
-  'challenge-en': {
-    monthNames: [
-      'January',
-      'February',
-      'March',
-      'April',
-      'May',
-      'June',
-      'July',
-      'August',
-      'September',
-      'October',
-      'November',
-      'December',
-    ],
-    monthNamesShort: [
-      'Jan.',
-      'Feb.',
-      'Mar.',
-      'Apr.',
-      'May',
-      'Jun.',
-      'Jul.',
-      'Aug.',
-      'Sep.',
-      'Oct.',
-      'Nov.',
-      'Dec.',
-    ],
-    dayNames: ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'],
-    dayNamesShort: ['S', 'M', 'T', 'W', 'T', 'F', 'S'],
-    today: 'Today',
-  },
-  'challenge-id': {
-    monthNames: [
-      'Januari',
-      'Februari',
-      'Maret',
-      'April',
-      'Mei',
-      'Juni',
-      'Juli',
-      'Agustus',
-      'September',
-      'Oktober',
-      'November',
-      'Desember',
-    ],
-    monthNamesShort: [
-      'Jan.',
-      'Feb.',
-      'Mar.',
-      'Apr.',
-      'Mei',
-      'Jun.',
-      'Jul.',
-      'Agu.',
-      'Sep.',
-      'Okt.',
-      'Nov.',
-      'Des.',
-    ],
-    dayNames: ['Minggu', 'Senin', 'Selasa', 'Rabu', 'Kamis', 'Jumat', 'Sabtu'],
-    dayNamesShort: ['M', 'S', 'S', 'R', 'K', 'J', 'S'],
-    today: 'Hari ini',
-  },
-} as const;
+  'challenge-en': MONTH_CALENDAR_TABLES.en,
+  'challenge-id': MONTH_CALENDAR_TABLES.id,
+};
 
 export type CalendarLocale = keyof typeof LOCALES;
 
