@@ -28,6 +28,30 @@ export async function openLoginOnboarded(session) {
   return signIn;
 }
 
+// Siti Rahayu, seeded in the sandbox (sandbox/fixtures/auth.ts): her pre-login leads straight to the PIN.
+export const SITI_NATIONAL = '81234567890';
+export const SANDBOX_PIN = '123456';
+export const HOME_TUTORIAL_SEEN = 'isNotUserFirstInteractionHome';
+
+/**
+ * Signs Siti in with her PIN, onboarding behind her, and waits for the home. `seen` names the tutorials
+ * already seen (stored keys), `language` a language chosen in the login's sheet first.
+ */
+export async function signInSiti(session, { seen = [], language } = {}) {
+  if (seen.length > 0) {
+    await session.context.addInitScript((keys) => {
+      for (const key of keys) window.localStorage.setItem(key, 'true');
+    }, seen);
+  }
+  const signIn = await openLoginOnboarded(session);
+  if (language) await signIn.chooseLanguage(language);
+  await signIn.typeNumber(SITI_NATIONAL);
+  await signIn.pressLogin();
+  await signIn.enterPin(SANDBOX_PIN);
+  await signIn.expectSignedIn();
+  return signIn;
+}
+
 export class SignInPage {
   constructor(page) {
     this.page = page;

@@ -4,13 +4,11 @@ import { describe, it } from 'node:test';
 import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { signInSiti } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/auth.ts, patient.ts, booking.ts): Siti and her husband
 // Budi, who is no member of the members-only clinic; the paid hospital's 20:00 slot fills up when
 // it is saved.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const SIGNED_IN_TOKEN = 'sandbox-session-1001';
 const SANDBOX_API_KEY = 'sandbox-api-key';
 const HUSBAND_ID = 1002;
@@ -27,14 +25,7 @@ function tomorrowInJakarta() {
 const slotOf = (facilityId, day, hour) => `${facilityId}-11-${day.replace(/-/g, '')}-${hour}`;
 
 async function signIn(session) {
-  await session.context.addInitScript((keys) => {
-    for (const key of keys) window.localStorage.setItem(key, 'true');
-  }, BOOKING_TUTORIAL_KEYS);
-  const signInPage = await openLoginOnboarded(session);
-  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
-  await signInPage.pressLogin();
-  await signInPage.enterPin(SANDBOX_PIN);
-  await signInPage.expectSignedIn();
+  await signInSiti(session, { seen: BOOKING_TUTORIAL_KEYS });
   return new BookingPage(session.page);
 }
 

@@ -5,27 +5,17 @@ import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { ChatPage } from '../pages/ChatPage.mjs';
 import { HomePage } from '../pages/HomePage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { HOME_TUTORIAL_SEEN, signInSiti } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/consultation.ts, chat.ts): Siti's online visit 6006 of
 // today, slot now, its doctor not yet in; the finished visit 6009 whose room holds texts both ways,
 // a picture, the doctor's notes and the end notice.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const TODAY_VISIT = 6006;
 const ROOM = 'room-6006';
 const FINISHED_VISIT = 6009;
 
 async function signIn(session) {
-  await session.context.addInitScript(() => {
-    window.localStorage.setItem('isNotUserFirstInteractionHome', 'true');
-  });
-  const signInPage = await openLoginOnboarded(session);
-  await signInPage.chooseLanguage('en');
-  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
-  await signInPage.pressLogin();
-  await signInPage.enterPin(SANDBOX_PIN);
-  await signInPage.expectSignedIn();
+  await signInSiti(session, { seen: [HOME_TUTORIAL_SEEN], language: 'en' });
   const home = new HomePage(session.page);
   await home.expectShown();
   return home;

@@ -5,12 +5,10 @@ import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HomePage } from '../pages/HomePage.mjs';
 import { ProgrammePage } from '../pages/ProgrammePage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { HOME_TUTORIAL_SEEN, signInSiti } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox: Siti (1001), who has taken 30 challenges, and her husband Budi (1002),
 // who has taken none; 35 articles on the education site.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const OWN_ID = 1001;
 const FAMILY_ID = 1002;
 const TAKEN_CHALLENGES = 30;
@@ -19,15 +17,7 @@ const FIRST_NEW_CHALLENGE = 1000;
 
 async function signIn(session) {
   // The home tutorial was seen before, so its question does not cover the home.
-  await session.context.addInitScript(() => {
-    window.localStorage.setItem('isNotUserFirstInteractionHome', 'true');
-  });
-  const login = await openLoginOnboarded(session);
-  await login.chooseLanguage('en');
-  await login.typeNumber(SIGNED_IN_NATIONAL);
-  await login.pressLogin();
-  await login.enterPin(SANDBOX_PIN);
-  await login.expectSignedIn();
+  await signInSiti(session, { seen: [HOME_TUTORIAL_SEEN], language: 'en' });
   const home = new HomePage(session.page);
   await home.expectShown();
   return { home, programme: new ProgrammePage(session.page) };

@@ -4,13 +4,11 @@ import { describe, it } from 'node:test';
 import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HomePage } from '../pages/HomePage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { HOME_TUTORIAL_SEEN, signInSiti } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/auth.ts, consultation.ts, education.ts): Siti's pre-login
 // leads straight to the PIN; her online visits of today are 6006 (in consultation, now), 6001
 // (awaiting payment, in 3 h) and 6005 (paid, in 5 h); the article feed holds 20 articles.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const SITI_ID = 1001;
 const ACTIVE_EARLIEST_FIRST = [6006, 6001, 6005];
 const AWAITING_PAYMENT = 6001;
@@ -18,15 +16,7 @@ const PAID = 6005;
 
 async function signIn(session) {
   // The home tutorial was seen before, so its question does not cover the home.
-  await session.context.addInitScript(() => {
-    window.localStorage.setItem('isNotUserFirstInteractionHome', 'true');
-  });
-  const signInPage = await openLoginOnboarded(session);
-  await signInPage.chooseLanguage('en');
-  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
-  await signInPage.pressLogin();
-  await signInPage.enterPin(SANDBOX_PIN);
-  await signInPage.expectSignedIn();
+  await signInSiti(session, { seen: [HOME_TUTORIAL_SEEN], language: 'en' });
   const home = new HomePage(session.page);
   await home.expectShown();
   return home;

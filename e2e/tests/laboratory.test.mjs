@@ -4,13 +4,11 @@ import { describe, it } from 'node:test';
 import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { LaboratoryPage } from '../pages/LaboratoryPage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { signInSiti } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/auth.ts, patient.ts, booking.ts): Siti and her husband
 // Budi, who is no member of the members-only clinic; the campus clinic offers the new students'
 // health check.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const HUSBAND_ID = 1002;
 const MEMBER_REFUSAL = 'Anda belum terdaftar sebagai anggota fasilitas ini';
 const PAID = { id: 101, name: 'RS Medika Utama' };
@@ -26,11 +24,7 @@ function today() {
 }
 
 async function signIn(session) {
-  const signInPage = await openLoginOnboarded(session);
-  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
-  await signInPage.pressLogin();
-  await signInPage.enterPin(SANDBOX_PIN);
-  await signInPage.expectSignedIn();
+  await signInSiti(session);
   return new LaboratoryPage(session.page);
 }
 

@@ -5,22 +5,15 @@ import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { PharmacyPage } from '../pages/PharmacyPage.mjs';
 import { PushPage } from '../pages/PushPage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { signInSiti } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/consultation.ts, pharmacy.ts): Siti's finished online
 // consultation 6009 in room "room-6009", whose prescription invoice awaits payment.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const FINISHED_VISIT = '6009';
 const FINISHED_ROOM = 'room-6009';
 
 async function signIn(session) {
-  const signInPage = await openLoginOnboarded(session);
-  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
-  await signInPage.pressLogin();
-  await signInPage.enterPin(SANDBOX_PIN);
-  await signInPage.expectSignedIn();
-  return signInPage;
+  return signInSiti(session);
 }
 
 describe('pharmacy', () => {

@@ -7,28 +7,18 @@ import { HomePage } from '../pages/HomePage.mjs';
 import { ProfilePage } from '../pages/ProfilePage.mjs';
 import { ProgrammePage } from '../pages/ProgrammePage.mjs';
 import { pngPicture } from '../pages/RegisterPage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { HOME_TUTORIAL_SEEN, signInSiti } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox: Siti (1001), her husband Budi (1002) with the empty intake record, the
 // occupations (2 "Petani") and Siti's twenty reminders: a page of 15, then 5 of last year; 902 is a
 // meal reminder of today, unread, and 903 one read already.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const HUSBAND = 1002;
 const MEAL_REMINDER = 902;
 const READ_REMINDER = 903;
 const LAST_YEAR_REMINDER = 919;
 
 async function signIn(session) {
-  await session.context.addInitScript(() => {
-    window.localStorage.setItem('isNotUserFirstInteractionHome', 'true');
-  });
-  const login = await openLoginOnboarded(session);
-  await login.chooseLanguage('en');
-  await login.typeNumber(SIGNED_IN_NATIONAL);
-  await login.pressLogin();
-  await login.enterPin(SANDBOX_PIN);
-  await login.expectSignedIn();
+  await signInSiti(session, { seen: [HOME_TUTORIAL_SEEN], language: 'en' });
   const home = new HomePage(session.page);
   await home.expectShown();
   return home;

@@ -5,22 +5,15 @@ import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { FirstScreen } from '../pages/FirstScreen.mjs';
 import { PushPage } from '../pages/PushPage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { signInSiti } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/auth.ts): Siti's pre-login leads straight to the PIN.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const SIGNED_IN_PATIENT_ID = '1001';
 const OTHER_PATIENT_ID = '1002';
 const SIGNED_OUT_ELSEWHERE = 'Akun anda telah digunakan di perangkat lain';
 
 async function signIn(session) {
-  const signInPage = await openLoginOnboarded(session);
-  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
-  await signInPage.pressLogin();
-  await signInPage.enterPin(SANDBOX_PIN);
-  await signInPage.expectSignedIn();
-  return signInPage;
+  return signInSiti(session);
 }
 
 describe('push notifications', () => {

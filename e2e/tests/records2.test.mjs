@@ -11,10 +11,10 @@ const SANDBOX_PIN = '123456';
 const SIGNED_IN_NATIONAL = '81234567890';
 const ZONE = 'Asia/Makassar';
 
-/** The day `back` days before today in the phone's zone, "YYYY-MM-DD". */
-function dayInZone(back = 0) {
+/** The day `back` days before now in a zone (the phone's unless named), "YYYY-MM-DD". */
+function dayInZone(back = 0, zone = ZONE) {
   const moment = new Date(Date.now() - back * 86400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(moment);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(moment);
 }
 
 describe('programme records, part two', () => {
@@ -105,6 +105,9 @@ describe('programme records, part two', () => {
 
     // An exercise three days back, which the calendar marks.
     const threeBack = dayInZone(3);
+    // The record keeps the time of day, and the back end files it under its own day (Asia/Jakarta, an
+    // hour behind): in the first hour after midnight here it lands on the day before.
+    const filedOn = dayInZone(3, 'Asia/Jakarta');
     await records.openFromHome('Sports Record', 'PhysicalActivity');
     await records.id('activity.calendar').waitFor({ state: 'visible', timeout: 15000 });
     await checkA11y(page, 'sports record');
@@ -119,11 +122,11 @@ describe('programme records, part two', () => {
     await checkA11y(page, 'sports record, saved');
     await records.press('activity.success.ok');
     await records.id('activity.calendar').waitFor({ state: 'visible', timeout: 15000 });
-    if (threeBack.slice(0, 7) !== today.slice(0, 7)) {
+    if (filedOn.slice(0, 7) !== dayInZone().slice(0, 7)) {
       await records.press('activity.calendar.header.leftArrow');
     }
-    await records.id(`activity.day.${threeBack}.mark`).waitFor({ state: 'visible', timeout: 10000 });
-    await records.press(`activity.day.${threeBack}`);
+    await records.id(`activity.day.${filedOn}.mark`).waitFor({ state: 'visible', timeout: 10000 });
+    await records.press(`activity.day.${filedOn}`);
     const list = records.id('activity.dayList');
     await page
       .getByText('30 Minute', { exact: true })

@@ -5,14 +5,12 @@ import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
 import { ScreeningPage, solidPng } from '../pages/ScreeningPage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { signInSiti } from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/booking.ts, screening.ts): the free Klinik Anggrek, whose
 // internal-medicine polyclinic asks for the questionnaire of every question type; Siti has answered
 // its consent page and part of the second page (an allergy, another sport, a complaint beside
 // "Batuk", a number of cigarettes), so it opens on the second page.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const SIGNED_IN_TOKEN = 'sandbox-session-1001';
 const SANDBOX_API_KEY = 'sandbox-api-key';
 const SITI = 1001;
@@ -63,14 +61,7 @@ async function savedAnswers(session, page) {
 }
 
 async function signIn(session) {
-  await session.context.addInitScript((keys) => {
-    for (const key of keys) window.localStorage.setItem(key, 'true');
-  }, BOOKING_TUTORIAL_KEYS);
-  const signInPage = await openLoginOnboarded(session);
-  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
-  await signInPage.pressLogin();
-  await signInPage.enterPin(SANDBOX_PIN);
-  await signInPage.expectSignedIn();
+  await signInSiti(session, { seen: BOOKING_TUTORIAL_KEYS });
   return new BookingPage(session.page);
 }
 

@@ -4,14 +4,12 @@ import { describe, it } from 'node:test';
 import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { PushPage } from '../pages/PushPage.mjs';
-import { openLoginOnboarded } from '../pages/SignInPage.mjs';
+import { signInSiti } from '../pages/SignInPage.mjs';
 import { VisitsPage } from '../pages/VisitsPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/consultation.ts): Siti's appointments tomorrow (6007)
 // and in three days (6008), her online visit awaiting payment (6001) and her paid one (6005); her
 // husband Budi's appointment (6011). The rating is due.
-const SANDBOX_PIN = '123456';
-const SIGNED_IN_NATIONAL = '81234567890';
 const SIGNED_IN_TOKEN = 'sandbox-session-1001';
 const SANDBOX_API_KEY = 'sandbox-api-key';
 const SITI = 1001;
@@ -36,11 +34,7 @@ async function visit(session, visitId) {
 }
 
 async function signIn(session) {
-  const signInPage = await openLoginOnboarded(session);
-  await signInPage.typeNumber(SIGNED_IN_NATIONAL);
-  await signInPage.pressLogin();
-  await signInPage.enterPin(SANDBOX_PIN);
-  await signInPage.expectSignedIn();
+  await signInSiti(session);
   await session.page.waitForFunction(() => globalThis.__quonraHome?.openScreen);
   return new VisitsPage(session.page);
 }
