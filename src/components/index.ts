@@ -4,6 +4,7 @@ export {
   RjoCardHome,
   EducationCard,
   EducationRssCard,
+  ArticleStrip,
   NearMedicalFacilityCard,
 } from './cards';
 export { ToastAlert } from './toast/ToastAlert';

@@ -8,3 +8,5 @@ export { NearMedicalFacilityCard } from './NearMedicalFacilityCard';
 export type { NearMedicalFacilityCardProps } from './NearMedicalFacilityCard';
 export { facilityDistanceText } from './facilityDistance';
 export type { Article, CardNavigation } from './types';
+export { ArticleStrip } from './ArticleStrip';
+export type { ArticleStripProps } from './ArticleStrip';
