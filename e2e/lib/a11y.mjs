@@ -1,22 +1,83 @@
 // The accessibility check of the browser tests: axe over the screen in view, in light and dark
-// mode, failing on WCAG 2.1 A and AA faults of impact serious or critical. Colour contrast comes
-// from the themes' palette, so it is printed, not failed.
+// mode, failing on WCAG 2.1 A and AA faults of impact serious or critical, colour contrast
+// included, except for the few elements below whose colours are the product's own.
 import assert from 'node:assert/strict';
 
 import { AxeBuilder } from '@axe-core/playwright';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
-const REPORTED_ONLY = new Set(['color-contrast']);
 const HOOK = '__quonraAppearance';
 // Each screen (by name) and mode is checked once per test file: later visits add time, not faults.
 const checked = new Set();
-const reported = new Set();
+
+/**
+ * Elements whose colours the product's design gives as they are, even where they read below the
+ * contrast ratio. Each names its element (a selector matching it or an ancestor), quotes the
+ * design's words for its colour, and may hold only in one mode or only while the element is drawn
+ * dimmed (an ancestor up to the match has an opacity below 1).
+ */
+export const CONTRAST_EXCEPTIONS = Object.freeze([
+  {
+    element: "the booking registrant's label (and the vaccination dose label)",
+    selector: '[data-testid^="chooseProfile.label."]',
+    quote: "the booking style sheet's `label` (16, grey, bold, left-aligned, regular face)",
+  },
+  {
+    element: 'the two biometric rows of the security screen on a device without a sensor',
+    selector: '[data-testid="security.registerBiometric"], [data-testid="security.deleteBiometric"]',
+    quote: 'While `biometricNotSupport` is true both biometric rows are drawn at 40% opacity.',
+    dimmed: true,
+  },
+  {
+    element: "the title of a record's saved dialog (medicine, blood glucose, exercise)",
+    selector: '[data-testid$=".success.title"]',
+    quote: 'the title … ("Success", "Berhasil") in the theme\'s success colour `successQN`',
+    modes: ['light'],
+  },
+  {
+    element: 'the title of the message dialog in light mode, for a success or a warning',
+    selector: '[data-testid="messageModal.title"]',
+    quote: 'title colour, light mode: "success" … "success.600"; "warning" … "warning.600"',
+    modes: ['light'],
+  },
+  {
+    element: 'a question of the screening that is not live (also disabled for assistive technology)',
+    selector: '[data-testid^="screening.q"][aria-disabled="true"]',
+    quote:
+      "A question that is not live is drawn muted: its number, its text parts, … in the theme's `dark` shade 200 instead of the normal text colour",
+    modes: ['light'],
+  },
+  {
+    element: "the challenge calendar's days outside the shown month",
+    selector: '[data-testid^="challenge.calendar.day."]',
+    quote: 'Days outside the shown month are drawn at 40 % opacity.',
+    dimmed: true,
+  },
+  {
+    element: "the food diary's calorie total inside its track",
+    selector: '[data-testid="dietery.calories.total"]',
+    quote:
+      'The total\'s label inside the track has the colour "white" when the total is at least 15 % of the target, "yellow.400" when it is at least 6 %, and "dark.500" below that; in dark mode it is always "white".',
+  },
+  {
+    element: "a tutorial step's skip link in dark mode",
+    selector: '[data-testid^="tutorial."][data-testid$=".skip"]',
+    quote:
+      'the skip link … its text the translation of "tutorial.skip" in "primary.100" (dark mode "primary.200")',
+    modes: ['dark'],
+  },
+]);
+
+const textOf = (html) => html.replace(/<[^>]*>/g, '').slice(0, 40);
 
 function describeNodes(violation) {
   return violation.nodes
-    .slice(0, 5)
-    .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary?.split('\n').slice(1).join('; ')}`)
+    .slice(0, 8)
+    .map(
+      (node) =>
+        `    ${node.target.join(' ')} "${textOf(node.html)}": ${node.failureSummary?.split('\n').slice(1).join('; ')}`,
+    )
     .join('\n');
 }
 
@@ -57,20 +118,43 @@ async function settled(page) {
   );
 }
 
+// Indexes into CONTRAST_EXCEPTIONS of the exception each node falls under, -1 for none.
+async function exceptionsOf(page, nodes, mode) {
+  const rules = CONTRAST_EXCEPTIONS.map((rule, i) => ({ i, ...rule })).filter(
+    (rule) => !rule.modes || rule.modes.includes(mode),
+  );
+  const targets = nodes.map((node) => (node.target.length === 1 ? node.target[0] : null));
+  return page.evaluate(
+    ([rules, targets]) =>
+      targets.map((target) => {
+        const element = target && document.querySelector(target);
+        if (!element) return -1;
+        const rule = rules.find(({ selector, dimmed }) => {
+          const match = element.closest(selector);
+          if (!match) return false;
+          if (!dimmed) return true;
+          for (let at = element; at; at = at.parentElement) {
+            if (Number(getComputedStyle(at).opacity) < 1) return true;
+            if (at === match) break;
+          }
+          return false;
+        });
+        return rule ? rule.i : -1;
+      }),
+    [rules, targets],
+  );
+}
+
 async function faultsInView(page, screen, mode) {
   await settled(page);
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const faults = [];
   for (const violation of results.violations) {
     if (!FAILING_IMPACTS.has(violation.impact)) continue;
-    if (REPORTED_ONLY.has(violation.id)) {
-      const key = `${screen} ${mode} ${violation.id}`;
-      if (!reported.has(key)) {
-        reported.add(key);
-        const where = violation.nodes.slice(0, 3).map((node) => node.target.join(' '));
-        console.log(`a11y (reported): ${key}, ${violation.nodes.length} element(s): ${where.join(', ')}`);
-      }
-      continue;
+    if (violation.id === 'color-contrast') {
+      const under = await exceptionsOf(page, violation.nodes, mode);
+      violation.nodes = violation.nodes.filter((_, i) => under[i] === -1);
+      if (violation.nodes.length === 0) continue;
     }
     faults.push(`  ${violation.id} (${violation.impact}): ${violation.help}\n${describeNodes(violation)}`);
   }

@@ -64,7 +64,9 @@ describe('settings', () => {
     await settings.openRow('security', 'security.screen', 'security');
     for (const row of ['security.registerBiometric', 'security.deleteBiometric']) {
       assert.equal(await settings.opacityOf(row), '0.4');
-      await settings.id(row).click();
+      // Dimmed and disabled for assistive technology, the row still answers a tap with why.
+      assert.equal(await settings.id(row).getAttribute('aria-disabled'), 'true');
+      await settings.id(row).click({ force: true });
       await settings.expectText(NOT_SUPPORTED);
       await session.page
         .getByText(NOT_SUPPORTED, { exact: true })
@@ -72,6 +74,7 @@ describe('settings', () => {
         .waitFor({ state: 'hidden', timeout: 10000 });
     }
     assert.equal(await settings.opacityOf('security.changePin'), '1');
+    assert.equal(await settings.id('security.changePin').getAttribute('aria-disabled'), null);
     await settings.id('security.changePin').click();
     await settings.id('security.changePinModal.agree').waitFor({ state: 'visible', timeout: 5000 });
     await checkA11y(session.page, 'security change PIN');

@@ -66,6 +66,8 @@ function QNSelectRoot({
       dropdownIcon={dropdownIcon ?? <QNSelectDropDownIcon />}
       _selectedItem={{
         bg: selectedItemBg,
+        // The light default background keeps dark text in dark mode too.
+        ...(selectedItemBg === 'primary.900' ? { _dark: { color: 'neutral.100' } } : {}),
         endIcon: <Icon as={CommunityIcons} name="check" size={4} />,
       }}
       {...border}

@@ -6,7 +6,7 @@ import { Animated, FlatList, StyleSheet, type StyleProp, type ViewStyle } from '
 import { useStores } from '../../app/stores';
 import { useTranslation } from '../../i18n';
 import type { PatientRecord } from '../../services/patient/types';
-import { Box, Button, HStack, Pressable, Text, useColorMode } from '../../ui';
+import { Box, Button, HStack, Pressable, Text, resolveColor, useColorMode, useTheme } from '../../ui';
 
 export const PANEL_HEIGHT = 240;
 const PANEL_TOP = 48;
@@ -33,6 +33,7 @@ export const YavoSelectProfile = observer(function YavoSelectProfile({
   const { t } = useTranslation();
   const navigation = useNavigation<{ navigate(route: string): void }>();
   const { colorMode } = useColorMode();
+  const theme = useTheme();
   const [isOpen, setIsOpen] = useState(false);
   const visibility = useRef(new Animated.Value(0)).current;
   const height = useRef(new Animated.Value(0)).current;
@@ -122,7 +123,12 @@ export const YavoSelectProfile = observer(function YavoSelectProfile({
         style={[
           styles.panel,
           { height, opacity: visibility, transform: [{ scale }] },
-          colorMode === 'dark' ? styles.panelDark : styles.panelLight,
+          colorMode === 'dark'
+            ? {
+                backgroundColor: resolveColor(theme, 'dark.800'),
+                borderColor: resolveColor(theme, 'dark.300'),
+              }
+            : styles.panelLight,
         ]}
         testID="profileSelect.panel"
       >
@@ -200,7 +206,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   panelLight: { backgroundColor: 'white', borderColor: '#E5E7EB' },
-  panelDark: { backgroundColor: '#374151', borderColor: '#4B5563' },
 });
 
 export default YavoSelectProfile;

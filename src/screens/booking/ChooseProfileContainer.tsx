@@ -359,7 +359,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
       ) : (
         <VStack flex={1} px={4} pt={3} space={3}>
           <VStack>
-            <Text style={bookingStyles.label}>
+            <Text style={bookingStyles.label} testID="chooseProfile.label.registrant">
               {isVaccine ? VACCINATION_REGISTRANT_LABEL : t('profile_select.title')}
             </Text>
             <Pressable
@@ -384,7 +384,9 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
           </VStack>
           {isVaccine ? (
             <VStack>
-              <Text style={bookingStyles.label}>{DOSE_LABEL}</Text>
+              <Text style={bookingStyles.label} testID="chooseProfile.label.dose">
+                {DOSE_LABEL}
+              </Text>
               <Pressable
                 testID="choose_dose"
                 role="button"

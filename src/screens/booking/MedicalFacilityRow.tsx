@@ -43,7 +43,7 @@ export const MedicalFacilityRow = observer(function MedicalFacilityRow({
       >
         <VStack space={1}>
           <Text bold>{facility.name}</Text>
-          <Text fontSize="sm" color="neutral.300">
+          <Text fontSize="sm" color="neutral.200" _dark={{ color: 'neutral.300' }}>
             {facility.address}
           </Text>
           {type === 'Vaksinasi' ? (
@@ -56,7 +56,7 @@ export const MedicalFacilityRow = observer(function MedicalFacilityRow({
               accessibilityIgnoresInvertColors
             />
           ) : null}
-          <Text fontSize="sm" color="primary.100">
+          <Text fontSize="sm" color="primary.100" _dark={{ color: 'primaryDark.100' }}>
             {distanceText(facility.distance, isLocationGranted, patientStore.lat, patientStore.long)}
           </Text>
         </VStack>

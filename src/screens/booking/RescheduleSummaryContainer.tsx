@@ -43,7 +43,7 @@ const FEE_ORDER = ['consultation', 'balance', 'service', 'total'];
 function Row({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <VStack py={2} testID={testID}>
-      <Text fontSize="sm" color="neutral.300">
+      <Text fontSize="sm" color="neutral.200" _dark={{ color: 'neutral.300' }}>
         {label}
       </Text>
       <Text bold testID={`${testID}.value`}>
@@ -66,7 +66,7 @@ function FeeLine({ row }: { row: FeeRow }) {
       <Text bold={row.bold}>{FEE_LABELS[row.key]}</Text>
       <VStack alignItems="flex-end">
         {row.struck !== null ? (
-          <Text strikeThrough color="danger.600" fontSize="sm">
+          <Text strikeThrough color="danger.600" _dark={{ color: 'danger.400' }} fontSize="sm">
             {rupiah(row.struck)}
           </Text>
         ) : null}
@@ -74,7 +74,8 @@ function FeeLine({ row }: { row: FeeRow }) {
           testID={`reschedule.summary.fee.${row.key}.amount`}
           bold={row.bold && amount.kind !== 'free'}
           fontSize={row.green ? 'sm' : undefined}
-          color={amount.kind === 'balance' ? 'danger.600' : row.green ? 'success.600' : undefined}
+          color={amount.kind === 'balance' ? 'danger.600' : row.green ? 'success.700' : undefined}
+          _dark={{ color: amount.kind === 'balance' ? 'danger.400' : row.green ? 'success.400' : undefined }}
         >
           {text}
         </Text>

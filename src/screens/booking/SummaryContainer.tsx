@@ -33,7 +33,7 @@ function Row({
 }) {
   return (
     <VStack py={2} testID={testID}>
-      <Text fontSize="sm" color="neutral.300">
+      <Text fontSize="sm" color="neutral.200" _dark={{ color: 'neutral.300' }}>
         {label}
       </Text>
       <Text bold accessibilityLabel={spoken} testID={`${testID}.value`}>
@@ -56,7 +56,13 @@ function FeeLine({ row, label, free }: { row: FeeRow; label: string; free: strin
       <Text bold={row.bold}>{label}</Text>
       <VStack alignItems="flex-end">
         {row.struck !== null ? (
-          <Text strikeThrough color="danger.600" fontSize="sm" testID={`summary.fee.${row.key}.struck`}>
+          <Text
+            strikeThrough
+            color="danger.600"
+            _dark={{ color: 'danger.400' }}
+            fontSize="sm"
+            testID={`summary.fee.${row.key}.struck`}
+          >
             {rupiah(row.struck)}
           </Text>
         ) : null}
@@ -67,9 +73,17 @@ function FeeLine({ row, label, free }: { row: FeeRow; label: string; free: strin
             amount.kind === 'balance'
               ? 'danger.600'
               : amount.kind === 'free' && row.green
-                ? 'success.600'
+                ? 'success.700'
                 : undefined
           }
+          _dark={{
+            color:
+              amount.kind === 'balance'
+                ? 'danger.400'
+                : amount.kind === 'free' && row.green
+                  ? 'success.400'
+                  : undefined,
+          }}
         >
           {text}
         </Text>

@@ -56,7 +56,7 @@ const CountdownText = observer(function CountdownText({
       fontSize={size}
       bold
       color="primary.100"
-      _dark={{ color: 'primary.200' }}
+      _dark={{ color: 'primaryDark.100' }}
       accessibilityLiveRegion="none"
     >
       {formatCountdown(countdown.seconds, units)}

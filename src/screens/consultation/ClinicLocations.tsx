@@ -30,7 +30,7 @@ export const ClinicLocations = observer(function ClinicLocations({ navigation }:
   return (
     <Box flex={1} bg="neutral.200" testID="clinicLocations.screen">
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
-        <HStack alignItems="center" px={2} py={2} bg={Platform.OS === 'ios' ? 'neutral.50' : 'primary.100'}>
+        <HStack alignItems="center" px={2} py={2} bg={Platform.OS === 'ios' ? 'neutral.1000' : 'primary.100'}>
           <IconButton
             testID="clinicLocations.back"
             accessibilityLabel={T.back}
@@ -47,6 +47,7 @@ export const ClinicLocations = observer(function ClinicLocations({ navigation }:
             accessibilityRole="button"
             onPress={() => setShowPopup((open) => !open)}
             bg="white"
+            _dark={{ bg: 'dark.800' }}
             style={styles.pill}
           >
             <HStack alignItems="center" justifyContent="space-between" flex={1} px={4}>

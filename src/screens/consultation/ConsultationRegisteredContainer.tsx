@@ -59,7 +59,7 @@ async function fineLocationGranted(): Promise<boolean> {
 function Row({ label, children, testID }: { label: string; children: ReactNode; testID?: string }) {
   return (
     <VStack py={2} testID={testID}>
-      <Text fontSize="xs" color="neutral.500">
+      <Text fontSize="xs" color="neutral.200" _dark={{ color: 'neutral.500' }}>
         {label}
       </Text>
       {children}
@@ -172,7 +172,7 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
     open ? t('medication_record_keeping.tab.history.close') : t('history.see_detail');
 
   return (
-    <Box flex={1} bg="neutral.50" _dark={{ bg: 'dark.800' }} testID="registered.screen">
+    <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="registered.screen">
       <SafeAreaView style={styles.fill} edges={['top', 'left', 'right']}>
         <AppBarComponent
           navigation={navigation as never}

@@ -74,15 +74,28 @@ export const ConsultationPaymentCompleteContainer = observer(function Consultati
       <SafeAreaView style={styles.fill}>
         <Center flex={1} px={6}>
           <Icon name="check-circle" size="150px" color="success.600" />
-          <Text bold style={styles.title} textAlign="center" testID="paymentComplete.title">
+          <Text
+            bold
+            style={styles.title}
+            textAlign="center"
+            _dark={{ color: 'neutral.100' }}
+            testID="paymentComplete.title"
+          >
             {free ? t('payment_complete.title') : t('payment_complete.title_payment')}
           </Text>
-          <Text style={styles.message} textAlign="center" testID="paymentComplete.message">
+          <Text
+            style={styles.message}
+            textAlign="center"
+            _dark={{ color: 'neutral.100' }}
+            testID="paymentComplete.message"
+          >
             {free ? t('payment_complete.message') : t('payment_complete.message_payment')}
           </Text>
         </Center>
         <VStack alignItems="center" space={3} pb={8}>
-          <Text textAlign="center">{t('payment_complete.instruction')}</Text>
+          <Text textAlign="center" _dark={{ color: 'neutral.100' }}>
+            {t('payment_complete.instruction')}
+          </Text>
           <Button
             size="lg"
             colorScheme="success"

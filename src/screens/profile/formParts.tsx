@@ -128,8 +128,17 @@ export function PhotoRow({
           alignItems="center"
           onPress={state.onClearPhoto}
         >
-          <Icon as={FontAwesome5} name="trash" size={4} color="danger.600" mr={2} />
-          <Text color="danger.600">{t('edit_profile.remove_picture')}</Text>
+          <Icon
+            as={FontAwesome5}
+            name="trash"
+            size={4}
+            color="danger.600"
+            _dark={{ color: 'danger.500' }}
+            mr={2}
+          />
+          <Text color="danger.600" _dark={{ color: 'danger.500' }}>
+            {t('edit_profile.remove_picture')}
+          </Text>
         </Pressable>
       </VStack>
     </HStack>

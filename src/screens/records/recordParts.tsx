@@ -21,7 +21,7 @@ export function AddRecordButton({
       accessibilityRole="button"
       onPress={onPress}
       style={styles.fab}
-      bg="primary.500"
+      bg="primary.300"
       borderRadius={24}
       px={4}
       py={3}
@@ -111,7 +111,7 @@ export function RecordSavedModal({
     <Modal isOpen={isOpen} onClose={onClose} testID={testID}>
       <Modal.Content>
         <Modal.Body>
-          <Text textAlign="center" bold fontSize="lg" color="successQN">
+          <Text testID={`${testID}.title`} textAlign="center" bold fontSize="lg" color="successQN">
             {title}
           </Text>
           <Text textAlign="center" mt={2}>

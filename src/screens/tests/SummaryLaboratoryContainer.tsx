@@ -64,12 +64,13 @@ function CostRow({
   bold?: boolean;
 }) {
   const color = error ? 'errorQN' : undefined;
+  const darkColor = error ? 'errorDark' : undefined;
   return (
     <HStack justifyContent="space-between" py={1}>
-      <Text color={color} bold={bold}>
+      <Text color={color} _dark={{ color: darkColor }} bold={bold}>
         {label}
       </Text>
-      <Text color={color} bold={bold}>
+      <Text color={color} _dark={{ color: darkColor }} bold={bold}>
         {value}
       </Text>
     </HStack>

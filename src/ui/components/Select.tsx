@@ -131,6 +131,8 @@ function SelectRoot({
           <ScrollView style={styles.list} nativeID={listId} role={listRole}>
             {items.map((item) => {
               const selected = item.value === value;
+              // A chosen row may name its own text colour, to stay readable on its own background.
+              const textColor = (selected && base.parts.selectedItem?.color) || base.parts.itemText?.color;
               return (
                 <RNPressable
                   key={item.value}
@@ -144,17 +146,13 @@ function SelectRoot({
                     return selected ? [c.parts.item, c.parts.selectedItem] : c.parts.item;
                   }}
                 >
-                  <RNText style={base.parts.itemText}>{item.label}</RNText>
+                  <RNText style={[base.parts.itemText, { color: textColor }]}>{item.label}</RNText>
                   {selected ? (
                     <View style={styles.mark}>
                       {endIcon ? (
-                        withIconProps(endIcon, base.parts.itemText?.color, 4, theme)
+                        withIconProps(endIcon, textColor, 4, theme)
                       ) : (
-                        <Icon
-                          name="check"
-                          size={4}
-                          color={base.parts.itemText?.color as string | undefined}
-                        />
+                        <Icon name="check" size={4} color={textColor as string | undefined} />
                       )}
                     </View>
                   ) : null}

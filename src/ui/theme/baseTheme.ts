@@ -183,13 +183,15 @@ function tones(p: RuleProps) {
 const buttonVariants = {
   solid: (p: RuleProps): StyleSpec => {
     const { main, hover, pressed } = tones(p);
+    // White text reads on the usual scales' 700 (green.600 and orange.600 are too light for it).
+    const usual = main.endsWith('.600');
     return {
-      bg: main,
+      bg: usual ? hover : main,
       _text: { color: 'white' },
       _icon: { color: 'white' },
       _spinner: { color: 'white' },
-      _hover: { bg: hover },
-      _pressed: { bg: pressed },
+      _hover: { bg: usual ? pressed : hover },
+      _pressed: { bg: usual ? `${p.colorScheme}.900` : pressed },
     };
   },
   subtle: (p: RuleProps): StyleSpec => {
@@ -317,7 +319,7 @@ export const baseComponents = {
       px: 3,
       py: 2,
       color: 'neutral.100',
-      placeholderTextColor: 'neutral.300',
+      placeholderTextColor: 'neutral.200',
       borderColor: 'tertiary.800',
       _focus: { borderColor: 'primary.700' },
       _invalid: { borderColor: 'errorQN', _dark: { borderColor: 'errorDark' } },
@@ -344,7 +346,7 @@ export const baseComponents = {
       px: 3,
       py: 2,
       _text: { fontSize: 'sm', color: 'neutral.100' },
-      _placeholder: { fontSize: 'sm', color: 'neutral.300' },
+      _placeholder: { fontSize: 'sm', color: 'neutral.200' },
       _icon: { color: 'tertiary.100', size: 4 },
       _item: { px: 4, py: 3, flexDirection: 'row', alignItems: 'center' },
       _itemText: { fontSize: 'sm', color: 'neutral.100', flex: 1 },
@@ -454,9 +456,11 @@ export const baseComponents = {
       },
       subtle: (p: RuleProps) => {
         const { main, mainDark } = tones(p);
+        // On its own tint a usual scale's 600 is too light to read: its text takes the 800.
+        const text = main.endsWith('.600') ? `${p.colorScheme}.800` : main;
         return {
           bg: `${main}:alpha.20`,
-          _text: { color: main },
+          _text: { color: text },
           _dark: { bg: `${mainDark}:alpha.20`, _text: { color: mainDark } },
         };
       },
@@ -542,7 +546,7 @@ export const baseComponents = {
       rounded: 'lg',
       overflow: 'hidden',
       maxH: '90%',
-      _dark: { bg: 'dark.500' },
+      _dark: { bg: 'dark.800' },
     },
     sizes: {
       xs: { w: '60%', maxW: 280 },
@@ -585,7 +589,7 @@ export const baseComponents = {
       px: 2,
       pb: 2,
       _dragIndicator: { bg: 'tertiary.700', w: 10, h: 1, rounded: 'full', my: 2 },
-      _dark: { bg: 'dark.500', _dragIndicator: { bg: 'dark.200' } },
+      _dark: { bg: 'dark.800', _dragIndicator: { bg: 'dark.200' } },
     },
   },
   ActionsheetItem: {

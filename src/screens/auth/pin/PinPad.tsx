@@ -275,7 +275,7 @@ export const PinPad = observer(function PinPad({
           role="button"
           onPress={() => void changeAccount()}
           bg="primary.100"
-          _dark={{ bg: 'primaryDark.100' }}
+          _dark={{ bg: 'primary.300' }}
           py={4}
           alignItems="center"
         >

@@ -18,13 +18,23 @@ export function FormField({ label, required, error, children, testID, flex }: Fo
     <Box flex={flex} mb={4}>
       <Text fontSize="sm" mb={1} color="neutral.100" _dark={{ color: 'neutral.500' }}>
         {label}
-        {required ? <Text color="danger.600"> *</Text> : null}
+        {required ? (
+          <Text color="danger.600" _dark={{ color: 'danger.500' }}>
+            {' *'}
+          </Text>
+        ) : null}
       </Text>
       {children}
       {error ? (
         <HStack mt={1} alignItems="center" space={1} testID={testID ? `${testID}.error` : undefined}>
-          <Icon name="warning" size="2xs" color="danger.600" />
-          <Text flex={1} fontSize="xs" color="danger.600" accessibilityLiveRegion="polite">
+          <Icon name="warning" size="2xs" color="danger.600" _dark={{ color: 'danger.500' }} />
+          <Text
+            flex={1}
+            fontSize="xs"
+            color="danger.600"
+            _dark={{ color: 'danger.500' }}
+            accessibilityLiveRegion="polite"
+          >
             {error}
           </Text>
         </HStack>

@@ -216,8 +216,17 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
                   alignItems="center"
                   onPress={onClearPhoto}
                 >
-                  <Icon as={FontAwesome5} name="trash" size={4} color="danger.600" mr={2} />
-                  <Text color="danger.600">{t('edit_profile.remove_picture')}</Text>
+                  <Icon
+                    as={FontAwesome5}
+                    name="trash"
+                    size={4}
+                    color="danger.600"
+                    _dark={{ color: 'danger.500' }}
+                    mr={2}
+                  />
+                  <Text color="danger.600" _dark={{ color: 'danger.500' }}>
+                    {t('edit_profile.remove_picture')}
+                  </Text>
                 </Pressable>
               </VStack>
             </HStack>

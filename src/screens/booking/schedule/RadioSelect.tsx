@@ -59,7 +59,12 @@ export function RadioSelect({
         borderColor="tertiary.800"
         opacity={isDisabled ? 0.5 : 1}
       >
-        <Text flex={1} numberOfLines={1} color={chosen ? 'neutral.100' : 'neutral.400'}>
+        <Text
+          flex={1}
+          numberOfLines={1}
+          color={chosen ? 'neutral.100' : 'neutral.200'}
+          _dark={{ color: chosen ? 'dark.100' : 'neutral.400' }}
+        >
           {chosen ? chosen.label : placeholder}
         </Text>
         <Icon as={CommunityIcons} name="chevron-down" size={4} color="primary.100" />

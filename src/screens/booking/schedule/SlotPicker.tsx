@@ -30,8 +30,14 @@ export function SlotTabs({ current, onPress, testID = 'slotTabs' }: SlotTabsProp
             py={2}
             borderBottomWidth={2}
             borderBottomColor={selected ? 'primary.100' : 'transparent'}
+            _dark={{ borderBottomColor: selected ? 'primaryDark.100' : 'transparent' }}
           >
-            <Text bold fontSize="sm" color={selected ? 'primary.100' : 'neutral.300'}>
+            <Text
+              bold
+              fontSize="sm"
+              color={selected ? 'primary.100' : 'neutral.200'}
+              _dark={{ color: selected ? 'primaryDark.100' : 'neutral.300' }}
+            >
               {title}
             </Text>
           </Pressable>
@@ -114,9 +120,16 @@ export function TimeSlotCell({
       borderWidth={1}
       bg={full ? 'neutral.600' : isChosen ? 'primary.100' : 'white'}
       borderColor={full ? 'neutral.600' : 'primary.100'}
-      _dark={{ bg: full ? 'dark.400' : isChosen ? 'primary.100' : 'dark.800' }}
+      _dark={{
+        bg: full ? 'dark.400' : isChosen ? 'primary.100' : 'dark.800',
+        borderColor: full ? 'dark.400' : isChosen ? 'primary.100' : 'primaryDark.100',
+      }}
     >
-      <Text fontSize="sm" color={full ? 'neutral.400' : isChosen ? 'white' : 'primary.100'}>
+      <Text
+        fontSize="sm"
+        color={full ? 'neutral.400' : isChosen ? 'white' : 'primary.100'}
+        _dark={{ color: full ? 'neutral.400' : isChosen ? 'white' : 'primaryDark.100' }}
+      >
         {label}
       </Text>
     </Pressable>

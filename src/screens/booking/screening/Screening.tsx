@@ -571,7 +571,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
         const gate = /\d/.test(gateText) ? Number.parseFloat(gateText) || 0 : 0;
         const muted = (q.order ?? 0) % 2 === 1 && gate === 0;
         return (
-          <VStack testID={id}>
+          // A question that is not live takes no answer: it is disabled for assistive technology too.
+          <VStack testID={id} aria-disabled={muted || undefined}>
             {heading(q, muted)}
             {(q.choices ?? []).map((choice, k) => {
               const blank = choice.includes('_____');

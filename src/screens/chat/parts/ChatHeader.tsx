@@ -27,7 +27,7 @@ export function ChatHeader({ onBack, doctor, countdown, onMenu }: ChatHeaderProp
       px={2}
       py={2}
       bg="white"
-      _dark={{ bg: 'dark.500' }}
+      _dark={{ bg: 'dark.800' }}
       shadow={1}
     >
       <Pressable

@@ -114,7 +114,7 @@ export function SessionCompletedBar() {
       justifyContent="center"
       px={4}
       py={3}
-      bg="neutral.200"
+      bg="neutral.1000"
       _dark={{ bg: 'dark.500' }}
     >
       <Text italic textAlign="center" fontSize="sm">

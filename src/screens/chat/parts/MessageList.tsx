@@ -80,7 +80,7 @@ function DiagnosisCard({ text, onPress, testID }: { text: string; onPress(): voi
       rounded="lg"
       overflow="hidden"
       bg="white"
-      _dark={{ bg: 'dark.500' }}
+      _dark={{ bg: 'dark.800' }}
       shadow={2}
     >
       <Box bg="primary.100" px={3} py={2}>
@@ -98,7 +98,7 @@ function DiagnosisCard({ text, onPress, testID }: { text: string; onPress(): voi
         <Text fontSize="sm" testID={`${testID}.text`}>
           {text}
         </Text>
-        <Text underline fontSize="sm" color="primary.100" _dark={{ color: 'primary.200' }}>
+        <Text underline fontSize="sm" color="primary.100" _dark={{ color: 'primaryDark.100' }}>
           {t('chat.diagnosis.view_detail')}
         </Text>
       </VStack>

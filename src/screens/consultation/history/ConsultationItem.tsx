@@ -71,7 +71,7 @@ function ConsultationItemView({ consultation, consulHomeStore, navigation, refre
       mt={3}
       rounded="lg"
       bg="white"
-      _dark={{ bg: 'dark.500' }}
+      _dark={{ bg: 'dark.800' }}
       style={styles.card}
     >
       <Box style={consulHomeStore.getConsultationStatusStyle(consultation)} py={1}>
@@ -115,13 +115,17 @@ function ConsultationItemView({ consultation, consulHomeStore, navigation, refre
               {HISTORY_TEXTS.cancel}
             </Button>
             <HStack alignItems="center">
-              <Text color="warning.600">{HISTORY_TEXTS.continuePayment}</Text>
+              <Text color="warning.700" _dark={{ color: 'warning.500' }}>
+                {HISTORY_TEXTS.continuePayment}
+              </Text>
               <Icon name="chevron-right" size={5} color="warning.600" />
             </HStack>
           </HStack>
         ) : status > 4 ? (
           <HStack justifyContent="flex-end" alignItems="center" testID={`${id}.actions`}>
-            <Text color="primary.100">{HISTORY_TEXTS.view}</Text>
+            <Text color="primary.100" _dark={{ color: 'primaryDark.100' }}>
+              {HISTORY_TEXTS.view}
+            </Text>
             <Icon name="chevron-right" size={5} color="primary.100" />
           </HStack>
         ) : null}
@@ -147,7 +151,7 @@ export function vaccinationCancellable(
 }
 
 function vaccinationBand(status: number): { bg: string; color: string } {
-  if (status < 5) return { bg: 'success.600', color: 'white' };
+  if (status < 5) return { bg: 'success.700', color: 'white' };
   if (status === 10) return { bg: 'danger.600', color: 'white' };
   return { bg: 'warning.500', color: 'black' };
 }
@@ -170,7 +174,7 @@ export function VaccinationItem({ item, consulHomeStore, onOpen, onCancel }: Vac
       mt={3}
       rounded="lg"
       bg="white"
-      _dark={{ bg: 'dark.500' }}
+      _dark={{ bg: 'dark.800' }}
       style={styles.card}
     >
       <Box bg={band.bg} py={1}>
@@ -185,8 +189,12 @@ export function VaccinationItem({ item, consulHomeStore, onOpen, onCancel }: Vac
           </Text>
           <Badge colorScheme="success">{HISTORY_TEXTS.vaccination}</Badge>
         </HStack>
-        <Text color="primary.100">{item.location ?? ''}</Text>
-        <Text color="primary.100">{consulHomeStore.vaccineScheduleFormatter(item.schedule)}</Text>
+        <Text color="primary.100" _dark={{ color: 'primaryDark.100' }}>
+          {item.location ?? ''}
+        </Text>
+        <Text color="primary.100" _dark={{ color: 'primaryDark.100' }}>
+          {consulHomeStore.vaccineScheduleFormatter(item.schedule)}
+        </Text>
         <HStack justifyContent="space-between" alignItems="center">
           {vaccinationCancellable(item, Date.now()) ? (
             <Button
@@ -203,7 +211,9 @@ export function VaccinationItem({ item, consulHomeStore, onOpen, onCancel }: Vac
             <Box />
           )}
           <HStack alignItems="center">
-            <Text color="primary.100">{HISTORY_TEXTS.view}</Text>
+            <Text color="primary.100" _dark={{ color: 'primaryDark.100' }}>
+              {HISTORY_TEXTS.view}
+            </Text>
             <Icon name="chevron-right" size={5} color="primary.100" />
           </HStack>
         </HStack>

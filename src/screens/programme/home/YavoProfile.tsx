@@ -40,7 +40,7 @@ export const YavoProfile = observer(function YavoProfile({ navigation }: { navig
         </Text>
         {answerRows(introStore.screeningData).map((row, index) => (
           <VStack key={row.question} style={styles.row} testID={`yavo.profile.answer.${index + 1}`}>
-            <Text fontSize="xs" color="gray.500">
+            <Text fontSize="xs" color="neutral.200" _dark={{ color: 'neutral.300' }}>
               {row.question}
             </Text>
             <Text>{row.answer}</Text>

@@ -53,7 +53,7 @@ function Question({ title, notes = [], children }: { title: string; notes?: stri
     <VStack style={styles.question}>
       <Text bold>{title}</Text>
       {notes.map((note) => (
-        <Text key={note} fontSize="xs" color="gray.500">
+        <Text key={note} fontSize="xs" color="neutral.200" _dark={{ color: 'neutral.300' }}>
           {note}
         </Text>
       ))}

@@ -6,7 +6,7 @@ import { useStores } from '../../../app/stores';
 import { AppBarComponent } from '../../../components/appBar';
 import { useTranslation } from '../../../i18n';
 import { showOkAlert } from '../../../platform/alert';
-import { Box, resolveColor, useTheme } from '../../../ui';
+import { Box, resolveColor, useColorMode, useTheme } from '../../../ui';
 import { NotificationPengingat } from './NotificationPengingat';
 
 const Tab = createMaterialTopTabNavigator();
@@ -23,7 +23,9 @@ export const NotificationIndexContainer = observer(function NotificationIndexCon
   const { t } = useTranslation();
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const primary = resolveColor(theme, 'primary.500') ?? '#2F80ED';
+  const { colorMode } = useColorMode();
+  const primary = resolveColor(theme, 'primary.300') ?? '#2F80ED';
+  const inactive = resolveColor(theme, colorMode === 'dark' ? 'neutral.300' : 'neutral.200');
   const barWidth = width * 0.8;
 
   return (
@@ -54,7 +56,7 @@ export const NotificationIndexContainer = observer(function NotificationIndexCon
             swipeEnabled: false,
             lazy: true,
             tabBarActiveTintColor: '#FFFFFF',
-            tabBarInactiveTintColor: '#6B7280',
+            tabBarInactiveTintColor: inactive,
             tabBarIndicatorStyle: {
               backgroundColor: primary,
               height: '80%',

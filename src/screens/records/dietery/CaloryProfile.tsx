@@ -47,7 +47,7 @@ export const CaloryProfile = observer(function CaloryProfile() {
       </HStack>
     );
   }
-  const primary = resolveColor(theme, 'primary.500') ?? '#2F80ED';
+  const primary = resolveColor(theme, 'primary.300') ?? '#2F80ED';
   const fulfilled = percent != null && store.dailyCalories >= store.dailyMaxCalories;
   return (
     <HStack
@@ -64,7 +64,14 @@ export const CaloryProfile = observer(function CaloryProfile() {
       <VStack flex={1} ml={3}>
         <Text>{t('food_calorie_logging.tab.history.capacity', { number: store.dailyMaxCalories })}</Text>
         <HStack alignItems="center" mt={1}>
-          <Box flex={1} h={5} borderRadius={10} bg="neutral.800" style={styles.track}>
+          <Box
+            flex={1}
+            h={5}
+            borderRadius={10}
+            bg="neutral.800"
+            _dark={{ bg: 'dark.300' }}
+            style={styles.track}
+          >
             <Animated.View
               testID="dietery.calories.bar"
               style={[
@@ -89,7 +96,12 @@ export const CaloryProfile = observer(function CaloryProfile() {
           </Text>
         </HStack>
         {fulfilled ? (
-          <Text testID="dietery.calories.full" color="primary.500" fontSize="xs">
+          <Text
+            testID="dietery.calories.full"
+            color="primary.100"
+            _dark={{ color: 'primary.500' }}
+            fontSize="xs"
+          >
             {`(${t('food_calorie_logging.tab.recording.calories_full')})`}
           </Text>
         ) : null}

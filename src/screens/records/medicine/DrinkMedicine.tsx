@@ -273,7 +273,7 @@ export const DrinkMedicine = observer(function DrinkMedicine({
       <ScrollView contentContainerStyle={styles.column}>
         {tooltip(
           3,
-          <HStack p={3} borderRadius={8} bg="white" _dark={{ bg: 'dark.500' }}>
+          <HStack p={3} borderRadius={8} bg="white" _dark={{ bg: 'dark.800' }}>
             <VStack flex={3} mr={2} accessible>
               <HStack alignItems="center" mb={1}>
                 <Icon as={CommunityIcons} name="calendar" size={4} mr={1} />
@@ -306,7 +306,7 @@ export const DrinkMedicine = observer(function DrinkMedicine({
         )}
         {tooltip(
           4,
-          <VStack mt={4} p={3} borderRadius={8} bg="white" _dark={{ bg: 'dark.500' }}>
+          <VStack mt={4} p={3} borderRadius={8} bg="white" _dark={{ bg: 'dark.800' }}>
             <HStack justifyContent="space-between" alignItems="flex-start">
               <VStack flex={1}>
                 <Text bold>{t(`${R}.section.medicine_list.title`)}</Text>

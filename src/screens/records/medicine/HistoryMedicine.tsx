@@ -87,7 +87,7 @@ export function Medicine({
       {entries.length > SHOWN ? (
         <Pressable testID={`${testID}.toggle`} onPress={() => setExpanded(!expanded)}>
           <HStack alignItems="center" justifyContent="center">
-            <Text fontSize={12} style={styles.grey}>
+            <Text fontSize={12} color="neutral.200" _dark={{ color: 'neutral.300' }}>
               {t(expanded ? `${H}.close` : `${H}.see_more`)}
             </Text>
             <Icon
@@ -123,7 +123,7 @@ function Day({
       mb={4}
       borderRadius={8}
       bg="white"
-      _dark={{ bg: 'dark.500' }}
+      _dark={{ bg: 'dark.800' }}
       testID={`medicine.history.day.${index}`}
     >
       <Box px={3} py={2} bg="primary.900" _dark={{ bg: 'dark.600' }} style={styles.band}>
@@ -301,7 +301,6 @@ export const HistoryMedicine = observer(function HistoryMedicine({
 const styles = StyleSheet.create({
   list: { paddingTop: 20, paddingHorizontal: 20, paddingBottom: 40 },
   label: { width: '28%' },
-  grey: { color: '#6B7280' },
   band: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
 });
 

@@ -13,7 +13,7 @@ import { useStores } from '../../../app/stores';
 import { AppBarComponent } from '../../../components/appBar';
 import { YavoSelectProfile } from '../../../components/yavoSelectProfile';
 import { useTranslation } from '../../../i18n';
-import { Box, resolveColor, useTheme } from '../../../ui';
+import { Box, resolveColor, useColorMode, useTheme } from '../../../ui';
 import type { RecordScreenProps } from '../types';
 import { DrinkMedicine } from './DrinkMedicine';
 import { HistoryMedicine } from './HistoryMedicine';
@@ -43,7 +43,10 @@ export const RecordMedicine = observer(function RecordMedicine({ navigation }: R
   const { t } = useTranslation();
   const theme = useTheme();
   const { width } = useWindowDimensions();
-  const primary = resolveColor(theme, 'primary.500') ?? '#2F80ED';
+  const { colorMode } = useColorMode();
+  const dark = colorMode === 'dark';
+  const primary = resolveColor(theme, dark ? 'primaryDark.100' : 'primary.100') ?? '#2F80ED';
+  const inactive = resolveColor(theme, dark ? 'neutral.300' : 'neutral.200');
   const barWidth = width * 0.64;
 
   useEffect(() => {
@@ -91,7 +94,7 @@ export const RecordMedicine = observer(function RecordMedicine({ navigation }: R
           screenOptions={{
             lazy: false,
             tabBarActiveTintColor: primary,
-            tabBarInactiveTintColor: '#6B7280',
+            tabBarInactiveTintColor: inactive,
             tabBarIndicatorStyle: { backgroundColor: primary, height: 3 },
             tabBarLabelStyle: { fontSize: 14, textTransform: 'capitalize' },
             // Items share the narrower bar; wider ones would scroll the bar and the pages with it.

@@ -52,7 +52,11 @@ export const ExerciseDayCell = observer(function ExerciseDayCell({
       alignItems="center"
       justifyContent="center"
     >
-      <Text bold color={marked ? 'primary.500' : undefined}>
+      <Text
+        bold
+        color={marked ? 'primary.100' : undefined}
+        _dark={{ color: marked ? 'primaryDark.100' : undefined }}
+      >
         {date.day}
       </Text>
       {marked ? (

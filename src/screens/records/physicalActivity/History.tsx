@@ -73,6 +73,8 @@ export const History = observer(function History({ store, patientStore, navigati
       ) : (
         <Calendar
           testID="activity.calendar"
+          // The calendar takes its theme once: a new colour mode needs a new calendar.
+          key={colorMode}
           current={store.month}
           maxDate={dayjs().format('YYYY-MM-DD')}
           firstDay={1}

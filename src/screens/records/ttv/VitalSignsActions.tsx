@@ -29,7 +29,7 @@ function Fab({
       testID={testID}
       accessibilityRole="button"
       onPress={onPress}
-      bg="primary.500"
+      bg="primary.300"
       borderRadius={24}
       px={4}
       py={3}

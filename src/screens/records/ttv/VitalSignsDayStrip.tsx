@@ -42,7 +42,12 @@ export const VitalSignsDayStrip = observer(function VitalSignsDayStrip({
           const future = moment.isAfter(now, 'day');
           return (
             <VStack key={day.date} alignItems="center" style={{ marginLeft: index === 0 ? 0 : gap }}>
-              <Text fontSize="xs" bold={chosen} color={chosen ? 'primary.500' : undefined}>
+              <Text
+                fontSize="xs"
+                bold={chosen}
+                color={chosen ? 'primary.100' : undefined}
+                _dark={{ color: chosen ? 'primaryDark.100' : undefined }}
+              >
                 {moment.format('ddd')}
               </Text>
               <Pressable
@@ -60,7 +65,12 @@ export const VitalSignsDayStrip = observer(function VitalSignsDayStrip({
                 overflow="hidden"
                 mt={1}
               >
-                <Text fontSize="xs" bold={chosen} color={chosen ? 'primary.500' : undefined}>
+                <Text
+                  fontSize="xs"
+                  bold={chosen}
+                  color={chosen ? 'primary.100' : undefined}
+                  _dark={{ color: chosen ? 'primaryDark.100' : undefined }}
+                >
                   {moment.format('D')}
                 </Text>
                 {day.indicator ? (

@@ -67,7 +67,16 @@ export function VitalSignsHistoryCard({
   );
 
   return (
-    <Box testID={id} mx={5} mb={3} borderWidth={1} borderColor="tertiary.1000" borderRadius={8}>
+    <Box
+      testID={id}
+      mx={5}
+      mb={3}
+      borderWidth={1}
+      borderColor="tertiary.1000"
+      borderRadius={8}
+      bg="white"
+      _dark={{ bg: 'dark.800' }}
+    >
       <Pressable
         testID={`${id}.toggle`}
         accessibilityRole="button"

@@ -54,7 +54,7 @@ export function HelpContainer({ navigation, colorMode }: HelpContainerProps) {
             accessibilityLabel={t('app_name')}
           />
         </Box>
-        <VStack bg="neutral.1000" _dark={{ bg: 'dark.500' }} rounded="lg" p={4} space={3} shadow={3}>
+        <VStack bg="neutral.1000" _dark={{ bg: 'dark.800' }} rounded="lg" p={4} space={3} shadow={3}>
           <Text role="heading" fontWeight="bold" fontSize="md">
             {t('help.contact_us')}
           </Text>

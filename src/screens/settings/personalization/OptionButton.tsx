@@ -30,7 +30,7 @@ function Card({ chosen, title, description }: Pick<OptionButtonProps, 'chosen' |
       p={4}
       rounded="xl"
       bg={chosen ? 'primary.100' : 'primary.1000'}
-      _dark={{ bg: chosen ? 'primaryDark.100' : 'dark.500' }}
+      _dark={{ bg: chosen ? 'primary.300' : 'dark.500' }}
     >
       <Icon
         name={chosen ? 'check' : 'add'}
@@ -43,7 +43,7 @@ function Card({ chosen, title, description }: Pick<OptionButtonProps, 'chosen' |
         <Text fontWeight="bold" color={light} _dark={{ color: 'white' }}>
           {title}
         </Text>
-        <Text fontSize="xs" color={soft} _dark={{ color: 'dark.100' }}>
+        <Text fontSize="xs" color={soft} _dark={{ color: chosen ? 'white' : 'dark.100' }}>
           {description}
         </Text>
       </VStack>

@@ -45,6 +45,8 @@ function SecurityRow({
         testID={testID}
         role="button"
         accessibilityLabel={text}
+        // Dimmed rows still answer a press (with why they cannot act), so only the state is set.
+        aria-disabled={dimmed || undefined}
         onPress={onPress}
         px={4}
         py={3}
