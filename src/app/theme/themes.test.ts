@@ -177,7 +177,57 @@ describe('button variants', () => {
 
   it('a scheme the theme rules leave out gets the kit styling', () => {
     const s = style(defaultTheme, 'light', 'Button', { colorScheme: 'success' });
-    expect(s.style.backgroundColor).toBe((defaultTheme.colors.success as Record<string, string>)[600]);
+    expect(s.style.backgroundColor).toBe((defaultTheme.colors.success as Record<string, string>)[700]);
+  });
+});
+
+// WCAG contrast ratio of two "#RRGGBB" colours.
+function contrast(a: string, b: string): number {
+  const lum = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('kit colours that the screens lean on read at 4.5:1', () => {
+  const modes: ColorMode[] = ['light', 'dark'];
+  const [HOVER, PRESSED] = [1, 2];
+
+  it.each(['success', 'green', 'danger', 'warning', 'error'])(
+    'a solid %s button: white on its fill, resting, hovered and pressed',
+    (colorScheme) => {
+      for (const mode of modes) {
+        for (const mask of [0, HOVER, PRESSED]) {
+          const s = style(defaultTheme, mode, 'Button', { colorScheme }, mask);
+          expect(
+            contrast(s.parts.text.color as string, s.style.backgroundColor as string),
+          ).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    },
+  );
+
+  it.each(['success', 'info', 'danger', 'warning'])('a subtle %s badge on white', (colorScheme) => {
+    const s = style(defaultTheme, 'light', 'Badge', { colorScheme, variant: 'subtle' });
+    // The badge's tint lies over the white card.
+    const tint = s.style.backgroundColor as string;
+    const [r, g, b, a] = tint.match(/[\d.]+/g)!.map(Number);
+    const over = (c: number) => Math.round(c * a + 255 * (1 - a));
+    const flat = `#${[r, g, b].map((c) => over(c).toString(16).padStart(2, '0')).join('')}`;
+    expect(contrast(s.parts.text.color as string, flat)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it.each([
+    ['dialogs', 'ModalContent'],
+    ['sheets', 'ActionsheetContent'],
+  ])('primary text on %s in dark mode', (_, kind) => {
+    const bg = style(defaultTheme, 'dark', kind).style.backgroundColor as string;
+    expect(contrast(defaultTheme.colors.primaryDark[100], bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
 
