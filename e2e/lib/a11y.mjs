@@ -146,6 +146,8 @@ async function exceptionsOf(page, nodes, mode) {
 }
 
 async function faultsInView(page, screen, mode) {
+  // A phone has no pointer resting on a button: the colours checked are those at rest.
+  await page.mouse.move(0, 0);
   await settled(page);
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const faults = [];

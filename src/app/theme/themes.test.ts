@@ -227,7 +227,7 @@ describe('kit colours that the screens lean on read at 4.5:1', () => {
     ['sheets', 'ActionsheetContent'],
   ])('primary text on %s in dark mode', (_, kind) => {
     const bg = style(defaultTheme, 'dark', kind).style.backgroundColor as string;
-    expect(contrast(defaultTheme.colors.primaryDark[100], bg)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(resolveColor(defaultTheme, 'primaryDark.100') as string, bg)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

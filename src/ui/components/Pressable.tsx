@@ -1,4 +1,4 @@
-import { Pressable as RNPressable, type PressableProps as RNPressableProps } from 'react-native';
+import { Platform, Pressable as RNPressable, type PressableProps as RNPressableProps } from 'react-native';
 import type { ReactNode } from 'react';
 import { computed, DISABLED, FOCUS, HOVER, PRESSED } from '../theme/resolve';
 import { ariaState, useKitStyle } from './shared';
@@ -34,14 +34,26 @@ export function Pressable({ isDisabled, ...props }: PressableProps) {
   const off = isDisabled || !!disabled;
   // Element props the style props carry (accessibilityRole and the like).
   const elementProps = computed(r, off ? DISABLED : 0).props;
+  const aria = ariaState(
+    others.accessibilityState,
+    others.role ?? others.accessibilityRole ?? (elementProps.accessibilityRole as string | undefined),
+  );
+  // A surface disabled for assistive technology that still takes presses: react-native-web writes
+  // "aria-disabled" from `disabled` alone, so the element gets it here.
+  const announcedOff = !off && (others['aria-disabled'] ?? aria['aria-disabled']) === true;
   return (
     <RNPressable
       {...elementProps}
       {...others}
-      {...ariaState(
-        others.accessibilityState,
-        others.role ?? others.accessibilityRole ?? (elementProps.accessibilityRole as string | undefined),
-      )}
+      {...aria}
+      ref={
+        Platform.OS === 'web'
+          ? (node: unknown) => {
+              const element = node as { setAttribute?: (k: string, v: string) => void } | null;
+              element?.setAttribute?.('aria-disabled', String(announcedOff || off));
+            }
+          : undefined
+      }
       disabled={off}
       style={(s) => {
         const own = computed(r, stateMask(s, off)).style;
