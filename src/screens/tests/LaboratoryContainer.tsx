@@ -12,10 +12,10 @@ import { maps } from '../../platform/maps';
 import { storage } from '../../platform/storage';
 import type { MedicalFacility } from '../../services/booking/types';
 import type { PatientRecord } from '../../services/patient/types';
+import { ProfileItem, relationText } from '../booking/ProfileItem';
 import { Actionsheet, Box, Button, HStack, Icon, Input, Pressable, Text, VStack } from '../../ui';
 import { MembershipDialog, NewStudentDialog } from './laboratory/dialogs';
 import { MedicalFacilityItem } from './laboratory/MedicalFacilityItem';
-import { ProfileItem, relationText } from './laboratory/ProfileItem';
 import { PICK_PATIENT_TOAST_MS, PICK_VACCINATION_PATIENT } from './laboratory/texts';
 
 export interface LaboratoryNavigation {
@@ -381,6 +381,8 @@ export const LaboratoryContainer = observer(function LaboratoryContainer({
             renderItem={({ item }) => (
               <ProfileItem
                 profile={item}
+                testIDPrefix="laboratory.profile"
+                compact
                 multiple={isVaccine}
                 selected={isVaccine ? multiple.some((p) => p.id === item.id) : item.id === store.patient?.id}
                 onSelect={isVaccine ? onSelectMultipleProfile : onSelectProfile}
