@@ -13,10 +13,16 @@ import { storage } from '../../platform/storage';
 import type { MedicalFacility } from '../../services/booking/types';
 import type { PatientRecord } from '../../services/patient/types';
 import { ProfileItem, relationText } from '../booking/ProfileItem';
+import { MembershipDialog, NewStudentDialog } from '../booking/profileDialogs';
 import { Actionsheet, Box, Button, HStack, Icon, Input, Pressable, Text, VStack } from '../../ui';
-import { MembershipDialog, NewStudentDialog } from './laboratory/dialogs';
 import { MedicalFacilityItem } from './laboratory/MedicalFacilityItem';
-import { PICK_PATIENT_TOAST_MS, PICK_VACCINATION_PATIENT } from './laboratory/texts';
+import {
+  NEW_STUDENT_NO,
+  NEW_STUDENT_QUESTION,
+  NEW_STUDENT_YES,
+  PICK_PATIENT_TOAST_MS,
+  PICK_VACCINATION_PATIENT,
+} from './laboratory/texts';
 
 export interface LaboratoryNavigation {
   navigate: (route: string, params?: object) => void;
@@ -30,6 +36,20 @@ export interface LaboratoryContainerProps {
 }
 
 const LIST_KEY = 'appointment.section.medical_facility_list';
+
+const MEMBERSHIP_IDS = {
+  dialog: 'laboratory.membership',
+  message: 'laboratory.membership.message',
+  ok: 'laboratory.membership.ok',
+};
+const NEW_STUDENT_IDS = {
+  dialog: 'laboratory.newStudent',
+  no: 'laboratory.newStudent.no',
+  yes: 'laboratory.newStudent.yes',
+  backdrop: 'laboratory.newStudent.backdrop',
+  checking: 'laboratory.newStudent.checking',
+};
+const NEW_STUDENT_TEXTS = { question: NEW_STUDENT_QUESTION, no: NEW_STUDENT_NO, yes: NEW_STUDENT_YES };
 
 /** "ChooseLaboratory": who is registered and a nearby facility, the first step of a laboratory booking. */
 export const LaboratoryContainer = observer(function LaboratoryContainer({
@@ -415,10 +435,15 @@ export const LaboratoryContainer = observer(function LaboratoryContainer({
         isOpen={modalExclusive}
         message={exclusiveError}
         onClose={() => setModalExclusive(false)}
+        ids={MEMBERSHIP_IDS}
+        slide
       />
       <NewStudentDialog
         isOpen={newStudentOpen}
         isChecking={screeningStore.isCheckAndGetData}
+        ids={NEW_STUDENT_IDS}
+        texts={NEW_STUDENT_TEXTS}
+        slide
         onClose={() => setNewStudentOpen(false)}
         onNo={() => {
           void onSelectFacility(activeMabaData);

@@ -11,7 +11,6 @@ export const PARTNER_UNIVERSITY = 'Universitas Indonesia';
 export const NEW_STUDENT_QUESTION = `Apakah Anda Mahasiswa Baru ${PARTNER_UNIVERSITY}?`;
 export const NEW_STUDENT_NO = 'Bukan';
 export const NEW_STUDENT_YES = 'Ya';
-export const OK = 'OK';
 
 // The summary.
 export const SUMMARY_TITLE = 'Ringkasan';
