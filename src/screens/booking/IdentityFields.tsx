@@ -62,12 +62,27 @@ export function IdentityDialog(props: {
   );
 }
 
-export interface IdentityFieldsProps {
+/** What both the fields and the actions of one dialog read. */
+export interface IdentityForm {
+  /** The dialog's test-id prefix. */
   prefix: string;
   values: Pick<KtpForm, TextField>;
   onChange: Record<TextField, (text: string) => void>;
   errors: Record<KtpField, boolean>;
   isSending: boolean;
+}
+
+/** The form of a dialog whose props hold the values, the errors and the sending mark. */
+export function identityForm(
+  prefix: string,
+  props: IdentityForm['values'] & Pick<IdentityForm, 'errors' | 'isSending'>,
+  onChange: IdentityForm['onChange'],
+): IdentityForm {
+  return { prefix, values: props, onChange, errors: props.errors, isSending: props.isSending };
+}
+
+export interface IdentityFieldsProps {
+  form: IdentityForm;
   /** The mobile number may not be edited (the signed-in patient's own). */
   mobileLocked: boolean;
   mobileMax: number;
@@ -77,7 +92,7 @@ export interface IdentityFieldsProps {
 
 /** NIK, mobile number and address, each under its label and over its error. */
 export function IdentityFields(props: IdentityFieldsProps) {
-  const { prefix, values, onChange, errors, isSending } = props;
+  const { prefix, values, onChange, errors, isSending } = props.form;
   return (
     <>
       {props.labels.nik}
@@ -136,19 +151,17 @@ export function CardPhoto({ prefix, photo }: { prefix: string; photo: string }) 
 
 /** The photo's error, then a spinner while sending, else cancel and send side by side. */
 export function IdentityActions(props: {
-  prefix: string;
-  photoError: boolean;
-  isSending: boolean;
+  form: IdentityForm;
   onCancel: () => void;
   onSend: () => void;
   cancelLook: { variant?: 'outline'; colorScheme?: 'danger' };
   sendIcon?: ReactElement;
 }) {
-  const { prefix } = props;
+  const { prefix, errors, isSending } = props.form;
   return (
     <>
-      <FieldError shown={props.photoError} text={KTP_PHOTO_ERROR} testID={`${prefix}.photo.error`} />
-      {props.isSending ? (
+      <FieldError shown={errors.photo} text={KTP_PHOTO_ERROR} testID={`${prefix}.photo.error`} />
+      {isSending ? (
         <Box alignItems="center" py={2}>
           <Spinner size="sm" testID={`${prefix}.sending`} />
         </Box>

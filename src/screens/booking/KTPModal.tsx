@@ -1,6 +1,6 @@
 import type { PatientRecord } from '../../services/patient/types';
 import { Button, Checkbox, HStack, Icon, Pressable, Text, VStack } from '../../ui';
-import { CardPhoto, IdentityActions, IdentityDialog, IdentityFields } from './IdentityFields';
+import { CardPhoto, IdentityActions, IdentityDialog, IdentityFields, identityForm } from './IdentityFields';
 import {
   KTP_ADDRESS_LABEL,
   KTP_MOBILE_LABEL,
@@ -61,9 +61,14 @@ function SameAsMainLabel(props: {
 
 /** The identity card of one registrant: NIK, mobile number, address and a photo of the card. */
 export function KTPModal(props: KTPModalProps) {
-  const { registrant, mainProfile, isMainProfile, isSending, errors } = props;
+  const { registrant, mainProfile, isMainProfile, isSending } = props;
   const mainMobile = mainProfile?.mobile_number ?? '';
   const mainAddress = mainProfile?.address ?? '';
+  const form = identityForm('ktp', props, {
+    nik: props.setNik,
+    mobile: props.setMobile,
+    address: props.setAddress,
+  });
   return (
     <IdentityDialog visible={props.visible} onClose={props.onClose} testID="ktp.dialog">
       {registrant ? (
@@ -72,11 +77,7 @@ export function KTPModal(props: KTPModalProps) {
         </Text>
       ) : null}
       <IdentityFields
-        prefix="ktp"
-        values={props}
-        onChange={{ nik: props.setNik, mobile: props.setMobile, address: props.setAddress }}
-        errors={errors}
-        isSending={isSending}
+        form={form}
         mobileLocked={isMainProfile}
         mobileMax={MOBILE_MAX}
         labels={{
@@ -132,9 +133,7 @@ export function KTPModal(props: KTPModalProps) {
         </Pressable>
       )}
       <IdentityActions
-        prefix="ktp"
-        photoError={errors.photo}
-        isSending={isSending}
+        form={form}
         onCancel={props.onClose}
         onSend={props.onSend}
         cancelLook={{ variant: 'outline' }}

@@ -1,5 +1,11 @@
 import { Button, HStack, Icon, Text } from '../../ui';
-import { CardPhoto, IdentityActions, IdentityDialog, IdentityFields } from '../booking/IdentityFields';
+import {
+  CardPhoto,
+  IdentityActions,
+  IdentityDialog,
+  IdentityFields,
+  identityForm,
+} from '../booking/IdentityFields';
 import {
   KTP_ADDRESS_LABEL,
   KTP_MOBILE_LABEL,
@@ -55,8 +61,13 @@ function Label({ text, same, testID }: { text: string; same?: () => void; testID
 
 /** The identity data a COVID-test booking needs: NIK, mobile number, address and a photo of the card. */
 export function CovidIdentityPopup(props: CovidIdentityPopupProps) {
-  const { errors, isSending, isOtherPerson } = props;
+  const { isSending, isOtherPerson } = props;
   const same = (copy: () => void) => (isOtherPerson && !isSending ? copy : undefined);
+  const form = identityForm('covidKtp', props, {
+    nik: props.onNik,
+    mobile: props.onMobile,
+    address: props.onAddress,
+  });
   return (
     <IdentityDialog
       visible={props.visible}
@@ -68,11 +79,7 @@ export function CovidIdentityPopup(props: CovidIdentityPopupProps) {
         {KTP_POPUP_TITLE(props.name)}
       </Text>
       <IdentityFields
-        prefix="covidKtp"
-        values={props}
-        onChange={{ nik: props.onNik, mobile: props.onMobile, address: props.onAddress }}
-        errors={errors}
-        isSending={isSending}
+        form={form}
         mobileLocked={!isOtherPerson}
         mobileMax={COVID_MOBILE_MAX}
         labels={{
@@ -108,9 +115,7 @@ export function CovidIdentityPopup(props: CovidIdentityPopupProps) {
         </Button>
       ) : null}
       <IdentityActions
-        prefix="covidKtp"
-        photoError={errors.photo}
-        isSending={isSending}
+        form={form}
         onCancel={props.onCancel}
         onSend={props.onSend}
         cancelLook={{ colorScheme: 'danger' }}
