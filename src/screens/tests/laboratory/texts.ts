@@ -1,6 +1,6 @@
 // Fixed Indonesian texts and sample content of the laboratory screens.
 
-export const PICK_VACCINATION_PATIENT = 'Pilih pasien untuk divaksinasi';
+export { PICK_VACCINATION_PATIENT } from '../../booking/texts';
 export const PICK_PATIENT_TOAST_MS = 1500;
 export const CAPACITY_PREFIX = 'Kapasitas ';
 export const KM = ' KM';
