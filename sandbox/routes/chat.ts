@@ -214,6 +214,18 @@ function registerControls(app: FastifyInstance, ctx: SandboxContext, hub: ChatHu
     ctx.state.chat.failures[method] = times;
     return ok(null);
   });
+  // The next `times` calls of `method` do their work (a text is stored and sent to the room), then
+  // the caller's connection is lost before the answer goes out.
+  app.post<{ Body: Body }>(`${CONTROL}/dropAfter`, async (req, reply) => {
+    const method = req.body?.method;
+    const times = req.body?.times;
+    if (typeof method !== 'string' || typeof times !== 'number' || times < 0) {
+      reply.code(400);
+      return fail(400, 'method and times are needed');
+    }
+    ctx.state.chat.dropAfter[method] = times;
+    return ok(null);
+  });
   app.post<{ Body: { path?: unknown; fault?: ChatFault | null } | undefined }>(
     `${CONTROL}/fault`,
     async (req, reply) => {
