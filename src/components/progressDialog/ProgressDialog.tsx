@@ -28,7 +28,7 @@ export function ProgressDialog({ visible, title, message, testID, leave }: Progr
         </Modal.Body>
         {leave ? (
           <Modal.Footer>
-            <Button testID={testID ? `${testID}.leave` : undefined} variant="ghost" onPress={leave.onPress}>
+            <Button testID={testID ? `${testID}.leave` : undefined} onPress={leave.onPress}>
               {leave.label}
             </Button>
           </Modal.Footer>
