@@ -206,7 +206,7 @@ export const ChatContainer = observer(function ChatContainer({
           ) : (
             <SessionCompletedBar />
           )}
-          {!ready ? (
+          {!ready || session.loadFailed ? (
             <Center
               style={StyleSheet.absoluteFill}
               bg="white"

@@ -343,6 +343,27 @@ describe('queues', () => {
     });
   });
 
+  it('a text whose answer was lost, when no page 0 comes to tell, is tried a few times then shown as not sent', async () => {
+    const { hub, session } = await opened();
+    let lose: (e: Error) => void = () => undefined;
+    hub.respond('ConsultationChat', () => new Promise((_r, reject) => (lose = reject)));
+    const sending = session.onSend(['Sebelum putus']);
+    await settle();
+    hub.drop();
+    lose(new Error('connection lost'));
+    await sending;
+    hub.respond('GetGroupHistoryMessages', () => {
+      throw new Error('history unavailable');
+    });
+    hub.reconnect();
+    await jest.advanceTimersByTimeAsync(RETRY_MS.reduce((a, b) => a + b, 0));
+    expect(session.messages[0]).toMatchObject({ text: 'Sebelum putus', pending: false, failed: true });
+    const asked = hub.calls('GetGroupHistoryMessages').length;
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(hub.calls('GetGroupHistoryMessages')).toHaveLength(asked);
+    expect(chats(hub)).toEqual(['Sebelum putus']);
+  });
+
   it('sends a text typed while queued texts are going out behind them', async () => {
     const { hub, session } = await opened();
     hub.drop();

@@ -495,7 +495,7 @@ export class ChatSession {
     if (this.pendingTextQueue.length === 0 || !this.connected) return;
     // Texts whose answer was lost are first looked for in this connection's page 0.
     if (this.pendingTextQueue.some((q) => this.textState(q).uncertain) && !(await this.settleUncertain())) {
-      this.scheduleQueueRetry(RETRY_MS[0]);
+      this.uncertainNotSettled();
       return;
     }
     while (this.pendingTextQueue.length > 0 && this.mounted && this.connected) {
@@ -533,6 +533,25 @@ export class ChatSession {
     }
   }
 
+  /**
+   * No page 0 came to tell whether the hub holds the texts whose answer was lost: that counts as
+   * a try of each; one without tries left shows as not sent, for the patient to send again.
+   */
+  private uncertainNotSettled() {
+    let tries = 0;
+    for (const item of [...this.pendingTextQueue]) {
+      const state = this.textStates.get(item._id);
+      if (!state?.uncertain) continue;
+      state.tries += 1;
+      if (state.tries > RETRY_MS.length) {
+        this.pendingTextQueue = this.pendingTextQueue.filter((q) => q !== item);
+        this.textStates.delete(item._id);
+        this.update(item._id, { pending: false, sent: false, failed: true });
+      } else tries = Math.max(tries, state.tries);
+    }
+    if (this.pendingTextQueue.length > 0) this.scheduleQueueRetry(RETRY_MS[Math.max(tries, 1) - 1]);
+  }
+
   private textState(item: ChatListMessage): TextState {
     let state = this.textStates.get(item._id);
     if (!state) {
@@ -547,6 +566,7 @@ export class ChatSession {
   }
 
   private scheduleQueueRetry(ms: number) {
+    if (!this.mounted) return;
     if (this.queueRetryTimer) this.timers.clearTimeout(this.queueRetryTimer);
     this.queueRetryTimer = this.timers.setTimeout(() => {
       this.queueRetryTimer = null;
