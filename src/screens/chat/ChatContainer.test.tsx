@@ -10,6 +10,7 @@ import { ConsultationService } from '../../services/consultation/ConsultationSer
 import type { ConsultationRecord } from '../../services/consultation/types';
 import type { PatientRecord } from '../../services/patient/types';
 import { CHAT_FETCH_ERROR, type ChatStore } from '../../stores/ChatStore';
+import { MaterialIcons } from '../../ui/components/Icon';
 import { ChatContainer } from './ChatContainer';
 import { ChatSession, createChatSession } from './session';
 
@@ -19,6 +20,10 @@ jest.mock('./session', () => {
 });
 
 let hub: FakeChatHub;
+// The names the icon font draws; any other name draws "?".
+const materialGlyphs: Record<string, number> = jest.requireActual(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+);
 
 function slotIn(minutes: number): string {
   const d = new Date(Date.now() + minutes * 60000 + 7 * 3600000);
@@ -164,6 +169,16 @@ describe('ChatContainer', () => {
     await waitFor(() => expect(screen.getByTestId('mark.sent')).toBeTruthy());
     expect(hub.calls('ConsultationChat')).toHaveLength(5);
     expect(screen.queryByText('Not sent. Tap to send again')).toBeNull();
+  });
+
+  it('the menu draws a glyph of the icon set for each of its entries', async () => {
+    open({ doctor: { user_id: 21, name: 'dr', is_ready: true, second_left: 600 } });
+    await waitFor(() => expect(hub.state).toBe('Connected'));
+    fireEvent.press(screen.getByTestId('chat.header.menu'));
+    const menu = screen.getByTestId('chat.menu');
+    const icons = menu.findAll((node) => typeof node.props.name === 'string' && node.type === MaterialIcons);
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) expect(materialGlyphs).toHaveProperty([icon.props.name]);
   });
 
   it('"End Session" asks first while editable; "Tidak" closes the dialog', async () => {
