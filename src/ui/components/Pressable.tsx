@@ -49,8 +49,9 @@ export function Pressable({ isDisabled, ...props }: PressableProps) {
       ref={
         Platform.OS === 'web'
           ? (node: unknown) => {
-              const element = node as { setAttribute?: (k: string, v: string) => void } | null;
-              element?.setAttribute?.('aria-disabled', String(announcedOff || off));
+              const element = node as Pick<HTMLElement, 'setAttribute' | 'removeAttribute'> | null;
+              if (announcedOff) element?.setAttribute('aria-disabled', 'true');
+              else if (!off) element?.removeAttribute('aria-disabled');
             }
           : undefined
       }
