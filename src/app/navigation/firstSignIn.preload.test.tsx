@@ -19,7 +19,10 @@ afterEach(() => jest.useRealTimers());
 it('the first sign-in finds the stack and the home loaded behind the splash, though each chunk takes 300 ms', async () => {
   chunks.plan('app stack', { delayMs: 300 });
   chunks.plan('home', { delayMs: 300 });
-  const { stores } = await startAfterSplash();
+  // Nothing of the signed-in app is fetched before the splash has drawn.
+  const { stores } = await startAfterSplash(() =>
+    expect([chunks.loads('app stack'), chunks.loads('home')]).toEqual([0, 0]),
+  );
   expect(rootRoute()).toBe('Auth');
   expect([chunks.loads('app stack'), chunks.loads('home')]).toEqual([1, 1]);
 

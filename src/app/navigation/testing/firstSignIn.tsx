@@ -31,8 +31,11 @@ export async function elapse(ms: number) {
 export const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 export const rootRoute = () => navigationRef.getRootState()?.routes[0]?.name;
 
-/** Starts the app of a patient who signed in before, with push set up, and lets the splash run. */
-export async function startAfterSplash() {
+/**
+ * Starts the app of a patient who signed in before, with push set up, and lets the splash run;
+ * `beforeFirstFrame` looks at the app once mounted, before the splash has drawn.
+ */
+export async function startAfterSplash(beforeFirstFrame?: () => void) {
   // Route names repeat across nested navigators on purpose ("Splash" inside "Splash").
   const warn = console.warn;
   jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
@@ -44,6 +47,7 @@ export async function startAfterSplash() {
   configurePush(stores);
   const view = render(withStores(stores, <AppContainer {...shellProps()} />));
   await settle();
+  beforeFirstFrame?.();
   await elapse(2000);
   return { stores, view };
 }
