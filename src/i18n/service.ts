@@ -54,15 +54,18 @@ function addTable(service: I18n, code: string, table: object): void {
   service.addResourceBundle(code, 'translation', table, true, true);
 }
 
-const retrying = new Set<string>();
+// The codes whose table is being fetched again, per service.
+const retrying = new WeakMap<I18n, Set<string>>();
 
 /**
  * Loads a table that failed to load again, after growing pauses, until it is in; then, while its
  * language is in use (or it is the fallback), the service switches to it again so screens redraw.
  */
 export function retryTable(service: I18n, code: string): void {
-  if (!Object.prototype.hasOwnProperty.call(TABLE_LOADERS, code) || retrying.has(code)) return;
-  retrying.add(code);
+  const codes = retrying.get(service) ?? new Set<string>();
+  retrying.set(service, codes);
+  if (!Object.prototype.hasOwnProperty.call(TABLE_LOADERS, code) || codes.has(code)) return;
+  codes.add(code);
   const attempt = (retry: number) => {
     setTimeout(() => {
       void loadTable(code).then((table) => {
@@ -70,7 +73,7 @@ export function retryTable(service: I18n, code: string): void {
           attempt(retry + 1);
           return;
         }
-        retrying.delete(code);
+        codes.delete(code);
         if (service.hasResourceBundle(code, 'translation')) return;
         addTable(service, code, table);
         const current = service.language;
