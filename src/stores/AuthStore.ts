@@ -124,11 +124,12 @@ export class AuthStore {
   private readonly personalData: { reset(): void }[] = [];
   /** Counts identity-number updates, so that only the latest one's answer is kept. */
   private nikRequests = 0;
+  private signingOut: Promise<void> | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'personalData' | 'nikRequests'>(
+    makeAutoObservable<this, 'personalData' | 'nikRequests' | 'signingOut'>(
       this,
-      { navigation: false, personalData: false, nikRequests: false },
+      { navigation: false, personalData: false, nikRequests: false, signingOut: false },
       { autoBind: true },
     );
     reaction(
@@ -699,9 +700,19 @@ export class AuthStore {
   /**
    * Signs out at once: the records and the stored session go before anything is awaited. The
    * biometric key is then removed with the bearer the stored session held; its answer may come
-   * after a new sign-in has begun, so it changes no flag and no stored key.
+   * after a new sign-in has begun, so it changes no flag and no stored key. A call while a
+   * sign-out runs joins it.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    if (!this.signingOut) {
+      this.signingOut = this.signOut().finally(() => {
+        this.signingOut = null;
+      });
+    }
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
     const patientId = this.currentUser?.patientId ?? this.tempUser?.patientId;
     const hasPatient = patientId != null && patientId !== '';
     // queued before the removal below, so it still sees the stored session

@@ -8,6 +8,7 @@ import dayjs from '../../app/dayjs';
 import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
+import { useSignOutWhenRefused } from '../../components/session';
 import { showFormToast, useErrorToast } from '../../components/toast';
 import { bookingTutorialName, TutorialTooltipJanjiTemu, WalkthroughTooltip } from '../../components/tutorial';
 import { i18n, useTranslation } from '../../i18n';
@@ -120,6 +121,7 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
     [store],
   );
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   const clearChoice = () => {
     setPoli(null);

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
+import { useSignOutWhenRefused } from '../../components/session';
 import { TutorialProfileTooltipJanjiTemu, WalkthroughTooltip } from '../../components/tutorial';
 import { ERROR_TEXT_TOAST_DURATION, showAppToast, useErrorToast } from '../../components/toast';
 import { useTranslation } from '../../i18n';
@@ -85,6 +86,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
   const title = t('navigation.app_bar_title.title', { context: type });
 
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   useEffect(() => {
     store.setNavigation(navigation);

@@ -6,6 +6,7 @@ import { FlatList, RefreshControl } from 'react-native';
 import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
+import { useSignOutWhenRefused } from '../../components/session';
 import { showAppToast, useErrorToast } from '../../components/toast';
 import { useTranslation } from '../../i18n';
 import { maps } from '../../platform/maps';
@@ -56,6 +57,7 @@ export const LaboratoryContainer = observer(function LaboratoryContainer({
   const isVaccine = store.typeName === 'Vaksinasi';
 
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   const onFindMedicalFacilities = () =>
     void store.getCloserMedicalFacility(searchText.current, false).catch(() => undefined);
