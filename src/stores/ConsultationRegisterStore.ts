@@ -501,9 +501,7 @@ export class ConsultationRegisterStore {
         this.isLoadingMedicalFacility = false;
         this.noteRefusedSession(reply?.code);
       });
-    void settle(Service.getAllMedicalFacility(lat, long, this.medicalLocationPage)).then(done, () =>
-      done(),
-    );
+    void settle(Service.getAllMedicalFacility(lat, long, this.medicalLocationPage)).then(done, () => done());
   }
 
   /**
