@@ -302,10 +302,10 @@ it('coming back with a full slot clears slot and doctor and reloads the polyclin
 it('handles a full slot once: a later return keeps the slot and doctor chosen since', async () => {
   let params: object = { slotFull: 'jadwalPenuh' };
   const view = await open(bookingStores(), params);
-  navigation.setParams = jest.fn((changed: object) => {
+  navigation.setParams.mockImplementation((changed: object) => {
     params = { ...params, ...changed };
     view.rerender(<ChooseDoctorScheduleContainer navigation={navigation} route={{ params }} />);
-  }) as never;
+  });
   act(() => focus?.());
   await flush();
   expect(navigation.setParams).toHaveBeenCalledWith({ slotFull: undefined });

@@ -42,6 +42,7 @@ export interface ChooseProfileNavigation {
   navigate: (route: string, params?: object) => void;
   goBack: () => void;
   dispatch?: (action: object) => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
 }
 
 export interface ChooseProfileContainerProps {
@@ -91,6 +92,17 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
   useEffect(() => {
     store.setNavigation(navigation);
   }, [navigation, store]);
+
+  // Back from the new-student questionnaire after a member check that refused the patient.
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        if (!store.exclusiveError) return;
+        setMembership(store.exclusiveError);
+        store.setExclusiveError('');
+      }),
+    [navigation, store],
+  );
 
   const findMedical = () =>
     void store.getCloserMedicalFacility(searchText.current, false).catch(() => undefined);
