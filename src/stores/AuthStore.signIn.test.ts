@@ -467,6 +467,19 @@ describe('biometrics', () => {
     expect(toasts).toEqual(['Verifikasi biometrik gagal']);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['data other than a session turns biometric sign-in on', { registered: true }, true],
+    ['a bare value turns it on', true, true],
+    ['no data leaves it off', null, false],
+  ])('an enrolment answered 200 with %s', async (_l, data, enabled) => {
+    const store = await preLoggedIn();
+    await fault('/api/Login/biometric/verify/false', { code: 200, message: 'OK', data });
+    await store.verifyBiometric('signature-1', false);
+    expect(store).toMatchObject({ hasBiometric: enabled, currentUser: null, accessGranted: false });
+    expect(await stored('hasBiometric')).toBe(String(enabled));
+    expect(toasts).toEqual(enabled ? [] : [t('pin.biometric_fail')]);
+  });
+
   it('a cancelled prompt (no signature) sends nothing and leaves biometric sign-in off', async () => {
     const store = await preLoggedIn();
     store.setHasBiometric(true);

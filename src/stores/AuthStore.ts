@@ -567,8 +567,10 @@ export class AuthStore {
     this.setIsLoading(true);
     try {
       const answer = await lastValueFrom(AuthService.verifyBiometric(signature, isLogin));
-      if (answer?.code === 200 && isSessionUser(answer.data)) {
-        if (isLogin) this.grant(answer.data);
+      // A sign-in needs the session it opens; an enrolment needs only an answer with data.
+      const session = isLogin && isSessionUser(answer?.data) ? answer.data : null;
+      if (answer?.code === 200 && (isLogin ? session !== null : answer.data != null)) {
+        if (session) this.grant(session);
         this.recordBiometric(true);
       } else {
         this.recordBiometric(false);
