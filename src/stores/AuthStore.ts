@@ -27,7 +27,7 @@ import {
 import { PATIENT_PROFILE_KEY, SELECTED_PROFILE_KEY } from '../services/patient/PatientService';
 import type { ProfileFormRequest } from '../services/patient/ProfileFormRequest';
 import type { PatientRecord } from '../services/patient/types';
-import type { ApiResponse } from '../api';
+import { statusOf, type ApiResponse } from '../api';
 
 /** Something that can open a route by name: the login screen hands its navigator here. */
 export interface RouteOpener {
@@ -50,6 +50,9 @@ export const MAX_BPJS_TRIES = 3;
 export { OTP_WINDOW_SECONDS } from '../app/utils/otpWindow';
 /** Delay between a confirmed account deletion and the sign-out. */
 export const DELETE_LOGOUT_DELAY = 2500;
+
+/** 401 and 419: the back end no longer accepts the session. */
+const isRefusedSession = (code: unknown) => code === 401 || code === 419;
 
 /** The plain toast of a text; nothing for an empty or missing text. */
 function toast(title: unknown): void {
@@ -608,9 +611,13 @@ export class AuthStore {
         write(AUTH_KEYS.stopLocalRegisterBiometric, 'false');
         write(AUTH_KEYS.hasBiometric, 'false');
         if (showSuccessToast) toast(tr('pin.delete_biometric_success'));
-      } else toast(messageOf(answer) || tr('pin.biometric_fail'));
-    } catch {
+      } else {
+        toast(messageOf(answer) || tr('pin.biometric_fail'));
+        if (isRefusedSession(answer?.code)) await this.logout();
+      }
+    } catch (error) {
       toast(tr('pin.biometric_fail'));
+      if (isRefusedSession(statusOf(error))) await this.logout();
     }
     this.setIsLoading(false);
   }
