@@ -497,11 +497,12 @@ export class PatientStore {
         return true;
       }
       const refused = envelope ?? { code: 0, data: null, message: FETCH_ERROR };
-      this.error = refused.message;
       if (isUnauthorizedCode(refused.code)) {
+        this.error = refused.message;
         this.isUnauthorized = true;
         return false;
       }
+      // The form's own text tells the refusal; the store's error would show it a second time.
       let text = refused.message;
       if (body.bpjs_num !== null) {
         this.checkBpjsCount += 1;

@@ -205,6 +205,14 @@ describe('the add screen shows the store’s own failures', () => {
   it.each([
     ['a dropped connection', 'drop' as const, 'Ada kesalahan dalam pengambilan data', false, false],
     ['a refused session', { code: 401, message: 'Unauthorized' }, 'Unauthorized', true, false],
+    ['a refusal', { code: 400, message: 'Data tidak lengkap' }, 'Data tidak lengkap', false, false],
+    [
+      'a refusal, the profile screen watching too,',
+      { code: 400, message: 'Data tidak lengkap' },
+      'Data tidak lengkap',
+      false,
+      true,
+    ],
     [
       'a dropped connection, the profile screen watching too,',
       'drop' as const,
