@@ -77,7 +77,10 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
       <AddRecordButton
         testID="bloodSugar.add"
         label={t('blood_sugar_test_record.tab.recording.label')}
-        onPress={() => setSheetOpen(true)}
+        onPress={() => {
+          store.freshMoment();
+          setSheetOpen(true);
+        }}
       />
       <QNActionSheet
         testID="bloodSugar.sheet"

@@ -38,9 +38,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(colorMode: 'light' | 'dark' = 'light') {
+async function open(
+  colorMode: 'light' | 'dark' = 'light',
+  prepare: (stores: ReturnType<typeof createRootStores>) => void = () => undefined,
+) {
   const stores = createRootStores();
   stores.patientStore.setActivePatient(mainPatient as PatientRecord);
+  prepare(stores);
   renderWithApp(<RecordBloodSugar navigation={navigation} />, { stores, colorMode });
   setAppToastHost({ isActive: () => false, show: (r) => toasts.push(r) });
   await waitFor(() => expect(stores.bloodSugarStore.isLoadingHistory).toBe(false));
@@ -113,6 +117,25 @@ describe('RecordBloodSugar', () => {
     await open(mode);
     for (const id of ['bloodSugar.lineChart.y.100', 'bloodSugar.lineChart.x.7'])
       expect(screen.getByTestId(id).props.fill).toEqual({ type: 0, payload: processColor(color) });
+  });
+
+  it('takes now as the form’s moment on opening the screen, and on opening the sheet unless one was picked since', async () => {
+    const stale = new Date('2020-01-01T07:00:00+07:00');
+    const stores = await open('light', ({ bloodSugarStore }) => {
+      bloodSugarStore.setDate(stale);
+      bloodSugarStore.setTime(stale);
+    });
+    const store = stores.bloodSugarStore;
+    const fresh = () => [store.date, store.time].map((d) => d.getTime() > stale.getTime());
+    expect(fresh()).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('bloodSugar.add'));
+    act(() => store.setDate(stale));
+    fireEvent.press(screen.getByTestId('bloodSugar.cancel'));
+    fireEvent.press(screen.getByTestId('bloodSugar.add'));
+    expect(fresh()).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('bloodSugar.cancel'));
+    fireEvent.press(screen.getByTestId('bloodSugar.add'));
+    expect(fresh()).toEqual([true, true]);
   });
 
   it('names each field of the entry sheet by its label', async () => {

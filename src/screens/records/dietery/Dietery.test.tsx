@@ -79,12 +79,16 @@ describe('calorie header rules', () => {
   });
 });
 
-async function open(target = 2000) {
+async function open(
+  target = 2000,
+  prepare: (stores: ReturnType<typeof createRootStores>) => void = () => undefined,
+) {
   jest
     .spyOn(DieteryService, 'getDailyCalories')
     .mockReturnValue(of({ code: 200, message: '', data: { totalCalories: 1500, dailyMaxCalories: target } }));
   const stores = createRootStores();
   stores.patientStore.setActivePatient(mainPatient as PatientRecord);
+  prepare(stores);
   renderWithApp(<Dietery navigation={navigation} />, { stores });
   setAppToastHost({ isActive: () => false, show: (r) => toasts.push(r) });
   await waitFor(() => expect(screen.getByTestId('dietery.calories')).toBeTruthy());
@@ -106,6 +110,25 @@ describe('Dietery', () => {
     await open(0);
     expect(screen.getByTestId('dietery.calories.percent')).toHaveTextContent('-');
     expect(screen.queryByTestId('dietery.calories.full')).toBeNull();
+  });
+
+  it('takes now as the meal’s moment on opening the screen, and on opening the sheet unless one was picked since', async () => {
+    const stale = new Date('2020-01-01T07:00:00+07:00');
+    const stores = await open(2000, ({ dieteryStore }) => {
+      dieteryStore.setDate(stale);
+      dieteryStore.setTime(stale);
+    });
+    const store = stores.dieteryStore;
+    const fresh = () => [store.date, store.time].map((d) => d.getTime() > stale.getTime());
+    expect(fresh()).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('dietery.add'));
+    act(() => store.setTime(stale));
+    fireEvent.press(screen.getByTestId('dietery.sheet.close'));
+    fireEvent.press(screen.getByTestId('dietery.add'));
+    expect(fresh()).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('dietery.sheet.close'));
+    fireEvent.press(screen.getByTestId('dietery.add'));
+    expect(fresh()).toEqual([true, true]);
   });
 
   it('names each field of the entry sheet by its label', async () => {
