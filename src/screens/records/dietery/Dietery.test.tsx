@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { of } from 'rxjs';
 
 import { foodList, mainPatient, sitiDiary } from '../../../../sandbox/fixtures';
 import { renderWithApp } from '../../../../jest/render';
 import { createRootStores } from '../../../app/rootStores';
+import { defaultTheme } from '../../../app/theme';
+import { resolveColor } from '../../../ui';
 import { setAppToastHost } from '../../../stores/toast/bridge';
 import type { PlainToastRequest } from '../../../stores/toast/rules';
 import { changeLanguage, i18nReady } from '../../../i18n';
 import { DieteryService } from '../../../services/yavo-records';
 import type { PatientRecord } from '../../../services/patient/types';
 import { calorieLabelColor, caloriePercent, foodChoices } from './calories';
+import { CaloryProfile } from './CaloryProfile';
 import { Dietery } from './Dietery';
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
@@ -62,6 +66,29 @@ describe('calorie header rules', () => {
     [null, 'dark', 'white'],
   ])('a label at %p% in %s mode is %s', (percent, mode, colour) => {
     expect(calorieLabelColor(percent, mode)).toBe(colour);
+  });
+
+  it.each([
+    [100, 'dark.500'],
+    [110, 'dark.500'],
+    [120, 'yellow.400'],
+    [299, 'yellow.400'],
+    [300, 'white'],
+  ])('with a target of 2000, a total of %p shows the label in %s', async (total, colour) => {
+    jest
+      .spyOn(DieteryService, 'getDailyCalories')
+      .mockReturnValue(
+        of({ code: 200, message: '', data: { totalCalories: total, dailyMaxCalories: 2000 } }),
+      );
+    const stores = createRootStores();
+    stores.patientStore.setActivePatient(mainPatient as PatientRecord);
+    renderWithApp(<CaloryProfile />, { stores });
+    await waitFor(() =>
+      expect(screen.getByTestId('dietery.calories.total')).toHaveTextContent(`${total} cal`),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('dietery.calories.total').props.style).color).toBe(
+      resolveColor(defaultTheme, colour),
+    );
   });
 
   it('offers the typed entry first, then the listed foods holding the text in any case', () => {
