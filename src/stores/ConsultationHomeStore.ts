@@ -22,7 +22,7 @@ import {
   vaccineScheduleFormatter,
   type StatusColours,
 } from './consultationStatus';
-import { PagedList } from './paging';
+import { MAX_WALK_PAGES, PagedList } from './paging';
 import type { PatientStore } from './PatientStore';
 
 export type { StatusColours } from './consultationStatus';
@@ -383,7 +383,8 @@ export class ConsultationHomeStore {
     const collected: ConsultationRecord[] = [];
     if (patientId && patientId !== '0') {
       const userId = this.signedInPatientId() ?? patientId;
-      for (let page = 0; ; page += 1) {
+      const seen = new Set<string>();
+      for (let page = 0; page < MAX_WALK_PAGES; page += 1) {
         let answer;
         try {
           answer = await firstValueFrom(
@@ -395,8 +396,12 @@ export class ConsultationHomeStore {
         if (generation !== this.generation) return;
         const list = answer?.code === 200 ? listOf(answer) : null;
         if (!list || list.length === 0) break;
+        // A page that brings no visit not seen before ends the walk, as an empty one would.
+        const fresh = list.filter((visit) => !seen.has(String(visit.visit_id)));
+        if (fresh.length === 0) break;
+        for (const visit of fresh) seen.add(String(visit.visit_id));
         const now = Date.now();
-        const kept = list.filter((visit) => isActiveVisit(visit, now));
+        const kept = fresh.filter((visit) => isActiveVisit(visit, now));
         collected.push(...kept);
         if (list.length < PAGE_SIZE || kept.length === 0) break;
       }
