@@ -63,6 +63,17 @@ export class BloodSugarStore {
       },
       { autoBind: true },
     );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+  }
+
+  /** The patient's results and a typed result leave with her at sign-out. */
+  private resetPersonalData() {
+    this.historyLoad += 1;
+    this.clear();
+    this.openDate = false;
+    this.openTime = false;
+    this.isLoadingHistory = false;
+    this.isLoadingRecord = false;
   }
 
   private get patientId() {

@@ -73,6 +73,22 @@ export class DieteryStore {
       },
       { autoBind: true },
     );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+  }
+
+  /** The patient's food diary, calories and form leave with her at sign-out. */
+  private resetPersonalData() {
+    this.clearHistory();
+    this.clear();
+    this.caloriesLoad += 1;
+    this.dailyCalories = 0;
+    this.dailyMaxCalories = 0;
+    this.isLoadingDiary = false;
+    this.isLoadingFetchMore = false;
+    this.isLoadingFood = false;
+    this.isLoadingGaleri = false;
+    this.isLoadingSave = false;
+    this.error = null;
   }
 
   private get patientId() {
