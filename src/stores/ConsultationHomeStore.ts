@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import type { ApiResponse } from '../api';
+import { isRecord } from '../api/records';
 import dayjs, { BACKEND_TIMEZONE } from '../app/dayjs';
 import { calendarDay, phoneZone } from '../app/utils/tzDiff';
 import { ConsultationService } from '../services/consultation/ConsultationService';
@@ -634,7 +635,7 @@ export class ConsultationHomeStore {
     runInAction(() => {
       if (generation !== this.generation) return;
       this.vaccinationDetailResponse = answer;
-      this.vaccinationDetail = answer?.data ?? null;
+      this.vaccinationDetail = isRecord(answer?.data) ? answer.data : null;
     });
   }
 
@@ -656,7 +657,7 @@ export class ConsultationHomeStore {
     }
     runInAction(() => {
       if (generation !== this.generation || request !== this.covidDetail.request) return;
-      this.detailCovidTest = answer?.data ?? null;
+      this.detailCovidTest = isRecord(answer?.data) ? answer.data : null;
       this.isLoadingTestCovidDetail = false;
     });
   }
