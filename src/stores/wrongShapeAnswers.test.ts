@@ -61,14 +61,11 @@ describe.each(WRONG_SHAPES)('data that is %s', (_label, data) => {
     const { authStore } = setUp();
     jest.spyOn(AuthService, 'editProfile').mockReturnValueOnce(answer(data));
     const goBack = jest.fn();
-    const saved = await authStore.editProfile(
-      { first_name: 'Siti' } as ProfileFormRequest,
-      {
-        goBack,
-      } as never,
-    );
+    const navigation = { goBack } as never;
+    const saved = await authStore.editProfile({ first_name: 'Siti' } as ProfileFormRequest, navigation);
     expect([saved, goBack.mock.calls.length]).toEqual([null, 0]);
   });
+
   it('is held as no screening summary or answer result', async () => {
     const { authStore } = setUp();
     const store = new ScreeningStore(authStore);
