@@ -161,12 +161,12 @@ describe('Dietery', () => {
   it('names each field of the entry sheet by its label', async () => {
     await open();
     fireEvent.press(screen.getByTestId('dietery.add'));
-    for (const label of ['Date', 'Time', 'Food Name', 'Calories']) {
+    for (const label of ['Date', 'Time', 'Food', 'Calories']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId('dietery.food'));
     await waitFor(() => expect(screen.getByTestId('dietery.foodList.search')).toBeTruthy());
-    expect(screen.getByTestId('dietery.foodList.search').props.accessibilityLabel).toBe('Food Name');
+    expect(screen.getByTestId('dietery.foodList.search').props.accessibilityLabel).toBe('Food');
   });
 
   it('checks category, picture, food and calories in that order', async () => {
