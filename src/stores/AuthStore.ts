@@ -659,7 +659,7 @@ export class AuthStore {
     let saved: PatientRecord | null = null;
     try {
       const answer = await lastValueFrom(AuthService.editProfile(body));
-      if (answer?.code === 200 && answer.data) {
+      if (answer?.code === 200 && isRecord(answer.data)) {
         saved = answer.data;
         navigation?.goBack?.();
       } else this.setEditProfileError(this.refusalText(answer, body));
