@@ -61,6 +61,19 @@ export const CONTRAST_EXCEPTIONS = Object.freeze([
       'The total\'s label inside the track has the colour "white" when the total is at least 15 % of the target, "yellow.400" when it is at least 6 %, and "dark.500" below that; in dark mode it is always "white".',
   },
   {
+    element: 'the home menu\'s "coming soon" badge in dark mode',
+    selector: '[data-testid="menuButton.badgeText"]',
+    quote:
+      'background "badge" (dark mode "badgeDark"), holding the translation of "common.coming_soon" in white',
+    modes: ['dark'],
+  },
+  {
+    element: "the chosen profile avatar's name in dark mode",
+    selector: '[data-testid="profileAvatar.name"]',
+    quote: 'in "primary.100" when chosen and "text.800" otherwise (dark mode "primary.200" and "text.50")',
+    modes: ['dark'],
+  },
+  {
     element: "a tutorial step's skip link in dark mode",
     selector: '[data-testid^="tutorial."][data-testid$=".skip"]',
     quote:

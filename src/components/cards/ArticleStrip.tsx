@@ -34,7 +34,9 @@ export function ArticleStrip<T>({
         </Text>
         <Pressable testID={`${testID}.seeAll`} accessibilityRole="button" onPress={onSeeAll}>
           <HStack alignItems="center">
-            <Text color="primary.100">{t('home.menu.1.see_all')}</Text>
+            <Text color="primary.100" _dark={{ color: 'primaryDark.100' }}>
+              {t('home.menu.1.see_all')}
+            </Text>
             <Icon name="chevron-right" color="primary.100" />
           </HStack>
         </Pressable>

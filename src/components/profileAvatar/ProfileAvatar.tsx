@@ -77,6 +77,7 @@ export function ProfileAvatar({ item, selectedPatientId, onPress }: ProfileAvata
         textAlign="center"
         color={chosen ? 'primary.100' : 'text.800'}
         _dark={{ color: chosen ? 'primary.200' : 'text.50' }}
+        testID="profileAvatar.name"
       >
         {item.name}
       </Text>

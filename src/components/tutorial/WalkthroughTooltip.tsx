@@ -31,7 +31,7 @@ export function WalkthroughTooltip({
 }: WalkthroughTooltipProps) {
   const theme = useTheme();
   const { colorMode } = useColorMode();
-  const backgroundColor = colorMode === 'light' ? 'white' : resolveColor(theme, 'dark.500');
+  const backgroundColor = colorMode === 'light' ? 'white' : resolveColor(theme, 'dark.800');
   return (
     <Tooltip
       isVisible={isVisible}

@@ -410,7 +410,7 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
           ) : step === 0 ? (
             <Box
               bg="white"
-              _dark={{ bg: 'dark.500' }}
+              _dark={{ bg: 'dark.800' }}
               p={4}
               rounded={8}
               w="70%"

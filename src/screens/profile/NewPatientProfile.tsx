@@ -158,7 +158,10 @@ export const NewPatientProfile = observer(function NewPatientProfile({
                 borderBottomWidth: StyleSheet.hairlineWidth,
                 borderColor: resolveColor(theme, 'neutral.300'),
               },
-              sceneStyle: styles.tabs,
+              sceneStyle: [
+                styles.tabs,
+                { backgroundColor: dark ? resolveColor(theme, 'dark.800') : 'white' },
+              ],
             }}
           >
             {PROFILE_TABS.map((tab) => (
