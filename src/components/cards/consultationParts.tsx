@@ -26,7 +26,7 @@ export function doctorPicture(item: ConsultationRecord): ImageSourcePropType {
 /** The white (dark grey) card with curved corners and a shadow. */
 export function CardShell({ children, testID }: { children: ReactNode; testID?: string }) {
   return (
-    <Box testID={testID} bg="white" _dark={{ bg: 'dark.500' }} rounded={CARD_RADIUS} style={styles.shadow}>
+    <Box testID={testID} bg="white" _dark={{ bg: 'dark.800' }} rounded={CARD_RADIUS} style={styles.shadow}>
       {children}
     </Box>
   );
