@@ -36,6 +36,8 @@ export function ToastAlert({
       mb={2}
       status={status}
       variant={variant}
+      // Dark text keeps the light tint under it in dark mode too.
+      _dark={alertTextTone(variant) === 'dark' ? { bg: `${status}.100` } : undefined}
       {...rest}
     >
       <VStack space={1} flexShrink={1} w="100%">

@@ -471,8 +471,10 @@ const NearbyFacilities = observer(function NearbyFacilities({
           onPress={() => navigation.navigate('ChooseProfile', { type: 'offline' })}
         >
           <HStack alignItems="center">
-            <Text color="primary.100">{t('home.menu.1.see_all')}</Text>
-            <Icon name="chevron-right" color="primary.100" />
+            <Text color="primary.100" _dark={{ color: 'primaryDark.100' }}>
+              {t('home.menu.1.see_all')}
+            </Text>
+            <Icon name="chevron-right" color="primary.100" _dark={{ color: 'primaryDark.100' }} />
           </HStack>
         </Pressable>
       </HStack>

@@ -214,7 +214,7 @@ function renderVisit(visit: PatientVisit, t: TFunction) {
       mb={4}
       overflow="hidden"
     >
-      <Box bg="primary.100" _dark={{ bg: 'primaryDark.100' }} px={3} py={2}>
+      <Box bg="primary.100" _dark={{ bg: 'primary.300' }} px={3} py={2}>
         <Text color="white" bold>
           {dayjs(visit.date).format('LL')}
         </Text>
