@@ -3,10 +3,9 @@ import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import dayjs from '../../app/dayjs';
 import { useStores } from '../../app/stores';
 import { AppBarComponent } from '../../components/appBar';
-import { DateField, DatePicker } from '../../components/datePicker';
+import { DateField, DatePicker, pickedDay } from '../../components/datePicker';
 import { ProgressDialog } from '../../components/progressDialog';
 import { useTranslation } from '../../i18n';
 import { buildOwnEditRequest } from '../../services/patient/ProfileFormRequest';
@@ -89,7 +88,7 @@ const EditProfileForm = observer(function EditProfileForm({
       : (form.nikNum ?? '');
   const birthDate =
     form.birthDate && !Number.isNaN(form.birthDate.getTime())
-      ? dayjs(form.birthDate).format('DD MMMM YYYY')
+      ? pickedDay(form.birthDate).format('DD MMMM YYYY')
       : '';
 
   return (

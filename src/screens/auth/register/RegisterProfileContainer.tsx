@@ -4,12 +4,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import dayjs from '../../../app/dayjs';
 import { ImageIndex } from '../../../app/ImageIndex';
 import { useStores } from '../../../app/stores';
 import Utils, { type PickerResponse } from '../../../app/Utils';
 import { AppBarComponent } from '../../../components/appBar';
-import { DatePicker } from '../../../components/datePicker';
+import { DatePicker, pickedDay } from '../../../components/datePicker';
 import { ProgressDialog } from '../../../components/progressDialog';
 import { ERROR_TEXT_TOAST_DURATION, showAppToast } from '../../../components/toast';
 import { useTranslation } from '../../../i18n';
@@ -161,7 +160,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
 
   const textColor = dark ? 'neutral.500' : 'neutral.100';
   const bpjsLocked = authStore.checkBpjsCount >= MAX_BPJS_TRIES;
-  const birthDateText = chosenDate ? dayjs(chosenDate).format('dddd, DD MMMM YYYY') : '';
+  const birthDateText = chosenDate ? pickedDay(chosenDate).format('dddd, DD MMMM YYYY') : '';
   const photoSource = form.photo && form.photo !== NO_PHOTO ? { uri: form.photo } : ImageIndex.nopp;
 
   return (
