@@ -4,6 +4,14 @@ import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { launchChromium, newPhoneContext } from '../../scripts/lib/chromium.mjs';
 
+/**
+ * When the run is set to a moment (E2E_CLOCK), the page's clock starts where this process's clock
+ * stands, which the sandbox's shares, and runs on.
+ */
+export async function followTestClock(page) {
+  if (process.env.E2E_CLOCK_SKEW_MS) await page.clock.install({ time: Date.now() });
+}
+
 function required(name) {
   const value = process.env[name];
   if (!value) throw new Error(`${name} is not set: run the browser tests with \`npm run e2e\`.`);
@@ -41,6 +49,7 @@ export function useBrowser({ chromiumArgs = [] } = {}) {
       onBlocked: (url) => session.blocked.push(url),
     });
     session.page = await session.context.newPage();
+    await followTestClock(session.page);
     session.page.on('pageerror', (error) => session.pageErrors.push(error));
   });
 

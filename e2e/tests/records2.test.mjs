@@ -105,9 +105,6 @@ describe('programme records, part two', () => {
 
     // An exercise three days back, which the calendar marks.
     const threeBack = dayInZone(3);
-    // The record keeps the time of day, and the back end files it under its own day (Asia/Jakarta, an
-    // hour behind): in the first hour after midnight here it lands on the day before.
-    const filedOn = dayInZone(3, 'Asia/Jakarta');
     await records.openFromHome('Sports Record', 'PhysicalActivity');
     await records.id('activity.calendar').waitFor({ state: 'visible', timeout: 15000 });
     await checkA11y(page, 'sports record');
@@ -117,7 +114,14 @@ describe('programme records, part two', () => {
     await records.press(`activity.strip.${threeBack}`);
     await records.chooseInSelect('activity.type', 'Lari');
     await records.typeInto('activity.duration', '30');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/PhysicalActivity/history/add/'),
+    );
     await records.press('activity.save');
+    // The record keeps the time of day, and the back end files it under the day of the wall clock it is
+    // sent with (Asia/Jakarta's, an hour behind): in the first hour after midnight here, the day before.
+    const filedOn = String((await sent).postDataJSON().takenAt).slice(0, 10);
+    assert.ok([threeBack, dayInZone(4)].includes(filedOn), `the exercise is filed on ${filedOn}`);
     await records.id('activity.success.ok').waitFor({ state: 'visible', timeout: 10000 });
     await checkA11y(page, 'sports record, saved');
     await records.press('activity.success.ok');
