@@ -5,7 +5,6 @@
 // processes and each page's clock from that moment on, as if the run had started then.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 import { chromiumPath } from '../scripts/lib/chromium.mjs';
 import { builtSandboxOrigins, exportWebForSandbox, webExportExists } from '../scripts/lib/exports.mjs';
@@ -53,11 +52,8 @@ async function main() {
   try {
     console.log(`e2e: app ${web.url}, sandbox ${sandbox.url}${shifted ? `, clock ${shifted()}` : ''}`);
     const env = { ...process.env, E2E_WEB_URL: web.url, E2E_SANDBOX_URL: sandbox.url };
-    if (clock !== null) {
-      const preload = pathToFileURL(path.join(ROOT, 'e2e', 'lib', 'clockPreload.mjs')).href;
-      env.E2E_CLOCK_SKEW_MS = String(clock);
-      env.NODE_OPTIONS = `${process.env.NODE_OPTIONS ?? ''} --import=${preload}`.trim();
-    }
+    // The tests' own clock stays the machine's (Playwright's page clock reads it); they add this.
+    if (clock !== null) env.E2E_CLOCK_SKEW_MS = String(clock);
     status = await runStatus(
       process.execPath,
       ['--test', '--test-reporter=spec', '--test-concurrency=1', ...testFiles()],

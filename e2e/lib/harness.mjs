@@ -3,14 +3,7 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { launchChromium, newPhoneContext } from '../../scripts/lib/chromium.mjs';
-
-/**
- * When the run is set to a moment (E2E_CLOCK), the page's clock starts where this process's clock
- * stands, which the sandbox's shares, and runs on.
- */
-export async function followTestClock(page) {
-  if (process.env.E2E_CLOCK_SKEW_MS) await page.clock.install({ time: Date.now() });
-}
+import { followTestClock } from './clock.mjs';
 
 function required(name) {
   const value = process.env[name];

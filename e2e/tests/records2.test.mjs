@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { testNow } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HealthRecordsPage } from '../pages/HealthRecordsPage.mjs';
 import { usePhoneInZone } from '../pages/RecordsPage.mjs';
@@ -13,7 +14,7 @@ const ZONE = 'Asia/Makassar';
 
 /** The day `back` days before now in a zone (the phone's unless named), "YYYY-MM-DD". */
 function dayInZone(back = 0, zone = ZONE) {
-  const moment = new Date(Date.now() - back * 86400_000);
+  const moment = new Date(testNow().getTime() - back * 86400_000);
   return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(moment);
 }
 

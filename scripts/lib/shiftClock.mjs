@@ -1,6 +1,5 @@
-// Moves this process's clock by a fixed amount: `Date` and `Date.now()` read the real time plus
-// `skewMs`, and time runs on at its own pace. Used only by the sandbox and the browser tests' own
-// processes, to run them at another hour than the machine's.
+// Clock settings of the sandbox and the browser tests, to run them at another hour than the
+// machine's. Only the sandbox's process shifts its own clock.
 
 /** Shifts `Date` of this process by `skewMs` milliseconds. */
 export function shiftClock(skewMs) {
