@@ -12,6 +12,7 @@ import {
   isIdList,
   isRecordData,
   isSavedVisit,
+  isVaccinationCheckoutList,
   type AvailableDate,
   type AvailableDoctor,
   type CheckoutModel,
@@ -31,11 +32,8 @@ import {
 } from '../services/booking/types';
 import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from './AuthStore';
-import { installBookingTestHook } from './bookingTestHook';
-import { installLaboratoryTestHook } from './laboratoryTestHook';
 import type { PatientStore } from './PatientStore';
 import { mergePage, PagedList } from './paging';
-import { installVaccinationTestHook } from './vaccinationTestHook';
 
 export type { MedicalFacility } from '../services/booking/types';
 
@@ -202,9 +200,6 @@ export class ConsultationRegisterStore {
       { autoBind: true },
     );
     authStore.registerPersonalData(this);
-    installBookingTestHook(this);
-    installVaccinationTestHook(this);
-    installLaboratoryTestHook();
   }
 
   get typeName(): string {
@@ -378,8 +373,13 @@ export class ConsultationRegisterStore {
   }
 
   private failedReply(reply: { code: unknown; message: string }, text: string) {
-    if (isUnauthorizedCode(reply.code)) this.isUnauthorized = true;
+    this.noteRefusedSession(reply.code);
     this.error = text;
+  }
+
+  /** Any request's reply: 401 and 419 say the back end no longer accepts the session. */
+  private noteRefusedSession(code: unknown) {
+    if (isUnauthorizedCode(code)) this.isUnauthorized = true;
   }
 
   private get position() {
@@ -490,11 +490,13 @@ export class ConsultationRegisterStore {
     const session = this.session;
     this.isLoadingMedicalFacility = true;
     const { lat, long } = this.position;
-    const done = () =>
+    const done = (reply?: ApiResponse<unknown>) =>
       runInAction(() => {
-        if (session === this.session) this.isLoadingMedicalFacility = false;
+        if (session !== this.session) return;
+        this.isLoadingMedicalFacility = false;
+        this.noteRefusedSession(reply?.code);
       });
-    void settle(Service.getAllMedicalFacility(lat, long, this.medicalLocationPage)).then(done, done);
+    void settle(Service.getAllMedicalFacility(lat, long, this.medicalLocationPage)).then(done, () => done());
   }
 
   /**
@@ -657,6 +659,7 @@ export class ConsultationRegisterStore {
     return runInAction(() => {
       if (session !== this.session) return false;
       this.isLoadingExclusive = false;
+      this.noteRefusedSession(reply?.code);
       if (reply?.code === 200) {
         this.exclusiveData = reply;
         return true;
@@ -718,7 +721,7 @@ export class ConsultationRegisterStore {
       const outcome = judge<CheckoutModel>(reply, isRecordData);
       this.isLoading = false;
       if (!outcome.good) {
-        this.error = QUOTE_ERROR;
+        this.failedReply(outcome, QUOTE_ERROR);
         return;
       }
       this.checkoutModel = outcome.data;
@@ -745,7 +748,7 @@ export class ConsultationRegisterStore {
     runInAction(() => {
       if (session !== this.session) return;
       if (reply?.code === 429) {
-        this.error = reply.message;
+        this.error = (typeof reply.message === 'string' && reply.message) || SAVE_ERROR;
         this.setTimeSlot(null);
         this.setDoctor(null);
         this.navigation?.navigate('ChooseDoctorSchedule', { slotFull: SLOT_FULL });
@@ -754,7 +757,7 @@ export class ConsultationRegisterStore {
       }
       const outcome = judge<SavedVisit>(reply, isSavedVisit);
       if (!outcome.good) {
-        this.error = outcome.message;
+        this.failedReply(outcome, outcome.message || SAVE_ERROR);
         this.isLoading = false;
         return;
       }
@@ -857,8 +860,15 @@ export class ConsultationRegisterStore {
       (reply) =>
         runInAction(() => {
           if (session !== this.session || !reply) return;
+          this.noteRefusedSession(reply.code);
+          const entries = isVaccinationCheckoutList(reply.data) ? reply.data : null;
+          // A success without the registrants' entries is no registration to show: it fails as a lost answer does.
+          if (reply.code === 200 && !entries) {
+            this.checkoutVaccinationResult = new Error('vaccination checkout answered without its entries');
+            return;
+          }
           this.checkoutVaccinationResult = reply;
-          if (reply.code !== 500) this.checkoutVaccinatioDetail = reply.data;
+          if (reply.code !== 500) this.checkoutVaccinatioDetail = entries;
           this.navigation?.navigate('VaccinationCheckout');
         }),
       (failure: unknown) =>
@@ -875,6 +885,7 @@ export class ConsultationRegisterStore {
       (reply) =>
         runInAction(() => {
           if (session !== this.session || !reply) return;
+          this.noteRefusedSession(reply.code);
           this.covidTestList = Array.isArray(reply.data) ? reply.data : null;
         }),
       () =>
@@ -896,7 +907,7 @@ export class ConsultationRegisterStore {
           const outcome = judge<CovidTestQuote>(reply, isRecordData);
           // A refused quote is no price: the summary would offer to save it.
           if (!outcome.good) {
-            this.error = outcome.message || COVID_QUOTE_ERROR;
+            this.failedReply(outcome, outcome.message || COVID_QUOTE_ERROR);
             return;
           }
           this.error = '';
@@ -922,7 +933,7 @@ export class ConsultationRegisterStore {
           const outcome = judge<SavedVisit>(reply, isSavedVisit);
           this.isLoading = false;
           if (!outcome.good) {
-            this.error = outcome.message;
+            this.failedReply(outcome, outcome.message || COVID_SAVE_ERROR);
             return;
           }
           const navigation = this.navigation;

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import type { ApiResponse } from '../api';
+import { isRecord } from '../api/records';
 import dayjs, { BACKEND_TIMEZONE } from '../app/dayjs';
 import { location as platformLocation, placeNameOf, type Position, type WatchId } from '../platform/location';
 import { storage } from '../platform/storage';
@@ -25,6 +26,8 @@ import {
 import type { AuthStore, RouteOpener } from './AuthStore';
 
 export const FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
+/** Refused family saves with an insurance number after which the number is dropped. */
+export const BPJS_TRY_LIMIT = 3;
 export const RELOGIN_ERROR = 'Terjadi kesalahan, Silahkan login kembali';
 export const OTHER_REASON: DeleteAccountReason = { id: 99, name: 'Lainnya' };
 export const POSITION_TIMEOUT_MS = 20000;
@@ -203,6 +206,9 @@ export class PatientStore {
   }
   incrementCheckBpjsCount() {
     this.checkBpjsCount += 1;
+  }
+  resetCheckBpjsCount() {
+    this.checkBpjsCount = 0;
   }
   setIsLoadingSaldo(value: boolean) {
     this.isLoadingSaldo = value;
@@ -397,6 +403,7 @@ export class PatientStore {
     kind: RecordKind,
     request: Observable<ApiResponse<T>>,
     apply: (data: T) => void,
+    shape?: (data: unknown) => boolean,
   ): Promise<void> {
     const session = this.session;
     const ticket = ++this.latestRecordRequest[kind];
@@ -414,7 +421,11 @@ export class PatientStore {
     }
     runInAction(() => {
       if (!isCurrent()) return;
-      if (isSuccess(envelope)) {
+      if (isSuccess(envelope) && shape && !shape(envelope.data)) {
+        // a code 200 whose data cannot be shown counts as a failed load
+        this.error = FETCH_ERROR;
+        this.lowerLoading();
+      } else if (isSuccess(envelope)) {
         apply(envelope.data);
         this.isUnauthorized = false;
         this.lowerLoading();
@@ -427,16 +438,26 @@ export class PatientStore {
   }
 
   getVitalSign(patientId: number | string): Promise<void> {
-    return this.loadRecords('vital', PatientService.getPatientVitalSign(patientId), (data) => {
-      this.patientVitalSign = data.vital_sign ?? null;
-      this.patientLabreports = Array.isArray(data.lab_reports) ? data.lab_reports : [];
-    });
+    return this.loadRecords(
+      'vital',
+      PatientService.getPatientVitalSign(patientId),
+      (data) => {
+        this.patientVitalSign = data.vital_sign ?? null;
+        this.patientLabreports = Array.isArray(data.lab_reports) ? data.lab_reports : [];
+      },
+      isRecord,
+    );
   }
 
   getHistoricalPatient(patientId: number | string): Promise<void> {
-    return this.loadRecords('historical', PatientService.getPatientHistorical(patientId), (data) => {
-      this.patientHistoricalData = data;
-    });
+    return this.loadRecords(
+      'historical',
+      PatientService.getPatientHistorical(patientId),
+      (data) => {
+        this.patientHistoricalData = data;
+      },
+      isRecord,
+    );
   }
 
   getPatientVisit(patientId: number | string): Promise<void> {
@@ -460,10 +481,12 @@ export class PatientStore {
 
   private async saveFamily(
     mode: 'add' | 'edit',
-    body: ProfileFormRequest,
+    form: ProfileFormRequest,
     navigation: BackNavigator | null | undefined,
   ): Promise<void> {
     const session = this.session;
+    // From the third refused try on, the insurance number is no longer sent.
+    const body = this.checkBpjsCount >= BPJS_TRY_LIMIT ? { ...form, bpjs_num: null } : form;
     const setRunning = (value: boolean) => {
       if (mode === 'add') this.isLoadingAddRelation = value;
       else this.isLoadingEditRelation = value;
@@ -490,15 +513,16 @@ export class PatientStore {
         return true;
       }
       const refused = envelope ?? { code: 0, data: null, message: FETCH_ERROR };
-      this.error = refused.message;
       if (isUnauthorizedCode(refused.code)) {
+        this.error = refused.message;
         this.isUnauthorized = true;
         return false;
       }
+      // The form's own text tells the refusal; the store's error would show it a second time.
       let text = refused.message;
       if (body.bpjs_num !== null) {
         this.checkBpjsCount += 1;
-        text += `\nAnda telah melakukan percobaan ${this.checkBpjsCount} dari 3 kali`;
+        text += `\nAnda telah melakukan percobaan ${this.checkBpjsCount} dari ${BPJS_TRY_LIMIT} kali`;
       }
       if (mode === 'add') this.addRelationError = text;
       else this.editRelationError = text;
@@ -614,7 +638,7 @@ export class PatientStore {
     } catch {
       return;
     }
-    if (session !== this.session || envelope?.data == null) return;
+    if (session !== this.session || !isRecord(envelope?.data)) return;
     const timestamp = envelope.data.timestamp;
     this.authStore.setTimestamp(parseServerTime(timestamp));
     runInAction(() => {

@@ -680,7 +680,7 @@ export const en = {
     tab: {
       history: {
         title: 'History',
-        blood_sugar_table: 'Blood Sugar Table',
+        blood_sugar_table: 'Blood Sugar Graph',
         last_7_days: 'Last 7 Days',
         graph_reference: {
           wake_up: 'Fasting Blood Sugar on Waking Up',
@@ -697,8 +697,8 @@ export const en = {
         },
       },
       recording: {
-        title: 'Recording',
-        label: 'Record Blood Sugar',
+        title: 'Add Blood Sugar Record',
+        label: 'Record Result',
         date: 'Date',
         time: 'Time',
         types: 'Blood Sugar Type',
@@ -748,22 +748,22 @@ export const en = {
         category_4: 'Afternoon Snack',
         category_5: 'Dinner',
         record_calories_modal: {
-          label: '+ Record Calories',
-          title: 'Record Food Calories',
+          label: 'Food Log',
+          title: 'Add Food Log',
           date: 'Date',
           time: 'Time',
-          food_category: 'Food Category',
-          food_name: 'Food Name',
+          food_category: 'Category',
+          food_name: 'Food',
           food_list: 'Food List',
-          food_name_placeholder: 'Enter Food Name',
+          food_name_placeholder: 'Enter food name',
           calories: 'Calories',
           cta_see_picture: 'See Picture',
           cta_save: 'Save',
           custom: 'Custom',
           picture_modal: {
             title: 'Food Picture',
-            take_a_picture: 'Take a Picture',
-            choose_a_picture: 'Choose a Picture',
+            take_a_picture: 'Take a picture from camera',
+            choose_a_picture: 'Choose from gallery',
           },
         },
         cta_save: 'Save',
@@ -1221,6 +1221,7 @@ export const en = {
       attach: 'Attach a picture',
       menu: 'Chat menu',
       load_earlier: 'Load earlier messages',
+      not_sent: 'Not sent. Tap to send again',
     },
   },
   chat_summary: {
