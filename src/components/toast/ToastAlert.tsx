@@ -13,6 +13,10 @@ export type ToastAlertProps = Omit<AlertProps, 'children'> & {
 };
 
 const TEXT_COLOR = { light: 'lightText', dark: 'darkText', kit: undefined } as const;
+// One object per status, so a toast's props stay the same from render to render.
+const LIGHT_TINT: Record<string, { bg: string }> = Object.fromEntries(
+  ['info', 'success', 'warning', 'error'].map((s) => [s, { bg: `${s}.100` }]),
+);
 
 /** The body of an alert toast: status icon and title, an optional close button, the description. */
 export function ToastAlert({
@@ -37,7 +41,7 @@ export function ToastAlert({
       status={status}
       variant={variant}
       // Dark text keeps the light tint under it in dark mode too.
-      _dark={alertTextTone(variant) === 'dark' ? { bg: `${status}.100` } : undefined}
+      _dark={alertTextTone(variant) === 'dark' ? LIGHT_TINT[status] : undefined}
       {...rest}
     >
       <VStack space={1} flexShrink={1} w="100%">
