@@ -68,6 +68,16 @@ export class ChatPage {
     return (await res.json()).data;
   }
 
+  /** Any other sandbox control, posted as JSON. */
+  async sandbox(path, body) {
+    const res = await fetch(`${this.sandboxUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`${path} answered HTTP ${res.status}`);
+  }
+
   async hubLog() {
     const res = await fetch(`${this.sandboxUrl}/__sandbox/chat/log`);
     return (await res.json()).data;

@@ -48,6 +48,11 @@ describe('the live chat and the history chat', () => {
     await chat.expectText('Online');
     await chat.expectShown('chat.header.countdown');
     assert.equal(await chat.id('chat.waiting').count(), 0);
+    await chat.press('chat.header.menu');
+    await chat.expectShown('chat.menu.videoCall');
+    await checkA11y(session.page, 'live chat, menu open');
+    await chat.press('chat.menu.backdrop');
+    await chat.id('chat.menu').waitFor({ state: 'hidden', timeout: 5000 });
 
     await chat.send('Selamat pagi dok');
     await chat.expectMark('Selamat pagi dok', 'mark.sent');
@@ -96,6 +101,39 @@ describe('the live chat and the history chat', () => {
     await chat.expectShown('chat.completed');
     assert.equal(await chat.id('chat.composer').count(), 0);
     await checkA11y(session.page, 'live chat, ended');
+  });
+
+  it('leaves the connecting dialog by its back button, and a load that keeps failing ends on its error with a way back', async () => {
+    const home = await signIn(session);
+    const chat = new ChatPage(session.page, session.sandboxUrl);
+    // The hub refuses every attempt: the dialog stays, and its back button leaves.
+    await chat.control('/refuse', { times: 1000 });
+    await home.pressVisit(TODAY_VISIT);
+    await chat.expectText('Connecting...');
+    await checkA11y(session.page, 'live chat, connecting');
+    await chat.press('chat.connecting.leave');
+    await home.expectShown();
+    await chat.control('/refuse', { times: 0 });
+
+    await chat.sandbox('/__sandbox/consultation/fault', {
+      path: `/api/Consultation/${TODAY_VISIT}`,
+      fault: { code: 500, message: 'Gangguan' },
+    });
+    await home.pressVisit(TODAY_VISIT);
+    await chat.expectText('Connecting...');
+    await chat.expectShown('chat.loadFailed', 20000);
+    await chat.expectText('Ada kesalahan dalam pengambilan data');
+    assert.equal(
+      await chat.page.getByText('Ada kesalahan dalam pengambilan data', { exact: true }).count(),
+      1,
+    );
+    assert.equal(
+      await chat.page.getByText('Connecting...', { exact: true }).filter({ visible: true }).count(),
+      0,
+    );
+    await checkA11y(session.page, 'live chat, load failed');
+    await chat.press('chat.loadFailed.back');
+    await home.expectShown();
   });
 
   it('shows a finished consultation’s history with its picture and the doctor’s notes', async () => {

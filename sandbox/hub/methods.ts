@@ -37,3 +37,6 @@ export interface HubModule {
 
 /** A refusal the app sees as a failed invocation. */
 export class HubError extends Error {}
+
+/** The method did its work; the connection is then lost before the answer goes out. */
+export class HubDrop extends Error {}

@@ -11,7 +11,7 @@ import type { SandboxContext } from '../context';
 import { fail } from '../envelope';
 import { path } from '../paths';
 import { methodTable } from './index';
-import { HubError, type HubApi, type HubClient, type HubMethod } from './methods';
+import { HubDrop, HubError, type HubApi, type HubClient, type HubMethod } from './methods';
 import { frame, MessageType, parseFrames } from './protocol';
 import { verifyHubToken, type HubIdentity } from './token';
 
@@ -134,7 +134,12 @@ export function attachHub(app: FastifyInstance, ctx: SandboxContext, table = met
       failures[target] -= 1;
       throw new HubError(`${target} failed (sandbox)`);
     }
-    return method({ args, client, hub: api, ctx });
+    const result = await method({ args, client, hub: api, ctx });
+    if ((ctx.state.chat.dropAfter[target] ?? 0) > 0) {
+      ctx.state.chat.dropAfter[target] -= 1;
+      throw new HubDrop(target);
+    }
+    return result;
   };
 
   const onMessage = async (client: LiveClient, message: Record<string, unknown>) => {
@@ -150,6 +155,10 @@ export function attachHub(app: FastifyInstance, ctx: SandboxContext, table = met
       const result = await invoke(client, table.get(target), target, args);
       if (invocationId) send(client, { type: MessageType.Completion, invocationId, result: result ?? null });
     } catch (error) {
+      if (error instanceof HubDrop) {
+        client.socket.terminate();
+        return;
+      }
       entry.ok = false;
       const text = error instanceof HubError ? error.message : 'Hub error';
       if (invocationId) send(client, { type: MessageType.Completion, invocationId, error: text });

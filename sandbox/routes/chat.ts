@@ -204,16 +204,21 @@ function registerControls(app: FastifyInstance, ctx: SandboxContext, hub: ChatHu
     hub.refuse(times);
     return ok(null);
   });
-  app.post<{ Body: Body }>(`${CONTROL}/fail`, async (req, reply) => {
-    const method = req.body?.method;
-    const times = req.body?.times;
-    if (typeof method !== 'string' || typeof times !== 'number' || times < 0) {
-      reply.code(400);
-      return fail(400, 'method and times are needed');
-    }
-    ctx.state.chat.failures[method] = times;
-    return ok(null);
-  });
+  // The next `times` calls of `method` fail ('/fail'), or do their work (a text is stored and sent
+  // to the room) and then lose the caller's connection before the answer goes out ('/dropAfter').
+  const perMethod = { '/fail': 'failures', '/dropAfter': 'dropAfter' } as const;
+  for (const [sub, counts] of Object.entries(perMethod)) {
+    app.post<{ Body: Body }>(`${CONTROL}${sub}`, async (req, reply) => {
+      const method = req.body?.method;
+      const times = req.body?.times;
+      if (typeof method !== 'string' || typeof times !== 'number' || times < 0) {
+        reply.code(400);
+        return fail(400, 'method and times are needed');
+      }
+      ctx.state.chat[counts][method] = times;
+      return ok(null);
+    });
+  }
   app.post<{ Body: { path?: unknown; fault?: ChatFault | null } | undefined }>(
     `${CONTROL}/fault`,
     async (req, reply) => {

@@ -11,7 +11,7 @@ import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from '../stores/AuthStore';
 import type { PatientStore } from '../stores/PatientStore';
 import { buildMaterialTheme, useColorMode, type ColorMode, type KitTheme, type MaterialTheme } from '../ui';
-import { Config } from './config';
+import { colorModeHandle } from './colorModeHandle';
 import { AppContainer } from './navigation';
 import { DARK_MODE_KEY, THEME_KEY, ThemeContext, type ChangeTheme } from './themeContext';
 import { useStores } from './stores';
@@ -21,8 +21,6 @@ export interface AppShellProps {
   theme: KitTheme;
   setPaperTheme: (theme: MaterialTheme) => void;
 }
-
-export const APPEARANCE_TEST_HOOK = '__quonraAppearance';
 
 /** In-app messages stay hidden until the home screen lifts the suppression. */
 async function silenceInAppMessages() {
@@ -99,19 +97,15 @@ export const AppShell = observer(function AppShell({ theme, setPaperTheme }: App
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Sandbox builds let the browser tests switch the colour mode as the accessibility switch does.
+  // The colour mode, reachable from outside the tree (the sandbox build's test hooks use it).
   const colorModeRef = useRef(colorMode);
   colorModeRef.current = colorMode;
   useEffect(() => {
-    if (Config.env !== 'sandbox' || !changeDarkMode) return;
-    const hook = {
+    if (!changeDarkMode) return;
+    return colorModeHandle.attach({
       colorMode: () => colorModeRef.current,
-      setColorMode: (mode: ColorMode) => changeDarkMode(mode, setColorMode),
-    };
-    Object.defineProperty(globalThis, APPEARANCE_TEST_HOOK, { value: hook, configurable: true });
-    return () => {
-      delete (globalThis as Record<string, unknown>)[APPEARANCE_TEST_HOOK];
-    };
+      setColorMode: (mode: ColorMode) => void changeDarkMode(mode, setColorMode),
+    });
   }, [changeDarkMode, setColorMode]);
 
   const isLoggedIn = authStore.isLoggedIn;

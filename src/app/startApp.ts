@@ -14,6 +14,10 @@ import './navigation/navigationRef';
  */
 export function startApp() {
   const stores = createRootStores();
+  // A literal at build time (babel.config.js): a release bundle drops the branch and the module.
+  if (process.env.QUONRA_SANDBOX_BUILD === 'true') {
+    (require('./testHooks') as typeof import('./testHooks')).installTestHooks(stores);
+  }
   configurePush(stores);
   return createRootComponent(stores);
 }

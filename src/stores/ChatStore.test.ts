@@ -131,6 +131,19 @@ describe('the doctor', () => {
     expect(store.consultation?.doctor).toEqual(record().doctor);
   });
 
+  it.each([
+    ['a null', { second_left: null }],
+    ['no', {}],
+  ])('a ready doctor loaded with %s second_left takes the hub’s start and seconds left', async (_l, held) => {
+    const { store } = await loaded({
+      doctor: { user_id: 21, name: 'dr. Rina Wijaya', is_ready: true, ...held },
+    });
+    expect(store.chatUntil).toBe(-2);
+    store.setOtherStartChat('2027-01-01T10:00:00', 900);
+    expect(store.otherAuthor).toMatchObject({ start_ts: '2027-01-01T10:00:00', second_left: 900 });
+    expect(store.chatUntil).toBe(900);
+  });
+
   it('a store without a doctor changes nothing', () => {
     const { store } = setUp();
     store.setOtherIsReady(true);

@@ -33,7 +33,7 @@ export interface ChatDoctor {
   avatar?: string | null;
   is_ready?: boolean;
   start_ts?: unknown;
-  second_left?: number;
+  second_left?: number | null;
   [field: string]: unknown;
 }
 
@@ -165,7 +165,8 @@ export class ChatStore {
   }
   setOtherStartChat(startTs: unknown, secondLeft: number) {
     const doctor = this.otherAuthor;
-    if (!doctor || !doctor.is_ready || doctor.second_left !== undefined) return;
+    // A null from the back end holds no seconds left, like an absent field.
+    if (!doctor || !doctor.is_ready || doctor.second_left != null) return;
     this.otherAuthor = { ...doctor, start_ts: startTs, second_left: secondLeft };
   }
   incrementPage() {
@@ -287,7 +288,11 @@ export class ChatStore {
     return seconds;
   }
 
-  async doctorNoShow(): Promise<void> {
+  /**
+   * Resolves whether the report got an answer; a caller that will try again passes
+   * `reportFailure` false, so only its last failure becomes the error text.
+   */
+  async doctorNoShow(reportFailure = true): Promise<boolean> {
     const generation = this.generation;
     this.isLoading = true;
     let answer: ApiResponse<unknown> | null = null;
@@ -296,15 +301,16 @@ export class ChatStore {
     } catch {
       answer = null;
     }
-    runInAction(() => {
-      if (generation !== this.generation) return;
+    return runInAction(() => {
+      if (generation !== this.generation) return true;
       if (!answer) {
-        this.error = CHAT_FETCH_ERROR;
+        if (reportFailure) this.error = CHAT_FETCH_ERROR;
       } else {
         this.error = typeof answer.message === 'string' ? answer.message : null;
         if (answer.code === 200 || answer.code === 201) this.consultationStatus = DOCTOR_ABSENT;
       }
       this.isLoading = false;
+      return answer != null;
     });
   }
 

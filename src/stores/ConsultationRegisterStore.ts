@@ -31,11 +31,8 @@ import {
 } from '../services/booking/types';
 import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from './AuthStore';
-import { installBookingTestHook } from './bookingTestHook';
-import { installLaboratoryTestHook } from './laboratoryTestHook';
 import type { PatientStore } from './PatientStore';
 import { mergePage, PagedList } from './paging';
-import { installVaccinationTestHook } from './vaccinationTestHook';
 
 export type { MedicalFacility } from '../services/booking/types';
 
@@ -202,9 +199,6 @@ export class ConsultationRegisterStore {
       { autoBind: true },
     );
     authStore.registerPersonalData(this);
-    installBookingTestHook(this);
-    installVaccinationTestHook(this);
-    installLaboratoryTestHook();
   }
 
   get typeName(): string {

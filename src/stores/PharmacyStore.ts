@@ -5,7 +5,6 @@ import type { ApiResponse } from '../api';
 import { PharmacyService } from '../services/pharmacy/PharmacyService';
 import { isStockSellInvoice, type StockSellInvoice } from '../services/pharmacy/types';
 import type { AuthStore } from './AuthStore';
-import { installPharmacyTestHook } from './pharmacyTestHook';
 
 export const PHARMACY_FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
 
@@ -21,7 +20,6 @@ export class PharmacyStore {
   constructor(readonly authStore: AuthStore) {
     makeAutoObservable<this, 'generation'>(this, { authStore: false, generation: false }, { autoBind: true });
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
-    installPharmacyTestHook();
   }
 
   setError(text: string | null) {

@@ -1,16 +1,21 @@
-import { HStack, Modal, Spinner, Text, VStack } from '../../ui';
+import { Button, HStack, Modal, Spinner, Text, VStack } from '../../ui';
 
 export interface ProgressDialogProps {
   visible: boolean;
   title: string;
   message: string;
   testID?: string;
+  /**
+   * A way out while the work goes on: a button with this label inside the dialog, also run by the
+   * Android back key. Without it the patient cannot dismiss the dialog.
+   */
+  leave?: { label: string; onPress(): void };
 }
 
-/** A modal dialog with a spinner, a title and a message; the patient cannot dismiss it. */
-export function ProgressDialog({ visible, title, message, testID }: ProgressDialogProps) {
+/** A modal dialog with a spinner, a title and a message. */
+export function ProgressDialog({ visible, title, message, testID, leave }: ProgressDialogProps) {
   return (
-    <Modal isOpen={visible} closeOnOverlayClick={false} testID={testID}>
+    <Modal isOpen={visible} closeOnOverlayClick={false} onClose={leave?.onPress} testID={testID}>
       <Modal.Content>
         <Modal.Body>
           <HStack space={3} alignItems="center">
@@ -21,6 +26,13 @@ export function ProgressDialog({ visible, title, message, testID }: ProgressDial
             </VStack>
           </HStack>
         </Modal.Body>
+        {leave ? (
+          <Modal.Footer>
+            <Button testID={testID ? `${testID}.leave` : undefined} onPress={leave.onPress}>
+              {leave.label}
+            </Button>
+          </Modal.Footer>
+        ) : null}
       </Modal.Content>
     </Modal>
   );

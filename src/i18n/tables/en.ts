@@ -1221,6 +1221,7 @@ export const en = {
       attach: 'Attach a picture',
       menu: 'Chat menu',
       load_earlier: 'Load earlier messages',
+      not_sent: 'Not sent. Tap to send again',
     },
   },
   chat_summary: {

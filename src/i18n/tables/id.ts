@@ -1234,6 +1234,7 @@ export const id: TranslationTable = {
       attach: 'Lampirkan gambar',
       menu: 'Menu chat',
       load_earlier: 'Muat pesan sebelumnya',
+      not_sent: 'Tidak terkirim. Ketuk untuk mengirim ulang',
     },
   },
   chat_summary: {

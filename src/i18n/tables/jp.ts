@@ -1236,6 +1236,7 @@ export const jp: JapaneseTable = {
       attach: '画像を添付',
       menu: 'チャットメニュー',
       load_earlier: '以前のメッセージを読み込む',
+      not_sent: '未送信。タップして再送信',
     },
   },
   chat_summary: {

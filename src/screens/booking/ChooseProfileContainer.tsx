@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react';
-import { when } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Platform, RefreshControl } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,16 +7,16 @@ import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
 import { TutorialProfileTooltipJanjiTemu, WalkthroughTooltip } from '../../components/tutorial';
-import { ERROR_TEXT_TOAST_DURATION, showAppToast, useErrorToast } from '../../components/toast';
+import { ERROR_TEXT_TOAST_DURATION } from '../../components/toast';
 import { useTranslation } from '../../i18n';
 import { location } from '../../platform/location';
-import { maps } from '../../platform/maps';
-import { storage } from '../../platform/storage';
 import type { MedicalFacility, Policlinic } from '../../services/booking/types';
 import type { PatientRecord } from '../../services/patient/types';
-import { Actionsheet, Box, Button, HStack, Icon, Input, Pressable, Text, VStack } from '../../ui';
+import { Box, Icon, Pressable, Text, VStack } from '../../ui';
 import { MedicalFacilityRow } from './MedicalFacilityRow';
-import { ProfileItem, relationText } from './ProfileItem';
+import { FacilitySearch, ProfileSheet, RegistrantLine } from './chooserParts';
+import { relationText } from './ProfileItem';
+import { useFacilityChooser } from './useFacilityChooser';
 import { DoseDialog, MembershipDialog, NewStudentDialog } from './profileDialogs';
 import { bookingStyles } from './styles';
 import {
@@ -26,10 +25,6 @@ import {
   NO_DOSE,
   NO_VACCINATION_LOCATION,
   PERSONS,
-  PICK_FACILITY,
-  PICK_VACCINATION_DOSE,
-  PICK_VACCINATION_LOCATION,
-  PICK_VACCINATION_PATIENT,
   VACCINATION_REGISTRANT_LABEL,
 } from './texts';
 
@@ -48,140 +43,50 @@ export interface ChooseProfileContainerProps {
   route: { params?: { type?: string } };
 }
 
-const bottomToast = (title: string) =>
-  showAppToast({ title, duration: ERROR_TEXT_TOAST_DURATION, placement: 'bottom' });
+const SHEET_IDS = {
+  sheet: 'profile.sheet',
+  close: 'profile.sheet.close',
+  add: 'profile.add',
+  choose: 'btn_pilih',
+  row: 'profile.item',
+};
 
 /** "ChooseProfile": the registrant and a nearby facility, the first step of a booking. */
 export const ChooseProfileContainer = observer(function ChooseProfileContainer({
   navigation,
   route,
 }: ChooseProfileContainerProps) {
-  const {
-    authStore,
-    patientStore,
-    consultationStore: store,
-    screeningStore,
-    tutorialToastStore,
-  } = useStores();
+  const { patientStore, screeningStore, tutorialToastStore } = useStores();
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const type = route.params?.type ?? '';
 
   const [doseOpen, setDoseOpen] = useState(false);
-  const [faskesShown, setFaskesShown] = useState(true);
-  const [search, setSearch] = useState('');
-  const [shown, setShown] = useState<PatientRecord | null>(null);
-  const [membership, setMembership] = useState<string | null>(null);
-  const [newStudentFor, setNewStudentFor] = useState<MedicalFacility | null>(null);
-  const [newStudentOpen, setNewStudentOpen] = useState(false);
   const [granted, setGranted] = useState(false);
-  const [sheetOpen, setSheetOpen] = useState(false);
 
-  const searchText = useRef('');
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const alive = useRef(true);
-
-  const isVaccine = store.typeName === 'Vaksinasi';
+  const chooser = useFacilityChooser({
+    type,
+    navigate: (name) => navigation.navigate(name),
+    nextRoute: 'ChooseDoctorSchedule',
+    searchDelayMs: SEARCH_DELAY_MS,
+    pickPatientToastMs: ERROR_TEXT_TOAST_DURATION,
+    requireChoice: true,
+    afterOpening: async (alive) => {
+      const isGranted = await location.isPermissionGranted();
+      if (!alive()) return;
+      setGranted(isGranted);
+      if (!(await tutorialToastStore.isNotUserFirstInteraction('profile-janji-temu')) && alive()) {
+        await tutorialToastStore.startUserTutorial('profile-janji-temu');
+      }
+    },
+  });
+  const { store, isVaccine, setSheetOpen, onSelectFacility, findVaccination, updateIsFaskesShow } = chooser;
+  const shown = chooser.shown;
   const title = t('navigation.app_bar_title.title', { context: type });
-
-  useErrorToast(store);
 
   useEffect(() => {
     store.setNavigation(navigation);
   }, [navigation, store]);
-
-  const findMedical = () =>
-    void store.getCloserMedicalFacility(searchText.current, false).catch(() => undefined);
-  const findVaccination = () => {
-    if (store.doseVacc !== 0) store.getCloserVaccinationFacility(store.doseVacc);
-  };
-  const updateIsFaskesShow = () => {
-    if (store.typeName !== 'Vaksinasi') return setFaskesShown(true);
-    if (store.doseVacc === 0) return setFaskesShown(false);
-    store.getCloserVaccinationFacility(store.doseVacc);
-    setFaskesShown(true);
-  };
-
-  useEffect(() => {
-    alive.current = true;
-    let stopProfileWatch: (() => void) | null = null;
-    const takeUpProfile = () => {
-      const own = patientStore.patientProfile?.patient ?? null;
-      store.clearMultiplePatientsData();
-      if (own) {
-        store.setMultiplePatientsData(own);
-        store.setProfile(own);
-        store.setPatient(own);
-        store.setProfiles(own);
-      }
-      if (store.typeName === 'Vaksinasi') findVaccination();
-      else findMedical();
-      setShown(store.patient);
-    };
-    void (async () => {
-      const patientId = authStore.currentUser?.patientId;
-      if (patientId != null) void patientStore.getProfile(patientId, false);
-      const login = await storage.getItem('login').catch(() => null);
-      if (!alive.current) return;
-      if (!login) void authStore.logout();
-      store.resetPageFacilities();
-      store.setFacilityFetching(true);
-      store.setType(type);
-      if (patientStore.isEmptyProfile) {
-        stopProfileWatch = when(() => !patientStore.isEmptyProfile, takeUpProfile);
-      } else takeUpProfile();
-      updateIsFaskesShow();
-      store.setExclusiveData(null);
-      const isGranted = await location.isPermissionGranted();
-      if (!alive.current) return;
-      setGranted(isGranted);
-      if (!(await tutorialToastStore.isNotUserFirstInteraction('profile-janji-temu')) && alive.current) {
-        await tutorialToastStore.startUserTutorial('profile-janji-temu');
-      }
-    })();
-    return () => {
-      alive.current = false;
-      stopProfileWatch?.();
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      store.clearConsultationRegister();
-    };
-    // The opening runs once for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const restartList = () => {
-    store.setFacilityFetching(true);
-    store.resetPageFacilities();
-    findMedical();
-  };
-
-  const onChangeQuery = (text: string) => {
-    searchText.current = text;
-    setSearch(text);
-    if (searchTimer.current) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      restartList();
-    }, SEARCH_DELAY_MS);
-  };
-
-  const closeSheet = () => {
-    setSheetOpen(false);
-    setShown(store.patient);
-  };
-
-  // A registrant tap asks the first page again: the pages held were the previous registrant's.
-  const onSelectProfile = (profile: PatientRecord) => {
-    store.setPatient(profile);
-    restartList();
-  };
-
-  const btnChoosePressed = () => {
-    if (!isVaccine || store.multiplePatientData.length > 0) setSheetOpen(false);
-    else bottomToast(PICK_VACCINATION_PATIENT);
-    setShown(store.patient);
-    onChangeQuery('');
-  };
 
   const onBackFromRelation = (profile?: PatientRecord | null) => {
     if (profile) store.setPatient(profile);
@@ -195,38 +100,9 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
     navigation.navigate('AddRelation', { onBack: onBackFromRelation });
   };
 
-  const onSelectFacility = async (facility: MedicalFacility | null) => {
-    store.setMedicalFacility(facility);
-    if (store.typeName === 'Test Covid') return navigation.navigate('ChooseDateTest');
-    if (!store.medicalFacility) return bottomToast(isVaccine ? PICK_VACCINATION_LOCATION : PICK_FACILITY);
-    if (isVaccine && store.doseVacc === 0) return bottomToast(PICK_VACCINATION_DOSE);
-    if (facility?.is_exclusive) {
-      let member: boolean;
-      try {
-        member = await store.checkExclusive(store.patient?.id ?? '');
-      } catch {
-        return;
-      }
-      if (member) return navigation.navigate('ChooseDoctorSchedule');
-      setMembership(store.exclusiveError || t('common.error'));
-      store.setExclusiveError('');
-      return;
-    }
-    navigation.navigate('ChooseDoctorSchedule');
-  };
-
-  const renderMedicalFacility = (facility: MedicalFacility) => {
-    if (store.typeName === 'Janji Temu' && facility.is_has_pemkes_maba) {
-      setNewStudentFor(facility);
-      setNewStudentOpen(true);
-      return;
-    }
-    void onSelectFacility(facility);
-  };
-
   const confirmNewStudentScreening = async () => {
-    const facility = newStudentFor;
-    setNewStudentOpen(false);
+    const facility = chooser.newStudent.facility;
+    chooser.newStudent.close();
     screeningStore.setIsCheckAndGetData(true);
     const patientId = store.patient?.id ?? store.profile?.id;
     try {
@@ -275,30 +151,15 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
   const hasMore = shownList.length < store.pageFacilityCount;
   const onEndReached = () => {
     if (!hasMore) return;
-    if (isVaccine) {
-      store.setPageFacilities('Vaccine', store.pageVaccinationFacilities + 1);
-      findVaccination();
-    } else {
-      store.setPageFacilities('Medical', store.pageMedicalFacilities + 1);
-      findMedical();
-    }
+    if (isVaccine) chooser.loadMoreVaccination();
+    else chooser.loadMoreMedical();
   };
-  const onRefresh = () => {
-    store.setFacilityFetching(true);
-    store.resetPageFacilities();
-    if (isVaccine) findVaccination();
-    else findMedical();
-  };
-
-  const directions = (facility: MedicalFacility) =>
-    void maps.openDirections({
-      latitude: facility.latitude,
-      longitude: facility.longitude,
-      name: facility.name,
-    });
+  const onRefresh = isVaccine ? chooser.refreshVaccination : chooser.refreshMedical;
 
   const renderRow = ({ item, index }: { item: MedicalFacility; index: number }) => {
-    const onSelect = isVaccine ? (f: MedicalFacility) => void onSelectFacility(f) : renderMedicalFacility;
+    const onSelect = isVaccine
+      ? (f: MedicalFacility) => void onSelectFacility(f)
+      : chooser.renderMedicalFacility;
     const row = (
       <MedicalFacilityRow
         medicalFacility={item}
@@ -313,7 +174,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
               }
             : onSelect
         }
-        onDirectionClick={directions}
+        onDirectionClick={chooser.directions}
       />
     );
     if (index !== 0 || tutorialToastStore.tutorialProfileStepCounterJanjiTemu !== 1) return row;
@@ -347,7 +208,6 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
       ? relationText(multiple[0], t('profile_select.user_self'))
       : ''
     : relationText(shown, t('profile_select.user_self'));
-  const vaccinationContext = isVaccine ? { context: 'vaccination' } : undefined;
 
   return (
     <Box flex={1} bg="neutral.1000" _dark={{ bg: 'dark.800' }} testID="ChooseProfile.screen">
@@ -358,30 +218,16 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
         </Box>
       ) : (
         <VStack flex={1} px={4} pt={3} space={3}>
-          <VStack>
-            <Text style={bookingStyles.label}>
-              {isVaccine ? VACCINATION_REGISTRANT_LABEL : t('profile_select.title')}
-            </Text>
-            <Pressable
-              testID="open_profile"
-              role="button"
-              accessibilityLabel={`${isVaccine ? VACCINATION_REGISTRANT_LABEL : t('profile_select.title')}: ${registrantName} ${registrantRelation}`}
-              onPress={() => setSheetOpen(true)}
-              flexDirection="row"
-              alignItems="center"
-              py={2}
-            >
-              <VStack flex={1}>
-                <Text style={bookingStyles.title} testID="open_profile.name">
-                  {registrantName}
-                </Text>
-                <Text fontSize="sm" fontFamily="subtitle" testID="open_profile.relation">
-                  {registrantRelation}
-                </Text>
-              </VStack>
-              <Icon name="chevron-right" size={5} color="primary.100" />
-            </Pressable>
-          </VStack>
+          <RegistrantLine
+            label={isVaccine ? VACCINATION_REGISTRANT_LABEL : t('profile_select.title')}
+            name={registrantName}
+            relation={registrantRelation}
+            onPress={() => setSheetOpen(true)}
+            testID="open_profile"
+            labelLook={{ style: bookingStyles.label }}
+            nameLook={{ style: bookingStyles.title }}
+            relationLook={{ fontFamily: 'subtitle' }}
+          />
           {isVaccine ? (
             <VStack>
               <Text style={bookingStyles.label}>{DOSE_LABEL}</Text>
@@ -401,29 +247,15 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
               </Pressable>
             </VStack>
           ) : null}
-          {faskesShown ? (
+          {chooser.faskesShown ? (
             <VStack flex={1} space={2}>
-              <Text bold fontSize="md">
-                {t('appointment.section.medical_facility_list.title', vaccinationContext)}
-              </Text>
-              <HStack alignItems="center" rounded="full" borderWidth={1} borderColor="neutral.300" px={3}>
-                <Input
-                  testID="chooseProfile.search"
-                  flex={1}
-                  variant="unstyled"
-                  value={search}
-                  onChangeText={onChangeQuery}
-                  placeholder={t('appointment.section.medical_facility_list.placeholder', vaccinationContext)}
-                  accessibilityLabel={t(
-                    'appointment.section.medical_facility_list.placeholder',
-                    vaccinationContext,
-                  )}
-                  accessibilityLiveRegion="polite"
-                />
-                <Box accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-                  <Icon name="search" size={5} color="neutral.300" />
-                </Box>
-              </HStack>
+              <FacilitySearch
+                vaccination={isVaccine}
+                value={chooser.search}
+                onChange={chooser.onChangeQuery}
+                testID="chooseProfile.search"
+                announces
+              />
               {store.isPageFacilityFetching ? (
                 <Box
                   flex={1}
@@ -460,77 +292,19 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
           ) : null}
         </VStack>
       )}
-      <Actionsheet isOpen={sheetOpen} onClose={closeSheet} testID="profile.sheet">
-        <Actionsheet.Content style={{ height: 420 }}>
-          <HStack w="full" alignItems="center" px={4}>
-            <Text flex={1} bold fontSize="md">
-              {t('profile_select.list.title')}
-            </Text>
-            <Pressable
-              testID="profile.sheet.close"
-              role="button"
-              accessibilityLabel={t('common.back')}
-              onPress={closeSheet}
-              p={2}
-            >
-              <Icon name="close" size={5} />
-            </Pressable>
-          </HStack>
-          <FlatList
-            style={{ width: '100%', paddingHorizontal: 16 }}
-            data={patientStore.profiles}
-            extraData={isVaccine ? multiple : store.patient}
-            keyExtractor={(p) => String(p.id)}
-            renderItem={({ item }) => (
-              <ProfileItem
-                profile={item}
-                multiple={isVaccine}
-                selected={isVaccine ? multiple.some((p) => p.id === item.id) : item.id === store.patient?.id}
-                onSelect={isVaccine ? store.setMultiplePatientsData : onSelectProfile}
-              />
-            )}
-          />
-          <Box w="full" px={4} pb={4}>
-            <Pressable
-              testID="profile.add"
-              role="button"
-              accessibilityLabel={t('profile_select.add_profile')}
-              onPress={addProfile}
-              alignSelf="center"
-              alignItems="center"
-              justifyContent="center"
-              rounded="full"
-              bg="primary.100"
-              mb={3}
-              style={{ width: 44, height: 44 }}
-            >
-              <Icon name="add" size={6} color="white" />
-            </Pressable>
-            <Button testID="btn_pilih" onPress={btnChoosePressed}>
-              {t('profile_select.list.cta_choose')}
-            </Button>
-          </Box>
-        </Actionsheet.Content>
-      </Actionsheet>
+      <ProfileSheet {...chooser.sheet} onAdd={addProfile} ids={SHEET_IDS} />
       <DoseDialog
         isOpen={doseOpen}
         dose={store.doseVacc}
         onClose={() => setDoseOpen(false)}
         onChoose={chooseDose}
       />
-      <MembershipDialog
-        isOpen={membership !== null}
-        message={membership ?? ''}
-        onClose={() => setMembership(null)}
-      />
+      <MembershipDialog {...chooser.membership} />
       <NewStudentDialog
-        isOpen={newStudentOpen}
+        isOpen={chooser.newStudent.isOpen}
         isChecking={screeningStore.isCheckAndGetData}
-        onClose={() => setNewStudentOpen(false)}
-        onNo={() => {
-          void onSelectFacility(newStudentFor);
-          setNewStudentOpen(false);
-        }}
+        onClose={chooser.newStudent.close}
+        onNo={chooser.newStudent.answerNo}
         onYes={() => void confirmNewStudentScreening()}
       />
     </Box>

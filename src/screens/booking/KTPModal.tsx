@@ -1,41 +1,16 @@
-import { Image, ScrollView } from 'react-native';
-
-import { Spinner } from '../../components';
 import type { PatientRecord } from '../../services/patient/types';
+import { Button, Checkbox, HStack, Icon, Pressable, Text, VStack } from '../../ui';
+import { CardPhoto, IdentityActions, IdentityDialog, IdentityFields, identityForm } from './IdentityFields';
 import {
-  Box,
-  Button,
-  Checkbox,
-  HStack,
-  Icon,
-  Input,
-  Modal,
-  Pressable,
-  Text,
-  TextArea,
-  VStack,
-} from '../../ui';
-import {
-  ADDRESS_MAX,
-  KTP_ADDRESS_ERROR,
   KTP_ADDRESS_LABEL,
-  KTP_ADDRESS_PLACEHOLDER,
-  KTP_CANCEL,
-  KTP_MOBILE_ERROR,
   KTP_MOBILE_LABEL,
-  KTP_MOBILE_PLACEHOLDER,
-  KTP_NIK_ERROR,
   KTP_NIK_LABEL,
-  KTP_NIK_PLACEHOLDER,
-  KTP_PHOTO_ERROR,
   KTP_PHOTO_LABEL,
   KTP_REMOVE_PHOTO,
   KTP_SAME_AS_MAIN,
-  KTP_SEND,
   KTP_TAKE_PHOTO,
   KTP_TITLE,
   MOBILE_MAX,
-  NIK_MAX,
   type KtpField,
 } from './ktp';
 
@@ -57,14 +32,6 @@ export interface KTPModalProps {
   registrant: PatientRecord | null;
   mainProfile: PatientRecord | null;
   isSending: boolean;
-}
-
-function FieldError({ shown, text, testID }: { shown: boolean; text: string; testID: string }) {
-  return shown ? (
-    <Text testID={testID} fontSize="xs" color="errorDT" _dark={{ color: 'errorDark' }}>
-      {text}
-    </Text>
-  ) : null;
 }
 
 /** A field's label with, for a family member, the choice to copy the main profile's value. */
@@ -94,37 +61,28 @@ function SameAsMainLabel(props: {
 
 /** The identity card of one registrant: NIK, mobile number, address and a photo of the card. */
 export function KTPModal(props: KTPModalProps) {
-  const { registrant, mainProfile, isMainProfile, isSending, errors } = props;
+  const { registrant, mainProfile, isMainProfile, isSending } = props;
   const mainMobile = mainProfile?.mobile_number ?? '';
   const mainAddress = mainProfile?.address ?? '';
+  const form = identityForm('ktp', props, {
+    nik: props.setNik,
+    mobile: props.setMobile,
+    address: props.setAddress,
+  });
   return (
-    <Modal
-      isOpen={props.visible}
-      onClose={props.onClose}
-      animationPreset="slide"
-      avoidKeyboard
-      testID="ktp.dialog"
-    >
-      <Modal.Content>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <VStack space={2} p={4}>
-            {registrant ? (
-              <Text bold textAlign="center" testID="ktp.title">
-                {KTP_TITLE(registrant.name ?? '')}
-              </Text>
-            ) : null}
-            <Text bold>{KTP_NIK_LABEL}</Text>
-            <Input
-              testID="ktp.nik"
-              accessibilityLabel={KTP_NIK_LABEL}
-              value={props.nik}
-              onChangeText={props.setNik}
-              maxLength={NIK_MAX}
-              keyboardType="phone-pad"
-              placeholder={KTP_NIK_PLACEHOLDER}
-              isReadOnly={isSending}
-            />
-            <FieldError shown={errors.nik} text={KTP_NIK_ERROR} testID="ktp.nik.error" />
+    <IdentityDialog visible={props.visible} onClose={props.onClose} testID="ktp.dialog">
+      {registrant ? (
+        <Text bold textAlign="center" testID="ktp.title">
+          {KTP_TITLE(registrant.name ?? '')}
+        </Text>
+      ) : null}
+      <IdentityFields
+        form={form}
+        mobileLocked={isMainProfile}
+        mobileMax={MOBILE_MAX}
+        labels={{
+          nik: <Text bold>{KTP_NIK_LABEL}</Text>,
+          mobile: (
             <SameAsMainLabel
               label={KTP_MOBILE_LABEL}
               testID="ktp.mobile.same"
@@ -132,17 +90,8 @@ export function KTPModal(props: KTPModalProps) {
               isChecked={props.mobile === mainMobile}
               onCheck={() => props.setMobile(mainMobile)}
             />
-            <Input
-              testID="ktp.mobile"
-              accessibilityLabel={KTP_MOBILE_LABEL}
-              value={props.mobile}
-              onChangeText={props.setMobile}
-              maxLength={MOBILE_MAX}
-              keyboardType="phone-pad"
-              placeholder={KTP_MOBILE_PLACEHOLDER}
-              isReadOnly={isSending || isMainProfile}
-            />
-            <FieldError shown={errors.mobile} text={KTP_MOBILE_ERROR} testID="ktp.mobile.error" />
+          ),
+          address: (
             <SameAsMainLabel
               label={KTP_ADDRESS_LABEL}
               testID="ktp.address.same"
@@ -150,77 +99,46 @@ export function KTPModal(props: KTPModalProps) {
               isChecked={props.address === mainAddress}
               onCheck={() => props.setAddress(mainAddress)}
             />
-            <TextArea
-              testID="ktp.address"
-              accessibilityLabel={KTP_ADDRESS_LABEL}
-              value={props.address}
-              onChangeText={props.setAddress}
-              maxLength={ADDRESS_MAX}
-              numberOfLines={3}
-              returnKeyType="done"
-              placeholder={KTP_ADDRESS_PLACEHOLDER}
-              isReadOnly={isSending}
-            />
-            <FieldError shown={errors.address} text={KTP_ADDRESS_ERROR} testID="ktp.address.error" />
-            <Text bold>{KTP_PHOTO_LABEL}</Text>
-            {props.photo ? (
-              <VStack space={2}>
-                <Image
-                  testID="ktp.photo"
-                  accessibilityLabel={KTP_PHOTO_LABEL}
-                  source={{ uri: `data:image/jpeg;base64,${props.photo}` }}
-                  style={{ width: '100%', height: 160 }}
-                  resizeMode="contain"
-                />
-                <Button
-                  testID="ktp.photo.remove"
-                  variant="outline"
-                  onPress={() => {
-                    if (!isSending) props.setPhoto('');
-                  }}
-                >
-                  {KTP_REMOVE_PHOTO}
-                </Button>
-              </VStack>
-            ) : (
-              <Pressable
-                testID="ktp.photo.take"
-                role="button"
-                accessibilityLabel={KTP_TAKE_PHOTO}
-                onPress={props.onTakePhoto}
-                alignItems="center"
-                justifyContent="center"
-                bg="neutral.600"
-                rounded={8}
-                style={{ height: 120 }}
-              >
-                <Icon name="photo-camera" size={8} color="neutral.300" />
-                <Text>{KTP_TAKE_PHOTO}</Text>
-              </Pressable>
-            )}
-            <FieldError shown={errors.photo} text={KTP_PHOTO_ERROR} testID="ktp.photo.error" />
-            {isSending ? (
-              <Box alignItems="center" py={2}>
-                <Spinner size="sm" testID="ktp.sending" />
-              </Box>
-            ) : (
-              <HStack space={2} mt={2}>
-                <Button testID="ktp.cancel" variant="outline" flex={1} onPress={props.onClose}>
-                  {KTP_CANCEL}
-                </Button>
-                <Button
-                  testID="ktp.send"
-                  flex={1}
-                  rightIcon={<Icon name="arrow-upward" size={4} color="white" />}
-                  onPress={props.onSend}
-                >
-                  {KTP_SEND}
-                </Button>
-              </HStack>
-            )}
-          </VStack>
-        </ScrollView>
-      </Modal.Content>
-    </Modal>
+          ),
+        }}
+      />
+      <Text bold>{KTP_PHOTO_LABEL}</Text>
+      {props.photo ? (
+        <VStack space={2}>
+          <CardPhoto prefix="ktp" photo={props.photo} />
+          <Button
+            testID="ktp.photo.remove"
+            variant="outline"
+            onPress={() => {
+              if (!isSending) props.setPhoto('');
+            }}
+          >
+            {KTP_REMOVE_PHOTO}
+          </Button>
+        </VStack>
+      ) : (
+        <Pressable
+          testID="ktp.photo.take"
+          role="button"
+          accessibilityLabel={KTP_TAKE_PHOTO}
+          onPress={props.onTakePhoto}
+          alignItems="center"
+          justifyContent="center"
+          bg="neutral.600"
+          rounded={8}
+          style={{ height: 120 }}
+        >
+          <Icon name="photo-camera" size={8} color="neutral.300" />
+          <Text>{KTP_TAKE_PHOTO}</Text>
+        </Pressable>
+      )}
+      <IdentityActions
+        form={form}
+        onCancel={props.onClose}
+        onSend={props.onSend}
+        cancelLook={{ variant: 'outline' }}
+        sendIcon={<Icon name="arrow-upward" size={4} color="white" />}
+      />
+    </IdentityDialog>
   );
 }

@@ -1,67 +1,152 @@
-import { useWindowDimensions } from 'react-native';
+import { Pressable as RNPressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Spinner } from '../../components';
 import { useTranslation } from '../../i18n';
 import { Box, Button, HStack, Modal, Pressable, Text, VStack } from '../../ui';
 import { DOSE_CAPTIONS, DOSE_DIALOG_TITLE, OK } from './texts';
 
-/** A failed membership check: its message and "OK"; neither the backdrop nor back closes it. */
+/** Test ids of the membership dialog. */
+export interface MembershipDialogIds {
+  dialog: string;
+  message: string;
+  ok: string;
+}
+
+const MEMBERSHIP_IDS: MembershipDialogIds = {
+  dialog: 'membership.dialog',
+  message: 'membership.message',
+  ok: 'btn_close_exclusive_error',
+};
+
+/**
+ * A failed membership check: its message and "OK"; neither the backdrop nor back closes it. The
+ * booking's is a box of 80% of the width; `slide` makes it a dialog that slides in.
+ */
 export function MembershipDialog({
   isOpen,
   message,
   onClose,
+  ids = MEMBERSHIP_IDS,
+  slide = false,
 }: {
   isOpen: boolean;
   message: string;
   onClose: () => void;
+  ids?: MembershipDialogIds;
+  slide?: boolean;
 }) {
+  const body = (
+    <>
+      <Text textAlign="center" mb={4} testID={ids.message}>
+        {message}
+      </Text>
+      <Button testID={ids.ok} onPress={onClose}>
+        {OK}
+      </Button>
+    </>
+  );
   return (
-    <Modal isOpen={isOpen} closeOnOverlayClick={false} testID="membership.dialog">
-      <Box bg="white" _dark={{ bg: 'dark.800' }} rounded={8} p={5} style={{ width: '80%', maxWidth: 480 }}>
-        <Text textAlign="center" mb={4} testID="membership.message">
-          {message}
-        </Text>
-        <Button testID="btn_close_exclusive_error" onPress={onClose}>
-          {OK}
-        </Button>
-      </Box>
+    <Modal
+      isOpen={isOpen}
+      closeOnOverlayClick={false}
+      animationPreset={slide ? 'slide' : 'fade'}
+      testID={ids.dialog}
+    >
+      {slide ? (
+        <Modal.Content>
+          <Modal.Body>{body}</Modal.Body>
+        </Modal.Content>
+      ) : (
+        <Box bg="white" _dark={{ bg: 'dark.800' }} rounded={8} p={5} style={{ width: '80%', maxWidth: 480 }}>
+          {body}
+        </Box>
+      )}
     </Modal>
   );
 }
 
-/** The new-student question; back or the backdrop closes it and nothing else happens. */
+/** Test ids of the new-student question; `backdrop` and `checking` only where it has them. */
+export interface NewStudentDialogIds {
+  dialog: string;
+  no: string;
+  yes: string;
+  backdrop?: string;
+  checking?: string;
+}
+
+const NEW_STUDENT_IDS: NewStudentDialogIds = {
+  dialog: 'newStudent.dialog',
+  no: 'newStudent.no',
+  yes: 'newStudent.yes',
+};
+
+/**
+ * The new-student question; while a screening look-up runs it shows a spinner alone. The booking's
+ * closes by back or its backdrop; with `slide` it slides in and only a tap on the backdrop closes it.
+ * `texts` replaces the question and the answers of the tables.
+ */
 export function NewStudentDialog({
   isOpen,
   isChecking,
   onClose,
   onNo,
   onYes,
+  ids = NEW_STUDENT_IDS,
+  texts,
+  slide = false,
 }: {
   isOpen: boolean;
   isChecking: boolean;
   onClose: () => void;
   onNo: () => void;
   onYes: () => void;
+  ids?: NewStudentDialogIds;
+  texts?: { question: string; no: string; yes: string };
+  slide?: boolean;
 }) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  const shown = texts ?? {
+    question: t('appointment.mabaui_modal.message'),
+    no: t('appointment.mabaui_modal.cta_no'),
+    yes: t('appointment.mabaui_modal.cta_yes'),
+  };
   return (
-    <Modal isOpen={isOpen} onClose={onClose} testID="newStudent.dialog">
+    <Modal
+      isOpen={isOpen}
+      onClose={slide ? undefined : onClose}
+      closeOnOverlayClick={!slide}
+      animationPreset={slide ? 'slide' : 'fade'}
+      testID={ids.dialog}
+    >
+      {slide ? (
+        <RNPressable
+          testID={ids.backdrop}
+          accessible={false}
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+      ) : null}
       <Modal.Content>
         <Modal.Body>
           {isChecking ? (
-            <Box alignItems="center" justifyContent="center" style={{ height: width / 3 }}>
+            <Box
+              alignItems="center"
+              justifyContent="center"
+              style={{ height: width / 3 }}
+              testID={ids.checking}
+            >
               <Spinner />
             </Box>
           ) : (
             <VStack space={4}>
-              <Text textAlign="center">{t('appointment.mabaui_modal.message')}</Text>
+              <Text textAlign="center">{shown.question}</Text>
               <HStack justifyContent="space-between">
-                <Button testID="newStudent.no" variant="outline" style={{ width: '48%' }} onPress={onNo}>
-                  {t('appointment.mabaui_modal.cta_no')}
+                <Button testID={ids.no} variant="outline" style={{ width: '48%' }} onPress={onNo}>
+                  {shown.no}
                 </Button>
-                <Button testID="newStudent.yes" style={{ width: '48%' }} onPress={onYes}>
-                  {t('appointment.mabaui_modal.cta_yes')}
+                <Button testID={ids.yes} style={{ width: '48%' }} onPress={onYes}>
+                  {shown.yes}
                 </Button>
               </HStack>
             </VStack>

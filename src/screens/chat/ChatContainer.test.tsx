@@ -9,7 +9,8 @@ import { storage } from '../../platform/storage';
 import { ConsultationService } from '../../services/consultation/ConsultationService';
 import type { ConsultationRecord } from '../../services/consultation/types';
 import type { PatientRecord } from '../../services/patient/types';
-import type { ChatStore } from '../../stores/ChatStore';
+import { CHAT_FETCH_ERROR, type ChatStore } from '../../stores/ChatStore';
+import { MaterialIcons } from '../../ui/components/Icon';
 import { ChatContainer } from './ChatContainer';
 import { ChatSession, createChatSession } from './session';
 
@@ -19,6 +20,10 @@ jest.mock('./session', () => {
 });
 
 let hub: FakeChatHub;
+// The names the icon font draws; any other name draws "?".
+const materialGlyphs: Record<string, number> = jest.requireActual(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json',
+);
 
 function slotIn(minutes: number): string {
   const d = new Date(Date.now() + minutes * 60000 + 7 * 3600000);
@@ -46,12 +51,22 @@ const record = (over: Partial<ConsultationRecord> = {}): ConsultationRecord => (
   ...over,
 });
 
-function open(over: Partial<ConsultationRecord> = {}) {
+// Waits that end at once: the retries of a test run without a clock.
+const noWaits = {
+  setTimeout: (run: () => void) => (Promise.resolve().then(run), 0),
+  clearTimeout: () => undefined,
+};
+
+function open(over: Partial<ConsultationRecord> = {}, timers?: typeof noWaits, loads = true) {
   const stores = createRootStores();
   stores.chatStore.setCurrentAuthor({ id: 1001, name: 'Siti Rahayu' } as PatientRecord);
   jest
     .spyOn(ConsultationService, 'getConsultation')
-    .mockReturnValue(of({ code: 200, data: record(over), message: '' }));
+    .mockReturnValue(
+      loads
+        ? of({ code: 200, data: record(over), message: '' })
+        : of({ code: 500, data: null as unknown as ConsultationRecord, message: 'x' }),
+    );
   hub = new FakeChatHub();
   (createChatSession as jest.Mock).mockImplementation(
     (chatStore: ChatStore, visitId: number) =>
@@ -65,6 +80,7 @@ function open(over: Partial<ConsultationRecord> = {}) {
           download: async (_r, msgId) => ({ content: 'Failed', msgId }),
         },
         typingText: (name) => `${name} is typing...`,
+        timers,
       }),
   );
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
@@ -115,6 +131,54 @@ describe('ChatContainer', () => {
     expect(await screen.findByText('Halo dok')).toBeTruthy();
     expect(screen.getByTestId('mark.sent')).toBeTruthy();
     expect(hub.calls('ConsultationChat')).toEqual([['patient-1001', 'room-6006', 'Halo dok']]);
+  });
+
+  it.each([
+    ['its back button', () => fireEvent.press(screen.getByTestId('chat.connecting.leave'))],
+    ['the Android back key', () => act(() => screen.getByTestId('chat.connecting').props.onRequestClose())],
+  ])('the connecting dialog lets the patient leave by %s', async (_label, leave) => {
+    const { navigation } = open();
+    hub.failStarts(1000);
+    await waitFor(() => expect(hub.starts).toBe(1));
+    expect(screen.getByText('Connecting...')).toBeTruthy();
+    leave();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a first load that fails for good gives the dialog up for the error, shown once, with a way back', async () => {
+    const { navigation } = open({}, noWaits, false);
+    await waitFor(() => expect(screen.getByTestId('chat.loadFailed')).toBeTruthy());
+    expect(ConsultationService.getConsultation).toHaveBeenCalledTimes(4);
+    expect(screen.getAllByText(CHAT_FETCH_ERROR)).toHaveLength(1);
+    expect(screen.queryByText('Connecting...')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.loadFailed.back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(hub.starts).toBe(0);
+  });
+
+  it('a text the hub keeps refusing shows as not sent, and a press sends it again', async () => {
+    open({ doctor: { user_id: 21, name: 'dr', is_ready: true, second_left: 600 } }, noWaits);
+    await waitFor(() => expect(hub.state).toBe('Connected'));
+    hub.failNext('ConsultationChat', 4);
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Halo dok');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    const resend = await screen.findByRole('button', { name: /Halo dok\. Not sent\. Tap to send again/ });
+    expect(screen.getByText('Not sent. Tap to send again')).toBeTruthy();
+    expect(hub.calls('ConsultationChat')).toHaveLength(4);
+    fireEvent.press(resend);
+    await waitFor(() => expect(screen.getByTestId('mark.sent')).toBeTruthy());
+    expect(hub.calls('ConsultationChat')).toHaveLength(5);
+    expect(screen.queryByText('Not sent. Tap to send again')).toBeNull();
+  });
+
+  it('the menu draws a glyph of the icon set for each of its entries', async () => {
+    open({ doctor: { user_id: 21, name: 'dr', is_ready: true, second_left: 600 } });
+    await waitFor(() => expect(hub.state).toBe('Connected'));
+    fireEvent.press(screen.getByTestId('chat.header.menu'));
+    const menu = screen.getByTestId('chat.menu');
+    const icons = menu.findAll((node) => typeof node.props.name === 'string' && node.type === MaterialIcons);
+    expect(icons).toHaveLength(2);
+    for (const icon of icons) expect(materialGlyphs).toHaveProperty([icon.props.name]);
   });
 
   it('"End Session" asks first while editable; "Tidak" closes the dialog', async () => {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStores } from '../../app/stores';
 import { ProgressDialog } from '../../components/progressDialog';
-import { useErrorToast } from '../../components/toast';
+import { useErrorTextToast } from '../../components/toast';
 import { useTranslation } from '../../i18n';
 import {
   launchCamera,
@@ -16,6 +16,7 @@ import {
 } from '../../platform/imagePicker';
 import { useSharedFiles } from '../../platform/shareIntent';
 import { storage } from '../../platform/storage';
+import { CHAT_FETCH_ERROR } from '../../stores/ChatStore';
 import { Box, Button, Center, HStack, Icon, Modal, Pressable, Text, type ColorMode } from '../../ui';
 import { chatScreenAddOns, type ChatAddOnContext, type ChatMenuEntry } from './addOns';
 import { ChatDoctorNoShow } from './ChatDoctorNoShow';
@@ -102,7 +103,12 @@ export const ChatContainer = observer(function ChatContainer({
   );
   const [isDropdownOpen, setDropdownOpen] = useState(false);
   const [modalInvoice, setModalInvoice] = useState(false);
-  useErrorToast(chatStore);
+  // While the first load is still being tried its failures are not told; the last one is, on the screen.
+  useErrorTextToast(
+    () => (session.isLoadingConsultation ? null : chatStore.error),
+    () => chatStore.setError(null),
+    session,
+  );
 
   useEffect(() => {
     session.open();
@@ -184,6 +190,7 @@ export const ChatContainer = observer(function ChatContainer({
             loadEarlier={chatStore.loadEarlier}
             isLoadingEarlier={chatStore.isLoadingEarlier}
             onLoadEarlier={session.onLoadEarlier}
+            onResend={session.resend}
             onOpenSummary={openSummaryChat}
             footer={session.typingText}
           />
@@ -199,7 +206,7 @@ export const ChatContainer = observer(function ChatContainer({
           ) : (
             <SessionCompletedBar />
           )}
-          {!ready ? (
+          {!ready || session.loadFailed ? (
             <Center
               style={StyleSheet.absoluteFill}
               bg="white"
@@ -220,6 +227,16 @@ export const ChatContainer = observer(function ChatContainer({
                   />
                 </>
               ) : null}
+              {session.loadFailed ? (
+                <>
+                  <Text textAlign="center" mb={4} testID="chat.loadFailed">
+                    {CHAT_FETCH_ERROR}
+                  </Text>
+                  <Button testID="chat.loadFailed.back" onPress={() => navigation.goBack()}>
+                    {t('common.back')}
+                  </Button>
+                </>
+              ) : null}
               {session.isWaitingTimesUp ? (
                 <ChatDoctorNoShow navigation={navigation} chatStore={chatStore} colorMode={colorMode} />
               ) : null}
@@ -237,6 +254,8 @@ export const ChatContainer = observer(function ChatContainer({
         >
           <Box
             testID="chat.menu"
+            role="menu"
+            aria-label={t('chat.accessibility.menu')}
             position="absolute"
             top={16}
             right={2}
@@ -277,6 +296,7 @@ export const ChatContainer = observer(function ChatContainer({
         title={t('chat.loading.title')}
         message={t('chat.loading.message')}
         testID="chat.connecting"
+        leave={{ label: t('common.back'), onPress: () => navigation.goBack() }}
       />
       <Modal isOpen={session.isWantToEnd} onClose={session.cancelEndChat} testID="chat.endConfirm">
         <Modal.Content>

@@ -55,7 +55,6 @@ import {
 import { ActiveConsultationCarousel, type CarouselNavigation } from './ActiveConsultationCarousel';
 import { EducationArticleSection } from './EducationArticleSection';
 import { biometricOfferDue, createDoubleBack, watchPendingRoute } from './homeSteps';
-import { installHomeTestHook } from './homeTestHook';
 import { PersonalHealthRecordMenu } from './PersonalHealthRecordMenu';
 
 export const EXIT_TOAST_TEXT = 'Tekan sekali lagi untuk keluar aplikasi';
@@ -143,7 +142,6 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
 
   useEffect(() => {
     alive.current = true;
-    installHomeTestHook();
     const disposers: (() => void)[] = [];
     const back = createDoubleBack({
       isFocused: () => navigation.isFocused(),

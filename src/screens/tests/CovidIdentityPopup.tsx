@@ -1,33 +1,21 @@
-import { Image, ScrollView } from 'react-native';
-
-import { Spinner } from '../../components';
-import { Box, Button, HStack, Icon, Input, Modal, Text, TextArea, VStack } from '../../ui';
+import { Button, HStack, Icon, Text } from '../../ui';
 import {
-  ADDRESS_MAX,
-  KTP_ADDRESS_ERROR,
+  CardPhoto,
+  IdentityActions,
+  IdentityDialog,
+  IdentityFields,
+  identityForm,
+} from '../booking/IdentityFields';
+import {
   KTP_ADDRESS_LABEL,
-  KTP_ADDRESS_PLACEHOLDER,
-  KTP_CANCEL,
-  KTP_MOBILE_ERROR,
   KTP_MOBILE_LABEL,
-  KTP_NIK_ERROR,
   KTP_NIK_LABEL,
-  KTP_PHOTO_ERROR,
   KTP_PHOTO_LABEL,
   KTP_SAME_AS_MAIN,
-  KTP_SEND,
   KTP_TAKE_PHOTO,
-  NIK_MAX,
   type KtpField,
 } from '../booking/ktp';
-import {
-  COVID_MOBILE_MAX,
-  KTP_CHOOSE_PHOTO,
-  KTP_MOBILE_PLACEHOLDER,
-  KTP_NIK_PLACEHOLDER,
-  KTP_POPUP_TITLE,
-  KTP_REMOVE_PHOTO,
-} from './covidTestTexts';
+import { COVID_MOBILE_MAX, KTP_CHOOSE_PHOTO, KTP_POPUP_TITLE, KTP_REMOVE_PHOTO } from './covidTestTexts';
 
 export interface CovidIdentityPopupProps {
   visible: boolean;
@@ -52,14 +40,6 @@ export interface CovidIdentityPopupProps {
   onSend: () => void;
 }
 
-function FieldError({ shown, text, testID }: { shown: boolean; text: string; testID: string }) {
-  return shown ? (
-    <Text testID={testID} fontSize="xs" color="errorDT" _dark={{ color: 'errorDark' }}>
-      {text}
-    </Text>
-  ) : null;
-}
-
 function Label({ text, same, testID }: { text: string; same?: () => void; testID: string }) {
   return (
     <HStack alignItems="center" justifyContent="space-between">
@@ -81,114 +61,65 @@ function Label({ text, same, testID }: { text: string; same?: () => void; testID
 
 /** The identity data a COVID-test booking needs: NIK, mobile number, address and a photo of the card. */
 export function CovidIdentityPopup(props: CovidIdentityPopupProps) {
-  const { errors, isSending, isOtherPerson } = props;
+  const { isSending, isOtherPerson } = props;
+  const same = (copy: () => void) => (isOtherPerson && !isSending ? copy : undefined);
+  const form = identityForm('covidKtp', props, {
+    nik: props.onNik,
+    mobile: props.onMobile,
+    address: props.onAddress,
+  });
   return (
-    <Modal
-      isOpen={props.visible}
+    <IdentityDialog
+      visible={props.visible}
       onClose={props.onCancel}
-      animationPreset="slide"
-      avoidKeyboard
       testID="covidKtp"
+      contentStyle={{ width: '90%' }}
     >
-      <Modal.Content style={{ width: '90%' }}>
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <VStack space={2} p={4}>
-            <Text bold textAlign="center" testID="covidKtp.title" accessibilityRole="header">
-              {KTP_POPUP_TITLE(props.name)}
-            </Text>
-            <Label text={KTP_NIK_LABEL} testID="covidKtp.nik.label" />
-            <Input
-              testID="covidKtp.nik"
-              accessibilityLabel={KTP_NIK_LABEL}
-              value={props.nik}
-              onChangeText={props.onNik}
-              maxLength={NIK_MAX}
-              keyboardType="phone-pad"
-              placeholder={KTP_NIK_PLACEHOLDER}
-              isReadOnly={isSending}
-            />
-            <FieldError shown={errors.nik} text={KTP_NIK_ERROR} testID="covidKtp.nik.error" />
-            <Label
-              text={KTP_MOBILE_LABEL}
-              testID="covidKtp.mobile.same"
-              same={isOtherPerson && !isSending ? props.onSameMobile : undefined}
-            />
-            <Input
-              testID="covidKtp.mobile"
-              accessibilityLabel={KTP_MOBILE_LABEL}
-              value={props.mobile}
-              onChangeText={props.onMobile}
-              maxLength={COVID_MOBILE_MAX}
-              keyboardType="phone-pad"
-              placeholder={KTP_MOBILE_PLACEHOLDER}
-              isReadOnly={isSending || !isOtherPerson}
-            />
-            <FieldError shown={errors.mobile} text={KTP_MOBILE_ERROR} testID="covidKtp.mobile.error" />
-            <Label
-              text={KTP_ADDRESS_LABEL}
-              testID="covidKtp.address.same"
-              same={isOtherPerson && !isSending ? props.onSameAddress : undefined}
-            />
-            <TextArea
-              testID="covidKtp.address"
-              accessibilityLabel={KTP_ADDRESS_LABEL}
-              value={props.address}
-              onChangeText={props.onAddress}
-              maxLength={ADDRESS_MAX}
-              numberOfLines={3}
-              returnKeyType="done"
-              placeholder={KTP_ADDRESS_PLACEHOLDER}
-              isReadOnly={isSending}
-            />
-            <FieldError shown={errors.address} text={KTP_ADDRESS_ERROR} testID="covidKtp.address.error" />
-            <Text bold>{KTP_PHOTO_LABEL}</Text>
-            {props.photo ? (
-              <Image
-                testID="covidKtp.photo"
-                accessibilityLabel={KTP_PHOTO_LABEL}
-                source={{ uri: `data:image/jpeg;base64,${props.photo}` }}
-                style={{ width: '100%', height: 160 }}
-                resizeMode="contain"
-              />
-            ) : null}
-            <HStack space={2}>
-              <Button flex={1} variant="outline" testID="covidKtp.photo.take" onPress={props.onTakePhoto}>
-                {KTP_TAKE_PHOTO}
-              </Button>
-              <Button flex={1} variant="outline" testID="covidKtp.photo.choose" onPress={props.onChoosePhoto}>
-                {KTP_CHOOSE_PHOTO}
-              </Button>
-            </HStack>
-            {props.photo ? (
-              <Button
-                testID="covidKtp.photo.remove"
-                colorScheme="danger"
-                leftIcon={<Icon name="delete" size={4} color="white" />}
-                onPress={() => {
-                  if (!isSending) props.onRemovePhoto();
-                }}
-              >
-                {KTP_REMOVE_PHOTO}
-              </Button>
-            ) : null}
-            <FieldError shown={errors.photo} text={KTP_PHOTO_ERROR} testID="covidKtp.photo.error" />
-            {isSending ? (
-              <Box alignItems="center" py={2}>
-                <Spinner size="sm" testID="covidKtp.sending" />
-              </Box>
-            ) : (
-              <HStack space={2} mt={2}>
-                <Button testID="covidKtp.cancel" colorScheme="danger" flex={1} onPress={props.onCancel}>
-                  {KTP_CANCEL}
-                </Button>
-                <Button testID="covidKtp.send" flex={1} onPress={props.onSend}>
-                  {KTP_SEND}
-                </Button>
-              </HStack>
-            )}
-          </VStack>
-        </ScrollView>
-      </Modal.Content>
-    </Modal>
+      <Text bold textAlign="center" testID="covidKtp.title" accessibilityRole="header">
+        {KTP_POPUP_TITLE(props.name)}
+      </Text>
+      <IdentityFields
+        form={form}
+        mobileLocked={!isOtherPerson}
+        mobileMax={COVID_MOBILE_MAX}
+        labels={{
+          nik: <Label text={KTP_NIK_LABEL} testID="covidKtp.nik.label" />,
+          mobile: (
+            <Label text={KTP_MOBILE_LABEL} testID="covidKtp.mobile.same" same={same(props.onSameMobile)} />
+          ),
+          address: (
+            <Label text={KTP_ADDRESS_LABEL} testID="covidKtp.address.same" same={same(props.onSameAddress)} />
+          ),
+        }}
+      />
+      <Text bold>{KTP_PHOTO_LABEL}</Text>
+      {props.photo ? <CardPhoto prefix="covidKtp" photo={props.photo} /> : null}
+      <HStack space={2}>
+        <Button flex={1} variant="outline" testID="covidKtp.photo.take" onPress={props.onTakePhoto}>
+          {KTP_TAKE_PHOTO}
+        </Button>
+        <Button flex={1} variant="outline" testID="covidKtp.photo.choose" onPress={props.onChoosePhoto}>
+          {KTP_CHOOSE_PHOTO}
+        </Button>
+      </HStack>
+      {props.photo ? (
+        <Button
+          testID="covidKtp.photo.remove"
+          colorScheme="danger"
+          leftIcon={<Icon name="delete" size={4} color="white" />}
+          onPress={() => {
+            if (!isSending) props.onRemovePhoto();
+          }}
+        >
+          {KTP_REMOVE_PHOTO}
+        </Button>
+      ) : null}
+      <IdentityActions
+        form={form}
+        onCancel={props.onCancel}
+        onSend={props.onSend}
+        cancelLook={{ colorScheme: 'danger' }}
+      />
+    </IdentityDialog>
   );
 }

@@ -35,8 +35,6 @@ export const PICK_TEST_FIRST = 'Pilih jenis test terlebih dulu';
 export const PICK_DATE_FIRST = 'Pilih tanggal pemeriksaan terlebih dulu';
 export const KTP_POPUP_TITLE = (name: string) =>
   `Lengkapi data ${name} untuk melanjutkan pendaftaran pemeriksaan Covid-19`;
-export const KTP_NIK_PLACEHOLDER = 'Contoh: 3174012345678901...';
-export const KTP_MOBILE_PLACEHOLDER = 'Contoh: 081234567890';
 export const KTP_CHOOSE_PHOTO = 'Pilih Foto';
 export const KTP_REMOVE_PHOTO = ' Hapus Foto';
 export const COVID_MOBILE_MAX = 18;

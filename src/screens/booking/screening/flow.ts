@@ -1,28 +1,15 @@
 // Moving through the questionnaire: saving a page and loading the one the back end names.
 import i18next from 'i18next';
 
-import type { ApiResponse } from '../../../api';
-import type {
-  ScreeningAnswerBody,
-  ScreeningAnswerResult,
-  ScreeningPage,
-} from '../../../services/screening/types';
+import type { ScreeningAnswerBody, ScreeningPage } from '../../../services/screening/types';
+import type { ScreeningStore } from '../../../stores/ScreeningStore';
 import { answersToSend, fillFromPage, type AnswerSlot, type TempEntry } from './answers';
 
 export const NEXT_FAILED = 'Terjadi kesalahan dalam pengiriman data, silahkan coba kembali';
 export const BACK_FAILED = 'Terjadi kesalahan, silahkan coba kembali';
 
-export interface ScreeningFlowStore {
-  getScreeningData(
-    patientId: number | string,
-    screeningId: number | string,
-    page: number,
-  ): Promise<ScreeningPage>;
-  saveAnswer(
-    body: ScreeningAnswerBody,
-    screeningId: number | string,
-  ): Promise<ApiResponse<ScreeningAnswerResult>>;
-}
+/** What the questionnaire needs of the screening store. */
+export type ScreeningFlowStore = Pick<ScreeningStore, 'getScreeningData' | 'saveAnswer'>;
 
 export interface ScreeningFlowContext {
   store: ScreeningFlowStore;

@@ -38,7 +38,7 @@ export const videoCallAddOn: ChatScreenAddOn = {
       {
         key: 'videoCall',
         label: i18n.t('chat.video_call'),
-        icon: 'video',
+        icon: 'videocam',
         enabled: pieces.videoCallEnabled(),
         onPress: () => pieces.startVideoCall(),
       },

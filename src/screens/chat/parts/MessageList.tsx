@@ -14,6 +14,8 @@ export interface MessageListProps {
   isLoadingEarlier: boolean;
   onLoadEarlier(): void;
   onOpenSummary(): void;
+  /** Sends again a text shown as not sent; without it such texts are not pressable. */
+  onResend?(id: string | number): void;
   /** The line under the newest message (the doctor typing). */
   footer?: string | null;
   /** What stands under the list (the composer or the ended bar). */
@@ -114,6 +116,7 @@ export function MessageList({
   isLoadingEarlier,
   onLoadEarlier,
   onOpenSummary,
+  onResend,
   footer,
   testID = 'chat.list',
 }: MessageListProps) {
@@ -137,6 +140,45 @@ export function MessageList({
     const older = messages[index + 1];
     const runStart = !own && (!older || older.user._id !== item.user._id || older.system);
     const time = dayjs(item.createdAt).format('HH:mm');
+    const resend = own && item.failed && onResend ? () => onResend(item._id) : undefined;
+    const bubble = (
+      <>
+        {item.image ? <Picture uri={item.image} /> : null}
+        {item.text ? (
+          <Text fontSize={14} color="neutral.50" _dark={{ color: 'neutral.600' }} testID={`${id}.text`}>
+            {item.text}
+          </Text>
+        ) : null}
+        {own && item.failed ? (
+          <Text
+            fontSize="xs"
+            italic
+            color="neutral.50"
+            _dark={{ color: 'neutral.600' }}
+            testID={`${id}.notSent`}
+          >
+            {t('chat.accessibility.not_sent')}
+          </Text>
+        ) : null}
+        <HStack justifyContent="flex-end" alignItems="center" space={1} mt={1}>
+          <Text fontSize="2xs" color="neutral.50" _dark={{ color: 'neutral.600' }}>
+            {time}
+          </Text>
+          {own ? <Marks item={item} /> : null}
+        </HStack>
+      </>
+    );
+    const bubbleProps = {
+      maxW: '75%',
+      px: 3,
+      py: 2,
+      rounded: 'lg',
+      shadow: 1,
+      bg: own ? 'neutral.600' : 'tertiary.1000',
+      borderWidth: 1,
+      borderColor: 'neutral.200',
+      _dark: { bg: own ? 'primary.100' : 'tertiary.100', borderWidth: 0 },
+    } as const;
     return (
       <HStack
         testID={id}
@@ -156,30 +198,19 @@ export function MessageList({
             ) : null}
           </Box>
         ) : null}
-        <Box
-          maxW="75%"
-          px={3}
-          py={2}
-          rounded="lg"
-          shadow={1}
-          bg={own ? 'neutral.600' : 'tertiary.1000'}
-          borderWidth={1}
-          borderColor="neutral.200"
-          _dark={{ bg: own ? 'primary.100' : 'tertiary.100', borderWidth: 0 }}
-        >
-          {item.image ? <Picture uri={item.image} /> : null}
-          {item.text ? (
-            <Text fontSize={14} color="neutral.50" _dark={{ color: 'neutral.600' }} testID={`${id}.text`}>
-              {item.text}
-            </Text>
-          ) : null}
-          <HStack justifyContent="flex-end" alignItems="center" space={1} mt={1}>
-            <Text fontSize="2xs" color="neutral.50" _dark={{ color: 'neutral.600' }}>
-              {time}
-            </Text>
-            {own ? <Marks item={item} /> : null}
-          </HStack>
-        </Box>
+        {resend ? (
+          <Pressable
+            testID={`${id}.resend`}
+            role="button"
+            accessibilityLabel={`${item.text ?? ''}. ${t('chat.accessibility.not_sent')}`}
+            onPress={resend}
+            {...bubbleProps}
+          >
+            {bubble}
+          </Pressable>
+        ) : (
+          <Box {...bubbleProps}>{bubble}</Box>
+        )}
       </HStack>
     );
   };

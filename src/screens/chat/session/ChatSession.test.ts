@@ -1,7 +1,8 @@
 /**
  * @jest-environment node
  */
-import { of } from 'rxjs';
+import { reaction } from 'mobx';
+import { of, throwError } from 'rxjs';
 
 import { FakeChatHub } from '../../../platform/chatHub/fake';
 import type { SessionUser } from '../../../services/auth/types';
@@ -9,9 +10,9 @@ import { ConsultationService } from '../../../services/consultation/Consultation
 import type { ConsultationRecord } from '../../../services/consultation/types';
 import type { PatientMainData, PatientRecord } from '../../../services/patient/types';
 import { AuthStore } from '../../../stores/AuthStore';
-import { ChatStore } from '../../../stores/ChatStore';
+import { CHAT_FETCH_ERROR, ChatStore } from '../../../stores/ChatStore';
 import { PatientStore } from '../../../stores/PatientStore';
-import { ChatSession, RESTART_MS, type ChatImages } from './ChatSession';
+import { ChatSession, NO_SHOW_RETRY_MS, RESTART_MS, RETRY_MS, type ChatImages } from './ChatSession';
 import type { ChatSessionExtension } from './extension';
 
 const PATIENT: PatientRecord = { id: 1001, name: 'Siti Rahayu' } as PatientRecord;
@@ -159,6 +160,43 @@ describe('connection', () => {
     expect(hub.starts).toBe(2);
   });
 
+  it('tries a failed first load again after each wait, then gives the dialog up for the error', async () => {
+    const s = setUp();
+    const load = jest
+      .spyOn(ConsultationService, 'getConsultation')
+      .mockReturnValue(of({ code: 500, data: null as unknown as ConsultationRecord, message: 'x' }));
+    s.session.open();
+    await settle();
+    for (const [i, ms] of RETRY_MS.entries()) {
+      expect(load).toHaveBeenCalledTimes(i + 1);
+      expect(s.session.isInit).toBe(true);
+      await jest.advanceTimersByTimeAsync(ms);
+    }
+    expect(load).toHaveBeenCalledTimes(1 + RETRY_MS.length);
+    expect(s.session).toMatchObject({ isInit: false, loadFailed: true, isLoadingConsultation: false });
+    // Told once, by the screen, not as a toast per try.
+    expect(s.chatStore.error).toBeNull();
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(load).toHaveBeenCalledTimes(1 + RETRY_MS.length);
+    expect(s.hub.starts).toBe(0);
+  });
+
+  it('connects once a retried first load succeeds', async () => {
+    const s = setUp();
+    const good = (ConsultationService.getConsultation as jest.Mock).getMockImplementation()!;
+    const load = jest
+      .spyOn(ConsultationService, 'getConsultation')
+      .mockReturnValueOnce(of({ code: 500, data: null as unknown as ConsultationRecord, message: 'x' }))
+      .mockImplementation(good);
+    s.session.open();
+    await settle();
+    expect(s.hub.starts).toBe(0);
+    await jest.advanceTimersByTimeAsync(RETRY_MS[0]);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(s.hub.starts).toBe(1);
+    expect(s.session).toMatchObject({ isInit: false, loadFailed: false });
+  });
+
   it('builds nothing after a failed load', async () => {
     const s = setUp();
     jest
@@ -228,12 +266,158 @@ describe('queues', () => {
     expect(chats(hub)).toEqual(['A', 'B']);
   });
 
-  it('a failed live send waits as pending', async () => {
+  it('retries a refused live send after each wait while connected, then shows it as not sent until pressed', async () => {
     const { hub, session } = await opened();
-    hub.failNext('ConsultationChat');
+    let refusals = 1 + RETRY_MS.length;
+    let id = 700;
+    hub.respond('ConsultationChat', (args) => {
+      if (args[2] === 'Halo' && refusals-- > 0) throw new Error('Pesan ditolak');
+      return id++;
+    });
     await session.onSend(['Halo']);
     expect(session.messages[0]).toMatchObject({ text: 'Halo', pending: true, sent: false });
-    expect(session.queued.texts).toEqual(['Halo']);
+    // Typed while it waits: behind it.
+    await session.onSend(['Dua']);
+    expect(chats(hub)).toEqual(['Halo']);
+    // Each refusal puts "Halo" behind "Dua" and waits; "Dua" goes at the next run.
+    const runs = [['Halo'], ['Dua', 'Halo'], ['Halo']];
+    let sent: string[] = ['Halo'];
+    for (const [i, ms] of RETRY_MS.entries()) {
+      await jest.advanceTimersByTimeAsync(ms - 1);
+      expect(chats(hub)).toEqual(sent);
+      await jest.advanceTimersByTimeAsync(1);
+      sent = [...sent, ...runs[i]];
+      expect(chats(hub)).toEqual(sent);
+    }
+    const halo = session.messages.find((m) => m.text === 'Halo')!;
+    expect(halo).toMatchObject({ pending: false, sent: false, failed: true });
+    expect(session.messages.find((m) => m.text === 'Dua')).toMatchObject({ pending: false, sent: true });
+    expect(session.queued.texts).toEqual([]);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(chats(hub)).toHaveLength(1 + RETRY_MS.length + 1);
+
+    session.resend(halo._id);
+    await settle();
+    expect(chats(hub)).toHaveLength(1 + RETRY_MS.length + 2);
+    expect(session.messages.find((m) => m._id === halo._id)).toMatchObject({
+      pending: false,
+      sent: true,
+      failed: false,
+    });
+  });
+
+  describe('a text whose answer is lost with the connection', () => {
+    const mine = (id: number, content: string) => ({
+      id,
+      from: ME,
+      content,
+      timestamp: '2027-01-01T03:00:00Z',
+    });
+    it.each([
+      ['stored by the hub: not sent again', [], [mine(50, 'Sebelum putus')], 1],
+      ['not stored: sent again', [], [], 2],
+      ['"ok" twice, both stored: matched to the new record', ['ok'], [mine(40, 'ok'), mine(41, 'ok')], 1],
+      ['"ok" twice, only the first stored: sent again', ['ok'], [mine(40, 'ok')], 2],
+    ])('%s', async (_label, before, page0, sends) => {
+      const { hub, session } = await opened();
+      hub.respond('ConsultationChat', () => 40);
+      await session.onSend(before);
+      const text = before.length > 0 ? 'ok' : 'Sebelum putus';
+      let lose: (e: Error) => void = () => undefined;
+      hub.respond('ConsultationChat', () => new Promise((_r, reject) => (lose = reject)));
+      const sending = session.onSend([text]);
+      await settle();
+      hub.drop();
+      lose(new Error('connection lost'));
+      await sending;
+      expect(session.messages[0]).toMatchObject({ text, pending: true, sent: false });
+      hub.respond('GetGroupHistoryMessages', () => page0);
+      hub.respond('ConsultationChat', () => 99);
+      hub.reconnect();
+      await settle();
+      expect(chats(hub).filter((t) => t === text)).toHaveLength(before.length + sends);
+      expect(session.queued.texts).toEqual([]);
+      const shown = session.messages.filter((m) => m.text === text);
+      expect(shown).toHaveLength(Math.max(page0.length, before.length + 1));
+      expect(shown.every((m) => m.sent && !m.pending)).toBe(true);
+    });
+  });
+
+  it('a text whose answer was lost, when no page 0 comes to tell, is tried a few times then shown as not sent', async () => {
+    const { hub, session } = await opened();
+    let lose: (e: Error) => void = () => undefined;
+    hub.respond('ConsultationChat', () => new Promise((_r, reject) => (lose = reject)));
+    const sending = session.onSend(['Sebelum putus']);
+    await settle();
+    hub.drop();
+    lose(new Error('connection lost'));
+    await sending;
+    hub.respond('GetGroupHistoryMessages', () => {
+      throw new Error('history unavailable');
+    });
+    hub.reconnect();
+    await jest.advanceTimersByTimeAsync(RETRY_MS.reduce((a, b) => a + b, 0));
+    expect(session.messages[0]).toMatchObject({ text: 'Sebelum putus', pending: false, failed: true });
+    const asked = hub.calls('GetGroupHistoryMessages').length;
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(hub.calls('GetGroupHistoryMessages')).toHaveLength(asked);
+    expect(chats(hub)).toEqual(['Sebelum putus']);
+  });
+
+  it('sends a text typed while queued texts are going out behind them', async () => {
+    const { hub, session } = await opened();
+    hub.drop();
+    await session.onSend(['Satu', 'Dua']);
+    let answer: (v: unknown) => void = () => undefined;
+    hub.respond('ConsultationChat', () => new Promise((r) => (answer = r)));
+    hub.reconnect();
+    await settle();
+    expect(chats(hub)).toEqual(['Satu']);
+    await session.onSend(['Tiga']);
+    expect(chats(hub)).toEqual(['Satu']);
+    expect(session.messages[0]).toMatchObject({ text: 'Tiga', pending: true });
+    hub.respond('ConsultationChat', () => 500);
+    answer(499);
+    await settle();
+    expect(chats(hub)).toEqual(['Satu', 'Dua', 'Tiga']);
+    expect(session.messages.filter((m) => m.text).map((m) => [m.text, m.sent])).toEqual([
+      ['Tiga', true],
+      ['Dua', true],
+      ['Satu', true],
+    ]);
+  });
+
+  it.each([
+    ['a text', 'live-1'],
+    ['nothing', null],
+    ['a record', { id: 4 }],
+  ])('keeps the local id of a live text the hub answers with %s, marked sent', async (_label, answer) => {
+    const { hub, session } = await opened();
+    hub.respond('GetGroupHistoryMessages', () => [
+      { id: 3, from: 'user-21', content: 'dari dokter', timestamp: '2027-01-01T09:00:00+07:00' },
+    ]);
+    await session.getHistoryMessage(0);
+    const doctorsId = session.messages[0]._id;
+    hub.respond('ConsultationChat', () => (answer === 'live-1' ? doctorsId : answer));
+    await session.onSend(['Halo']);
+    const mine = session.messages[0];
+    expect(mine).toMatchObject({ text: 'Halo', sent: true });
+    expect(typeof mine._id).toBe('string');
+    expect(mine._id).not.toBe(doctorsId);
+    hub.deliver('groupMessageRead', [doctorsId]);
+    expect(session.messages.filter((m) => m.received).map((m) => m.text)).toEqual(['dari dokter']);
+  });
+
+  it.each([
+    ['a record', { type: 'card' }],
+    ['a number', 7],
+    ['nothing', null],
+  ])('shows content that is %s as an empty text, live and in history', async (_label, content) => {
+    const { hub, session } = await opened();
+    hub.respond('GetGroupHistoryMessages', () => [{ id: 1, from: 'user-21', content }]);
+    await session.getHistoryMessage(0);
+    hub.deliver('consultationNewMessage', { id: 2, from: 'user-21', content });
+    expect(session.messages.map((m) => m.text)).toEqual(['', '']);
   });
 
   it('shows a live text only when the hub answers, under the server id', async () => {
@@ -275,6 +459,50 @@ describe('history pages', () => {
     await settle();
     expect(hub.calls('GetGroupHistoryMessages').at(-1)).toEqual([ROOM, 20]);
     expect(chatStore.loadEarlier).toBe(false);
+  });
+
+  it('asks for an earlier page once however many triggers fire while it loads, and flags the load', async () => {
+    const { hub, session, chatStore } = await opened();
+    hub.respond('GetGroupHistoryMessages', (args) => (args[1] === 0 ? page(20) : page(20, 101)));
+    await session.getHistoryMessage(0);
+    let release: () => void = () => undefined;
+    hub.respond('GetGroupHistoryMessages', () => new Promise((r) => (release = () => r(page(20, 101)))));
+    session.onLoadEarlier();
+    session.onLoadEarlier();
+    await settle();
+    session.onLoadEarlier();
+    expect(chatStore.isLoadingEarlier).toBe(true);
+    expect(hub.calls('GetGroupHistoryMessages')).toEqual([
+      [ROOM, 0],
+      [ROOM, 0],
+      [ROOM, 20],
+    ]);
+    release();
+    await settle();
+    expect(chatStore.isLoadingEarlier).toBe(false);
+    expect(session.messages).toHaveLength(40);
+    expect(new Set(session.messages.map((m) => m.text)).size).toBe(40);
+  });
+
+  it('does not append an earlier page that arrives after a page-0 reload', async () => {
+    const { hub, session, chatStore } = await opened();
+    hub.respond('GetGroupHistoryMessages', () => page(20));
+    await session.getHistoryMessage(0);
+    let release: () => void = () => undefined;
+    hub.respond('GetGroupHistoryMessages', () => new Promise((r) => (release = () => r(page(20, 101)))));
+    session.onLoadEarlier();
+    await settle();
+    hub.respond('GetGroupHistoryMessages', () => page(20, 5));
+    await session.getHistoryMessage(0);
+    release();
+    await settle();
+    expect(session.messages.map((m) => m.text)).toEqual(
+      page(20, 5)
+        .map((r) => r.content)
+        .reverse(),
+    );
+    expect(chatStore.page).toBe(1);
+    expect(chatStore.isLoadingEarlier).toBe(false);
   });
 
   it('a page-0 reload keeps queued texts and uploading pictures at the newest end', async () => {
@@ -500,6 +728,49 @@ describe('timers', () => {
     await session.patientEndChat();
     expect(session.isWantToEnd).toBe(false);
     expect(chatStore.editable).toBe(false);
+  });
+
+  it('tries a no-show report that gets no answer again after each wait, and tells only the last failure', async () => {
+    const { chatStore } = await opened({ time_slot: slot(-10) });
+    const report = jest
+      .spyOn(ConsultationService, 'doctorNoShow')
+      .mockReturnValue(throwError(() => new Error('offline')));
+    const errors: (string | null)[] = [];
+    reaction(
+      () => chatStore.error,
+      (e) => errors.push(e),
+    );
+    await jest.advanceTimersByTimeAsync(1000);
+    for (const [i, ms] of NO_SHOW_RETRY_MS.entries()) {
+      expect(report).toHaveBeenCalledTimes(i + 1);
+      await jest.advanceTimersByTimeAsync(ms);
+    }
+    expect(report).toHaveBeenCalledTimes(1 + NO_SHOW_RETRY_MS.length);
+    expect(errors).toEqual([CHAT_FETCH_ERROR]);
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(report).toHaveBeenCalledTimes(1 + NO_SHOW_RETRY_MS.length);
+  });
+
+  it.each([
+    [
+      'answered after two failures: status 9',
+      [null, 'fail', { code: 201, data: null, message: 'Dicatat' }],
+      3,
+      9,
+    ],
+    ['refused with an answer: not tried again', [{ code: 400, data: null, message: 'Tidak bisa' }], 1, 2],
+  ])('the no-show report %s', async (_label, answers, calls, status) => {
+    const { chatStore } = await opened({ time_slot: slot(-10) });
+    const report = jest.spyOn(ConsultationService, 'doctorNoShow');
+    for (const answer of answers)
+      report.mockReturnValueOnce(
+        answer === 'fail'
+          ? throwError(() => new Error('offline'))
+          : (of(answer) as ReturnType<typeof ConsultationService.doctorNoShow>),
+      );
+    await jest.advanceTimersByTimeAsync(1000 + NO_SHOW_RETRY_MS.reduce((a, b) => a + b, 0));
+    expect(report).toHaveBeenCalledTimes(calls);
+    expect(chatStore.consultationStatus).toBe(status);
   });
 
   it('reports the no-show when the wait runs out and stops the hub for good', async () => {

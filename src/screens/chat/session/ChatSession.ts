@@ -20,6 +20,13 @@ import {
 } from './messages';
 
 export const RESTART_MS = 2000;
+/**
+ * Waits before the next try of a refused text and of a failed first load; a text or a load has
+ * one try more than there are waits.
+ */
+export const RETRY_MS: readonly number[] = [1000, 2000, 4000];
+/** Waits before the next try of a no-show report that got no answer. */
+export const NO_SHOW_RETRY_MS: readonly number[] = [2000, 4000, 8000, 16000];
 /** PatientReady goes this long before the end of the wait. */
 const READY_BEFORE_S = 600;
 
@@ -42,11 +49,46 @@ export interface ChatSessionOptions {
   onUploadFailed?(): void;
   /** The typing line for the doctor's name. */
   typingText(name: string): string;
+  /** The clock of the session's own waits (restarts, retries); the real one unless a test drives it. */
+  timers?: SessionTimers;
 }
+
+export interface SessionTimers {
+  setTimeout(run: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
+
+const realTimers: SessionTimers = {
+  setTimeout: (run, ms) => setTimeout(run, ms),
+  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+};
+
+/** What the session knows of a queued text's send. */
+interface TextState {
+  /** Refused tries so far. */
+  tries: number;
+  /** A send went out and its answer was lost: the hub may hold the text. */
+  uncertain: boolean;
+  /** The running number when the last send went out. */
+  sentSeq: number;
+}
+
+/** The outcome of the current connection's page 0, which the queued texts are checked against. */
+type PageZero = { epoch: number; status: 'pending' | 'ok' | 'failed' };
 
 type Deferred = { name: 'join' | 'ready' | 'end'; run: () => Promise<void> };
 
 class NotConnected extends Error {}
+
+/** The hub's id of a message: a number only. */
+function serverIdOf(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) ? value : null;
+}
+
+/** A record's content as text; any other content shows as an empty text. */
+function textOf(content: unknown): string {
+  return typeof content === 'string' ? content : '';
+}
 
 export class ChatSession {
   messages: ChatListMessage[] = [];
@@ -60,6 +102,10 @@ export class ChatSession {
   isWaitingTimesUp = false;
   isReady = false;
   isWantToEnd = false;
+  /** The first load of the consultation is under way, retries included. */
+  isLoadingConsultation = false;
+  /** The first load failed after its last try. */
+  loadFailed = false;
 
   readonly waiting: Countdown;
   readonly session: Countdown;
@@ -75,13 +121,29 @@ export class ChatSession {
   private seq = 0;
   private queueRunning = false;
   private queueAgain = false;
-  private restartTimer: ReturnType<typeof setTimeout> | null = null;
+  private textStates = new Map<string | number, TextState>();
+  // Server ids of the records and texts shown, with the running number when first shown, so a
+  // queued text never takes a record shown before it went out.
+  private shownServerIds = new Map<number, number>();
+  // Counts successful connections; a page 0 asked for on the current one settles queued texts.
+  private epoch = 0;
+  private pageZero: PageZero = { epoch: 0, status: 'failed' };
+  private pageZeroWaiters: (() => void)[] = [];
+  // Counts page-0 requests: an earlier page asked for before the last one is not appended.
+  private historyResets = 0;
+  private earlierRequest = 0;
+  private restartTimer: unknown = null;
+  private queueRetryTimer: unknown = null;
+  private loadTimer: { handle: unknown; wake: () => void } | null = null;
+  private noShowTimer: unknown = null;
+  private readonly timers: SessionTimers;
   private disposers: IReactionDisposer[] = [];
   private prevFilePath: string | null = null;
   private readonly store: ChatStore;
 
   constructor(private readonly options: ChatSessionOptions) {
     this.store = options.chatStore;
+    this.timers = options.timers ?? realTimers;
     this.waiting = new Countdown({
       onTick: (s) => this.onChangeWaitingTimer(s),
       onEnd: () => this.waitingTimesUp(),
@@ -106,6 +168,17 @@ export class ChatSession {
       | 'restartTimer'
       | 'disposers'
       | 'prevFilePath'
+      | 'timers'
+      | 'textStates'
+      | 'shownServerIds'
+      | 'epoch'
+      | 'pageZero'
+      | 'pageZeroWaiters'
+      | 'historyResets'
+      | 'earlierRequest'
+      | 'queueRetryTimer'
+      | 'loadTimer'
+      | 'noShowTimer'
     >(
       this,
       {
@@ -126,6 +199,17 @@ export class ChatSession {
         restartTimer: false,
         disposers: false,
         prevFilePath: false,
+        timers: false,
+        textStates: false,
+        shownServerIds: false,
+        epoch: false,
+        pageZero: false,
+        pageZeroWaiters: false,
+        historyResets: false,
+        earlierRequest: false,
+        queueRetryTimer: false,
+        loadTimer: false,
+        noShowTimer: false,
         messages: true,
         queued: false,
         extensions: false,
@@ -199,8 +283,17 @@ export class ChatSession {
   }
 
   private async load() {
-    const loaded = await this.store.getConsultation(this.options.visitId);
-    if (!loaded || !this.mounted) return;
+    runInAction(() => (this.isLoadingConsultation = true));
+    const loaded = await this.loadWithRetries();
+    if (!this.mounted) return;
+    runInAction(() => {
+      this.isLoadingConsultation = false;
+      if (!loaded) {
+        this.isInit = false;
+        this.loadFailed = true;
+      }
+    });
+    if (!loaded) return;
     // The token, the join and the own-message test need the account holder.
     await when(() => this.store.currentAuthor != null || !this.mounted);
     if (!this.mounted) return;
@@ -218,6 +311,29 @@ export class ChatSession {
     await this.firstStart();
   }
 
+  /** The first load, tried again after each wait of RETRY_MS; its failures are told once, by the screen. */
+  private async loadWithRetries(): Promise<boolean> {
+    for (let attempt = 0; ; attempt += 1) {
+      const loaded = await this.store.getConsultation(this.options.visitId);
+      if (loaded || !this.mounted) return loaded;
+      this.store.setError(null);
+      if (attempt >= RETRY_MS.length) return false;
+      await this.wait(RETRY_MS[attempt]);
+      if (!this.mounted) return false;
+    }
+  }
+
+  /** Resolves after `ms` on the session's clock, or at once when the screen closes. */
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        this.loadTimer = null;
+        resolve();
+      };
+      this.loadTimer = { handle: this.timers.setTimeout(wake, ms), wake };
+    });
+  }
+
   private build() {
     const hub = this.options.connect(() => this.loginToken());
     this.connection = hub;
@@ -225,6 +341,7 @@ export class ChatSession {
     hub.onReconnecting(() => this.store.setReconnecting(true));
     hub.onReconnected(() => {
       if (this.connection !== hub) return;
+      this.connectedAgain();
       this.mounted = true;
       void this.joinConsultationChatRoom();
       this.store.setReconnecting(false);
@@ -247,6 +364,7 @@ export class ChatSession {
       return;
     }
     if (this.connection !== hub || this.stopped) return;
+    this.connectedAgain();
     this.store.setReconnecting(false);
     void this.joinConsultationChatRoom();
     runInAction(() => (this.isInit = false));
@@ -254,9 +372,15 @@ export class ChatSession {
     void this.clearQueue();
   }
 
+  /** A new connection: its page 0 is still to come. */
+  private connectedAgain() {
+    this.epoch += 1;
+    this.setPageZero(this.epoch, 'pending');
+  }
+
   private scheduleRestart() {
-    if (this.restartTimer) clearTimeout(this.restartTimer);
-    this.restartTimer = setTimeout(() => {
+    if (this.restartTimer) this.timers.clearTimeout(this.restartTimer);
+    this.restartTimer = this.timers.setTimeout(() => {
       this.restartTimer = null;
       void this.restartConnection();
     }, RESTART_MS);
@@ -272,6 +396,7 @@ export class ChatSession {
       return;
     }
     if (this.stopped) return;
+    this.connectedAgain();
     void this.joinConsultationChatRoom();
     this.store.setReconnecting(false);
     runInAction(() => (this.isInit = false));
@@ -283,8 +408,15 @@ export class ChatSession {
     for (const dispose of this.disposers.splice(0)) dispose();
     this.mounted = false;
     this.stopped = true;
-    if (this.restartTimer) clearTimeout(this.restartTimer);
+    for (const timer of [this.restartTimer, this.queueRetryTimer, this.noShowTimer])
+      if (timer) this.timers.clearTimeout(timer);
     this.restartTimer = null;
+    this.queueRetryTimer = null;
+    this.noShowTimer = null;
+    if (this.loadTimer) {
+      this.timers.clearTimeout(this.loadTimer.handle);
+      this.loadTimer.wake();
+    }
     this.waiting.stop();
     this.session.stop();
     for (const extension of this.options.extensions ?? []) extension.detach();
@@ -293,6 +425,8 @@ export class ChatSession {
       void hub.stop().catch(() => undefined);
     this.pendingTextQueue = [];
     this.deferredActionQueue = [];
+    this.textStates.clear();
+    this.wakePageZeroWaiters();
   }
 
   // ---- joining, queues, history ----
@@ -315,7 +449,13 @@ export class ChatSession {
 
   joinConsultationChatRoom(): Promise<void> {
     return this.deferOrRun('join', async () => {
-      await this.invoke('UserJoinGroup', this.dataId, this.room);
+      const epoch = this.epoch;
+      try {
+        await this.invoke('UserJoinGroup', this.dataId, this.room);
+      } catch (error) {
+        this.setPageZero(epoch, 'failed');
+        throw error;
+      }
       await this.getHistoryMessage(0);
       if ((this.store.consultation?.doctor as { is_ready?: unknown } | null | undefined)?.is_ready === true) {
         await this.patientReady();
@@ -334,7 +474,8 @@ export class ChatSession {
       do {
         this.queueAgain = false;
         await this.runQueues();
-      } while (this.queueAgain && this.mounted);
+        // A refused text's wait is kept: the timer runs the queue again.
+      } while (this.queueAgain && this.mounted && !this.queueRetryTimer);
     } finally {
       this.queueRunning = false;
     }
@@ -351,20 +492,120 @@ export class ChatSession {
       }
       if (this.deferredActionQueue[0] === head) this.deferredActionQueue.shift();
     }
-    while (this.pendingTextQueue.length > 0 && this.mounted) {
+    if (this.pendingTextQueue.length === 0 || !this.connected) return;
+    // Texts whose answer was lost are first looked for in this connection's page 0.
+    if (this.pendingTextQueue.some((q) => this.textState(q).uncertain) && !(await this.settleUncertain())) {
+      this.uncertainNotSettled();
+      return;
+    }
+    while (this.pendingTextQueue.length > 0 && this.mounted && this.connected) {
       const item = this.pendingTextQueue[0];
+      const state = this.textState(item);
       let id: unknown;
       try {
+        state.sentSeq = ++this.seq;
         id = await this.invoke('ConsultationChat', this.dataId, this.room, item.text);
       } catch {
+        if (!this.connected) {
+          // The answer was lost with the connection: the next connection's page 0 tells.
+          state.uncertain = true;
+          return;
+        }
+        state.tries += 1;
+        if (this.pendingTextQueue[0] === item) this.pendingTextQueue.shift();
+        if (state.tries > RETRY_MS.length) {
+          // No more tries: shown as not sent until the patient sends it again.
+          this.textStates.delete(item._id);
+          this.update(item._id, { pending: false, sent: false, failed: true });
+          continue;
+        }
         // Behind the texts queued after it.
-        if (this.pendingTextQueue[0] === item) this.pendingTextQueue.push(this.pendingTextQueue.shift()!);
+        this.pendingTextQueue.push(item);
+        this.scheduleQueueRetry(RETRY_MS[state.tries - 1]);
         return;
       }
       if (this.pendingTextQueue[0] === item) this.pendingTextQueue.shift();
-      this.confirmed.set(item._id, { serverId: id, seq: ++this.seq });
-      this.update(item._id, { pending: false, sent: true });
+      this.textStates.delete(item._id);
+      const serverId = serverIdOf(id);
+      this.markShown(serverId);
+      this.confirmed.set(item._id, { serverId, seq: ++this.seq });
+      this.update(item._id, { pending: false, sent: true, failed: false });
     }
+  }
+
+  /**
+   * No page 0 came to tell whether the hub holds the texts whose answer was lost: that counts as
+   * a try of each; one without tries left shows as not sent, for the patient to send again.
+   */
+  private uncertainNotSettled() {
+    let tries = 0;
+    for (const item of [...this.pendingTextQueue]) {
+      const state = this.textStates.get(item._id);
+      if (!state?.uncertain) continue;
+      state.tries += 1;
+      if (state.tries > RETRY_MS.length) {
+        this.pendingTextQueue = this.pendingTextQueue.filter((q) => q !== item);
+        this.textStates.delete(item._id);
+        this.update(item._id, { pending: false, sent: false, failed: true });
+      } else tries = Math.max(tries, state.tries);
+    }
+    if (this.pendingTextQueue.length > 0) this.scheduleQueueRetry(RETRY_MS[Math.max(tries, 1) - 1]);
+  }
+
+  private textState(item: ChatListMessage): TextState {
+    let state = this.textStates.get(item._id);
+    if (!state) {
+      state = { tries: 0, uncertain: false, sentSeq: 0 };
+      this.textStates.set(item._id, state);
+    }
+    return state;
+  }
+
+  private markShown(id: number | null) {
+    if (id !== null && !this.shownServerIds.has(id)) this.shownServerIds.set(id, ++this.seq);
+  }
+
+  private scheduleQueueRetry(ms: number) {
+    if (!this.mounted) return;
+    if (this.queueRetryTimer) this.timers.clearTimeout(this.queueRetryTimer);
+    this.queueRetryTimer = this.timers.setTimeout(() => {
+      this.queueRetryTimer = null;
+      if (this.mounted && this.connected) void this.clearQueue();
+    }, ms);
+  }
+
+  private setPageZero(epoch: number, status: PageZero['status']) {
+    if (epoch !== this.epoch) return;
+    if (status === 'failed' && this.pageZero.epoch === epoch && this.pageZero.status === 'ok') return;
+    this.pageZero = { epoch, status };
+    if (status !== 'pending') this.wakePageZeroWaiters();
+  }
+
+  private wakePageZeroWaiters() {
+    for (const wake of this.pageZeroWaiters.splice(0)) wake();
+  }
+
+  /**
+   * Waits for this connection's page 0, which settles the texts whose answer was lost (see
+   * `getHistoryMessage`); asks for it once more itself when the join's request failed.
+   */
+  private async settleUncertain(): Promise<boolean> {
+    const epoch = this.epoch;
+    const settled = () => this.pageZero.epoch === epoch && this.pageZero.status === 'ok';
+    if (this.pageZero.epoch === epoch && this.pageZero.status === 'pending') {
+      await new Promise<void>((wake) => this.pageZeroWaiters.push(wake));
+    }
+    if (!settled() && this.mounted && this.connected && this.epoch === epoch) await this.getHistoryMessage(0);
+    return settled() && this.epoch === epoch;
+  }
+
+  /** A text the hub refused for good, sent again at the patient's press. */
+  resend(id: string | number) {
+    const item = this.messages.find((m) => m._id === id);
+    if (!item?.failed || item.text === undefined) return;
+    this.update(id, { failed: false, pending: true, sent: false });
+    this.pendingTextQueue.push(this.messages.find((m) => m._id === id)!);
+    if (this.connected && !this.store.reconnecting) void this.clearQueue();
   }
 
   private authors() {
@@ -378,31 +619,50 @@ export class ChatSession {
   async getHistoryMessage(page: number): Promise<void> {
     if (!this.store.consultation || !this.room) return;
     const asked = ++this.seq;
+    const epoch = this.epoch;
+    const resets = page === 0 ? ++this.historyResets : this.historyResets;
+    const earlier = page === 0 ? 0 : ++this.earlierRequest;
+    if (page !== 0) this.store.setIsLoadingEarlier(true);
     let answer: unknown;
     try {
       answer = await this.invoke('GetGroupHistoryMessages', this.room, page * CHAT_PAGE_SIZE);
     } catch {
+      answer = undefined;
+    }
+    if (page !== 0 && earlier === this.earlierRequest) this.store.setIsLoadingEarlier(false);
+    if (!Array.isArray(answer) || !this.mounted) {
+      if (page === 0) this.setPageZero(epoch, 'failed');
       return;
     }
-    if (!Array.isArray(answer) || !this.mounted) return;
+    // A page asked for before a page-0 reload belongs to the list that reload replaced.
+    if (page !== 0 && resets !== this.historyResets) return;
     const records = answer.map(asRecord).filter((r): r is ChatRecord => r !== null);
-    const built = records.map((record) => {
-      const item = constructMessage(
-        { ...record, content: withEndTime(String(record.content ?? ''), record.timestamp, false) },
-        this.authors(),
-        nextLiveId(),
-      );
-      return { record, item };
+    const matched =
+      page === 0 && epoch === this.epoch ? this.matchUncertain(records) : new Map<number, ChatListMessage>();
+    const built = records.map((record, index) => {
+      const own = matched.get(index);
+      const item = own
+        ? { ...own, pending: false, sent: true, failed: false, received: record.isRead === true }
+        : constructMessage(
+            { ...record, content: withEndTime(textOf(record.content), record.timestamp, false) },
+            this.authors(),
+            nextLiveId(),
+          );
+      return { record, item, own: own !== undefined };
     });
     const items = built.map((b) => b.item).reverse();
     runInAction(() => {
       if (page === 0) {
         this.store.setPage(0);
-        // Texts still queued, texts confirmed after the request that the page lacks, and pictures
-        // still uploading stay at the newest end.
+        if (earlier === 0) this.store.setIsLoadingEarlier(false);
+        // Texts still queued or not sent, texts confirmed after the request that the page lacks,
+        // and pictures still uploading stay at the newest end.
         const ids = new Set(records.map((r) => r.id));
+        const placed = new Set(built.filter((b) => b.own).map((b) => b.item._id));
         const waiting = this.messages.filter((m) => {
-          if (this.uploading.has(m._id) || this.pendingTextQueue.some((q) => q._id === m._id)) return true;
+          if (placed.has(m._id)) return false;
+          if (m.failed || this.uploading.has(m._id) || this.pendingTextQueue.some((q) => q._id === m._id))
+            return true;
           const sent = this.confirmed.get(m._id);
           return sent !== undefined && sent.seq > asked && !ids.has(sent.serverId);
         });
@@ -413,10 +673,50 @@ export class ChatSession {
       this.store.setLoadEarlier(records.length >= CHAT_PAGE_SIZE);
       this.store.incrementPage();
     });
-    for (const { record, item } of built) if (isStoredImage(record)) this.fetchImage(record, item._id);
+    for (const record of records) this.markShown(serverIdOf(record.id));
+    if (page === 0) this.setPageZero(epoch, 'ok');
+    for (const { record, item, own } of built)
+      if (!own && isStoredImage(record)) this.fetchImage(record, item._id);
   }
 
+  /**
+   * Queued texts whose answer was lost, matched one to one, in order, against the patient's own
+   * records of the page that are not shown yet; by sender and text, since the hub's clock is not
+   * the phone's. A matched text leaves the queue and takes its record's place; the others count as
+   * not accepted and are sent.
+   */
+  private matchUncertain(records: readonly ChatRecord[]): Map<number, ChatListMessage> {
+    const matched = new Map<number, ChatListMessage>();
+    let from = 0;
+    for (const item of [...this.pendingTextQueue]) {
+      const state = this.textStates.get(item._id);
+      if (!state?.uncertain) continue;
+      state.uncertain = false;
+      const at = records.findIndex((record, index) => {
+        if (index < from || matched.has(index)) return false;
+        const id = serverIdOf(record.id);
+        const shown = id === null ? undefined : this.shownServerIds.get(id);
+        return (
+          record.from === this.dataId &&
+          !record.isSystem &&
+          record.content === item.text &&
+          (shown === undefined || shown > state.sentSeq)
+        );
+      });
+      if (at < 0) continue;
+      matched.set(at, item);
+      from = at + 1;
+      this.pendingTextQueue = this.pendingTextQueue.filter((q) => q !== item);
+      this.textStates.delete(item._id);
+      const id = serverIdOf(records[at].id);
+      this.confirmed.set(item._id, { serverId: id, seq: ++this.seq });
+    }
+    return matched;
+  }
+
+  /** The control for earlier messages; one page at a time, whichever trigger asks. */
   onLoadEarlier() {
+    if (this.store.isLoadingEarlier) return;
     void this.getHistoryMessage(this.store.page);
   }
 
@@ -441,7 +741,7 @@ export class ChatSession {
     hub.on('consultationNewMessage', (_first, message) => {
       const record = asRecord(message);
       if (!record) return;
-      const content = withEndTime(String(record.content ?? ''), record.timestamp, true);
+      const content = withEndTime(textOf(record.content), record.timestamp, true);
       const item = constructMessage({ ...record, content }, this.authors(), nextLiveId());
       this.add(item);
       if (isStoredImage(record)) this.fetchImage(record, item._id);
@@ -499,7 +799,7 @@ export class ChatSession {
     return this.onSend(images);
   }
 
-  private queueText(text: string) {
+  private queueText(text: string, state?: Partial<TextState>) {
     const item: ChatListMessage = {
       _id: nextLiveId(),
       text,
@@ -510,26 +810,40 @@ export class ChatSession {
       received: false,
     };
     this.pendingTextQueue.push(item);
+    this.textStates.set(item._id, { tries: 0, uncertain: false, sentSeq: 0, ...state });
     this.add(item);
+    return item;
   }
 
   private async sendText(text: string) {
     if (!this.room) return;
-    if (this.store.reconnecting || !this.connected) {
+    // While texts wait, a new one goes behind them, so the hub gets them in the order typed.
+    if (this.store.reconnecting || !this.connected || this.pendingTextQueue.length > 0) {
       this.queueText(text);
+      if (this.connected && !this.store.reconnecting && !this.queueRunning && !this.queueRetryTimer)
+        void this.clearQueue();
       return;
     }
     let id: unknown;
+    const sentSeq = ++this.seq;
     try {
       id = await this.invoke('ConsultationChat', this.dataId, this.room, text);
     } catch {
-      // A failed send waits with the texts typed offline.
-      this.queueText(text);
+      if (this.connected) {
+        // Refused: it waits in the queue, which runs again after a while.
+        this.queueText(text, { tries: 1 });
+        this.scheduleQueueRetry(RETRY_MS[0]);
+      } else {
+        // The answer was lost with the connection: the next connection's page 0 tells.
+        this.queueText(text, { uncertain: true, sentSeq });
+      }
       return;
     }
-    const serverId = typeof id === 'number' || typeof id === 'string' ? id : nextLiveId();
-    this.confirmed.set(serverId, { serverId: id, seq: ++this.seq });
-    this.add({ _id: serverId, text, createdAt: new Date(), user: { _id: this.dataId }, sent: true });
+    const serverId = serverIdOf(id);
+    this.markShown(serverId);
+    const localId = serverId ?? nextLiveId();
+    this.confirmed.set(localId, { serverId, seq: ++this.seq });
+    this.add({ _id: localId, text, createdAt: new Date(), user: { _id: this.dataId }, sent: true });
   }
 
   private sendImage(content: string) {
@@ -604,14 +918,26 @@ export class ChatSession {
   }
 
   waitingTimesUp() {
-    void this.store.doctorNoShow();
+    void this.reportNoShow(0);
     this.isWaitingTimesUp = true;
     this.isShowTimer = false;
     this.stopped = true;
-    if (this.restartTimer) clearTimeout(this.restartTimer);
+    if (this.restartTimer) this.timers.clearTimeout(this.restartTimer);
     this.restartTimer = null;
     const hub = this.connection;
     if (hub && hub.state !== 'Disconnected') void hub.stop().catch(() => undefined);
+  }
+
+  /** The no-show report, tried again after each wait of NO_SHOW_RETRY_MS while it gets no answer. */
+  private async reportNoShow(attempt: number) {
+    this.noShowTimer = null;
+    const last = attempt >= NO_SHOW_RETRY_MS.length;
+    const answered = await this.store.doctorNoShow(last);
+    if (answered || last || !this.mounted) return;
+    this.noShowTimer = this.timers.setTimeout(
+      () => void this.reportNoShow(attempt + 1),
+      NO_SHOW_RETRY_MS[attempt],
+    );
   }
 
   onChangeTimer(seconds: number) {

@@ -25,6 +25,8 @@ export interface ChatListMessage {
   sent?: boolean;
   received?: boolean;
   pending?: boolean;
+  /** A text the hub refused after its last try; a press sends it again. */
+  failed?: boolean;
   system?: boolean;
 }
 

@@ -1,6 +1,6 @@
 // Fixed Indonesian texts and sample content of the laboratory screens.
 
-export const PICK_VACCINATION_PATIENT = 'Pilih pasien untuk divaksinasi';
+export { PICK_VACCINATION_PATIENT } from '../../booking/texts';
 export const PICK_PATIENT_TOAST_MS = 1500;
 export const CAPACITY_PREFIX = 'Kapasitas ';
 export const KM = ' KM';
@@ -11,7 +11,6 @@ export const PARTNER_UNIVERSITY = 'Universitas Indonesia';
 export const NEW_STUDENT_QUESTION = `Apakah Anda Mahasiswa Baru ${PARTNER_UNIVERSITY}?`;
 export const NEW_STUDENT_NO = 'Bukan';
 export const NEW_STUDENT_YES = 'Ya';
-export const OK = 'OK';
 
 // The summary.
 export const SUMMARY_TITLE = 'Ringkasan';

@@ -1,9 +1,9 @@
 import { when } from 'mobx';
 
-import { Config } from '../app/config';
-import { navigationRef } from '../app/navigation/navigationRef';
-import type { CheckoutModel, MedicalFacility } from '../services/booking/types';
-import type { BookingNavigation, ConsultationRegisterStore } from './ConsultationRegisterStore';
+import { Config } from '../config';
+import { navigationRef } from '../navigation/navigationRef';
+import type { CheckoutModel, MedicalFacility } from '../../services/booking/types';
+import type { BookingNavigation, ConsultationRegisterStore } from '../../stores/ConsultationRegisterStore';
 
 // Sandbox builds, which the browser tests drive, expose a hook that walks the booking store
 // through the real client without the booking screens.

@@ -1,4 +1,4 @@
-import { PHARMACY_TEST_HOOK, installPharmacyTestHook, type PharmacyTestHook } from './pharmacyTestHook';
+import { PHARMACY_TEST_HOOK, installPharmacyTestHook, type PharmacyTestHook } from './pharmacy';
 
 it('is installed only in sandbox builds, and opens nothing before the navigation is mounted', () => {
   const release = {};

@@ -1,5 +1,5 @@
-import { isSandboxBuild } from '../../app/config';
-import { navigationRef } from '../../app/navigation/navigationRef';
+import { isSandboxBuild } from '../config';
+import { navigationRef } from '../navigation/navigationRef';
 
 // Sandbox builds, which the browser tests drive, expose the route in view with its parameters so a
 // test can tell which visit a tap opened.
@@ -15,8 +15,8 @@ export interface HomeTestHook {
 
 const ROUTE_ONLY_SCREENS = ['ConsultationHistory', 'ClinicLocations'];
 
-export function installHomeTestHook(): void {
-  if (!isSandboxBuild()) return;
+export function installHomeTestHook(target: object = globalThis, sandbox = isSandboxBuild()): boolean {
+  if (!sandbox) return false;
   const hook: HomeTestHook = {
     currentRoute() {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
@@ -31,5 +31,6 @@ export function installHomeTestHook(): void {
       return true;
     },
   };
-  (globalThis as Record<string, unknown>)[HOME_TEST_HOOK] = hook;
+  (target as Record<string, unknown>)[HOME_TEST_HOOK] = hook;
+  return true;
 }

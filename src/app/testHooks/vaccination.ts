@@ -1,11 +1,11 @@
 import { when } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
-import { Config } from '../app/config';
-import { navigationRef } from '../app/navigation/navigationRef';
-import { calendarDay } from '../app/utils/tzDiff';
-import { ConsultationRegisterService } from '../services/booking/ConsultationRegisterService';
-import type { BookingNavigation, ConsultationRegisterStore } from './ConsultationRegisterStore';
+import { Config } from '../config';
+import { navigationRef } from '../navigation/navigationRef';
+import { calendarDay } from '../utils/tzDiff';
+import { ConsultationRegisterService } from '../../services/booking/ConsultationRegisterService';
+import type { BookingNavigation, ConsultationRegisterStore } from '../../stores/ConsultationRegisterStore';
 
 // Sandbox builds, which the browser tests drive, expose a hook that prepares a vaccination booking
 // (the signed-in patient, a first dose, the first location and a free slot tomorrow) through the

@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import { seededPatient, vaccinationCenters } from '../../sandbox/fixtures';
-import { sandboxForTests } from '../../sandbox/testing';
-import { navigationRef } from '../app/navigation/navigationRef';
-import { storage } from '../platform/storage';
-import { AuthStore } from './AuthStore';
-import { ConsultationRegisterStore } from './ConsultationRegisterStore';
-import { PatientStore } from './PatientStore';
-import { installVaccinationTestHook, type VaccinationTestHook } from './vaccinationTestHook';
+import { seededPatient, vaccinationCenters } from '../../../sandbox/fixtures';
+import { sandboxForTests } from '../../../sandbox/testing';
+import { navigationRef } from '../navigation/navigationRef';
+import { storage } from '../../platform/storage';
+import { AuthStore } from '../../stores/AuthStore';
+import { ConsultationRegisterStore } from '../../stores/ConsultationRegisterStore';
+import { PatientStore } from '../../stores/PatientStore';
+import { installVaccinationTestHook, type VaccinationTestHook } from './vaccination';
 
-jest.mock('../app/navigation/navigationRef', () => ({
+jest.mock('../navigation/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn() },
 }));
 

@@ -1,9 +1,5 @@
-import { navigationRef } from '../app/navigation/navigationRef';
-import {
-  installLaboratoryTestHook,
-  LABORATORY_TEST_HOOK,
-  type LaboratoryTestHook,
-} from './laboratoryTestHook';
+import { navigationRef } from '../navigation/navigationRef';
+import { installLaboratoryTestHook, LABORATORY_TEST_HOOK, type LaboratoryTestHook } from './laboratory';
 
 describe('the laboratory test hook', () => {
   it('exists in sandbox builds only, and opens the chooser with the type once the navigation is mounted', () => {

@@ -3,13 +3,13 @@
  */
 import { configure } from 'mobx';
 
-import { ampersandFacility, mainPatient, seededPatient } from '../../sandbox/fixtures';
-import { sandboxForTests } from '../../sandbox/testing';
-import { storage } from '../platform/storage';
-import { AuthStore } from './AuthStore';
-import { BOOKING_TEST_HOOK, installBookingTestHook, type BookingTestHook } from './bookingTestHook';
-import { ConsultationRegisterStore } from './ConsultationRegisterStore';
-import { PatientStore } from './PatientStore';
+import { ampersandFacility, mainPatient, seededPatient } from '../../../sandbox/fixtures';
+import { sandboxForTests } from '../../../sandbox/testing';
+import { storage } from '../../platform/storage';
+import { AuthStore } from '../../stores/AuthStore';
+import { BOOKING_TEST_HOOK, installBookingTestHook, type BookingTestHook } from './booking';
+import { ConsultationRegisterStore } from '../../stores/ConsultationRegisterStore';
+import { PatientStore } from '../../stores/PatientStore';
 
 configure({ enforceActions: 'always' });
 sandboxForTests();

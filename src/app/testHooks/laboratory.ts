@@ -1,5 +1,5 @@
-import { isSandboxBuild } from '../app/config';
-import { navigationRef } from '../app/navigation/navigationRef';
+import { isSandboxBuild } from '../config';
+import { navigationRef } from '../navigation/navigationRef';
 
 // Sandbox builds, which the browser tests drive, expose a hook that opens the laboratory booking,
 // which no menu opens yet.
