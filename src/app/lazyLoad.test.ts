@@ -13,6 +13,7 @@ const LATER_STORES = [
   'RescheduleRegisterStore',
   'ConsultationHomeStore',
   'CheckoutStore',
+  'PharmacyStore',
   'ChatStore',
   'MedicationStore',
   'IntroStore',

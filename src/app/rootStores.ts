@@ -18,7 +18,7 @@ import type { MedicationStore } from '../stores/MedicationStore';
 import { MessageStore } from '../stores/MessageStore';
 import { NotificationStore } from '../stores/NotificationStore';
 import { PatientStore } from '../stores/PatientStore';
-import { PharmacyStore } from '../stores/PharmacyStore';
+import type { PharmacyStore } from '../stores/PharmacyStore';
 import type { PhysicalActivityStore } from '../stores/PhysicalActivityStore';
 import type { RescheduleRegisterStore } from '../stores/RescheduleRegisterStore';
 import type { ScreeningStore } from '../stores/ScreeningStore';
@@ -95,7 +95,6 @@ export function createRootStores(): RootStores {
   const loginStore = new LoginStore();
   const connectivityStore = new ConnectivityStore();
   const consultationStore = new ConsultationRegisterStore(authStore, patientStore);
-  const pharmacyStore = new PharmacyStore(authStore);
   const notificationStore = new NotificationStore(authStore, connectivityStore);
 
   const later: { [K in StoreName]?: () => RootStores[K] } = {
@@ -109,6 +108,10 @@ export function createRootStores(): RootStores {
       ).ConsultationHomeStore(authStore, patientStore),
     checkoutStore: () =>
       new (require('../stores/CheckoutStore') as typeof import('../stores/CheckoutStore')).CheckoutStore(
+        authStore,
+      ),
+    pharmacyStore: () =>
+      new (require('../stores/PharmacyStore') as typeof import('../stores/PharmacyStore')).PharmacyStore(
         authStore,
       ),
     chatStore: () =>
@@ -178,7 +181,6 @@ export function createRootStores(): RootStores {
     loginStore,
     connectivityStore,
     consultationStore,
-    pharmacyStore,
     notificationStore,
   };
 
