@@ -49,16 +49,22 @@ export class HomePage {
     return this.page.evaluate(() => globalThis.__quonraHome.currentRoute());
   }
 
-  /** Waits until the route in view carries this name. */
+  /**
+   * Waits until the route in view carries this name; gives that route as seen then (a navigator
+   * inside the screen may take the focus right after).
+   */
   async waitForRoute(name, timeout = 10000) {
-    await this.page.waitForFunction(
-      (expected) => globalThis.__quonraHome?.currentRoute()?.name === expected,
+    const seen = await this.page.waitForFunction(
+      (expected) => {
+        const route = globalThis.__quonraHome?.currentRoute();
+        return route?.name === expected ? route : false;
+      },
       name,
       {
         timeout,
       },
     );
-    return this.currentRoute();
+    return seen.jsonValue();
   }
 
   async goBack() {

@@ -68,6 +68,17 @@ describe('booking screens', () => {
     const day = tomorrowInJakarta();
     await booking.id(`schedule.day.${day}`).waitFor({ timeout: 15000 });
     await checkA11y(session.page, 'schedule, day strip');
+    // The long title shrinks to fit its box instead of being cut.
+    const title = await booking
+      .id('appBar.title')
+      .first()
+      .evaluate((el) => ({
+        text: el.textContent,
+        size: parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollWidth > el.clientWidth,
+      }));
+    assert.equal(title.text, 'Pendaftaran Rawat Jalan Online');
+    assert.ok(title.size >= 14 && title.size < 20 && !title.cut, JSON.stringify(title));
     await booking.chooseDay(day);
     await booking.press('schedule.poli');
     await booking.id('schedule.poli.item.11').waitFor();
@@ -110,6 +121,7 @@ describe('booking screens', () => {
     assert.equal(saved.patient.id, HUSBAND_ID);
     assert.equal(saved.invoice.total_fee, 85000);
     assert.equal(saved.invoice.status, 1);
+    assert.equal(saved.consultation_status, 1);
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 
@@ -132,7 +144,8 @@ describe('booking screens', () => {
     await booking.id('registered.screen').waitFor({ state: 'visible', timeout: 15000 });
     await checkA11y(session.page, 'registered visit');
     const route = await booking.currentRoute();
-    assert.equal((await visit(session, route.params.visit_id)).invoice.status, 2);
+    const registered = await visit(session, route.params.visit_id);
+    assert.deepEqual([registered.invoice.status, registered.consultation_status], [2, 2]);
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 });

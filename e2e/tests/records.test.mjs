@@ -105,6 +105,11 @@ describe('programme records', () => {
     await records.press('bloodSugar.add');
     await records.id('bloodSugar.type').waitFor({ state: 'visible', timeout: 5000 });
     await checkA11y(page, 'blood glucose, entry sheet');
+    // The footer stands at the sheet's bottom, not right under the fields.
+    const sheet = await records.id('bloodSugar.sheet.content').boundingBox();
+    const footer = await records.id('bloodSugar.footer').boundingBox();
+    assert.ok(sheet && footer);
+    assert.ok(sheet.y + sheet.height - (footer.y + footer.height) < 40, JSON.stringify({ sheet, footer }));
     await records.press('bloodSugar.type');
     await page.getByTestId('bloodSugar.type.sheet').filter({ visible: true }).waitFor({ timeout: 5000 });
     await checkA11y(page, 'blood glucose, kind select open');

@@ -110,6 +110,9 @@ describe('visits, histories and payment', () => {
     // The finish address ends the checkout: the page leaves.
     await visits.id('payment.screen').waitFor({ state: 'hidden', timeout: 15000 });
     assert.notEqual((await visits.currentRoute()).name, 'Payment');
+    // Paying moved the visit on, as the real checkout does.
+    const paid = await visit(session, AWAITING_PAYMENT);
+    assert.deepEqual([paid.consultation_status, paid.invoice.status], [2, 2]);
 
     const push = new PushPage(session.page);
     assert.equal(await push.tap({ route: 'payment-complete', visit_id: String(PAID) }), true);

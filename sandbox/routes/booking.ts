@@ -369,11 +369,13 @@ const routes: Route[] = [
       }
       ctx.state.booking.booked[booking.slot.id] = (ctx.state.booking.booked[booking.slot.id] ?? 0) + 1;
       const total = quote.final_doctor_service_fee + quote.final_service_fee - (quote.saldo_used ?? 0);
+      // The invoice's status (0 failed, 1 awaiting payment, 2 paid or free) is also the visit's:
+      // cancelled, awaiting payment, or registered (an offline visit scheduled, an online one accepted).
       const status = booking.doctor.paymentFails ? 0 : total <= 0 ? 2 : 1;
       const { facility, patient, policlinic, doctor } = { ...booking, policlinic: booking.slot.policlinic };
       const saved = saveVisit(ctx, {
         type: booking.type,
-        consultation_status: status === 2 ? 1 : 0,
+        consultation_status: status,
         time_slot: timeSlotText(booking.slot),
         duration: booking.slot.window.duration,
         medical_facility_id: facility.id,
@@ -427,7 +429,7 @@ const routes: Route[] = [
       const { visit_id: _v, invoice_id: _i, ...rest } = moved.visit;
       const saved = saveVisit(ctx, {
         ...rest,
-        consultation_status: 1,
+        consultation_status: 2,
         time_slot: timeSlotText(moved.slot),
         duration: moved.slot.window.duration,
         doctor: { id: moved.doctor.id, name: moved.doctor.name },

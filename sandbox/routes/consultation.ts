@@ -250,6 +250,9 @@ export const consultation: SandboxDomain = {
       app.get<{ Params: { id: string } }>(path('checkout', `${sub}/bank`), async (req, reply) =>
         reply.type('text/html; charset=utf-8').send(checkoutPage(ctx, req.params.id, req.url, true)),
       );
+      app.get<{ Params: { id: string } }>(path('checkout', `${sub}/pay`), async (req) =>
+        payInvoice(ctx, req.params.id) ? ok(null, 'Lunas') : fail(404, 'Tagihan tidak ditemukan'),
+      );
     }
     // Stand-ins for the app's store listings that a high rating opens.
     app.get<{ Params: { listing: string } }>(path('store', '/:listing'), async (req, reply) => {
@@ -271,8 +274,29 @@ const STORE_LISTINGS: Record<string, string> = { 'app-store': 'App Store', 'goog
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
+ * Settles an invoice awaiting payment, as the real checkout does once the bank confirms: the invoice
+ * becomes paid and a visit awaiting payment becomes registered. False when no invoice has the id.
+ */
+function payInvoice(ctx: SandboxContext, id: string): boolean {
+  const visit = ctx.state.consultation.visits.find((v) => String(v.invoice_id) === id);
+  const test = ctx.state.consultation.covidTests.find((v) => String(v.invoice_id) === id);
+  if (visit) {
+    const invoice = visit.invoice as { status?: number } | null | undefined;
+    if (invoice && invoice.status === 1) invoice.status = 2;
+    if (visit.consultation_status === 1) visit.consultation_status = 2;
+  }
+  if (test) {
+    if (test.status === 1) test.status = 2;
+    for (const held of ctx.state.covidTest.tests) {
+      if (held.visit_id === test.visit_id && held.consultation_status === 1) held.consultation_status = 2;
+    }
+  }
+  return Boolean(visit || test);
+}
+
+/**
  * A stand-in for the hosted checkout: the invoice's number and total, a link to a second page and a
- * "pay" button that moves to an address ending "#". Each page posts its address and loading state
+ * "pay" button that settles the invoice and then moves to an address ending "#". Each page posts its address and loading state
  * to the parent window, as the browser build follows a page of another origin only by that.
  */
 function checkoutPage(ctx: SandboxContext, id: string, url: string, second = false): string {
@@ -287,7 +311,7 @@ function checkoutPage(ctx: SandboxContext, id: string, url: string, second = fal
 <h3 id="invoice">${escapeHtml(String(number))}</h3>
 <p id="total">Total: Rp ${escapeHtml(String(total))}</p>
 ${second ? '<p>Halaman bank</p>' : `<p><a id="bank" href="${escapeHtml(base)}/bank">Bayar lewat bank</a></p>`}
-<button id="pay" type="button" onclick="location.href = location.href.split('#')[0] + '#'">pay</button>
+<button id="pay" type="button" onclick="fetch('${escapeHtml(base)}/pay').catch(function () {}).then(function () { location.href = location.href.split('#')[0] + '#'; })">pay</button>
 <script>
 (function () {
   function post(loading) {

@@ -6,7 +6,7 @@ import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { Config } from '../app/config';
 import { storage } from '../platform/storage';
 import { createClient } from './clients';
-import { fetchClient } from './fetchClient';
+import { ApiRequestError, fetchClient, statusOf } from './fetchClient';
 
 const secureStore: { getItemAsync: jest.Mock } = jest.requireMock('expo-secure-store');
 
@@ -182,13 +182,21 @@ describe('answers', () => {
     });
   });
 
-  it.each<[string, Answer]>([
+  const page =
+    (status: number): Answer =>
+    ({ res }) => {
+      res.writeHead(status, { 'Content-Type': 'text/html' });
+      res.end('<html><body>Refused</body></html>');
+    };
+
+  it.each<[string, Answer, number]>([
     [
       'status 204',
       ({ res }) => {
         res.writeHead(204);
         res.end();
       },
+      204,
     ],
     [
       'an empty body',
@@ -196,19 +204,17 @@ describe('answers', () => {
         res.writeHead(200, { 'Content-Type': 'application/json' });
         res.end();
       },
+      200,
     ],
-    [
-      'an HTML page',
-      ({ res }) => {
-        res.writeHead(502, { 'Content-Type': 'text/html' });
-        res.end('<html><body>Bad Gateway</body></html>');
-      },
-    ],
-  ])('fails the stream with a message for %s', async (_, given) => {
+    ['an HTML page', page(502), 502],
+    ['an HTML page of a refused session', page(401), 401],
+    ['an HTML page of an expired session', page(419), 419],
+  ])('fails the stream with a message and the HTTP status for %s', async (_, given, status) => {
     answer = given;
     const error = await firstValueFrom(fetchClient('/x', { base_url })).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(Error);
+    expect(error).toBeInstanceOf(ApiRequestError);
     expect((error as Error).message).toMatch(/empty answer|not JSON/);
+    expect(statusOf(error)).toBe(status);
   });
 
   it('fails the stream when there is no server', async () => {
@@ -216,9 +222,11 @@ describe('answers', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const port = (closed.address() as AddressInfo).port;
     await new Promise((resolve) => closed.close(resolve));
-    await expect(
-      firstValueFrom(fetchClient('/x', { base_url: `http://127.0.0.1:${port}` })),
-    ).rejects.toThrow();
+    const error = await firstValueFrom(fetchClient('/x', { base_url: `http://127.0.0.1:${port}` })).catch(
+      (e: unknown) => e,
+    );
+    expect(error).toBeInstanceOf(Error);
+    expect(statusOf(error)).toBeUndefined();
   });
 
   it('returns a plain promise for returnType "promise"', async () => {

@@ -37,12 +37,32 @@ function encodeBody(body: unknown): string | undefined {
   return text;
 }
 
+/**
+ * A request that got an answer the client cannot hand over (empty, or not JSON): it carries the
+ * answer's HTTP status, so that a caller can tell a refused session (401, 419) from the rest.
+ */
+export class ApiRequestError extends Error {
+  constructor(
+    message: string,
+    readonly status: number,
+  ) {
+    super(message);
+    this.name = 'ApiRequestError';
+  }
+}
+
+/** The HTTP status a failed request carries, when an answer came at all. */
+export function statusOf(failure: unknown): number | undefined {
+  return failure instanceof ApiRequestError ? failure.status : undefined;
+}
+
 function parseAnswer(text: string, status: number): unknown {
-  if (text.trim() === '') throw new Error(`The server sent an empty answer (HTTP ${status})`);
+  if (text.trim() === '')
+    throw new ApiRequestError(`The server sent an empty answer (HTTP ${status})`, status);
   try {
     return JSON.parse(text);
   } catch {
-    throw new Error(`The server's answer is not JSON (HTTP ${status})`);
+    throw new ApiRequestError(`The server's answer is not JSON (HTTP ${status})`, status);
   }
 }
 

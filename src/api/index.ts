@@ -10,7 +10,7 @@ export {
   yavoEduApi,
   type ApiClient,
 } from './clients';
-export { DEFAULT_TIMEOUT, fetchClient, getSession } from './fetchClient';
+export { ApiRequestError, DEFAULT_TIMEOUT, fetchClient, getSession, statusOf } from './fetchClient';
 export type { ApiResponse, FetchOptions, RequestHeaders, ReturnForm, StoredSession } from './types';
 
 export default api;

@@ -3,6 +3,8 @@ import 'dayjs/locale/id';
 import i18next, { type i18n as I18n, type InitOptions, type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { retryDelayMs } from '../app/utils/retryDelay';
+
 /** The language of every lookup that finds nothing in the current one. */
 export const FALLBACK_LANGUAGE = 'en';
 
@@ -48,11 +50,56 @@ export async function startResources(lng: string | undefined): Promise<Resource>
   return resources;
 }
 
+function addTable(service: I18n, code: string, table: object): void {
+  service.addResourceBundle(code, 'translation', table, true, true);
+}
+
+// The codes whose table is being fetched again, per service.
+const retrying = new WeakMap<I18n, Set<string>>();
+
+/**
+ * Loads a table that failed to load again, after growing pauses, until it is in; then, while its
+ * language is in use (or it is the fallback), the service switches to it again so screens redraw.
+ */
+export function retryTable(service: I18n, code: string): void {
+  const codes = retrying.get(service) ?? new Set<string>();
+  retrying.set(service, codes);
+  if (!Object.prototype.hasOwnProperty.call(TABLE_LOADERS, code) || codes.has(code)) return;
+  codes.add(code);
+  const attempt = (retry: number) => {
+    setTimeout(() => {
+      void loadTable(code).then((table) => {
+        if (!table) {
+          attempt(retry + 1);
+          return;
+        }
+        codes.delete(code);
+        if (service.hasResourceBundle(code, 'translation')) return;
+        addTable(service, code, table);
+        const current = service.language;
+        if (service.isInitialized && current && (current === code || code === FALLBACK_LANGUAGE)) {
+          void service.changeLanguage(current);
+        }
+      });
+    }, retryDelayMs(retry));
+  };
+  attempt(0);
+}
+
+/** Retries every table the service should hold and lacks: the current language's and the fallback. */
+export function retryMissingTables(service: I18n, lng: string | undefined): void {
+  for (const code of new Set([lng, FALLBACK_LANGUAGE])) {
+    if (code && !service.hasResourceBundle(code, 'translation')) retryTable(service, code);
+  }
+}
+
 /** Adds a language's table to an initialised service before it is switched to. */
 export async function ensureLanguage(service: I18n, code: string): Promise<void> {
   if (service.hasResourceBundle(code, 'translation')) return;
   const table = await loadTable(code);
-  if (table) service.addResourceBundle(code, 'translation', table, true, true);
+  if (table) addTable(service, code, table);
+  // Switched to meanwhile with the fallback's texts; the table follows when it comes in.
+  else retryTable(service, code);
 }
 
 /** The service's settings; `lng` undefined means no current language, so English through the fallback. */

@@ -2,7 +2,7 @@ import type { i18n as I18n } from 'i18next';
 
 import { location, LocationError, type LocationFacility } from '../platform/location';
 import { storage, type StringStore } from '../platform/storage';
-import { FALLBACK_LANGUAGE, loadTable, serviceOptions, startResources } from './service';
+import { FALLBACK_LANGUAGE, loadTable, retryMissingTables, serviceOptions, startResources } from './service';
 
 /** Storage key of the patient's language choice: the bare code, not JSON. */
 export const LANGUAGE_KEY = 'language';
@@ -102,6 +102,8 @@ export async function initI18n(service: I18n, deps: StartupDeps = defaultDeps): 
   } catch {
     // An odd failure must not reject: the first screens wait for the service.
   }
+  // A table that failed to load is fetched again; the service switches to it once it is in.
+  retryMissingTables(service, lng);
   return lng;
 }
 

@@ -1,4 +1,5 @@
 import { configure } from 'mobx';
+import { Subject, throwError } from 'rxjs';
 
 import * as crashMock from '../../jest/mocks/firebaseCrashlytics';
 import {
@@ -12,7 +13,9 @@ import {
 import { sandboxForTests } from '../../sandbox/testing';
 import { setAppToastHost } from './toast/bridge';
 import i18n, { i18nReady } from '../i18n';
+import { ApiRequestError, type ApiResponse } from '../api';
 import { storage } from '../platform/storage';
+import { AuthService } from '../services/auth/AuthService';
 import type { VerifyOtpRequest } from '../services/auth/types';
 import {
   AuthStore,
@@ -467,6 +470,19 @@ describe('biometrics', () => {
     expect(toasts).toEqual(['Verifikasi biometrik gagal']);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['data other than a session turns biometric sign-in on', { registered: true }, true],
+    ['a bare value turns it on', true, true],
+    ['no data leaves it off', null, false],
+  ])('an enrolment answered 200 with %s', async (_l, data, enabled) => {
+    const store = await preLoggedIn();
+    await fault('/api/Login/biometric/verify/false', { code: 200, message: 'OK', data });
+    await store.verifyBiometric('signature-1', false);
+    expect(store).toMatchObject({ hasBiometric: enabled, currentUser: null, accessGranted: false });
+    expect(await stored('hasBiometric')).toBe(String(enabled));
+    expect(toasts).toEqual(enabled ? [] : [t('pin.biometric_fail')]);
+  });
+
   it('a cancelled prompt (no signature) sends nothing and leaves biometric sign-in off', async () => {
     const store = await preLoggedIn();
     store.setHasBiometric(true);
@@ -500,6 +516,61 @@ describe('biometrics', () => {
     expect(await stored('stopLocalRegisterBiometric')).toBe('false');
     expect(toasts).toEqual(shown);
   });
+});
+
+describe('a refused session on removing the biometric key', () => {
+  async function signedIn() {
+    const store = new AuthStore();
+    await store.preLogin(seededPatient.mobileNumber, null, -1);
+    await store.verifyPin(SANDBOX_PIN, store.tempToken);
+    const signIn = jest.fn();
+    store.setNavigation({ navigate: signIn });
+    return { store, signIn };
+  }
+  const page = (status: number) => () =>
+    jest
+      .spyOn(AuthService, 'deleteBiometric')
+      .mockReturnValueOnce(throwError(() => new ApiRequestError('not JSON', status)));
+  const reply = (code: number) => () =>
+    fault('/api/Login/biometric/delete/1001', { code, message: 'Ditolak' });
+
+  it.each<[string, () => unknown, boolean]>([
+    ['a reply with code 401 signs out', reply(401), true],
+    ['a reply with code 419 signs out', reply(419), true],
+    ['an answer with HTTP status 401 signs out', page(401), true],
+    ['an answer with HTTP status 419 signs out', page(419), true],
+    ['a reply with code 400 only says so', reply(400), false],
+    ['an answer with HTTP status 502 only says so', page(502), false],
+  ])('from the security screen, %s', async (_l, refuse, signsOut) => {
+    const { store, signIn } = await signedIn();
+    await refuse();
+    await store.deleteBiometric(seededPatient.session.patientId, true);
+    expect(toasts).toHaveLength(1);
+    expect(signIn.mock.calls).toEqual(signsOut ? [['Login']] : []);
+    expect(store.currentUser === null).toBe(signsOut);
+    expect(store.isLoading).toBe(false);
+  });
+
+  it.each<[string, (late: Subject<ApiResponse<unknown>>) => void]>([
+    ['a reply with code 401', (late) => late.next({ code: 401, message: 'Ditolak', data: null })],
+    ['an answer with HTTP status 401', (late) => late.error(new ApiRequestError('not JSON', 401))],
+  ])(
+    'the removal sent by a sign-out and refused by %s after a new sign-in signs nobody out',
+    async (_l, answer) => {
+      const { store, signIn } = await signedIn();
+      const late = new Subject<ApiResponse<unknown>>();
+      const removal = jest.spyOn(AuthService, 'deleteBiometric').mockReturnValueOnce(late);
+      await store.logout();
+      await waitFor(() => removal.mock.calls.length > 0);
+      store.setCurrentuser({ ...seededPatient.session });
+      store.setAccessGranted(true);
+      answer(late);
+      late.complete();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(signIn.mock.calls).toEqual([['Login']]);
+      expect(store.currentUser).toEqual(seededPatient.session);
+    },
+  );
 });
 
 describe('sign-out', () => {

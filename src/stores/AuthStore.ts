@@ -27,7 +27,7 @@ import {
 import { PATIENT_PROFILE_KEY, SELECTED_PROFILE_KEY } from '../services/patient/PatientService';
 import type { ProfileFormRequest } from '../services/patient/ProfileFormRequest';
 import type { PatientRecord } from '../services/patient/types';
-import type { ApiResponse } from '../api';
+import { statusOf, type ApiResponse } from '../api';
 
 /** Something that can open a route by name: the login screen hands its navigator here. */
 export interface RouteOpener {
@@ -50,6 +50,9 @@ export const MAX_BPJS_TRIES = 3;
 export { OTP_WINDOW_SECONDS } from '../app/utils/otpWindow';
 /** Delay between a confirmed account deletion and the sign-out. */
 export const DELETE_LOGOUT_DELAY = 2500;
+
+/** 401 and 419: the back end no longer accepts the session. */
+const isRefusedSession = (code: unknown) => code === 401 || code === 419;
 
 /** The plain toast of a text; nothing for an empty or missing text. */
 function toast(title: unknown): void {
@@ -124,11 +127,12 @@ export class AuthStore {
   private readonly personalData: { reset(): void }[] = [];
   /** Counts identity-number updates, so that only the latest one's answer is kept. */
   private nikRequests = 0;
+  private signingOut: Promise<void> | null = null;
 
   constructor() {
-    makeAutoObservable<this, 'personalData' | 'nikRequests'>(
+    makeAutoObservable<this, 'personalData' | 'nikRequests' | 'signingOut'>(
       this,
-      { navigation: false, personalData: false, nikRequests: false },
+      { navigation: false, personalData: false, nikRequests: false, signingOut: false },
       { autoBind: true },
     );
     reaction(
@@ -566,8 +570,10 @@ export class AuthStore {
     this.setIsLoading(true);
     try {
       const answer = await lastValueFrom(AuthService.verifyBiometric(signature, isLogin));
-      if (answer?.code === 200 && isSessionUser(answer.data)) {
-        if (isLogin) this.grant(answer.data);
+      // A sign-in needs the session it opens; an enrolment needs only an answer with data.
+      const session = isLogin && isSessionUser(answer?.data) ? answer.data : null;
+      if (answer?.code === 200 && (isLogin ? session !== null : answer.data != null)) {
+        if (session) this.grant(session);
         this.recordBiometric(true);
       } else {
         this.recordBiometric(false);
@@ -605,9 +611,13 @@ export class AuthStore {
         write(AUTH_KEYS.stopLocalRegisterBiometric, 'false');
         write(AUTH_KEYS.hasBiometric, 'false');
         if (showSuccessToast) toast(tr('pin.delete_biometric_success'));
-      } else toast(messageOf(answer) || tr('pin.biometric_fail'));
-    } catch {
+      } else {
+        toast(messageOf(answer) || tr('pin.biometric_fail'));
+        if (isRefusedSession(answer?.code)) await this.logout();
+      }
+    } catch (error) {
       toast(tr('pin.biometric_fail'));
+      if (isRefusedSession(statusOf(error))) await this.logout();
     }
     this.setIsLoading(false);
   }
@@ -649,7 +659,7 @@ export class AuthStore {
     let saved: PatientRecord | null = null;
     try {
       const answer = await lastValueFrom(AuthService.editProfile(body));
-      if (answer?.code === 200 && answer.data) {
+      if (answer?.code === 200 && isRecord(answer.data)) {
         saved = answer.data;
         navigation?.goBack?.();
       } else this.setEditProfileError(this.refusalText(answer, body));
@@ -699,9 +709,19 @@ export class AuthStore {
   /**
    * Signs out at once: the records and the stored session go before anything is awaited. The
    * biometric key is then removed with the bearer the stored session held; its answer may come
-   * after a new sign-in has begun, so it changes no flag and no stored key.
+   * after a new sign-in has begun, so it changes no flag and no stored key. A call while a
+   * sign-out runs joins it.
    */
-  async logout(): Promise<void> {
+  logout(): Promise<void> {
+    if (!this.signingOut) {
+      this.signingOut = this.signOut().finally(() => {
+        this.signingOut = null;
+      });
+    }
+    return this.signingOut;
+  }
+
+  private async signOut(): Promise<void> {
     const patientId = this.currentUser?.patientId ?? this.tempUser?.patientId;
     const hasPatient = patientId != null && patientId !== '';
     // queued before the removal below, so it still sees the stored session

@@ -13,7 +13,7 @@ import { changeLanguage, i18nReady } from '../i18n';
 import { storage } from '../platform/storage';
 import { BloodSugarService } from '../services/yavo-records';
 import type { PatientRecord } from '../services/patient/types';
-import type { AuthStore } from './AuthStore';
+import { AuthStore } from './AuthStore';
 import { BloodSugarStore } from './BloodSugarStore';
 import type { PatientStore } from './PatientStore';
 
@@ -25,7 +25,7 @@ const KINDS = ['Wake', 'After breakfast', 'Before lunch', 'After lunch', 'Before
 
 function storeFor(active: PatientRecord | null) {
   const patientStore = observable({ activePatient: active }, { activePatient: observable.ref });
-  const store = new BloodSugarStore({} as AuthStore, patientStore as unknown as PatientStore);
+  const store = new BloodSugarStore(new AuthStore(), patientStore as unknown as PatientStore);
   store.setTypeName(KINDS);
   const switchTo = (next: PatientRecord | null) =>
     runInAction(() => {

@@ -43,6 +43,8 @@ export class BloodSugarStore {
 
   // The newest load; an older one stops and appends nothing once a newer one has begun.
   private historyLoad = 0;
+  // Whether the patient picked the form's date or time since its sheet last opened.
+  private momentPicked = false;
 
   constructor(
     readonly authStore: AuthStore,
@@ -61,6 +63,17 @@ export class BloodSugarStore {
       },
       { autoBind: true },
     );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+  }
+
+  /** The patient's results and a typed result leave with her at sign-out. */
+  private resetPersonalData() {
+    this.historyLoad += 1;
+    this.clear();
+    this.openDate = false;
+    this.openTime = false;
+    this.isLoadingHistory = false;
+    this.isLoadingRecord = false;
   }
 
   private get patientId() {
@@ -84,9 +97,22 @@ export class BloodSugarStore {
   }
   setDate(value: Date) {
     this.date = value;
+    this.momentPicked = true;
   }
   setTime(value: Date) {
     this.time = value;
+    this.momentPicked = true;
+  }
+  /**
+   * The form's date and time become now as its sheet opens, unless the patient picked either since
+   * the sheet last opened; `always` when the screen opens.
+   */
+  freshMoment(always = false) {
+    if (always || !this.momentPicked) {
+      this.date = new Date();
+      this.time = new Date();
+    }
+    this.momentPicked = false;
   }
   setType(value: number) {
     this.type = value;
@@ -105,6 +131,7 @@ export class BloodSugarStore {
   }
 
   clear() {
+    this.momentPicked = false;
     this.history = [];
     this.date = new Date();
     this.time = new Date();
@@ -112,6 +139,7 @@ export class BloodSugarStore {
     this.type = 1;
   }
   init() {
+    this.momentPicked = false;
     this.date = new Date();
     this.time = new Date();
   }

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { configure, observable, runInAction } from 'mobx';
-import { of, Subject } from 'rxjs';
+import { delay, of, Subject } from 'rxjs';
 
 import { familyHusband, mainPatient, seededPatient } from '../../sandbox/fixtures';
 import { sandboxForTests } from '../../sandbox/testing';
@@ -94,6 +94,23 @@ describe('ChallengeStore.getTodayChallenge', () => {
     await store.getTodayChallenge();
     expect(spy).toHaveBeenCalledTimes(2);
     expect(store.todayMetric).toEqual({ totalChallenges: 0, totalCompleted: 0 });
+  });
+
+  // Each page arrives on a later turn, as a real answer does, so an endless walk fails by timeout.
+  it.each([
+    ['the same full page again ends the walk', () => 0, 2, 15],
+    ['fresh full pages end the walk after 50 pages', (n: number) => n, 50, 750],
+  ])('%s', async (_label, block, requests, kept) => {
+    const { store } = setUp();
+    const full = (n: number) =>
+      page(Array.from({ length: 15 }, (_, i) => taken(block(n) * 15 + i, dayFromToday(0), dayFromToday(0))));
+    const spy = jest
+      .spyOn(ChallengeService, 'PatientChallengeList')
+      .mockImplementation((_p, n) => of(full(n)).pipe(delay(0)));
+    await store.getTodayChallenge();
+    expect(spy).toHaveBeenCalledTimes(requests);
+    expect(store.todayChallengeList).toHaveLength(kept);
+    expect(store.isLoadingTodayChallenge).toBe(false);
   });
 
   it.each([
@@ -200,6 +217,27 @@ describe('ChallengeStore.getPatientChallenges', () => {
     spy.mockRestore();
     await store.getPatientChallenges(false, true);
     expect([store.patientChallenges.length, store.page, store.isRefresh]).toEqual([15, 1, false]);
+  });
+
+  it.each([
+    ['the first page', true],
+    ['a further page', false],
+  ])('%s answered after a sign-out writes nothing', async (_label, first) => {
+    const { store, authStore } = setUp();
+    if (!first) await store.getPatientChallenges(true, false);
+    const reply = new Subject<ApiResponse<ListData<PatientChallenge>>>();
+    jest.spyOn(ChallengeService, 'PatientChallengeList').mockReturnValueOnce(reply);
+    const running = store.getPatientChallenges(first, false);
+    await authStore.logout();
+    reply.next(page([taken(1, '2020-01-01', '2020-01-07')]));
+    reply.complete();
+    await running;
+    expect([store.patientChallenges, store.page, store.isPageEnd, store.isGetData]).toEqual([
+      [],
+      0,
+      false,
+      false,
+    ]);
   });
 
   it('sends 0 as the profile id with no active profile', async () => {

@@ -15,6 +15,7 @@ import type { AuthStore } from './AuthStore';
 import { dayOfText, localDay, windowHolds } from './challengeDays';
 import type { ConnectivityStore } from './ConnectivityStore';
 import type { PatientStore } from './PatientStore';
+import { MAX_WALK_PAGES } from './paging';
 import { getAppToastHost } from './toast/bridge';
 import { plainToastRequest, showOnce } from './toast/rules';
 
@@ -68,13 +69,15 @@ export class ChallengeStore {
   // Only the latest request of each kind may write its reply (and clear its indicator).
   private todayRequest = 0;
   private recordRequest = 0;
+  // The list's replies from before a sign-out are dropped.
+  private listSession = 0;
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
     readonly connectivityStore: ConnectivityStore,
   ) {
-    makeAutoObservable<this, 'todayRequest' | 'recordRequest'>(
+    makeAutoObservable<this, 'todayRequest' | 'recordRequest' | 'listSession'>(
       this,
       {
         authStore: false,
@@ -82,6 +85,7 @@ export class ChallengeStore {
         connectivityStore: false,
         todayRequest: false,
         recordRequest: false,
+        listSession: false,
         challengeTypeList: observable.ref,
         challengeList: observable.ref,
         patientChallenges: observable.ref,
@@ -216,15 +220,20 @@ export class ChallengeStore {
     const p = this.profileId;
     const today = localDay();
     const kept: PatientChallenge[] = [];
+    const seen = new Set<unknown>();
     let failed = false;
     try {
-      for (let page = 0; ; page += 1) {
+      // A back end that keeps answering full pages must not hold the walk forever.
+      for (let page = 0; page < MAX_WALK_PAGES && request === this.todayRequest; page += 1) {
         const answer = await firstValueFrom(
           ChallengeService.PatientChallengeList(p, page, CHALLENGE_PAGE_SIZE),
         );
         const list = listOf<PatientChallenge>(answer?.data);
         if (!list || list.length === 0) break;
-        kept.push(...list.filter((c) => windowHolds(today, c.startDate, c.endDate)));
+        const fresh = list.filter((c) => !seen.has(c.id));
+        if (fresh.length === 0) break;
+        for (const c of fresh) seen.add(c.id);
+        kept.push(...fresh.filter((c) => windowHolds(today, c.startDate, c.endDate)));
         if ((answer.data as { list: unknown[] }).list.length < CHALLENGE_PAGE_SIZE) break;
       }
     } catch {
@@ -250,6 +259,8 @@ export class ChallengeStore {
     if (this.isGetData) return;
     this.error = null;
     const p = this.profileId;
+    const session = this.listSession;
+    const current = () => session === this.listSession;
     if (first) {
       this.page = 0;
       this.patientChallenges = [];
@@ -264,7 +275,7 @@ export class ChallengeStore {
           );
           const list = listOf<PatientChallenge>(answer?.data);
           runInAction(() => {
-            if (!list) return;
+            if (!list || !current()) return;
             if (list.length === 0) {
               this.isPageEnd = true;
               return;
@@ -275,11 +286,12 @@ export class ChallengeStore {
           });
         } catch {
           runInAction(() => {
-            this.error = LOAD_FAILED;
+            if (current()) this.error = LOAD_FAILED;
           });
         }
       }
       runInAction(() => {
+        if (!current()) return;
         this.isRefresh = false;
         this.isGetData = false;
       });
@@ -305,6 +317,7 @@ export class ChallengeStore {
         const data = answer?.data as { list?: unknown[] } | null | undefined;
         const list = listOf<PatientChallenge>(data);
         runInAction(() => {
+          if (!current()) return;
           if (list) {
             const held = new Set(this.patientChallenges.map((c) => c.id));
             this.patientChallenges = [...this.patientChallenges, ...list.filter((c) => !held.has(c.id))];
@@ -315,6 +328,7 @@ export class ChallengeStore {
         });
       } catch {
         runInAction(() => {
+          if (!current()) return;
           this.error = LOAD_FAILED;
           this.isRefresh = false;
         });
@@ -431,6 +445,10 @@ export class ChallengeStore {
   private resetPersonalData() {
     this.todayRequest += 1;
     this.recordRequest += 1;
+    this.listSession += 1;
+    this.isGetData = false;
+    this.isLoadingGetMore = false;
+    this.isRefresh = false;
     this.patientChallenges = [];
     this.page = 0;
     this.isPageEnd = false;

@@ -251,7 +251,7 @@ export class ChatStore {
     }
     return runInAction(() => {
       if (generation !== this.generation) return false;
-      if (!answer || !hasData(answer)) {
+      if (!answer || !hasData(answer) || typeof answer.data !== 'object' || Array.isArray(answer.data)) {
         this.error = CHAT_FETCH_ERROR;
         this.isLoading = false;
         return false;

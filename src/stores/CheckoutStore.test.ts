@@ -36,6 +36,9 @@ describe('loading', () => {
     ['another code', () => of({ code: 400, data: null, message: 'x' }), CHECKOUT_FETCH_ERROR],
     ['200 without data', () => of({ code: 200, data: null, message: '' }), CHECKOUT_FETCH_ERROR],
     ['a JSON null body', () => of(null), CHECKOUT_FETCH_ERROR],
+    ['200 with a text for data', () => of({ code: 200, data: 'x', message: '' }), CHECKOUT_FETCH_ERROR],
+    ['200 with a list for data', () => of({ code: 200, data: [1], message: '' }), CHECKOUT_FETCH_ERROR],
+    ['200 with a number for data', () => of({ code: 200, data: 5, message: '' }), CHECKOUT_FETCH_ERROR],
     ['a failure', () => throwError(() => new Error('offline')), CHECKOUT_FETCH_ERROR],
   ])('%s keeps the record held before', async (_label, reply, error) => {
     const { store } = setUp();

@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import type { ApiResponse } from '../api';
+import { isRecord } from '../api/records';
 import { ConsultationService } from '../services/consultation/ConsultationService';
 import type { ConsultationRecord, RatingBody } from '../services/consultation/types';
 import type { AuthStore } from './AuthStore';
@@ -11,8 +12,7 @@ export const CHECKOUT_FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
 const DONE_WORD = 'berhasil';
 const RE_REGISTERED = 3;
 
-const hasData = (data: unknown) =>
-  data != null && (typeof data !== 'object' || Array.isArray(data) || Object.keys(data).length > 0);
+const hasData = (data: unknown) => isRecord(data) && Object.keys(data).length > 0;
 
 /** The one visit whose detail or checkout page is open. */
 export class CheckoutStore {

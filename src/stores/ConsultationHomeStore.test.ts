@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { configure } from 'mobx';
-import { of, Subject, throwError, type Observable } from 'rxjs';
+import { delay, of, Subject, throwError, type Observable } from 'rxjs';
 
 import type { ApiResponse } from '../api';
 import { changeLanguage, i18nReady } from '../i18n';
@@ -104,6 +104,23 @@ describe('getActiveHistory', () => {
     });
     await store.getActiveHistory(1001);
     expect(sent).toEqual(Array.from({ length: requests }, (_, i) => i));
+    expect(store.HistoryActiveList).toHaveLength(listed);
+    expect(store.isLoading).toBe(false);
+  });
+
+  // Each page arrives on a later turn, as a real answer does, so an endless walk fails by timeout.
+  it.each([
+    ['the same full page again ends the walk', false, 2, 1],
+    ['fresh full pages end the walk after 50 pages', true, 50, 50],
+  ])('%s', async (_label, fresh, requests, listed) => {
+    jest.spyOn(Date, 'now').mockReturnValue(NOON);
+    const { store } = setUp();
+    const same = page(10, 1);
+    const spy = jest
+      .spyOn(ConsultationService, 'getRJOHistory')
+      .mockImplementation(() => ok({ list: fresh ? page(10, 1) : same }).pipe(delay(0)));
+    await store.getActiveHistory(1001);
+    expect(spy).toHaveBeenCalledTimes(requests);
     expect(store.HistoryActiveList).toHaveLength(listed);
     expect(store.isLoading).toBe(false);
   });

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import type { ApiResponse } from '../api';
+import { isRecord } from '../api/records';
 import dayjs, { BACKEND_TIMEZONE } from '../app/dayjs';
 import { calendarDay, phoneZone } from '../app/utils/tzDiff';
 import { ConsultationService } from '../services/consultation/ConsultationService';
@@ -22,7 +23,7 @@ import {
   vaccineScheduleFormatter,
   type StatusColours,
 } from './consultationStatus';
-import { PagedList } from './paging';
+import { MAX_WALK_PAGES, PagedList } from './paging';
 import type { PatientStore } from './PatientStore';
 
 export type { StatusColours } from './consultationStatus';
@@ -383,7 +384,8 @@ export class ConsultationHomeStore {
     const collected: ConsultationRecord[] = [];
     if (patientId && patientId !== '0') {
       const userId = this.signedInPatientId() ?? patientId;
-      for (let page = 0; ; page += 1) {
+      const seen = new Set<string>();
+      for (let page = 0; page < MAX_WALK_PAGES; page += 1) {
         let answer;
         try {
           answer = await firstValueFrom(
@@ -395,8 +397,12 @@ export class ConsultationHomeStore {
         if (generation !== this.generation) return;
         const list = answer?.code === 200 ? listOf(answer) : null;
         if (!list || list.length === 0) break;
+        // A page that brings no visit not seen before ends the walk, as an empty one would.
+        const fresh = list.filter((visit) => !seen.has(String(visit.visit_id)));
+        if (fresh.length === 0) break;
+        for (const visit of fresh) seen.add(String(visit.visit_id));
         const now = Date.now();
-        const kept = list.filter((visit) => isActiveVisit(visit, now));
+        const kept = fresh.filter((visit) => isActiveVisit(visit, now));
         collected.push(...kept);
         if (list.length < PAGE_SIZE || kept.length === 0) break;
       }
@@ -629,7 +635,7 @@ export class ConsultationHomeStore {
     runInAction(() => {
       if (generation !== this.generation) return;
       this.vaccinationDetailResponse = answer;
-      this.vaccinationDetail = answer?.data ?? null;
+      this.vaccinationDetail = isRecord(answer?.data) ? answer.data : null;
     });
   }
 
@@ -651,7 +657,7 @@ export class ConsultationHomeStore {
     }
     runInAction(() => {
       if (generation !== this.generation || request !== this.covidDetail.request) return;
-      this.detailCovidTest = answer?.data ?? null;
+      this.detailCovidTest = isRecord(answer?.data) ? answer.data : null;
       this.isLoadingTestCovidDetail = false;
     });
   }

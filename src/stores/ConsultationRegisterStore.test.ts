@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { configure, runInAction } from 'mobx';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import {
   bookableDays,
@@ -20,7 +20,7 @@ import {
   slotId,
   standardPoliclinics,
 } from '../../sandbox/fixtures';
-import { sandboxForTests } from '../../sandbox/testing';
+import { sandboxForTests, type FaultDomain } from '../../sandbox/testing';
 import type { ApiResponse } from '../api';
 import i18n, { changeLanguage, i18nReady } from '../i18n';
 import { storage } from '../platform/storage';
@@ -567,6 +567,105 @@ describe('quote and save', () => {
     await handle.fault(path, 'drop', 'booking');
     await act(store);
     expect([store.error, store.isLoading]).toEqual([SAVE_ERROR, false]);
+  });
+});
+
+describe('a session the back end no longer accepts', () => {
+  const covidBody = {
+    medical_facility_id: paidFacility.id,
+    profile_id: mainPatient.id,
+    patient_id: mainPatient.id,
+    date: day,
+    testings: [{ id: 41, name: 'Swab Antigen', price: 99000 }],
+  };
+  const requests: [string, string, FaultDomain, (s: ConsultationRegisterStore) => Promise<unknown>][] = [
+    [
+      'the member check',
+      `/api/Facility/member/${exclusiveFacility.id}/offline/${mainPatient.id}`,
+      'booking',
+      (s) => {
+        s.setMedicalFacility(exclusiveFacility);
+        return s.checkExclusive(mainPatient.id);
+      },
+    ],
+    ['the quote', '/api/Consultation/checkout', 'booking', (s) => s.checkout()],
+    [
+      'the save',
+      '/api/Consultation/add',
+      'booking',
+      (s) => {
+        s.setCheckoutModel({ is_bpjs: false, saldo_used: null } as never);
+        return s.saveConsultation();
+      },
+    ],
+    ['the COVID-test quote', '/api/Covid/checkout', 'covidTest', (s) => s.checkoutTestCovid(covidBody)],
+    [
+      'the COVID-test save',
+      '/api/Covid/add',
+      'covidTest',
+      (s) => s.saveConsultationTestCovid(covidBody as never),
+    ],
+    [
+      'the COVID-test list',
+      `/api/Facility/covid19/testings/${paidFacility.id}`,
+      'covidTest',
+      (s) => s.getCovidTestList(paidFacility.id),
+    ],
+    [
+      'the vaccination checkout',
+      '/api/Vaccination/checkout',
+      'vaccination',
+      (s) =>
+        s.checkoutVaccination({
+          patients: [{ patient_id: mainPatient.id }],
+          vaccination_center_id: 130,
+          time_slot: 'v1',
+          dosage_num: 1,
+        }),
+    ],
+  ];
+  const cases = requests.flatMap(([name, path, domain, run]) =>
+    [401, 419].map((code) => [name, code, path, domain, run] as const),
+  );
+
+  it.each(cases)('%s answered %s raises isUnauthorized', async (_name, code, path, domain, run) => {
+    const { store } = await chosen();
+    await handle.fault(path, { code, message: 'Sesi berakhir' }, domain);
+    await run(store);
+    expect(handle.sent.some((r) => r.path === path)).toBe(true);
+    expect(store.isUnauthorized).toBe(true);
+  });
+
+  it('the list of every facility answered 401 raises it too', async () => {
+    const { store } = await chosen();
+    jest
+      .spyOn(ConsultationRegisterService, 'getAllMedicalFacility')
+      .mockReturnValueOnce(of({ code: 401, message: 'Unauthorized', data: null }));
+    store.getAllMedicalFacility();
+    await until(() => !store.isLoadingMedicalFacility);
+    expect(store.isUnauthorized).toBe(true);
+  });
+});
+
+describe('refusals without a message', () => {
+  it.each([
+    ['a refused save', '/api/Consultation/add', 'booking', 400, SAVE_ERROR],
+    ['a save that found the slot full', '/api/Consultation/add', 'booking', 429, SAVE_ERROR],
+    ['a refused COVID-test save', '/api/Covid/add', 'covidTest', 400, COVID_SAVE_ERROR],
+  ] as const)('%s shows its fallback text', async (_label, path, domain, code, text) => {
+    const { store } = await chosen();
+    store.setCheckoutModel({ is_bpjs: false, saldo_used: null } as never);
+    await handle.fault(path, { code, message: '' }, domain);
+    if (path === '/api/Covid/add')
+      await store.saveConsultationTestCovid({
+        medical_facility_id: paidFacility.id,
+        profile_id: mainPatient.id,
+        patient_id: mainPatient.id,
+        date: day,
+        testings: [{ id: 41, name: 'Swab Antigen', price: 99000 }],
+      } as never);
+    else await store.saveConsultation();
+    expect([store.error, store.isLoading]).toEqual([text, false]);
   });
 });
 

@@ -372,8 +372,13 @@ export class ConsultationRegisterStore {
   }
 
   private failedReply(reply: { code: unknown; message: string }, text: string) {
-    if (isUnauthorizedCode(reply.code)) this.isUnauthorized = true;
+    this.noteRefusedSession(reply.code);
     this.error = text;
+  }
+
+  /** Any request's reply: 401 and 419 say the back end no longer accepts the session. */
+  private noteRefusedSession(code: unknown) {
+    if (isUnauthorizedCode(code)) this.isUnauthorized = true;
   }
 
   private get position() {
@@ -484,11 +489,13 @@ export class ConsultationRegisterStore {
     const session = this.session;
     this.isLoadingMedicalFacility = true;
     const { lat, long } = this.position;
-    const done = () =>
+    const done = (reply?: ApiResponse<unknown>) =>
       runInAction(() => {
-        if (session === this.session) this.isLoadingMedicalFacility = false;
+        if (session !== this.session) return;
+        this.isLoadingMedicalFacility = false;
+        this.noteRefusedSession(reply?.code);
       });
-    void settle(Service.getAllMedicalFacility(lat, long, this.medicalLocationPage)).then(done, done);
+    void settle(Service.getAllMedicalFacility(lat, long, this.medicalLocationPage)).then(done, () => done());
   }
 
   /**
@@ -651,6 +658,7 @@ export class ConsultationRegisterStore {
     return runInAction(() => {
       if (session !== this.session) return false;
       this.isLoadingExclusive = false;
+      this.noteRefusedSession(reply?.code);
       if (reply?.code === 200) {
         this.exclusiveData = reply;
         return true;
@@ -712,7 +720,7 @@ export class ConsultationRegisterStore {
       const outcome = judge<CheckoutModel>(reply, isRecordData);
       this.isLoading = false;
       if (!outcome.good) {
-        this.error = QUOTE_ERROR;
+        this.failedReply(outcome, QUOTE_ERROR);
         return;
       }
       this.checkoutModel = outcome.data;
@@ -739,7 +747,7 @@ export class ConsultationRegisterStore {
     runInAction(() => {
       if (session !== this.session) return;
       if (reply?.code === 429) {
-        this.error = reply.message;
+        this.error = (typeof reply.message === 'string' && reply.message) || SAVE_ERROR;
         this.setTimeSlot(null);
         this.setDoctor(null);
         this.navigation?.navigate('ChooseDoctorSchedule', { slotFull: SLOT_FULL });
@@ -748,7 +756,7 @@ export class ConsultationRegisterStore {
       }
       const outcome = judge<SavedVisit>(reply, isSavedVisit);
       if (!outcome.good) {
-        this.error = outcome.message;
+        this.failedReply(outcome, outcome.message || SAVE_ERROR);
         this.isLoading = false;
         return;
       }
@@ -851,6 +859,7 @@ export class ConsultationRegisterStore {
       (reply) =>
         runInAction(() => {
           if (session !== this.session || !reply) return;
+          this.noteRefusedSession(reply.code);
           this.checkoutVaccinationResult = reply;
           if (reply.code !== 500) this.checkoutVaccinatioDetail = reply.data;
           this.navigation?.navigate('VaccinationCheckout');
@@ -869,6 +878,7 @@ export class ConsultationRegisterStore {
       (reply) =>
         runInAction(() => {
           if (session !== this.session || !reply) return;
+          this.noteRefusedSession(reply.code);
           this.covidTestList = Array.isArray(reply.data) ? reply.data : null;
         }),
       () =>
@@ -890,7 +900,7 @@ export class ConsultationRegisterStore {
           const outcome = judge<CovidTestQuote>(reply, isRecordData);
           // A refused quote is no price: the summary would offer to save it.
           if (!outcome.good) {
-            this.error = outcome.message || COVID_QUOTE_ERROR;
+            this.failedReply(outcome, outcome.message || COVID_QUOTE_ERROR);
             return;
           }
           this.error = '';
@@ -916,7 +926,7 @@ export class ConsultationRegisterStore {
           const outcome = judge<SavedVisit>(reply, isSavedVisit);
           this.isLoading = false;
           if (!outcome.good) {
-            this.error = outcome.message;
+            this.failedReply(outcome, outcome.message || COVID_SAVE_ERROR);
             return;
           }
           const navigation = this.navigation;

@@ -14,7 +14,7 @@ import { storage } from '../platform/storage';
 import { changeLanguage, i18nReady } from '../i18n';
 import { DieteryService } from '../services/yavo-records';
 import type { PatientRecord } from '../services/patient/types';
-import type { AuthStore } from './AuthStore';
+import { AuthStore } from './AuthStore';
 import { DIETARY_ERROR, DieteryStore } from './DieteryStore';
 import type { PatientStore } from './PatientStore';
 
@@ -32,7 +32,7 @@ const historyPath = (page: number, id: number | string = SITI) =>
 
 function storeFor(active: PatientRecord | null) {
   const patientStore = observable({ activePatient: active }, { activePatient: observable.ref });
-  const store = new DieteryStore({} as AuthStore, patientStore as unknown as PatientStore);
+  const store = new DieteryStore(new AuthStore(), patientStore as unknown as PatientStore);
   const switchTo = (next: PatientRecord | null) =>
     runInAction(() => {
       patientStore.activePatient = next;

@@ -50,6 +50,8 @@ export class DieteryStore {
 
   // The diary load a page belongs to: a reset or a profile switch drops the pages still on their way.
   private diaryLoad = 0;
+  // Whether the patient picked the form's date or time since its sheet last opened.
+  private momentPicked = false;
   private pageInFlight: number | null = null;
   private caloriesLoad = 0;
 
@@ -71,6 +73,22 @@ export class DieteryStore {
       },
       { autoBind: true },
     );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+  }
+
+  /** The patient's food diary, calories and form leave with her at sign-out. */
+  private resetPersonalData() {
+    this.clearHistory();
+    this.clear();
+    this.caloriesLoad += 1;
+    this.dailyCalories = 0;
+    this.dailyMaxCalories = 0;
+    this.isLoadingDiary = false;
+    this.isLoadingFetchMore = false;
+    this.isLoadingFood = false;
+    this.isLoadingGaleri = false;
+    this.isLoadingSave = false;
+    this.error = null;
   }
 
   private get patientId() {
@@ -115,9 +133,22 @@ export class DieteryStore {
   }
   setDate(value: Date) {
     this.date = value;
+    this.momentPicked = true;
   }
   setTime(value: Date) {
     this.time = value;
+    this.momentPicked = true;
+  }
+  /**
+   * The form's date and time become now as its sheet opens, unless the patient picked either since
+   * the sheet last opened; `always` when the screen opens.
+   */
+  freshMoment(always = false) {
+    if (always || !this.momentPicked) {
+      this.date = new Date();
+      this.time = new Date();
+    }
+    this.momentPicked = false;
   }
   setSchedule(value: number) {
     this.schedule = value;
@@ -147,6 +178,7 @@ export class DieteryStore {
     this.pageInFlight = null;
   }
   clear() {
+    this.momentPicked = false;
     this.photo = null;
     this.date = new Date();
     this.time = new Date();

@@ -28,7 +28,7 @@ const item = (n: number): RssItem => ({
 afterEach(() => jest.restoreAllMocks());
 
 describe('EducationRssStore.fetchRssFeed', () => {
-  it('reads the sandbox feed plainly: no key or token, CDATA unwrapped, entities kept', async () => {
+  it('reads the sandbox feed plainly: no key or token, CDATA unwrapped, shown texts decoded', async () => {
     const store = new EducationRssStore(new AuthStore());
     await store.fetchRssFeed();
     expect(handle.sent).toHaveLength(1);
@@ -37,7 +37,7 @@ describe('EducationRssStore.fetchRssFeed', () => {
     expect(store.latestItems.map((i) => i.title)).toEqual([
       'Mengenal Gula Darah',
       'Olahraga Ringan Setiap Hari',
-      'Makan Sayur &amp; Buah',
+      'Makan Sayur & Buah',
     ]);
     expect(store.latestItems[2].thumb).toBe('');
     expect(store.latestItems[0].creator).toBe('Tim Medis');

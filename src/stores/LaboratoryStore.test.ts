@@ -11,7 +11,7 @@ import type { ApiResponse } from '../api';
 import { storage } from '../platform/storage';
 import type { PatientRecord } from '../services/patient/types';
 import { LaboratoryService, takenAtMinutePlus7Z } from '../services/yavo-records';
-import type { AuthStore } from './AuthStore';
+import { AuthStore } from './AuthStore';
 import { LaboratoryStore } from './LaboratoryStore';
 import type { PatientStore } from './PatientStore';
 
@@ -23,7 +23,7 @@ const BUDI = Number(familyHusband.id);
 
 function storeFor(active: PatientRecord | null) {
   const patientStore = observable({ activePatient: active }, { activePatient: observable.ref });
-  const store = new LaboratoryStore({} as AuthStore, patientStore as unknown as PatientStore);
+  const store = new LaboratoryStore(new AuthStore(), patientStore as unknown as PatientStore);
   const switchTo = (next: PatientRecord | null) =>
     runInAction(() => {
       patientStore.activePatient = next;

@@ -53,6 +53,19 @@ export class LaboratoryStore {
       },
       { autoBind: true },
     );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+  }
+
+  /** The patient's results leave with her at sign-out. */
+  private resetPersonalData() {
+    this.resultsLoad += 1;
+    this.resultCheck = [];
+    this.rowsOf = null;
+    this.clear();
+    this.openDate = false;
+    this.isLoadingHistory = false;
+    this.isLoadingList = false;
+    this.error = null;
   }
 
   private get patientId() {

@@ -11,7 +11,7 @@ import type { ApiResponse } from '../api';
 import { storage } from '../platform/storage';
 import { MedicationService } from '../services/yavo-records';
 import type { PatientRecord } from '../services/patient/types';
-import type { AuthStore } from './AuthStore';
+import { AuthStore } from './AuthStore';
 import { MEDICATION_ERROR, MEDICATION_SAVE_ERROR, MedicationStore } from './MedicationStore';
 import type { PatientStore } from './PatientStore';
 
@@ -22,7 +22,7 @@ const SITI = Number(mainPatient.id);
 
 function storeFor(active: PatientRecord | null) {
   const patientStore = observable({ activePatient: active }, { activePatient: observable.ref });
-  const store = new MedicationStore({} as AuthStore, patientStore as unknown as PatientStore);
+  const store = new MedicationStore(new AuthStore(), patientStore as unknown as PatientStore);
   const switchTo = (next: PatientRecord | null) =>
     runInAction(() => {
       patientStore.activePatient = next;

@@ -73,6 +73,22 @@ export class MedicationStore {
       },
       { autoBind: true },
     );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+  }
+
+  /** The patient's medicines, intakes and form leave with her at sign-out. */
+  private resetPersonalData() {
+    this.resetHistory();
+    this.listLoad += 1;
+    this.medicationList = [];
+    this.medication = [];
+    this.clear();
+    this.openDate = false;
+    this.openTime = false;
+    this.modalEditHistory = false;
+    this.isLoadingHistory = false;
+    this.isLoadingMedicine = false;
+    this.error = null;
   }
 
   private get patientId() {

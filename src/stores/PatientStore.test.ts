@@ -466,6 +466,21 @@ describe('family members', () => {
     expect(store.profiles).toHaveLength(3);
   });
 
+  it.each([
+    [3, 'the limit', null],
+    [5, 'past the limit', null],
+    [2, 'below the limit', '9'],
+  ])('after %i refused tries (%s) a save sends the insurance number as %p', async (tries, _l, sent) => {
+    const { store } = await signedIn();
+    await store.getProfile(mainPatient.id, false);
+    for (let i = 0; i < tries; i += 1) store.incrementCheckBpjsCount();
+    await store.addFamily({ ...addBody('9'), first_name: '' }, back());
+    expect(sentBody('/Patient/relation/add')).toMatchObject({ bpjs_num: sent });
+    expect(store.checkBpjsCount).toBe(sent === null ? tries : tries + 1);
+    store.resetCheckBpjsCount();
+    expect(store.checkBpjsCount).toBe(0);
+  });
+
   it.each<[string, { code: number; message: string } | 'drop', string, string | null, boolean]>([
     ['401', { code: 401, message: 'Unauthorized' }, 'Unauthorized', null, true],
     ['a dropped connection', 'drop', FETCH_ERROR, null, false],

@@ -25,6 +25,8 @@ import {
 import type { AuthStore, RouteOpener } from './AuthStore';
 
 export const FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
+/** Refused family saves with an insurance number after which the number is dropped. */
+export const BPJS_TRY_LIMIT = 3;
 export const RELOGIN_ERROR = 'Terjadi kesalahan, Silahkan login kembali';
 export const OTHER_REASON: DeleteAccountReason = { id: 99, name: 'Lainnya' };
 export const POSITION_TIMEOUT_MS = 20000;
@@ -203,6 +205,9 @@ export class PatientStore {
   }
   incrementCheckBpjsCount() {
     this.checkBpjsCount += 1;
+  }
+  resetCheckBpjsCount() {
+    this.checkBpjsCount = 0;
   }
   setIsLoadingSaldo(value: boolean) {
     this.isLoadingSaldo = value;
@@ -460,10 +465,12 @@ export class PatientStore {
 
   private async saveFamily(
     mode: 'add' | 'edit',
-    body: ProfileFormRequest,
+    form: ProfileFormRequest,
     navigation: BackNavigator | null | undefined,
   ): Promise<void> {
     const session = this.session;
+    // From the third refused try on, the insurance number is no longer sent.
+    const body = this.checkBpjsCount >= BPJS_TRY_LIMIT ? { ...form, bpjs_num: null } : form;
     const setRunning = (value: boolean) => {
       if (mode === 'add') this.isLoadingAddRelation = value;
       else this.isLoadingEditRelation = value;
@@ -490,15 +497,16 @@ export class PatientStore {
         return true;
       }
       const refused = envelope ?? { code: 0, data: null, message: FETCH_ERROR };
-      this.error = refused.message;
       if (isUnauthorizedCode(refused.code)) {
+        this.error = refused.message;
         this.isUnauthorized = true;
         return false;
       }
+      // The form's own text tells the refusal; the store's error would show it a second time.
       let text = refused.message;
       if (body.bpjs_num !== null) {
         this.checkBpjsCount += 1;
-        text += `\nAnda telah melakukan percobaan ${this.checkBpjsCount} dari 3 kali`;
+        text += `\nAnda telah melakukan percobaan ${this.checkBpjsCount} dari ${BPJS_TRY_LIMIT} kali`;
       }
       if (mode === 'add') this.addRelationError = text;
       else this.editRelationError = text;

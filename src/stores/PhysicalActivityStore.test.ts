@@ -17,7 +17,7 @@ import {
 import { storage } from '../platform/storage';
 import type { PatientRecord } from '../services/patient/types';
 import { PhysicalActivityService, takenAtPlus7Z } from '../services/yavo-records';
-import type { AuthStore } from './AuthStore';
+import { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
 import { FIRST_TIME_HEALTH_CONNECT_KEY, PhysicalActivityStore } from './PhysicalActivityStore';
 import {
@@ -44,7 +44,8 @@ function storeFor(
   healthConnect: FakeHealthConnect = createFakeHealthConnect(),
 ) {
   const patientStore = observable({ activePatient: active }, { activePatient: observable.ref });
-  const authStore = { currentUser: { ...seededPatient.session } } as unknown as AuthStore;
+  const authStore = new AuthStore();
+  authStore.setCurrentUser({ ...seededPatient.session });
   const store = new PhysicalActivityStore(authStore, patientStore as unknown as PatientStore, healthConnect);
   const switchTo = (next: PatientRecord | null) =>
     runInAction(() => {

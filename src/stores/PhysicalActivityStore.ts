@@ -107,6 +107,14 @@ export class PhysicalActivityStore {
       },
       { autoBind: true },
     );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+  }
+
+  /** The patient's exercise days and form leave with her at sign-out. */
+  private resetPersonalData() {
+    this.clear(true);
+    this.init();
+    this.error = null;
   }
 
   private get patientId() {

@@ -97,15 +97,17 @@ describe('loading the visit', () => {
   });
 
   it.each([
-    ['refused with 401', { code: 401, message: 'Sesi berakhir' }],
-    ['dropped', 'drop' as const],
-  ])('a visit %s sets the fixed text only and asks no days', async (_n, fault) => {
+    ['refused with 401', { code: 401, message: 'Sesi berakhir' }, true],
+    ['refused with 419', { code: 419, message: 'Sesi berakhir' }, true],
+    ['refused with 500', { code: 500, message: 'Server error' }, false],
+    ['dropped', 'drop' as const, false],
+  ])('a visit %s sets the fixed text and asks no days', async (_n, fault, unauthorized) => {
     const { store } = await setUp();
     await handle.fault(visitPath, fault, 'consultation');
     await store.getConsultation(noShowVisit.visit_id);
     expect(store.error).toBe(FETCH_ERROR);
     expect(store.isLoadingDate).toBe(false);
-    expect(store.isUnauthorized).toBe(false);
+    expect(store.isUnauthorized).toBe(unauthorized);
     expect(store.consultation).toBeNull();
     expect(sentPaths()).toEqual([visitPath]);
   });
@@ -197,7 +199,7 @@ describe('list loaders', () => {
             'Sesi berakhir',
             true,
           ],
-          [loader.name, 'refused without message', loader, { code: 500, message: '' }, null, false],
+          [loader.name, 'refused without message', loader, { code: 500, message: '' }, FETCH_ERROR, false],
           [loader.name, 'dropped', loader, 'drop' as const, FETCH_ERROR, false],
         ] as const,
     ),
@@ -333,6 +335,25 @@ describe('quote and save', () => {
     expect(store.doctor).toEqual(doctor);
     expect(store.consultation).not.toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the quote', 'checkout', 401],
+    ['the quote', 'checkout', 419],
+    ['the save', 'add', 401],
+    ['the save', 'add', 419],
+  ])('%s (%s) answered %s raises isUnauthorized', async (_n, which, code) => {
+    const { store, navigation } = await chosen();
+    runInAction(() => {
+      store.checkoutModel = { is_bpjs: false, prev_is_cc: true } as never;
+    });
+    await handle.fault(
+      `/api/Consultation/reschedule/${which}`,
+      { code, message: 'Sesi berakhir' },
+      'booking',
+    );
+    await (which === 'add' ? store.saveReschedule(navigation) : store.requestReschedule(navigation));
+    expect(store.isUnauthorized).toBe(true);
   });
 
   it('saves once for a double press', async () => {

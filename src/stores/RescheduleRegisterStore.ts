@@ -181,6 +181,7 @@ export class RescheduleRegisterStore {
           if (session !== this.session) return;
           const visit = good(reply, isConsultation);
           if (!visit) {
+            this.noteRefusedSession(reply?.code);
             this.error = FETCH_ERROR;
             this.isLoadingDate = false;
             return;
@@ -264,6 +265,11 @@ export class RescheduleRegisterStore {
     );
   }
 
+  /** Any request's reply: 401 and 419 say the back end no longer accepts the session. */
+  private noteRefusedSession(code: unknown) {
+    if (isUnauthorizedCode(code)) this.isUnauthorized = true;
+  }
+
   private load<T>(
     stream: Observable<ApiResponse<T>>,
     shape: (data: unknown) => data is T,
@@ -278,8 +284,8 @@ export class RescheduleRegisterStore {
           const data = good(reply, shape);
           if (data) apply(data);
           else {
-            this.error = messageOf(reply) || null;
-            if (isUnauthorizedCode(reply?.code)) this.isUnauthorized = true;
+            this.error = messageOf(reply) || FETCH_ERROR;
+            this.noteRefusedSession(reply?.code);
           }
           done();
         }),
@@ -334,6 +340,7 @@ export class RescheduleRegisterStore {
           this.isLoading = false;
           const quote = good<CheckoutModel>(reply, isRecordData);
           if (!quote) {
+            this.noteRefusedSession(reply?.code);
             this.error = QUOTE_ERROR;
             return;
           }
@@ -380,6 +387,7 @@ export class RescheduleRegisterStore {
           const saved = good<SavedVisit>(reply, isSavedVisit);
           this.isLoading = false;
           if (!saved) {
+            this.noteRefusedSession(reply?.code);
             this.error = messageOf(reply) || i18next.t('common.error');
             return;
           }

@@ -2,6 +2,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import type { ApiResponse } from '../api';
+import { isRecord } from '../api/records';
 import { ScreeningService } from '../services/screening/ScreeningService';
 import {
   isScreeningPage,
@@ -112,7 +113,7 @@ export class ScreeningStore {
     return runInAction(() => {
       if (session !== this.session) throw new StaleReplyError();
       this.error = '';
-      this.answersResponse = reply.data ?? null;
+      this.answersResponse = isRecord(reply.data) ? reply.data : null;
       return reply;
     });
   }
@@ -135,7 +136,7 @@ export class ScreeningStore {
     }
     return runInAction(() => {
       if (session !== this.session) throw new StaleReplyError();
-      this.screeningHistoryData = reply.data ?? null;
+      this.screeningHistoryData = isRecord(reply.data) ? reply.data : null;
       this.isCheckAndGetData = false;
       return reply;
     });

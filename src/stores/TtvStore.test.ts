@@ -11,7 +11,7 @@ import { changeLanguage, i18nReady } from '../i18n';
 import { storage } from '../platform/storage';
 import type { PatientRecord } from '../services/patient/types';
 import { takenAtWithSeconds, type TtvRecord } from '../services/yavo-records';
-import type { AuthStore } from './AuthStore';
+import { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
 import { TtvStore, ttvCategories } from './TtvStore';
 import { buildTtvSeries, leadingMeasure } from './ttvSeries';
@@ -24,7 +24,7 @@ const DAY = 'YYYY-MM-DD';
 
 function storeFor(active: PatientRecord | null) {
   const patientStore = observable({ activePatient: active }, { activePatient: observable.ref });
-  return new TtvStore({} as AuthStore, patientStore as unknown as PatientStore);
+  return new TtvStore(new AuthStore(), patientStore as unknown as PatientStore);
 }
 
 const EMPTY: TtvRecord = {

@@ -61,6 +61,18 @@ export class TtvStore {
       },
       { autoBind: true },
     );
+    authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+  }
+
+  /** The patient's vital signs leave with her at sign-out; answers still on their way are dropped. */
+  private resetPersonalData() {
+    this.listLoad += 1;
+    this.ttvList = [];
+    this.ttvChartList = { dataScale: [] };
+    this.dates = [];
+    this.selectedCategory = [];
+    this.isLoadingTtv = false;
+    this.error = null;
   }
 
   private get patientId() {
@@ -211,7 +223,14 @@ export class TtvStore {
   resetTtvStore() {
     this.ttvList = [];
     this.labelDay = [dayjs().format(DAY)];
-    void this.setDates(dayjs().subtract(6, 'day').format(DAY), dayjs().format(DAY));
+    const week = [dayjs().subtract(6, 'day').format(DAY), dayjs().format(DAY)] as const;
+    if (this.authStore.isLoggedIn) void this.setDates(...week);
+    else {
+      // Signed out: the range goes back to the last seven days without asking for anyone's records.
+      this.setCurrentStartDate(week[0]);
+      this.setCurrentEndDate(week[1]);
+      this.setLabel(...week);
+    }
     this.choosenDate = new Date();
     this.selectedCategory = [];
     this.isLoadingTtv = false;

@@ -32,3 +32,6 @@ export class PagedList {
 export function mergePage<T>(list: readonly T[], page: readonly T[], pageAtArrival: number): T[] {
   return pageAtArrival === 0 ? [...page] : [...list, ...page];
 }
+
+/** The most pages one walk through a list asks for, whatever the back end answers. */
+export const MAX_WALK_PAGES = 50;

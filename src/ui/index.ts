@@ -15,7 +15,7 @@ export type {
 } from './theme/types';
 export { Box, Center, HStack, VStack, Stack } from './components/Box';
 export type { BoxProps, StackProps } from './components/Box';
-export { Text, Heading } from './components/Text';
+export { Text, Heading, useTextColor } from './components/Text';
 export type { TextProps, HeadingProps } from './components/Text';
 export { Pressable } from './components/Pressable';
 export type { PressableProps, InteractionState } from './components/Pressable';

@@ -7,7 +7,6 @@ import { storage } from '../../platform/storage';
 import { AppContainer } from './AppContainer';
 import { navigate, navigationRef, routeNameRef } from './navigationRef';
 import { createRootStores, shellProps, withStores } from './testHarness';
-import { preloadLazyScreens } from './lazyScreen';
 
 jest.mock('../../platform/analytics', () => ({
   logScreenView: jest.fn(async () => undefined),
@@ -71,9 +70,6 @@ afterEach(() => {
   warn.mockRestore();
   jest.useRealTimers();
 });
-
-// Screens are registered lazily; load them all so renders below are synchronous.
-beforeAll(() => preloadLazyScreens());
 
 describe('AppContainer states', () => {
   it('first start: nothing, the splash alone for 2000 ms, the onboarding, then Login without a second splash', async () => {

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useState } from 'react';
 
+import { afterAppFirstFrame } from '../../platform/bootSplash';
 import { setMessagesDisplaySuppressed } from '../../platform/inAppMessaging';
 import { SplashScreen } from '../../screens/splash/SplashScreen';
 import { useStores } from '../stores';
@@ -11,7 +12,7 @@ import { loadCachedLoginOnce } from './cachedLogin';
 import { lazyScreen } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { HIDDEN_HEADER } from './routeTable';
-import { OnboardingContainer } from './screens';
+import { ConsultationHomeContainer, OnboardingContainer } from './screens';
 import { logRouteChange, rememberReadyRoute } from './screenViews';
 import { SplashStackNav } from './SplashStackNav';
 import type { AppShellProps, RootStackParamList } from './types';
@@ -49,6 +50,17 @@ export const AppContainer = observer(function AppContainer(props: AppContainerPr
       // in-app messages are a nicety; a failure leaves them as they were
     });
   }, []);
+
+  // Once the splash has drawn, the signed-in stack and the home come in behind it, so that the
+  // first sign-in finds them loaded (a failed load is tried again when the route opens).
+  useEffect(
+    () =>
+      afterAppFirstFrame(() => {
+        void AppStackNav.preload();
+        void ConsultationHomeContainer.preload();
+      }),
+    [],
+  );
 
   const endSplash = useCallback(() => setShowCustomSplash(false), []);
   const onStateChange = useCallback(() => logRouteChange(authStore.trackingStatus), [authStore]);

@@ -1,7 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { AppTabYavoNav } from './AppTabYavoNav';
 import { MainTabNav } from './MainTabNav';
+import { openHeldRoute } from './navigationRef';
 import { HIDDEN_HEADER } from './routeTable';
 import * as S from './screens';
 import { navigateReturnsToExisting } from './stackRouter';
@@ -97,6 +99,7 @@ export function AppStackNav({
   themeLabel,
   setColorMode,
 }: AppShellProps) {
+  useEffect(openHeldRoute, []);
   return (
     <Stack.Navigator
       initialRouteName="Home"

@@ -1,5 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
+import { dropHeldRoute } from './navigationRef';
 import * as S from './screens';
 import { navigateReturnsToExisting } from './stackRouter';
 import { HIDDEN_HEADER, type RouteTable } from './routeTable';
@@ -26,6 +28,7 @@ export type AuthStackNavProps = AppearanceProps & Pick<ThemeControls, 'changeThe
 
 /** The signed-out stack; its screens get the colour mode and theme, not the theme controls. */
 export function AuthStackNav({ colorMode, theme }: AuthStackNavProps) {
+  useEffect(dropHeldRoute, []);
   return (
     <Stack.Navigator
       initialRouteName="Login"

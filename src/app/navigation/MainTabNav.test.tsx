@@ -8,7 +8,6 @@ import { KitProvider } from '../../ui';
 import { ImageIndex } from '../ImageIndex';
 import { MainTabNav } from './MainTabNav';
 import { createRootStores, shellProps, testTheme, withStores } from './testHarness';
-import { preloadLazyScreens } from './lazyScreen';
 
 async function renderTabs(options: { colorMode?: 'light' | 'dark'; themeName?: string } = {}) {
   const stores = createRootStores();
@@ -44,9 +43,6 @@ function iconSources() {
 
 beforeAll(() => i18nReady);
 beforeEach(() => storage.removeItem('isNotUserFirstInteractionHome'));
-
-// Screens are registered lazily; load them all so renders below are synchronous.
-beforeAll(() => preloadLazyScreens());
 
 describe('MainTabNav', () => {
   it.each([

@@ -20,3 +20,40 @@ export function dispatch(action: NavigationAction): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(action);
 }
+
+// A route asked for from outside the screens while the signed-in stack is still loading.
+let held: { name: string; params?: object } | undefined;
+
+/** The root shows "App", but its stack has not mounted yet (its module is still on its way). */
+function appStackPending(): boolean {
+  const root = navigationRef.getRootState();
+  const shown = root?.routes[root.index ?? 0];
+  return shown?.name === 'App' && shown.state === undefined;
+}
+
+/**
+ * Opens a route of the signed-in app from outside the screens. Asked for while the signed-in stack
+ * is still loading, the route is held (a later one replaces it) and opened once the stack is in.
+ * Returns whether the route was held.
+ */
+export function navigateInApp(name: string, params?: object): boolean {
+  if (!navigationRef.isReady()) return false;
+  if (appStackPending()) {
+    held = { name, params };
+    return true;
+  }
+  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+  return false;
+}
+
+/** Called by the signed-in stack once it is mounted. */
+export function openHeldRoute(): void {
+  const route = held;
+  held = undefined;
+  if (route) (navigationRef.navigate as (name: string, params?: object) => void)(route.name, route.params);
+}
+
+/** Called when the signed-out stack mounts: a route held for a session that ended is dropped. */
+export function dropHeldRoute(): void {
+  held = undefined;
+}

@@ -18,7 +18,6 @@ import { PatientProfileStackNav } from './PatientProfileStackNav';
 import { SettingsStackNav } from './SettingsStackNav';
 import { createRootStores, shellProps, withStores } from './testHarness';
 import { YavoStackNav } from './YavoStackNav';
-import { preloadLazyScreens } from './lazyScreen';
 
 // Every screen is a stand-in that hands its navigation handle to the test, so a navigation can be
 // made from a given screen as the app's screens make it. The navigators are tested apart from the
@@ -40,6 +39,8 @@ jest.mock('./screens', () => {
       shownProps[title] = props;
       return <Text testID={`${title}.screen`}>{title}</Text>;
     }
+    // Stands in for a lazily registered screen, which the app preloads behind the splash.
+    Captured.preload = async () => true;
     return Captured;
   }
   return new Proxy(
@@ -184,9 +185,6 @@ beforeEach(() => {
   });
 });
 afterEach(() => warn.mockRestore());
-
-// Screens are registered lazily; load them all so renders below are synchronous.
-beforeAll(() => preloadLazyScreens());
 
 describe('route registration', () => {
   it('the app stack has 73 routes', () => {

@@ -6,7 +6,6 @@ import { AppContainer } from '../navigation/AppContainer';
 import { navigationRef } from '../navigation/navigationRef';
 import { createRootStores, shellProps, withStores } from '../navigation/testHarness';
 import { configurePush } from './configurePush';
-import { preloadLazyScreens } from '../navigation/lazyScreen';
 
 jest.mock('../../platform/push', () => require('../../platform/push/fake').fakePushModule);
 jest.mock('../../platform/analytics', () => ({
@@ -30,9 +29,6 @@ const current = () => {
   const route = navigationRef.getCurrentRoute();
   return [route?.name, route?.params];
 };
-
-// Screens are registered lazily; load them all so renders below are synchronous.
-beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 
 import type { PushData } from '../../platform/push';
-import { dispatch, navigate, navigationRef } from '../navigation/navigationRef';
+import { dispatch, navigateInApp, navigationRef } from '../navigation/navigationRef';
 
 type Source = 'id' | 'visit_id';
 
@@ -82,7 +82,8 @@ export const isTreeMounted = (): boolean => navigationRef.isReady();
 export function openTarget(route: string, fields: PushFields, requireId: boolean): boolean {
   const target = targetOf(route);
   if (!target) return false;
-  const open = navigate as (name: string, params?: object) => void;
+  // A tap that arrives while the signed-in stack is still loading is opened once it is in.
+  const open = navigateInApp;
   if (!target.param) {
     open(target.screen);
     return true;

@@ -1,4 +1,4 @@
-import { rssParser } from './rss';
+import { decodeEntities, rssParser, shownRssItem } from './rss';
 
 const FEED = `<?xml version="1.0" encoding="UTF-8"?>
 <rss version="2.0" xmlns:dc="http://purl.org/dc/elements/1.1/" xmlns:media="http://search.yahoo.com/mrss/">
@@ -80,5 +80,35 @@ describe('rssParser', () => {
     ['an empty text', ''],
   ])('gives no items for %s', (_, xml) => {
     expect(rssParser(xml)).toEqual([]);
+  });
+});
+
+describe('shown feed texts', () => {
+  it.each([
+    ['Makan Sayur &amp; Buah', 'Makan Sayur & Buah'],
+    ['Gula &lt; 100 &gt; 70', 'Gula < 100 > 70'],
+    ['&quot;Sehat&quot; &apos;selalu&apos;', '"Sehat" \'selalu\''],
+    ['Caf&#233; &#x2013; &#X2014;', 'Café – —'],
+    ['&#128512;', '😀'],
+    ['once: &amp;lt;', 'once: &lt;'],
+    ['no character: &#0; &#x110000; &#xD800;', 'no character: &#0; &#x110000; &#xD800;'],
+    ['not an entity: &nbsp; & &amp', 'not an entity: &nbsp; & &amp'],
+  ])('%s reads %s', (text, shown) => {
+    expect(decodeEntities(text)).toBe(shown);
+  });
+
+  it('decodes the title, description and link of a parsed item once, and nothing else', () => {
+    const [item] = rssParser(`<rss><item>
+      <title>A &amp;amp; B</title>
+      <link>https://edu.example.id/a?x=1&amp;y=2</link>
+      <description>&lt;p&gt;Isi&lt;/p&gt;</description>
+      <dc:creator>Tim &amp; Dokter</dc:creator>
+    </item></rss>`);
+    expect(shownRssItem(item)).toEqual({
+      ...item,
+      title: 'A &amp; B',
+      link: 'https://edu.example.id/a?x=1&y=2',
+      description: '<p>Isi</p>',
+    });
   });
 });

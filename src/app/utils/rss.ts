@@ -51,3 +51,32 @@ export function rssParser(xml: string): RssItem[] {
   }
   return items;
 }
+
+const NAMED: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+const ENTITY = /&(?:(amp|lt|gt|quot|apos)|#(\d+)|#[xX]([0-9a-fA-F]+));/g;
+
+/**
+ * The text with the five XML entities and numeric character references replaced, in one pass:
+ * "&amp;lt;" gives "&lt;", not "<". A reference to no character stays as written.
+ */
+export function decodeEntities(text: string): string {
+  return text.replace(
+    ENTITY,
+    (whole, name: string | undefined, dec: string | undefined, hex: string | undefined) => {
+      if (name) return NAMED[name];
+      const code = dec !== undefined ? Number.parseInt(dec, 10) : Number.parseInt(hex ?? '', 16);
+      const valid = code > 0 && code <= 0x10ffff && (code < 0xd800 || code > 0xdfff);
+      return valid ? String.fromCodePoint(code) : whole;
+    },
+  );
+}
+
+/** An item as the screens show it: its title, description and link decoded once. */
+export function shownRssItem(item: RssItem): RssItem {
+  return {
+    ...item,
+    title: decodeEntities(item.title),
+    description: decodeEntities(item.description),
+    link: decodeEntities(item.link),
+  };
+}

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../jest/render';
 import { changeLanguage, i18nReady } from '../../i18n';
-import { AppBarComponent } from './AppBarComponent';
+import { AppBarComponent, fittedTitleSize } from './AppBarComponent';
 
 let mockEnv: string | undefined = 'sandbox';
 jest.mock('../../app/config', () => {
@@ -64,5 +64,28 @@ describe('AppBarComponent', () => {
     renderBar({ name: '' });
     expect(screen.getByTestId('appBar.title')).toHaveTextContent('');
     expect(screen.getByTestId('appBar.back')).toBeTruthy();
+  });
+
+  // The window in tests is 750 wide, so the title's box is 525.
+  it.each([
+    ['fits', 20, 400, 20],
+    ['is a little too long', 20, 600, 17],
+    ['is far too long', 20, 1200, 14],
+    ['is too long at the default size', 17, 700, 14],
+  ])('a title that %s at size %p (%p wide) is drawn at %p', (_label, size, textWidth, fontSize) => {
+    renderBar({ size, name: 'Pendaftaran Rawat Jalan Online' });
+    fireEvent(screen.getByTestId('appBar.title.measure', { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: textWidth, height: 24 } },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('appBar.title').props.style).fontSize).toBe(fontSize);
+    expect(screen.getByTestId('appBar.title').props.numberOfLines).toBe(1);
+  });
+
+  it.each([
+    [20, 1000, 500, 14],
+    [12, 1000, 500, 12],
+    [20, 0, 500, 20],
+  ])('fittedTitleSize(%p, %p, %p) is %p', (size, textWidth, box, fitted) => {
+    expect(fittedTitleSize(size, textWidth, box)).toBe(fitted);
   });
 });

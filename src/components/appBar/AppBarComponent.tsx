@@ -1,4 +1,5 @@
-import { StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { Config, isStagingEnv } from '../../app/config';
 import { useTranslation } from '../../i18n';
@@ -14,6 +15,18 @@ export interface AppBarComponentProps {
   onBack?: () => void;
 }
 
+/** The smallest size a title shrinks to before it is cut with an ellipsis. */
+export const MIN_TITLE_SIZE = 14;
+
+/**
+ * The size at which a title `textWidth` wide at `size` fits `boxWidth`: never above `size`, never
+ * below the smallest title size (or `size`, when that is smaller still).
+ */
+export function fittedTitleSize(size: number, textWidth: number, boxWidth: number): number {
+  if (!(textWidth > boxWidth) || boxWidth <= 0) return size;
+  return Math.max(Math.min(size, MIN_TITLE_SIZE), Math.floor((size * boxWidth) / textWidth));
+}
+
 /** The top bar: back button, title and, in staging builds, the build's environment name. */
 export function AppBarComponent({
   navigation,
@@ -24,7 +37,14 @@ export function AppBarComponent({
 }: AppBarComponentProps) {
   const { t } = useTranslation();
   const { width } = useWindowDimensions();
+  // The title's natural width at `size`, measured off screen; a long title shrinks to fit.
+  const [measured, setMeasured] = useState<{ name: string; size: number; width: number } | null>(null);
   const env = Config.env ?? '';
+  const boxWidth = width * 0.7;
+  const titleSize =
+    measured && measured.name === name && measured.size === size
+      ? fittedTitleSize(size, measured.width, boxWidth)
+      : size;
   return (
     <Box
       testID="appBar"
@@ -48,17 +68,29 @@ export function AppBarComponent({
         >
           <Icon name="chevron-left" size="sm" color="primary.100" _dark={{ color: 'neutral.500' }} />
         </Pressable>
-        <Box justifyContent="center" style={{ width: width * 0.7, height: 64 }}>
+        <Box justifyContent="center" style={{ width: boxWidth, height: 64, overflow: 'hidden' }}>
           <Text
             testID="appBar.title"
             numberOfLines={1}
             fontWeight="bold"
             color="neutral.100"
             _dark={{ color: 'neutral.500' }}
-            style={{ fontSize: size, lineHeight: 64, textAlign: 'left' }}
+            style={{ fontSize: titleSize, lineHeight: 64, textAlign: 'left' }}
           >
             {name}
           </Text>
+          <View pointerEvents="none" aria-hidden style={styles.measure}>
+            <Text
+              testID="appBar.title.measure"
+              fontWeight="bold"
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+              style={{ fontSize: size, alignSelf: 'flex-start' }}
+              onLayout={(e) => setMeasured({ name, size, width: e.nativeEvent.layout.width })}
+            >
+              {name}
+            </Text>
+          </View>
         </Box>
         {isStagingEnv(env) ? (
           <Badge testID="appBar.env" colorScheme="primary">
@@ -81,4 +113,5 @@ const styles = StyleSheet.create({
   },
   row: { marginTop: 6 },
   back: { width: 40, height: 64, marginLeft: 8 },
+  measure: { position: 'absolute', top: 0, left: 0, width: 10000, opacity: 0 },
 });

@@ -52,8 +52,10 @@ export const LanguageSelector = observer(function LanguageSelector({
       setIsOpen(false);
       return;
     }
-    void changeLanguage(code);
+    const switched = changeLanguage(code);
     await authStore.setLanguage(code);
+    // The rebuilt screen must read its texts in the new language, whose table may still be loading.
+    await switched.catch(() => undefined);
     navigation.replace('Login');
   };
 

@@ -688,11 +688,11 @@ export const id: TranslationTable = {
     },
   },
   blood_sugar_test_record: {
-    title: 'Pencatatan Cek Gula Darah',
+    title: 'Pencatatan Tes Gula Darah',
     tab: {
       history: {
         title: 'Riwayat',
-        blood_sugar_table: 'Tabel Gula Darah',
+        blood_sugar_table: 'Grafik Gula Darah',
         last_7_days: '7 Hari Terakhir',
         graph_reference: {
           wake_up: 'GDP Bangun Tidur',
@@ -709,8 +709,8 @@ export const id: TranslationTable = {
         },
       },
       recording: {
-        title: 'Pencatatan',
-        label: 'Catat Gula Darah',
+        title: 'Tambah Catatan Hasil Gula Darah',
+        label: 'Catat Hasil',
         date: 'Tanggal',
         time: 'Waktu',
         types: 'Jenis Gula Darah',

@@ -702,11 +702,11 @@ export const jp: JapaneseTable = {
     },
   },
   blood_sugar_test_record: {
-    title: '血糖値記録',
+    title: '血糖値検査の記録',
     tab: {
       history: {
         title: '履歴',
-        blood_sugar_table: '血糖値表',
+        blood_sugar_table: '血糖値グラフ',
         last_7_days: '過去7日間',
         graph_reference: {
           wake_up: '起床時空腹時血糖',
@@ -723,8 +723,8 @@ export const jp: JapaneseTable = {
         },
       },
       recording: {
-        title: '記録',
-        label: '血糖値を記録',
+        title: '血糖値の記録を追加',
+        label: '結果を記録',
         date: '日付',
         time: '時間',
         types: '血糖値の種類',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { bookableDays, paidFacility } from '../../../sandbox/fixtures';
@@ -201,6 +201,26 @@ describe('the screening redirect of an appointment polyclinic', () => {
     });
   });
 
+  it.each([
+    ['the page', 'getScreeningData'],
+    ['the look-up', 'getPopupDataScreening'],
+  ] as const)('%s failing says so and leaves no polyclinic to book', async (_label, failing) => {
+    const poli = screeningPoli(0);
+    jest.spyOn(Booking, 'getAvailablePoliclinics').mockReturnValue(ok([poli]) as never);
+    jest.spyOn(ScreeningService, 'getScreeningData').mockReturnValue(ok({ page: 1, questions: [] }) as never);
+    jest.spyOn(ScreeningService, 'getPopupDataScreening').mockReturnValue(ok(poli.screening) as never);
+    jest.spyOn(ScreeningService, failing).mockReturnValue(throwError(() => new Error('offline')) as never);
+    const { stores } = await open();
+    fireEvent.press(screen.getByTestId(`schedule.day.${day}`));
+    await flush();
+    await choose('schedule.poli', '12');
+    await flush();
+    expect(screen.getByText('Ada kesalahan dalam pengambilan data')).toBeTruthy();
+    expect([stores.consultationStore.policlinic, stores.consultationStore.timeSlots]).toEqual([null, []]);
+    expect(screen.queryByTestId('slot.s9')).toBeNull();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
   it('runs no screening check for an online booking', async () => {
     const pageLoad = jest.spyOn(ScreeningService, 'getScreeningData');
     await open(bookingStores('online'));
@@ -241,6 +261,8 @@ describe('the next button', () => {
 
   it('after a failed quote ignores the selects until a day or slot is pressed or focus returns', async () => {
     jest.spyOn(Booking, 'checkout').mockReturnValue(of({ code: 400, message: 'no' }) as never);
+    // a polyclinic whose screening is done: its choice asks nothing more
+    jest.spyOn(Booking, 'getAvailablePoliclinics').mockReturnValue(ok([general, screeningPoli(2)]) as never);
     const { stores } = await open();
     await toDoctor();
     fireEvent.press(screen.getByTestId('schedule.next'));
@@ -275,6 +297,25 @@ it('coming back with a full slot clears slot and doctor and reloads the polyclin
   expect((Booking.getAvailableTimeSlots as jest.Mock).mock.calls.length).toBe(loads + 1);
   expect(screen.getByTestId('slot.s9').props.accessibilityState.selected).toBe(false);
   expect(stores.consultationStore.doctor).toBeNull();
+});
+
+it('handles a full slot once: a later return keeps the slot and doctor chosen since', async () => {
+  let params: object = { slotFull: 'jadwalPenuh' };
+  const view = await open(bookingStores(), params);
+  navigation.setParams.mockImplementation((changed: object) => {
+    params = { ...params, ...changed };
+    view.rerender(<ChooseDoctorScheduleContainer navigation={navigation} route={{ params }} />);
+  });
+  act(() => focus?.());
+  await flush();
+  expect(navigation.setParams).toHaveBeenCalledWith({ slotFull: undefined });
+  await toDoctor();
+  const loads = (Booking.getAvailableTimeSlots as jest.Mock).mock.calls.length;
+  act(() => focus?.());
+  await flush();
+  expect((Booking.getAvailableTimeSlots as jest.Mock).mock.calls.length).toBe(loads);
+  expect(screen.getByTestId('slot.s9').props.accessibilityState.selected).toBe(true);
+  expect(view.stores.consultationStore.doctor?.id).toBe(21);
 });
 
 describe('the identity card dialog', () => {

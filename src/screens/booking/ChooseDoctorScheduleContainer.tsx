@@ -8,6 +8,7 @@ import dayjs from '../../app/dayjs';
 import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
+import { useSignOutWhenRefused } from '../../components/session';
 import { showFormToast, useErrorToast } from '../../components/toast';
 import { bookingTutorialName, TutorialTooltipJanjiTemu, WalkthroughTooltip } from '../../components/tutorial';
 import { i18n, useTranslation } from '../../i18n';
@@ -15,7 +16,8 @@ import { dateLocaleFor } from '../../i18n/service';
 import { launchCamera, resizePhoto } from '../../platform/imagePicker';
 import type { AvailableDoctor, Policlinic, TimeSlot } from '../../services/booking/types';
 import type { PatientRecord } from '../../services/patient/types';
-import { SLOT_FULL } from '../../stores/ConsultationRegisterStore';
+import { FETCH_ERROR, SLOT_FULL } from '../../stores/ConsultationRegisterStore';
+import { StaleReplyError } from '../../stores/ScreeningStore';
 import { Box, Button, HStack, Icon, Pressable, Text, VStack } from '../../ui';
 import { capitalizeFirstLetter } from './format';
 import { KTPModal } from './KTPModal';
@@ -56,6 +58,7 @@ export interface ScheduleNavigation {
   goBack: () => void;
   dispatch?: (action: object) => void;
   addListener?: (event: 'focus', listener: () => void) => () => void;
+  setParams?: (params: object) => void;
 }
 
 export interface ChooseDoctorScheduleContainerProps {
@@ -120,6 +123,7 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
     [store],
   );
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   const clearChoice = () => {
     setPoli(null);
@@ -159,7 +163,12 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
     try {
       await screeningStore.getScreeningData(store.patient?.id ?? patientId, chosen.screening!.id, page);
       await screeningStore.getPopupDataScreening(store.medicalFacility?.id ?? 0, type, patientId);
-    } catch {
+    } catch (failure) {
+      if (failure instanceof StaleReplyError || !alive.current) return;
+      // Nothing may be booked past a questionnaire that could not be looked up.
+      clearChoice();
+      store.setPoliclinic(null);
+      store.setError(FETCH_ERROR);
       return;
     }
     if (!alive.current || routeRef.current.params?.poliData?.doneScreening === true) return;
@@ -186,6 +195,8 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
       setSlot(null);
       setDoctorCopy(null);
       if (poliRef.current) void choosePoliclinic(String(poliRef.current.id));
+      // Handled once: later returns to the screen keep the slot chosen since.
+      navigation.setParams?.({ slotFull: undefined });
     }
   };
 

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
 import { useStores } from '../../app/stores';
+import { useSignOutWhenRefused } from '../../components/session';
 import { useErrorToast } from '../../components/toast';
 import { maps } from '../../platform/maps';
 import type { MedicalFacility } from '../../services/booking/types';
@@ -19,13 +20,12 @@ export interface ChooseMedicalFacilityContainerProps {
 export const ChooseMedicalFacilityContainer = observer(function ChooseMedicalFacilityContainer({
   navigation,
 }: ChooseMedicalFacilityContainerProps) {
-  const { consultationStore: store, authStore } = useStores();
+  const { consultationStore: store } = useStores();
 
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   useEffect(() => {
-    // A refused session cannot reach the sign-in tree by navigation while signed in.
-    if (store.isUnauthorized) void authStore.logout();
     void store.getCloserMedicalFacility('', false).catch(() => undefined);
     // Once, at opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,7 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
-import { bookingFacilities, exclusiveFacility, mabaFacility, paidFacility } from '../../../sandbox/fixtures';
+import {
+  bookingFacilities,
+  exclusiveFacility,
+  mabaFacility,
+  MEMBER_REFUSAL,
+  paidFacility,
+} from '../../../sandbox/fixtures';
 import { renderWithApp } from '../../../jest/render';
 import { changeLanguage, i18nReady } from '../../i18n';
 import { location } from '../../platform/location';
@@ -190,6 +196,23 @@ describe('picking a facility', () => {
       fireEvent.press(screen.getByTestId('btn_close_exclusive_error'));
       expect(screen.queryByTestId('membership.message')).toBeNull();
     }
+  });
+
+  it.each([
+    ['a refusal left by the new-student road shows its dialog', MEMBER_REFUSAL, true],
+    ['nothing left shows nothing', '', false],
+  ])('coming back into view, %s', async (_label, left, shown) => {
+    let focus: () => void = () => undefined;
+    navigation.addListener.mockImplementation(((_e: string, listener: () => void) => {
+      focus = listener;
+      return jest.fn();
+    }) as never);
+    const { stores } = await open();
+    act(() => stores.consultationStore.setExclusiveError(left));
+    act(() => focus());
+    if (shown) expect(screen.getByTestId('membership.message')).toHaveTextContent(left);
+    else expect(screen.queryByTestId('membership.message')).toBeNull();
+    expect(stores.consultationStore.exclusiveError).toBe('');
   });
 
   it('a COVID test goes straight to its date screen, even for a members-only facility', async () => {

@@ -36,6 +36,7 @@ export interface ChooseProfileNavigation {
   navigate: (route: string, params?: object) => void;
   goBack: () => void;
   dispatch?: (action: object) => void;
+  addListener?: (event: 'focus', listener: () => void) => () => void;
 }
 
 export interface ChooseProfileContainerProps {
@@ -87,6 +88,18 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
   useEffect(() => {
     store.setNavigation(navigation);
   }, [navigation, store]);
+
+  // Back from the new-student questionnaire after a member check that refused the patient.
+  const { showMembership } = chooser;
+  useEffect(
+    () =>
+      navigation.addListener?.('focus', () => {
+        if (!store.exclusiveError) return;
+        showMembership(store.exclusiveError);
+        store.setExclusiveError('');
+      }),
+    [navigation, store, showMembership],
+  );
 
   const onBackFromRelation = (profile?: PatientRecord | null) => {
     if (profile) store.setPatient(profile);

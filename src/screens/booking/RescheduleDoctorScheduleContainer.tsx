@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
+import { useSignOutWhenRefused } from '../../components/session';
 import { useErrorToast } from '../../components/toast';
 import type { AvailableDoctor, Policlinic, TimeSlot } from '../../services/booking/types';
 import { Box, Button, HStack, Icon, Pressable, Text, VStack } from '../../ui';
@@ -70,11 +71,10 @@ export const RescheduleDoctorScheduleContainer = observer(function RescheduleDoc
   const visitId = route.params?.id;
 
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   useEffect(() => {
     void store.getConsultation(visitId);
-    // A refused session cannot reach the sign-in tree by navigation while signed in.
-    if (store.isUnauthorized) void authStore.logout();
     setTab(tabForTime());
     setPoliId(null);
     setSlot(null);

@@ -7,6 +7,7 @@ import { useStores } from '../../app/stores';
 import { ProgressDialog } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
 import { retrieveDeviceTimezoneName } from '../../components/time';
+import { useSignOutWhenRefused } from '../../components/session';
 import { useErrorToast } from '../../components/toast';
 import { storage } from '../../platform/storage';
 import { Box, Button, Divider, HStack, Text, useToast, VStack } from '../../ui';
@@ -91,7 +92,7 @@ export interface RescheduleSummaryContainerProps {
 export const RescheduleSummaryContainer = observer(function RescheduleSummaryContainer({
   navigation,
 }: RescheduleSummaryContainerProps) {
-  const { rescheduleStore: store, authStore } = useStores();
+  const { rescheduleStore: store } = useStores();
   const [finalFee] = useState(() => bookingTotal(store.checkoutModel));
   // The slot and doctor chosen when the screen opened, put back whenever the store loses them.
   const [kept] = useState(() => ({ timeSlot: store.timeSlot, doctor: store.doctor }));
@@ -99,10 +100,9 @@ export const RescheduleSummaryContainer = observer(function RescheduleSummaryCon
   const toast = useToast();
 
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   useEffect(() => {
-    // A refused session cannot reach the sign-in tree by navigation while signed in.
-    if (store.isUnauthorized) void authStore.logout();
     const keep = reaction(
       () => [store.timeSlot, store.doctor] as const,
       ([timeSlot, doctor]) => {

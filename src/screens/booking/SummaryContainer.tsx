@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 
 import { useStores } from '../../app/stores';
 import { ProgressDialog } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
+import { useSignOutWhenRefused } from '../../components/session';
 import { retrieveDeviceTimezoneName } from '../../components/time';
 import { useErrorToast } from '../../components/toast';
 import dayjs from '../../app/dayjs';
@@ -88,13 +89,7 @@ export const SummaryContainer = observer(function SummaryContainer({ navigation 
   const isCovid = store.type === 'CovidTest';
 
   useErrorToast(store);
-
-  useEffect(() => {
-    // A refused session cannot reach the sign-in tree by navigation while signed in.
-    if (store.isUnauthorized) void authStore.logout();
-    // Once, at opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useSignOutWhenRefused(store);
 
   // One save per press: busy from the press until the save has ended.
   const onSaveConsultation = async () => {

@@ -53,6 +53,7 @@ export function navigationStub() {
     dispatch: jest.fn(),
     replace: jest.fn(),
     addListener: jest.fn(() => jest.fn()),
+    setParams: jest.fn(),
   };
 }
 

@@ -1,7 +1,8 @@
 import { when } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useStores } from '../../app/stores';
+import { useSignOutWhenRefused } from '../../components/session';
 import { ERROR_TEXT_TOAST_DURATION, showAppToast, useErrorToast } from '../../components/toast';
 import { useTranslation } from '../../i18n';
 import { maps } from '../../platform/maps';
@@ -61,6 +62,7 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
   const isVaccine = store.typeName === 'Vaksinasi';
 
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   const findMedical = () =>
     void store.getCloserMedicalFacility(searchText.current, false).catch(() => undefined);
@@ -181,6 +183,11 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
     onChangeQuery('');
   };
 
+  const showMembership = useCallback((message: string) => {
+    setMembershipText(message);
+    setMembershipOpen(true);
+  }, []);
+
   const bottomToast = (title: string) =>
     showAppToast({ title, duration: ERROR_TEXT_TOAST_DURATION, placement: 'bottom' });
 
@@ -196,8 +203,7 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
       const member = await store.checkExclusive(store.patient?.id ?? '').catch(() => null);
       if (member === null || !alive.current) return;
       if (member) return options.navigate(options.nextRoute);
-      setMembershipText(store.exclusiveError || t('common.error'));
-      setMembershipOpen(true);
+      showMembership(store.exclusiveError || t('common.error'));
       store.setExclusiveError('');
       return;
     }
@@ -263,6 +269,7 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
       onChoose: btnChoosePressed,
     },
     membership: { isOpen: membershipOpen, message: membershipText, onClose: () => setMembershipOpen(false) },
+    showMembership,
     newStudent: {
       isOpen: newStudentOpen,
       facility: newStudentFor,

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { useStores } from '../../app/stores';
 import { useTranslation } from '../../i18n';
@@ -7,6 +7,7 @@ import { buildAddFamilyRequest } from '../../services/patient/ProfileFormRequest
 import { AddRelationStore } from '../../stores/AddRelationStore';
 import { usePhoto, useThirdTry } from './formParts';
 import { useErrorTextToast } from '../../components/toast';
+import { watchProfileErrors } from './profileWatchers';
 import { RelationForm } from './RelationForm';
 
 export const BPJS_TRY_LIMIT = 3;
@@ -19,7 +20,8 @@ export interface AddRelationContainerProps {
 export const AddRelationContainer = observer(function AddRelationContainer({
   navigation,
 }: AddRelationContainerProps) {
-  const { patientStore } = useStores();
+  const stores = useStores();
+  const { patientStore } = stores;
   const { t } = useTranslation();
   const [form] = useState(() => new AddRelationStore());
   const photo = usePhoto(form, false);
@@ -31,6 +33,9 @@ export const AddRelationContainer = observer(function AddRelationContainer({
     () => patientStore.addRelationError,
     () => patientStore.setAddRelationError(null),
   );
+  // Opened from booking, no profile screen may be watching the store's own error.
+  useEffect(() => watchProfileErrors(stores), [stores]);
+  useEffect(() => patientStore.resetCheckBpjsCount(), [patientStore]);
   useThirdTry(
     () => patientStore.checkBpjsCount,
     () => form.setBpjsNum(null),

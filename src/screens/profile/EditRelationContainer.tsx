@@ -43,6 +43,7 @@ const EditRelationForm = observer(function EditRelationForm({
     () => patientStore.editRelationError,
     () => patientStore.setEditRelationError(null),
   );
+  useEffect(() => patientStore.resetCheckBpjsCount(), [patientStore]);
   useThirdTry(
     () => patientStore.checkBpjsCount,
     () => form.setBpjsNum(null),

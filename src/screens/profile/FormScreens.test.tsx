@@ -22,6 +22,7 @@ import type { PatientMainData } from '../../services/patient/types';
 import { AddRelationContainer } from './AddRelationContainer';
 import { EditProfileContainer } from './EditProfileContainer';
 import { EditRelationContainer } from './EditRelationContainer';
+import { watchProfileErrors } from './profileWatchers';
 
 configure({ enforceActions: 'always' });
 
@@ -162,6 +163,85 @@ describe('AddRelationContainer', () => {
     expect(bodies('/relation/add')[3].bpjs_num).toBeNull();
     await waitFor(() => expect(goBack).toHaveBeenCalled());
     await settle();
+  });
+});
+
+describe('family forms opened after three refused insurance numbers', () => {
+  const stored = { ...familyHusband, bpjs_num: UNREGISTERED_BPJS_NUM };
+  it.each([
+    ['the add screen', 'addRelation', '/relation/add'],
+    ['the edit screen', 'editRelation', '/relation/edit'],
+  ])('%s counts the tries again from the first', async (_l, prefix, end) => {
+    const stores = signedInStores();
+    for (let i = 0; i < 3; i += 1) stores.patientStore.incrementCheckBpjsCount();
+    stores.patientStore.setProfileRelation(stored as never);
+    const goBack = jest.fn();
+    const ui =
+      prefix === 'addRelation' ? (
+        <AddRelationContainer navigation={{ goBack }} />
+      ) : (
+        <EditRelationContainer navigation={{ goBack }} />
+      );
+    render(ui, stores);
+    if (prefix === 'addRelation') {
+      await chooseLibraryPhoto('addRelation');
+      await fillMember();
+      type('addRelation.bpjs', UNREGISTERED_BPJS_NUM);
+    }
+    expect(screen.getByTestId(`${prefix}.bpjs.input`)).not.toBeDisabled();
+    expect(screen.getByTestId(`${prefix}.bpjs.input`)).toHaveDisplayValue(UNREGISTERED_BPJS_NUM);
+    await press(`${prefix}.save`);
+    await settle();
+    await waitFor(() =>
+      expect(toasts.at(-1)).toBe(
+        `${UNREGISTERED_BPJS_MESSAGE}\nAnda telah melakukan percobaan 1 dari 3 kali`,
+      ),
+    );
+    expect(bodies(end)[0].bpjs_num).toBe(UNREGISTERED_BPJS_NUM);
+  });
+});
+
+describe('the add screen shows the store’s own failures', () => {
+  it.each([
+    ['a dropped connection', 'drop' as const, 'Ada kesalahan dalam pengambilan data', false, false],
+    ['a refused session', { code: 401, message: 'Unauthorized' }, 'Unauthorized', true, false],
+    ['a refusal', { code: 400, message: 'Data tidak lengkap' }, 'Data tidak lengkap', false, false],
+    [
+      'a refusal, the profile screen watching too,',
+      { code: 400, message: 'Data tidak lengkap' },
+      'Data tidak lengkap',
+      false,
+      true,
+    ],
+    [
+      'a dropped connection, the profile screen watching too,',
+      'drop' as const,
+      'Ada kesalahan dalam pengambilan data',
+      false,
+      true,
+    ],
+    [
+      'a refused session, the profile screen watching too,',
+      { code: 401, message: 'Unauthorized' },
+      'Unauthorized',
+      true,
+      true,
+    ],
+  ])('%s is told once', async (_l, fault, text, signsOut, profileShown) => {
+    const stores = signedInStores();
+    const signIn = jest.fn();
+    stores.authStore.setNavigation({ navigate: signIn });
+    const stopProfileWatch = profileShown ? watchProfileErrors(stores) : () => undefined;
+    await handle.fault('/api/v2/Patient/relation/add', fault);
+    render(<AddRelationContainer navigation={{ goBack: jest.fn() }} />, stores);
+    await fillMember();
+    await press('addRelation.save');
+    await settle();
+    await waitFor(() => expect(toasts).toEqual([text]));
+    stopProfileWatch();
+    expect(stores.patientStore.error).toBeNull();
+    expect(signIn.mock.calls).toEqual(signsOut ? [['Login']] : []);
+    if (signsOut) expect(stores.authStore.loginError).toBe('Terjadi kesalahan, Silahkan login kembali');
   });
 });
 

@@ -166,14 +166,18 @@ export function PhotoSheet({ state, prefix }: { state: PhotoState; prefix: strin
   );
 }
 
-/** Empties the insurance number the first time the try counter reaches the limit. */
+/** Empties the insurance number once the try counter stands at the limit or above. */
 export function useThirdTry(read: () => number, drop: () => void, limit = 3) {
   useEffect(() => {
-    const stop = reaction(read, (count) => {
-      if (count !== limit) return;
-      drop();
-      stop();
-    });
+    const stop = reaction(
+      () => read() >= limit,
+      (reached) => {
+        if (!reached) return;
+        drop();
+        stop();
+      },
+      { fireImmediately: true },
+    );
     return stop;
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

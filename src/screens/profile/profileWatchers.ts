@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 import { showAppToast } from '../../components/toast';
 import { ERROR_TEXT_TOAST_DURATION } from '../../components/toast';
 import type { RootStores } from '../../app/rootStores';
-import { RELOGIN_ERROR } from '../../stores/PatientStore';
+import { signOutForRelogin } from '../../components/session';
 
 type Stores = Pick<RootStores, 'patientStore' | 'authStore' | 'connectivityStore'>;
 
@@ -12,18 +12,13 @@ type Stores = Pick<RootStores, 'patientStore' | 'authStore' | 'connectivityStore
  * session the back end no longer accepts signs the patient out (the sign-in tree then opens).
  */
 export function watchProfileErrors({ patientStore, authStore }: Stores): () => void {
-  let signingOut = false;
   return reaction(
     () => [patientStore.error, patientStore.isUnauthorized] as const,
     ([error, unauthorized]) => {
       if (error && showAppToast({ title: error, duration: ERROR_TEXT_TOAST_DURATION, placement: 'top' })) {
         patientStore.setError(null);
       }
-      if (unauthorized && !signingOut) {
-        signingOut = true;
-        authStore.setLoginError(RELOGIN_ERROR);
-        void authStore.logout();
-      }
+      if (unauthorized) signOutForRelogin(authStore);
     },
     { fireImmediately: true, equals: (a, b) => a[0] === b[0] && a[1] === b[1] },
   );

@@ -66,8 +66,8 @@ export class AuthService {
     return api.post('/Login/pin/reset', {});
   }
 
-  static verifyBiometric(signature: string, isLogin: boolean): Observable<ApiResponse<SessionUser | null>> {
-    return api.post<SessionUser | null>(`/Login/biometric/verify/${isLogin ? 'true' : 'false'}`, {
+  static verifyBiometric(signature: string, isLogin: boolean): Observable<ApiResponse<unknown>> {
+    return api.post(`/Login/biometric/verify/${isLogin ? 'true' : 'false'}`, {
       signature,
     });
   }

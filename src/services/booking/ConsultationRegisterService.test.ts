@@ -25,6 +25,7 @@ import {
 import { sandboxForTests } from '../../../sandbox/testing';
 import { Config } from '../../app/config';
 import { storage } from '../../platform/storage';
+import { ConsultationService } from '../consultation/ConsultationService';
 import { ConsultationRegisterService as S } from './ConsultationRegisterService';
 import type { ConsultationCheckoutBody, RescheduleBody } from './types';
 
@@ -224,22 +225,48 @@ describe('quotes and saves against the sandbox', () => {
     expect(free.data).toMatchObject({ final_doctor_service_fee: 0, final_service_fee: 0, saldo_used: null });
   });
 
+  // The visit's status follows its invoice: awaiting payment (1), registered (2) or cancelled (0).
   it.each([
-    ['a paid booking awaits payment', {}, 1],
+    ['a paid booking awaits payment', {}, 1, 'offline'],
+    ['a paid online booking awaits payment', { type: 'online' }, 1, 'online'],
     [
       'a free booking is paid at once',
       { medical_facility_id: freeFacility.id, time_slot: slot(9, freeFacility.id) },
       2,
+      'offline',
     ],
-    ['a payment that fails', { doctor_id: 23 }, 0],
-  ])('saves: %s', async (_label, over, status) => {
+    [
+      'a free online booking is registered at once',
+      { type: 'online', medical_facility_id: freeFacility.id, time_slot: slot(9, freeFacility.id) },
+      2,
+      'online',
+    ],
+    ['a payment that fails', { doctor_id: 23 }, 0, 'offline'],
+  ])('saves: %s', async (_label, over, status, type) => {
     const form = quoteForm(over);
     const quote = await lastValueFrom(S.checkout(form));
     const { prev_is_cc: _p, is_paid: _i, ...amounts } = quote.data;
     const saved = await lastValueFrom(
       S.saveConsultation({ ...form, ...amounts } as ConsultationCheckoutBody),
     );
-    expect([saved.code, saved.data.invoice?.status, saved.data.type]).toEqual([200, status, 'offline']);
+    expect([saved.code, saved.data.invoice?.status, saved.data.consultation_status, saved.data.type]).toEqual(
+      [200, status, status, type],
+    );
+  });
+
+  it('finishing the stand-in checkout settles the invoice and registers the visit', async () => {
+    const form = quoteForm({ type: 'online' });
+    const quote = await lastValueFrom(S.checkout(form));
+    const { prev_is_cc: _p, is_paid: _i, ...amounts } = quote.data;
+    const saved = await lastValueFrom(
+      S.saveConsultation({ ...form, ...amounts } as ConsultationCheckoutBody),
+    );
+    const base = Config.CHECKOUT_URL.replace(/\/+$/, '');
+    const page = await (await fetch(`${base}/Checkout/${String(saved.data.invoice_id)}`)).text();
+    expect(page).toContain(`/Checkout/${String(saved.data.invoice_id)}/pay`);
+    expect((await fetch(`${base}/Checkout/${String(saved.data.invoice_id)}/pay`)).status).toBe(200);
+    const held = await lastValueFrom(ConsultationService.getConsultation(saved.data.visit_id));
+    expect([held.data.consultation_status, held.data.invoice?.status]).toEqual([2, 2]);
   });
 
   it('answers 429 for a slot that filled after the quote', async () => {
@@ -303,7 +330,7 @@ describe('quotes and saves against the sandbox', () => {
     const saved = await lastValueFrom(
       S.saveReschedule({ ...form, is_prev_cc: quote.data.prev_is_cc ?? false }),
     );
-    expect([saved.code, saved.data.invoice?.status]).toEqual([200, 2]);
+    expect([saved.code, saved.data.invoice?.status, saved.data.consultation_status]).toEqual([200, 2, 2]);
   });
 });
 

@@ -18,6 +18,9 @@ describe('number readers', () => {
     ['6,5', 6.5],
     ['7.', 7],
     ['x1', 0],
+    ['10.5', 10.5],
+    ['10,5', 10.5],
+    ['5.75', 5.7],
   ])('decimal number of %p is %p', (text, value) => {
     expect(leadingDecimalNumber(text)).toBe(value);
   });

@@ -48,3 +48,10 @@ export function Heading({ fontFamily, noOfLines, isTruncated, size, ...props }: 
     />
   );
 }
+
+/** The colour the theme gives a plain text in the current colour mode, for drawings that are not a Text. */
+export function useTextColor(): string | undefined {
+  const { base } = useKitStyle('Text', {}, {});
+  const color = (base.style as { color?: unknown }).color;
+  return typeof color === 'string' ? color : undefined;
+}

@@ -1,1 +1,9 @@
-export type IconSetProps = { name: string; size?: number; color?: string; style?: unknown; testID?: string };
+export type IconSetProps = {
+  name: string;
+  size?: number;
+  color?: string;
+  style?: unknown;
+  testID?: string;
+  accessibilityLabel?: string;
+  accessible?: boolean;
+};

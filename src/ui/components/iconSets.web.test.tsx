@@ -63,4 +63,25 @@ describe('icon sets loaded after the start (browser)', () => {
     await act(async () => calls[1].resolve({ default: Glyph }));
     expect(screen.getByText('bike')).toBeTruthy();
   });
+
+  it('a shown icon whose set failed is redrawn once a later try gets it; its place keeps style and label', async () => {
+    jest.useFakeTimers();
+    const { load, calls } = deferredSet();
+    const Set = laterIconSet<ComponentType<IconSetProps>>(load);
+    render(<Set name="walk" size={20} testID="icon" style={{ marginLeft: 4 }} accessibilityLabel="Jalan" />);
+    await act(async () => calls[0].reject());
+    expect(screen.getByTestId('icon')).toHaveStyle({ width: 20, height: 20, marginLeft: 4 });
+    expect(screen.getByLabelText('Jalan')).toBeTruthy();
+
+    // Tried again after 1 s while the icon is shown, and again 2 s after a second failure.
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].reject());
+    await act(async () => jest.advanceTimersByTime(1999));
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => jest.advanceTimersByTime(1));
+    await act(async () => calls[2].resolve({ default: Glyph }));
+    expect(screen.getByText('walk')).toBeTruthy();
+    jest.useRealTimers();
+  });
 });

@@ -1,8 +1,9 @@
 import type FontAwesome5Set from '@expo/vector-icons/FontAwesome5';
 import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { retryDelayMs } from '../../app/utils/retryDelay';
 import { afterAppFirstFrame } from '../../platform/bootSplash';
 import type { IconSetProps } from './iconSetProps';
 
@@ -14,18 +15,36 @@ const DEFAULT_SIZE = 12;
 /**
  * An icon set whose glyph map (a large table) is a chunk of its own in the browser, kept out of
  * the start: fetched once the app's first frame has drawn, or when the set first draws if that
- * comes sooner. Until it is in, the glyph's place stays blank, as it does while an icon font loads.
- * Only the component is stood in for: the sets' static helpers are not carried.
+ * comes sooner. Until it is in, the glyph's place stays blank, as it does while an icon font loads,
+ * and keeps the icon's style and label; a set that failed to load is fetched again after a growing
+ * pause while one of its icons is shown. Only the component is stood in for: the sets' static
+ * helpers are not carried.
  */
 export function laterIconSet<Set>(load: () => Promise<SetModule>): Set {
   let loaded: ComponentType<IconSetProps> | undefined;
   let loading: Promise<ComponentType<IconSetProps>> | undefined;
-  const fetchSet = () =>
+  // The shown icons still waiting for the set, and the one pending retry of a failed load.
+  const waiting = new Set<(set: ComponentType<IconSetProps>) => void>();
+  let retries = 0;
+  let retryTimer: ReturnType<typeof setTimeout> | undefined;
+  const fetchSet = (): Promise<ComponentType<IconSetProps>> =>
     (loading ??= load().then(
-      (module) => (loaded = module.default as ComponentType<IconSetProps>),
+      (module) => {
+        const set = module.default as ComponentType<IconSetProps>;
+        loaded = set;
+        waiting.forEach((redraw) => redraw(set));
+        waiting.clear();
+        return set;
+      },
       (error: unknown) => {
-        // A later draw tries again.
         loading = undefined;
+        if (waiting.size > 0 && retryTimer === undefined) {
+          retryTimer = setTimeout(() => {
+            retryTimer = undefined;
+            if (waiting.size > 0) void fetchSet().catch(() => undefined);
+          }, retryDelayMs(retries));
+          retries += 1;
+        }
         throw error;
       },
     ));
@@ -35,20 +54,27 @@ export function laterIconSet<Set>(load: () => Promise<SetModule>): Set {
     const [Loaded, setLoaded] = useState(() => loaded);
     useEffect(() => {
       if (Loaded) return;
-      let live = true;
-      fetchSet().then(
-        (set) => {
-          if (live) setLoaded(() => set);
-        },
-        () => undefined,
-      );
+      if (loaded) {
+        setLoaded(() => loaded);
+        return;
+      }
+      const redraw = (set: ComponentType<IconSetProps>) => setLoaded(() => set);
+      waiting.add(redraw);
+      fetchSet().catch(() => undefined);
       return () => {
-        live = false;
+        waiting.delete(redraw);
       };
     }, [Loaded]);
     if (Loaded) return <Loaded {...props} />;
     const size = props.size ?? DEFAULT_SIZE;
-    return <View testID={props.testID} style={{ width: size, height: size }} />;
+    return (
+      <View
+        testID={props.testID}
+        accessible={props.accessible}
+        accessibilityLabel={props.accessibilityLabel}
+        style={[{ width: size, height: size }, props.style as StyleProp<ViewStyle>]}
+      />
+    );
   }
   return LaterIconSet as unknown as Set;
 }

@@ -20,6 +20,8 @@ export function createHarness() {
     dispatch: (action: { type: string }) => {
       calls.push(['dispatch', action.type]);
     },
+    // A signed-in tree whose app stack is mounted.
+    getRootState: () => ({ index: 0, routes: [{ name: 'App', state: { index: 0, routes: [] } }] }),
     addListener: () => () => undefined,
     removeListener: () => undefined,
   };

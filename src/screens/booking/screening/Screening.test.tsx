@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { of, throwError } from 'rxjs';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../jest/render';
-import { paidFacility } from '../../../../sandbox/fixtures';
-import { changeLanguage, i18nReady } from '../../../i18n';
+import { exclusiveFacility, paidFacility } from '../../../../sandbox/fixtures';
+import i18n, { changeLanguage, i18nReady } from '../../../i18n';
+import { ConsultationRegisterService as Booking } from '../../../services/booking/ConsultationRegisterService';
 import { ScreeningService } from '../../../services/screening/ScreeningService';
 import type { ScreeningPage } from '../../../services/screening/types';
-import { flush, navigationStub, ok, signedInStores } from '../testSupport';
+import { flush, navigationStub, ok, own, signedInStores } from '../testSupport';
 import { dateAnswer, Screening } from './Screening';
 
 jest.mock('../../../components/spinner/Spinner', () => require('../testSupport').spinnerStub);
@@ -103,6 +105,38 @@ describe('the questionnaire', () => {
       expect(called[0][1]).toEqual({ poliData: { doneScreening: true } });
     } else expect(called[0][1]).toEqual({ type: 'offline' });
   });
+
+  it.each([
+    ['a member', { code: 200, data: {}, message: 'OK' }, 'ChooseDoctorSchedule', null],
+    ['refused with a reason', { code: 403, data: null, message: 'Bukan anggota' }, null, 'Bukan anggota'],
+    ['refused without one', { code: 403, data: null, message: '' }, null, 'common'],
+    ['unanswered', 'drop', null, 'common'],
+  ] as const)(
+    'finished for a members-only facility, %s goes on or returns to the chooser',
+    async (_n, reply, target, refusal) => {
+      jest.spyOn(ScreeningService, 'saveAnswer').mockReturnValue(ok({ is_finished: true }) as never);
+      const check = jest
+        .spyOn(Booking, 'checkExclusive')
+        .mockReturnValue((reply === 'drop' ? throwError(() => new Error('offline')) : of(reply)) as never);
+      const stores = await open(questions, { medFacility: exclusiveFacility });
+      stores.consultationStore.setType('offline');
+      stores.consultationStore.setPatient(own);
+      fireEvent.changeText(screen.getByTestId('screening.q0.input'), 'jawab');
+      fireEvent.press(screen.getByTestId('screening.next'));
+      await flush();
+      expect(check).toHaveBeenCalledWith(exclusiveFacility.id, 'offline', own.id);
+      if (target) {
+        expect(navigation.replace).toHaveBeenCalledWith(target, { poliData: { doneScreening: true } });
+        expect(navigation.goBack).not.toHaveBeenCalled();
+        return;
+      }
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+      expect(stores.consultationStore.exclusiveError).toBe(
+        refusal === 'common' ? i18n.t('common.error') : refusal,
+      );
+    },
+  );
 
   it('a yes-or-no answer toggles', async () => {
     await open(questions);

@@ -114,14 +114,27 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
       return copy;
     });
 
+  // A members-only facility is checked as a direct choice is; a refusal returns to the chooser,
+  // which shows why.
+  const leaveForSchedule = async (facility: MedicalFacility) => {
+    consultationStore.setMedicalFacility(facility);
+    if (facility.is_exclusive) {
+      const member = await consultationStore.checkExclusive(consultationStore.patient?.id ?? patientId);
+      if (!member) {
+        if (!consultationStore.exclusiveError) consultationStore.setExclusiveError(t('common.error'));
+        navigation.goBack();
+        return;
+      }
+    }
+    const next = { poliData: { doneScreening: true } };
+    if (navigation.replace) navigation.replace('ChooseDoctorSchedule', next);
+    else navigation.navigate('ChooseDoctorSchedule', next);
+  };
+
   const apply = (outcome: FlowOutcome) => {
     if (outcome.kind === 'finished') {
-      if (params.medFacility) {
-        consultationStore.setMedicalFacility(params.medFacility);
-        const next = { poliData: { doneScreening: true } };
-        if (navigation.replace) navigation.replace('ChooseDoctorSchedule', next);
-        else navigation.navigate('ChooseDoctorSchedule', next);
-      } else navigation.navigate('ChooseProfile', { type: 'offline' });
+      if (params.medFacility) void leaveForSchedule(params.medFacility);
+      else navigation.navigate('ChooseProfile', { type: 'offline' });
       return;
     }
     if (outcome.kind === 'moved') {

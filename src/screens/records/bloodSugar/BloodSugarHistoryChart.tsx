@@ -4,18 +4,18 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import dayjs from '../../../app/dayjs';
 import { Utils } from '../../../app/Utils';
-import { LineChart } from '../../../components/chart';
+import { LineChart, seriesValues, yAxisRange } from '../../../components/chart';
 import { RangePicker, type DayRange } from '../../../components/records';
 import { useTranslation } from '../../../i18n';
 import type { BloodSugarStore, ChartPoint } from '../../../stores/BloodSugarStore';
-import { Box, Button, HStack, Icon, Skeleton, Text, resolveColor, useColorMode, useTheme } from '../../../ui';
+import { Box, Button, HStack, Icon, Skeleton, Text, useTextColor } from '../../../ui';
 import { CommunityIcons } from '../icons';
 import { bloodSugarLegend, colorLiceChart } from './bloodSugarKinds';
 
 export const TODAY_LABEL = 'Hari ini';
 const CHART_HEIGHT = 200;
 const PADDING = { left: 30, top: 10, bottom: 40, right: 20 };
-const Y_TICKS = [0, 50, 100, 150, 200];
+const Y_FLOOR = 200;
 
 /** A series with its placeholder replaced: by its first result, or by a point outside the plot. */
 export function drawnSeries(series: readonly ChartPoint[]): ChartPoint[] {
@@ -51,8 +51,6 @@ export const BloodSugarHistoryChart = observer(function BloodSugarHistoryChart({
   bloodSugarStore: store,
 }: BloodSugarHistoryChartProps) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const { colorMode } = useColorMode();
   const [width, setWidth] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [picked, setPicked] = useState<DayRange>({});
@@ -63,8 +61,13 @@ export const BloodSugarHistoryChart = observer(function BloodSugarHistoryChart({
   const buttonText = custom
     ? `${dayjs(days[0]).format('DD MMM YYYY')} - ${dayjs(days[days.length - 1]).format('DD MMM YYYY')}`
     : t('blood_sugar_test_record.tab.history.last_7_days');
-  const labelColor = resolveColor(theme, colorMode === 'dark' ? 'white' : 'text.100') ?? '#1F2937';
+  const labelColor = useTextColor();
   const legend = bloodSugarLegend(t);
+  const series = store.history.map((points, index) => ({
+    points: drawnSeries(points),
+    color: colorLiceChart(index),
+  }));
+  const yAxis = yAxisRange(seriesValues(series), Y_FLOOR);
 
   const confirm = async (range: DayRange) => {
     store.clearHistory();
@@ -110,15 +113,12 @@ export const BloodSugarHistoryChart = observer(function BloodSugarHistoryChart({
             height={CHART_HEIGHT}
             padding={PADDING}
             xDomain={[0, days.length]}
-            yDomain={[-1, 200]}
-            yTicks={Y_TICKS}
+            yDomain={[-1, yAxis.top]}
+            yTicks={yAxis.ticks}
             xTicks={Utils.get7IndexFromArrayLength(days.length)}
             xLabel={(x) => dayLabel(days, x, today)}
             labelColor={labelColor}
-            series={store.history.map((series, index) => ({
-              points: drawnSeries(series),
-              color: colorLiceChart(index),
-            }))}
+            series={series}
           />
         ) : null}
       </View>

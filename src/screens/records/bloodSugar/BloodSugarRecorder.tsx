@@ -77,7 +77,10 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
       <AddRecordButton
         testID="bloodSugar.add"
         label={t('blood_sugar_test_record.tab.recording.label')}
-        onPress={() => setSheetOpen(true)}
+        onPress={() => {
+          store.freshMoment();
+          setSheetOpen(true);
+        }}
       />
       <QNActionSheet
         testID="bloodSugar.sheet"
@@ -85,7 +88,7 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
         onClose={closeSheet}
         title={t('blood_sugar_test_record.tab.recording.title')}
       >
-        <VStack px={4} py={3} w="100%">
+        <VStack px={4} py={3} w="100%" flex={1}>
           <HStack w="100%">
             <VStack flex={3} mr={2}>
               <Text mb={1}>{t('blood_sugar_test_record.tab.recording.date')}</Text>
@@ -148,7 +151,8 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
             </Box>
             <Text ml={2}>mg/dL</Text>
           </HStack>
-          <HStack mt={5} mb={2}>
+          <Box flex={1} />
+          <HStack testID="bloodSugar.footer" mt={5} mb={2}>
             <Button
               testID="bloodSugar.cancel"
               flex={1}

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 import { of } from 'rxjs';
 
 import { mainPatient } from '../../../../sandbox/fixtures';
@@ -37,10 +38,14 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open() {
+async function open(
+  colorMode: 'light' | 'dark' = 'light',
+  prepare: (stores: ReturnType<typeof createRootStores>) => void = () => undefined,
+) {
   const stores = createRootStores();
   stores.patientStore.setActivePatient(mainPatient as PatientRecord);
-  renderWithApp(<RecordBloodSugar navigation={navigation} />, { stores });
+  prepare(stores);
+  renderWithApp(<RecordBloodSugar navigation={navigation} />, { stores, colorMode });
   setAppToastHost({ isActive: () => false, show: (r) => toasts.push(r) });
   await waitFor(() => expect(stores.bloodSugarStore.isLoadingHistory).toBe(false));
   fireEvent(screen.getByTestId('bloodSugar.chartBox'), 'layout', {
@@ -87,6 +92,50 @@ describe('RecordBloodSugar', () => {
       /^Blood Sugar Graph .* shows, 101 on /,
     );
     expect(screen.getByTestId('bloodSugar.legend.1').props.accessibilityLabel).toMatch(/^No data for /);
+  });
+
+  it('grows the y axis to hold a reading of 250 mg/dL', async () => {
+    jest.spyOn(BloodSugarService, 'historyList').mockImplementation((_id, type) =>
+      of({
+        code: 200,
+        message: '',
+        data: {
+          data: type === 2 ? [{ date: `${dayjs().format('YYYY-MM-DD')}T09:00:00.000`, value: 250 }] : [],
+        },
+      }),
+    );
+    await open();
+    for (const y of [0, 50, 100, 150, 200, 250])
+      expect(screen.getByTestId(`bloodSugar.lineChart.y.${y}`)).toBeTruthy();
+    expect(screen.queryByTestId('bloodSugar.lineChart.y.300')).toBeNull();
+  });
+
+  it.each([
+    ['light', '#111316'],
+    ['dark', '#E4E6EB'],
+  ] as const)('draws the axis labels in the text colour of %s mode', async (mode, color) => {
+    await open(mode);
+    for (const id of ['bloodSugar.lineChart.y.100', 'bloodSugar.lineChart.x.7'])
+      expect(screen.getByTestId(id).props.fill).toEqual({ type: 0, payload: processColor(color) });
+  });
+
+  it('takes now as the form’s moment on opening the screen, and on opening the sheet unless one was picked since', async () => {
+    const stale = new Date('2020-01-01T07:00:00+07:00');
+    const stores = await open('light', ({ bloodSugarStore }) => {
+      bloodSugarStore.setDate(stale);
+      bloodSugarStore.setTime(stale);
+    });
+    const store = stores.bloodSugarStore;
+    const fresh = () => [store.date, store.time].map((d) => d.getTime() > stale.getTime());
+    expect(fresh()).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('bloodSugar.add'));
+    act(() => store.setDate(stale));
+    fireEvent.press(screen.getByTestId('bloodSugar.cancel'));
+    fireEvent.press(screen.getByTestId('bloodSugar.add'));
+    expect(fresh()).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('bloodSugar.cancel'));
+    fireEvent.press(screen.getByTestId('bloodSugar.add'));
+    expect(fresh()).toEqual([true, true]);
   });
 
   it('names each field of the entry sheet by its label', async () => {

@@ -32,6 +32,7 @@ export const RecordBloodSugar = observer(function RecordBloodSugar({ navigation 
   useEffect(() => {
     // The kinds are named before the first load, which requests one series per name.
     if (bloodSugarStore.typeName.length === 0) bloodSugarStore.setTypeName(bloodSugarTypeNames(t));
+    bloodSugarStore.freshMoment(true);
     const stop = reaction(
       () => patientStore.activePatient,
       () => {

@@ -61,6 +61,10 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
     setIsOpen(false);
   };
 
+  const openSheet = () => {
+    store.freshMoment();
+    setIsOpen(true);
+  };
   const close = () => {
     if (!busy) setIsOpen(false);
   };
@@ -68,7 +72,7 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
 
   return (
     <>
-      <AddRecordButton testID="dietery.add" label={t(`${SHEET}.label`)} onPress={() => setIsOpen(true)} />
+      <AddRecordButton testID="dietery.add" label={t(`${SHEET}.label`)} onPress={openSheet} />
       <QNActionSheet testID="dietery.sheet" isOpen={isOpen} onClose={close} title={t(`${SHEET}.title`)}>
         <ScrollView style={styles.form} contentContainerStyle={styles.formContent}>
           <HStack>

@@ -7,7 +7,7 @@ import { useStores } from '../../../app/stores';
 import { useTranslation } from '../../../i18n';
 import type { PatientRecord } from '../../../services/patient/types';
 import { Box, HStack, Skeleton, Text, VStack, resolveColor, useColorMode, useTheme } from '../../../ui';
-import { calorieLabelColor, caloriePercent } from './calories';
+import { calorieLabelColor, caloriePercent, calorieShare } from './calories';
 
 export function profilePicture(profile: PatientRecord | null) {
   if (profile?.photo) return { uri: profile.photo };
@@ -79,7 +79,7 @@ export const CaloryProfile = observer(function CaloryProfile() {
               testID="dietery.calories.total"
               fontSize="xs"
               px={2}
-              color={calorieLabelColor(percent, colorMode)}
+              color={calorieLabelColor(calorieShare(store.dailyCalories, store.dailyMaxCalories), colorMode)}
             >
               {`${store.dailyCalories} ${t('food_calorie_logging.tab.recording.cal')}`}
             </Text>

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { of } from 'rxjs';
 
 import { foodList, mainPatient, sitiDiary } from '../../../../sandbox/fixtures';
 import { renderWithApp } from '../../../../jest/render';
 import { createRootStores } from '../../../app/rootStores';
+import { defaultTheme } from '../../../app/theme';
+import { resolveColor } from '../../../ui';
 import { setAppToastHost } from '../../../stores/toast/bridge';
 import type { PlainToastRequest } from '../../../stores/toast/rules';
 import { changeLanguage, i18nReady } from '../../../i18n';
 import { DieteryService } from '../../../services/yavo-records';
 import type { PatientRecord } from '../../../services/patient/types';
 import { calorieLabelColor, caloriePercent, foodChoices } from './calories';
+import { CaloryProfile } from './CaloryProfile';
 import { Dietery } from './Dietery';
 
 const navigation = { goBack: jest.fn(), navigate: jest.fn(), addListener: jest.fn(() => () => undefined) };
@@ -64,6 +68,29 @@ describe('calorie header rules', () => {
     expect(calorieLabelColor(percent, mode)).toBe(colour);
   });
 
+  it.each([
+    [100, 'dark.500'],
+    [110, 'dark.500'],
+    [120, 'yellow.400'],
+    [299, 'yellow.400'],
+    [300, 'white'],
+  ])('with a target of 2000, a total of %p shows the label in %s', async (total, colour) => {
+    jest
+      .spyOn(DieteryService, 'getDailyCalories')
+      .mockReturnValue(
+        of({ code: 200, message: '', data: { totalCalories: total, dailyMaxCalories: 2000 } }),
+      );
+    const stores = createRootStores();
+    stores.patientStore.setActivePatient(mainPatient as PatientRecord);
+    renderWithApp(<CaloryProfile />, { stores });
+    await waitFor(() =>
+      expect(screen.getByTestId('dietery.calories.total')).toHaveTextContent(`${total} cal`),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('dietery.calories.total').props.style).color).toBe(
+      resolveColor(defaultTheme, colour),
+    );
+  });
+
   it('offers the typed entry first, then the listed foods holding the text in any case', () => {
     const list = [
       { id: 1, name: 'Nasi Putih', calories: 204 },
@@ -79,12 +106,16 @@ describe('calorie header rules', () => {
   });
 });
 
-async function open(target = 2000) {
+async function open(
+  target = 2000,
+  prepare: (stores: ReturnType<typeof createRootStores>) => void = () => undefined,
+) {
   jest
     .spyOn(DieteryService, 'getDailyCalories')
     .mockReturnValue(of({ code: 200, message: '', data: { totalCalories: 1500, dailyMaxCalories: target } }));
   const stores = createRootStores();
   stores.patientStore.setActivePatient(mainPatient as PatientRecord);
+  prepare(stores);
   renderWithApp(<Dietery navigation={navigation} />, { stores });
   setAppToastHost({ isActive: () => false, show: (r) => toasts.push(r) });
   await waitFor(() => expect(screen.getByTestId('dietery.calories')).toBeTruthy());
@@ -108,15 +139,34 @@ describe('Dietery', () => {
     expect(screen.queryByTestId('dietery.calories.full')).toBeNull();
   });
 
+  it('takes now as the meal’s moment on opening the screen, and on opening the sheet unless one was picked since', async () => {
+    const stale = new Date('2020-01-01T07:00:00+07:00');
+    const stores = await open(2000, ({ dieteryStore }) => {
+      dieteryStore.setDate(stale);
+      dieteryStore.setTime(stale);
+    });
+    const store = stores.dieteryStore;
+    const fresh = () => [store.date, store.time].map((d) => d.getTime() > stale.getTime());
+    expect(fresh()).toEqual([true, true]);
+    fireEvent.press(screen.getByTestId('dietery.add'));
+    act(() => store.setTime(stale));
+    fireEvent.press(screen.getByTestId('dietery.sheet.close'));
+    fireEvent.press(screen.getByTestId('dietery.add'));
+    expect(fresh()).toEqual([true, false]);
+    fireEvent.press(screen.getByTestId('dietery.sheet.close'));
+    fireEvent.press(screen.getByTestId('dietery.add'));
+    expect(fresh()).toEqual([true, true]);
+  });
+
   it('names each field of the entry sheet by its label', async () => {
     await open();
     fireEvent.press(screen.getByTestId('dietery.add'));
-    for (const label of ['Date', 'Time', 'Food Name', 'Calories']) {
+    for (const label of ['Date', 'Time', 'Food', 'Calories']) {
       expect(screen.getByLabelText(label)).toBeTruthy();
     }
     fireEvent.press(screen.getByTestId('dietery.food'));
     await waitFor(() => expect(screen.getByTestId('dietery.foodList.search')).toBeTruthy());
-    expect(screen.getByTestId('dietery.foodList.search').props.accessibilityLabel).toBe('Food Name');
+    expect(screen.getByTestId('dietery.foodList.search').props.accessibilityLabel).toBe('Food');
   });
 
   it('checks category, picture, food and calories in that order', async () => {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react';
+import { useEffect } from 'react';
 
 import { useStores } from '../../../app/stores';
 import { AppBarComponent } from '../../../components/appBar';
@@ -18,6 +19,7 @@ export const Dietery = observer(function Dietery({ navigation }: RecordScreenPro
   const { t } = useTranslation();
   useDateLanguage();
   useErrorToast(dieteryStore);
+  useEffect(() => dieteryStore.freshMoment(true), [dieteryStore]);
   return (
     <Box flex={1} bg="neutral.1000" _dark={{ bg: 'dark.800' }} testID="Dietery.screen">
       <AppBarComponent navigation={navigation} name={t('food_calorie_logging.title')} size={20} />

@@ -1,12 +1,18 @@
 import type { Food } from '../../../services/yavo-records';
 
-/** The total as a whole percentage of the target (halves up); null without a usable target. */
-export function caloriePercent(total: number, target: number): number | null {
+/** The total as a percentage of the target, unrounded; null without a usable target. */
+export function calorieShare(total: number, target: number): number | null {
   if (!Number.isFinite(target) || target <= 0 || !Number.isFinite(total)) return null;
-  return Math.round((total / target) * 100);
+  return (total / target) * 100;
 }
 
-/** The colour of the total's label inside the bar. */
+/** The total as a whole percentage of the target (halves up); null without a usable target. */
+export function caloriePercent(total: number, target: number): number | null {
+  const share = calorieShare(total, target);
+  return share == null ? null : Math.round(share);
+}
+
+/** The colour of the total's label inside the bar, judged on the unrounded percentage. */
 export function calorieLabelColor(percent: number | null, colorMode: string): string {
   if (colorMode === 'dark') return 'white';
   if (percent == null) return 'dark.500';

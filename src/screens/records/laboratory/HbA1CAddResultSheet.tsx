@@ -104,7 +104,7 @@ export const HbA1CAddResultSheet = observer(function HbA1CAddResultSheet({
               <Input
                 testID="hba1c.result"
                 keyboardType="decimal-pad"
-                maxLength={3}
+                maxLength={4}
                 isDisabled={busy}
                 value={typed}
                 placeholder={t('HbA1C_record.tab.input_result.placeholder_result')}

@@ -88,6 +88,24 @@ describe('RecordLaboratory', () => {
     expect(screen.getByTestId('hba1c.result').props.value).toBe('');
   });
 
+  it.each([
+    ['10.5', 10.5],
+    ['10,5', 10.5],
+    ['5.75', 5.7],
+  ])('takes four characters and posts "%s" as %p', async (typed, result) => {
+    const add = jest
+      .spyOn(LaboratoryService, 'historyAdd')
+      .mockReturnValue(of({ code: 200, message: '', data: null }));
+    await open();
+    fireEvent.press(screen.getByTestId('hba1c.add'));
+    expect(screen.getByTestId('hba1c.result').props.maxLength).toBe(4);
+    fireEvent.changeText(screen.getByTestId('hba1c.result'), typed);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('hba1c.save'));
+    });
+    expect(add).toHaveBeenCalledWith(mainPatient.id, expect.objectContaining({ result }));
+  });
+
   it('a text that is no number warns and leaves the sheet usable; a refused save keeps the number', async () => {
     const add = jest
       .spyOn(LaboratoryService, 'historyAdd')

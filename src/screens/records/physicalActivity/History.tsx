@@ -8,7 +8,7 @@ import { Calendar, type DateData } from '../../../components/calendar';
 import { currentLanguage } from '../../../i18n';
 import type { PatientStore } from '../../../stores/PatientStore';
 import type { PhysicalActivityStore } from '../../../stores/PhysicalActivityStore';
-import { Box, Divider, Skeleton, resolveColor, useColorMode, useTheme } from '../../../ui';
+import { Box, Divider, Skeleton, resolveColor, useColorMode, useTextColor, useTheme } from '../../../ui';
 import type { RecordNavigation } from '../types';
 import { ExerciseCalendarHeader, type ExerciseCalendarHeaderProps } from './ExerciseCalendarHeader';
 import { ExerciseDayCell } from './ExerciseDayCell';
@@ -61,7 +61,7 @@ export const History = observer(function History({ store, patientStore, navigati
   }, [store, patientStore, navigation]);
 
   const primary = resolveColor(theme, 'primary.500') ?? '#2F80ED';
-  const text = resolveColor(theme, colorMode === 'dark' ? 'white' : 'text.100') ?? '#1F2937';
+  const text = useTextColor();
   const background = resolveColor(theme, colorMode === 'dark' ? 'dark.800' : 'neutral.1000') ?? '#FFFFFF';
   return (
     <ScrollView testID="activity.history" contentContainerStyle={styles.content}>

@@ -14,6 +14,7 @@ import { PhysicalActivityService } from '../../../services/yavo-records';
 import { FIRST_TIME_HEALTH_CONNECT_KEY } from '../../../stores/PhysicalActivityStore';
 import { setAppToastHost } from '../../../stores/toast/bridge';
 import type { PlainToastRequest } from '../../../stores/toast/rules';
+import { Calendar } from '../../../components/calendar';
 import { dayCellLabel } from './ExerciseDayCell';
 import { HealthConnectToggle } from './HealthConnectToggle';
 import { PhysicalActivity } from './PhysicalActivity';
@@ -67,10 +68,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(active: PatientRecord = mainPatient as PatientRecord) {
+async function open(
+  active: PatientRecord = mainPatient as PatientRecord,
+  colorMode: 'light' | 'dark' = 'light',
+) {
   const stores = createRootStores();
   stores.patientStore.setActivePatient(active);
-  renderWithApp(<PhysicalActivity navigation={navigation} />, { stores });
+  renderWithApp(<PhysicalActivity navigation={navigation} />, { stores, colorMode });
   setAppToastHost({ isActive: () => false, show: (r) => toasts.push(r) });
   await waitFor(() => expect(screen.getByTestId('activity.calendar')).toBeTruthy());
   return stores;
@@ -162,6 +166,18 @@ describe('PhysicalActivity', () => {
     expect(dayjs(stores.physicalActivityStore.takenAt).format(DAY)).toBe(threeBack);
     expect(await screen.findByTestId('activity.success.ok')).toBeTruthy();
   });
+
+  it.each([
+    ['light', '#111316'],
+    ['dark', '#E4E6EB'],
+  ] as const)(
+    'in %s mode the calendar writes its month and day names in the text colour',
+    async (mode, color) => {
+      await open(mainPatient as PatientRecord, mode);
+      const { theme } = screen.UNSAFE_getByType(Calendar).props as { theme: Record<string, string> };
+      expect([theme.monthTextColor, theme.textSectionTitleColor]).toEqual([color, color]);
+    },
+  );
 
   it('with a screen reader on the calendar hides its day names', async () => {
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);

@@ -4,19 +4,19 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import dayjs from '../../../app/dayjs';
 import { Utils } from '../../../app/Utils';
-import { LineChart } from '../../../components/chart';
+import { LineChart, seriesValues, yAxisRange } from '../../../components/chart';
 import { RangePicker, type DayRange } from '../../../components/records';
 import { QNSelectDropDownIcon } from '../../../components/select';
 import { useTranslation } from '../../../i18n';
 import { ttvCategories, type TtvStore } from '../../../stores/TtvStore';
-import { Box, HStack, Icon, Input, Pressable, Text, resolveColor, useColorMode, useTheme } from '../../../ui';
+import { Box, HStack, Icon, Input, Pressable, Text, useTextColor } from '../../../ui';
 import { lastSelectableDay } from '../bloodSugar/BloodSugarHistoryChart';
 import { CommunityIcons } from '../icons';
 import { confirmRange, nextTapped, rangeText } from './ttvParts';
 
 const CHART_HEIGHT = 200;
 const PADDING = { left: 30, top: 10, bottom: 40, right: 20 };
-const Y_TICKS = [0, 50, 100, 150, 200, 250];
+const Y_FLOOR = 250;
 
 /** The x label of position p: "today" for today, else "DD MMM". */
 export function graphDayLabel(
@@ -33,8 +33,6 @@ export function graphDayLabel(
 /** The chart sheet: range and categories, a caption, the lines of the chosen measures, a legend. */
 export const Graph = observer(function Graph({ ttvStore: store }: { ttvStore: TtvStore }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const { colorMode } = useColorMode();
   const categories = useMemo(() => ttvCategories(), []);
   const [width, setWidth] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
@@ -44,8 +42,13 @@ export const Graph = observer(function Graph({ ttvStore: store }: { ttvStore: Tt
   const chosen = categories.filter((c) => store.selectedCategory.includes(c.id));
   const names = chosen.map((c) => c.label).join(', ');
   const days = store.labelDay;
-  const labelColor = resolveColor(theme, colorMode === 'dark' ? 'white' : 'text.100') ?? '#1F2937';
+  const labelColor = useTextColor();
   const today = dayjs().format('YYYY-MM-DD');
+  const series = chosen.flatMap((category) => {
+    const points = store.ttvChartList.dataScale[category.id]?.chartData ?? [];
+    return points.length > 0 ? [{ points, color: Utils.colorLineChartData(category.id) }] : [];
+  });
+  const yAxis = yAxisRange(seriesValues(series), Y_FLOOR);
 
   return (
     <ScrollView testID="ttv.graph" contentContainerStyle={styles.content}>
@@ -97,15 +100,12 @@ export const Graph = observer(function Graph({ ttvStore: store }: { ttvStore: Tt
             height={CHART_HEIGHT}
             padding={PADDING}
             xDomain={[0, days.length]}
-            yDomain={[-1, 250]}
-            yTicks={Y_TICKS}
+            yDomain={[-1, yAxis.top]}
+            yTicks={yAxis.ticks}
             xTicks={Utils.get7IndexFromArrayLength(days.length)}
             xLabel={(x) => graphDayLabel(days, x, t('ttv.fab.graph.today'), today)}
             labelColor={labelColor}
-            series={chosen.flatMap((category) => {
-              const points = store.ttvChartList.dataScale[category.id]?.chartData ?? [];
-              return points.length > 0 ? [{ points, color: Utils.colorLineChartData(category.id) }] : [];
-            })}
+            series={series}
           />
         ) : null}
       </View>

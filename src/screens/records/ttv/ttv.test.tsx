@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { processColor } from 'react-native';
 import { of } from 'rxjs';
 
 import { mainPatient } from '../../../../sandbox/fixtures';
@@ -187,6 +188,37 @@ describe('PentatanTTV', () => {
     expect(remove).toHaveBeenCalledWith(1001, 3);
     await waitFor(() => expect(toasts.at(-1)?.title).toBe('Successfully deleted TTV data!'));
   });
+
+  it.each([
+    ['light', '#111316'],
+    ['dark', '#E4E6EB'],
+  ] as const)(
+    'in %s mode the chart grows above 250 for a systolic of 260, labelled in the text colour',
+    async (mode, color) => {
+      jest
+        .spyOn(TtvService, 'getTtvHistory')
+        .mockReturnValue(
+          of({ code: 200, message: '', data: { list: [record(1, '07:00:00', { sistolResult: '260' }, 1)] } }),
+        );
+      const stores = createRootStores();
+      stores.patientStore.setActivePatient(mainPatient as PatientRecord);
+      await act(async () => {
+        await stores.ttvStore.setDates(dayjs().subtract(6, 'day').format(DAY), today());
+      });
+      renderWithApp(<Graph ttvStore={stores.ttvStore} />, { stores, colorMode: mode });
+      fireEvent(screen.getByTestId('ttv.graph.box'), 'layout', {
+        nativeEvent: { layout: { width: 300, height: 200 } },
+      });
+      expect(screen.getByTestId('ttv.graph.chart.y.250')).toBeTruthy();
+      expect(screen.queryByTestId('ttv.graph.chart.y.300')).toBeNull();
+      fireEvent.press(screen.getByTestId('ttv.graph.categories'));
+      fireEvent.press(screen.getByTestId('ttv.graph.list.0'));
+      expect(screen.getByTestId('ttv.graph.chart.y.300').props.fill).toEqual({
+        type: 0,
+        payload: processColor(color),
+      });
+    },
+  );
 
   it('the chart draws only chosen categories with points, lists them in the legend and caption, and toggles them off', async () => {
     const stores = await open();

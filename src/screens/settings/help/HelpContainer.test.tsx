@@ -34,7 +34,7 @@ describe('HelpContainer', () => {
     for (const id of ['phone', 'email', 'youtube', 'facebook', 'instagram'])
       fireEvent.press(screen.getByTestId(`help.${id}`));
     expect(openURL.mock.calls).toEqual([
-      ['tel:622150001234'],
+      ['tel:+622150001234'],
       ['mailto:bantuan@example.test'],
       ['https://www.youtube.com/@example'],
       ['https://www.facebook.com/example'],

@@ -57,10 +57,11 @@ export function updateActiveData(category: HelpCategory, index: number, active: 
   };
 }
 
-/** "tel:" with the number's digits, or null when it has none. */
+/** "tel:" with the number's digits behind its leading "+" if any, or null when it has none. */
 export function phoneLink(phone: string): string | null {
   const digits = phone.replace(/\D/g, '');
-  return digits ? `tel:${digits}` : null;
+  if (!digits) return null;
+  return phone.trim().startsWith('+') ? `tel:+${digits}` : `tel:${digits}`;
 }
 
 const EMAIL = /^[^\s@:/?#&]+@[^\s@:/?#&]+\.[^\s@:/?#&]+$/;

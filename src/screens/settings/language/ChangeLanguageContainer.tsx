@@ -23,9 +23,13 @@ export function ChangeLanguageContainer({ navigation }: ChangeLanguageContainerP
 
   const choose = (code: string) => {
     if (!isLanguageCode(code)) return;
-    navigation.replace('Home');
+    // Home is rebuilt once the new language is in, so it reads its texts in that language.
     void changeLanguage(code)
-      .then(() => authStore.setLanguage(code))
+      .catch(() => undefined)
+      .then(() => {
+        navigation.replace('Home');
+        return authStore.setLanguage(code);
+      })
       .catch(() => undefined);
   };
 

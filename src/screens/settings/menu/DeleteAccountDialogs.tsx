@@ -193,8 +193,8 @@ export function TermsWarningDialog({
             uri={uri}
             allowedOrigins={origins}
             scriptAfterLoad={colorMode === 'dark' ? DARK_PAGE_SCRIPT : undefined}
-            // light mode shows the page without its own scripts
-            javaScriptEnabled={colorMode === 'dark'}
+            // the page reports its size only through a script, in either colour mode
+            javaScriptEnabled
             showLoading
             onScroll={onScroll}
             // a page that already fits needs no scroll to count as read

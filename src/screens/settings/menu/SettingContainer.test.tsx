@@ -165,8 +165,8 @@ describe('SettingContainer account deletion', () => {
     expect(isOpen('settings.deleteReason')).toBe(false);
     expect(screen.getByTestId('settings.deleteWarning.instruction')).toBeTruthy();
     expect(screen.queryByTestId('settings.deleteWarning.agree')).toBeNull();
-    // light mode shows the maker's page without its own scripts
-    expect(screen.getByTestId('settings.deleteWarning.page').props.javaScriptEnabled).toBe(false);
+    // the page measures itself by script in light mode too, so a short page can be agreed to
+    expect(screen.getByTestId('settings.deleteWarning.page').props.javaScriptEnabled).toBe(true);
 
     scrollPage(579);
     expect(screen.queryByTestId('settings.deleteWarning.agree')).toBeNull();
