@@ -1,6 +1,8 @@
 // `npm run e2e`: builds the web export against a sandbox, serves both on
 // 127.0.0.1 and runs the browser tests in e2e/tests with node:test.
 // E2E_SKIP_BUILD=1 reuses dist/; E2E_SANDBOX_PORT (default 4011) sets the sandbox's port.
+// E2E_CLOCK (a moment with its offset, e.g. 2027-01-01T17:30:00Z) runs the sandbox, the test
+// processes and each page's clock from that moment on, as if the run had started then.
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -9,6 +11,7 @@ import { builtSandboxOrigins, exportWebForSandbox, webExportExists } from '../sc
 import { ROOT, WEB_DIST } from '../scripts/lib/paths.mjs';
 import { E2E_SANDBOX_PORT, ensurePortFree, portFromEnv } from '../scripts/lib/ports.mjs';
 import { runStatus } from '../scripts/lib/run.mjs';
+import { skewTo } from '../scripts/lib/shiftClock.mjs';
 import { startSandboxProcess } from '../scripts/lib/sandboxProcess.mjs';
 import { startStaticServer } from '../scripts/lib/staticServer.mjs';
 
@@ -41,15 +44,20 @@ async function main() {
     await exportWebForSandbox(sandboxOrigin);
   }
 
-  const sandbox = await startSandboxProcess(sandboxPort, { quiet: true });
+  const clock = process.env.E2E_CLOCK ? skewTo(process.env.E2E_CLOCK) : null;
+  const shifted = clock === null ? null : () => new Date(Date.now() + clock).toISOString();
+  const sandbox = await startSandboxProcess(sandboxPort, { quiet: true, clock: shifted?.() });
   const web = await startStaticServer(WEB_DIST);
   let status = 1;
   try {
-    console.log(`e2e: app ${web.url}, sandbox ${sandbox.url}`);
+    console.log(`e2e: app ${web.url}, sandbox ${sandbox.url}${shifted ? `, clock ${shifted()}` : ''}`);
+    const env = { ...process.env, E2E_WEB_URL: web.url, E2E_SANDBOX_URL: sandbox.url };
+    // The tests' own clock stays the machine's (Playwright's page clock reads it); they add this.
+    if (clock !== null) env.E2E_CLOCK_SKEW_MS = String(clock);
     status = await runStatus(
       process.execPath,
       ['--test', '--test-reporter=spec', '--test-concurrency=1', ...testFiles()],
-      { env: { ...process.env, E2E_WEB_URL: web.url, E2E_SANDBOX_URL: sandbox.url } },
+      { env },
     );
   } finally {
     await web.close();

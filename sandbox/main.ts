@@ -1,4 +1,5 @@
-// `npm run sandbox`: the sandbox on 127.0.0.1:4010 (SANDBOX_PORT overrides).
+// `npm run sandbox`: the sandbox on 127.0.0.1:4010 (SANDBOX_PORT overrides, SANDBOX_CLOCK sets its clock).
+import './clock';
 import { createSandbox } from './server';
 
 async function main(): Promise<void> {

@@ -3,6 +3,7 @@
 import { after, afterEach, before, beforeEach } from 'node:test';
 
 import { launchChromium, newPhoneContext } from '../../scripts/lib/chromium.mjs';
+import { followTestClock } from './clock.mjs';
 
 function required(name) {
   const value = process.env[name];
@@ -41,6 +42,7 @@ export function useBrowser({ chromiumArgs = [] } = {}) {
       onBlocked: (url) => session.blocked.push(url),
     });
     session.page = await session.context.newPage();
+    await followTestClock(session.page);
     session.page.on('pageerror', (error) => session.pageErrors.push(error));
   });
 

@@ -1,9 +1,6 @@
-// The browser's own date field (`<input type="date">`), typed in as a person does: a click on its
-// first segment, then digits segment by segment, moving with the arrow keys. Chromium orders the
-// segments by the browser's own language (not the page's), so the order is read off the field.
+// The browser's own date field (`<input type="date">`), typed in as a person does. Chromium orders
+// the segments by the browser's own language (not the page's), so the order is read off the field.
 import assert from 'node:assert/strict';
-
-const daysIn = (year, month) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
 /**
  * The field's segments in the order a screen reader meets them (the order shown), told apart by
@@ -33,36 +30,16 @@ async function segmentOrder(page) {
 }
 
 /**
- * Types `date` ("YYYY-MM-DD") into the date field and checks that the field holds it. Each segment
- * typed must leave a real day no later than the field's maximum, or the app moves it: the year goes
- * first, then the month or the day, whichever keeps the day in between real.
+ * Types `date` ("YYYY-MM-DD") into the date field as a person does: a click on its first segment,
+ * then each segment's digits in the order the field shows them, each full segment moving the focus
+ * on to the next. Checks that the field then holds the date.
  */
 export async function typeDate(page, input, date) {
   const [year, month, day] = date.split('-');
+  const digits = { year, month, day };
   const order = await segmentOrder(page);
   const box = await input.boundingBox();
   await input.click({ position: { x: 14, y: box.height / 2 } });
-  const shownDay = Number((await input.inputValue()).split('-')[2] ?? 1);
-  const monthFirst = shownDay <= daysIn(Number(year), Number(month));
-  const steps = monthFirst
-    ? [
-        ['year', year],
-        ['month', month],
-        ['day', day],
-      ]
-    : [
-        ['year', year],
-        ['day', day],
-        ['month', month],
-      ];
-  let at = 0;
-  for (const [segment, digits] of steps) {
-    const to = order.indexOf(segment);
-    for (; at < to; at += 1) await page.keyboard.press('ArrowRight');
-    for (; at > to; at -= 1) await page.keyboard.press('ArrowLeft');
-    await page.keyboard.type(digits);
-    // A full segment moves the focus on to the next one, if there is one.
-    at = Math.min(at + 1, order.length - 1);
-  }
+  for (const segment of order) await page.keyboard.type(digits[segment]);
   assert.equal(await input.inputValue(), date, 'the date field holds the typed date');
 }

@@ -1,6 +1,7 @@
 // The programme's record screens: the medicine record, the food diary and blood glucose, reached
 // through the sandbox build's push hook as a tapped programme notification would open them.
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
+import { followTestClock } from '../lib/clock.mjs';
 import { PushPage } from './PushPage.mjs';
 import { pngPicture } from './RegisterPage.mjs';
 
@@ -18,6 +19,7 @@ export async function usePhoneInZone(session, timezoneId) {
     },
   );
   session.page = await session.context.newPage();
+  await followTestClock(session.page);
   session.page.on('pageerror', (error) => session.pageErrors.push(error));
 }
 

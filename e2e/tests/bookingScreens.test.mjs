@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { testNow } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
 import { signInSiti } from '../pages/SignInPage.mjs';
@@ -18,7 +19,7 @@ const PAID = { id: 101, name: 'RS Medika Utama' };
 
 /** Tomorrow's calendar day at +07:00, the back end's zone, as the sandbox's bookable days run. */
 function tomorrowInJakarta() {
-  const jakarta = new Date(Date.now() + 7 * 3600_000 + 86400_000);
+  const jakarta = new Date(testNow().getTime() + 7 * 3600_000 + 86400_000);
   return jakarta.toISOString().slice(0, 10);
 }
 

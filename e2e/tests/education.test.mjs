@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { testNow } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HomePage } from '../pages/HomePage.mjs';
 import { ProgrammePage } from '../pages/ProgrammePage.mjs';
@@ -23,7 +24,7 @@ async function signIn(session) {
   return { home, programme: new ProgrammePage(session.page) };
 }
 
-const localDay = (date = new Date()) =>
+const localDay = (date = testNow()) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 describe('programme articles and challenges', () => {

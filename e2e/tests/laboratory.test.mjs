@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { testNow } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { LaboratoryPage } from '../pages/LaboratoryPage.mjs';
 import { signInSiti } from '../pages/SignInPage.mjs';
@@ -18,7 +19,7 @@ const NEW_STUDENT_QUESTION = 'Apakah Anda Mahasiswa Baru Universitas Indonesia?'
 
 /** Today's calendar day in the phone's zone, where the strip starts. */
 function today() {
-  const now = new Date();
+  const now = testNow();
   const pad = (n) => String(n).padStart(2, '0');
   return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { testNow } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { pngPicture } from '../pages/RegisterPage.mjs';
 import { RecordsPage, usePhoneInZone } from '../pages/RecordsPage.mjs';
@@ -16,7 +17,7 @@ const ZONE = 'Asia/Makassar';
 
 /** Today in the phone's zone, in the given form of the date library's English names. */
 function today(options) {
-  return new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, ...options }).format(new Date());
+  return new Intl.DateTimeFormat('en-GB', { timeZone: ZONE, ...options }).format(testNow());
 }
 
 describe('programme records', () => {

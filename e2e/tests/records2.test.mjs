@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { testNow } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HealthRecordsPage } from '../pages/HealthRecordsPage.mjs';
 import { usePhoneInZone } from '../pages/RecordsPage.mjs';
@@ -13,7 +14,7 @@ const ZONE = 'Asia/Makassar';
 
 /** The day `back` days before now in a zone (the phone's unless named), "YYYY-MM-DD". */
 function dayInZone(back = 0, zone = ZONE) {
-  const moment = new Date(Date.now() - back * 86400_000);
+  const moment = new Date(testNow().getTime() - back * 86400_000);
   return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(moment);
 }
 
@@ -105,9 +106,6 @@ describe('programme records, part two', () => {
 
     // An exercise three days back, which the calendar marks.
     const threeBack = dayInZone(3);
-    // The record keeps the time of day, and the back end files it under its own day (Asia/Jakarta, an
-    // hour behind): in the first hour after midnight here it lands on the day before.
-    const filedOn = dayInZone(3, 'Asia/Jakarta');
     await records.openFromHome('Sports Record', 'PhysicalActivity');
     await records.id('activity.calendar').waitFor({ state: 'visible', timeout: 15000 });
     await checkA11y(page, 'sports record');
@@ -117,7 +115,14 @@ describe('programme records, part two', () => {
     await records.press(`activity.strip.${threeBack}`);
     await records.chooseInSelect('activity.type', 'Lari');
     await records.typeInto('activity.duration', '30');
+    const sent = page.waitForRequest(
+      (request) => request.method() === 'POST' && request.url().includes('/PhysicalActivity/history/add/'),
+    );
     await records.press('activity.save');
+    // The record keeps the time of day, and the back end files it under the day of the wall clock it is
+    // sent with (Asia/Jakarta's, an hour behind): in the first hour after midnight here, the day before.
+    const filedOn = String((await sent).postDataJSON().takenAt).slice(0, 10);
+    assert.ok([threeBack, dayInZone(4)].includes(filedOn), `the exercise is filed on ${filedOn}`);
     await records.id('activity.success.ok').waitFor({ state: 'visible', timeout: 10000 });
     await checkA11y(page, 'sports record, saved');
     await records.press('activity.success.ok');

@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { testNow } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
 import { openLoginOnboarded } from '../pages/SignInPage.mjs';
@@ -12,7 +13,7 @@ const SIGNED_IN_NATIONAL = '81234567890';
 const NO_SHOW_VISIT = 6004;
 
 function tomorrowInJakarta() {
-  const jakarta = new Date(Date.now() + 7 * 3600_000 + 86400_000);
+  const jakarta = new Date(testNow().getTime() + 7 * 3600_000 + 86400_000);
   return jakarta.toISOString().slice(0, 10);
 }
 

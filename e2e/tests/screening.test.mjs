@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { testNow } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
 import { ScreeningPage, solidPng } from '../pages/ScreeningPage.mjs';
@@ -31,7 +32,7 @@ const Q = { name: 1, story: 2, yesNo: 3, allergy: 4, blood: 5, sport: 6, school:
 Object.assign(Q, { picture: 9, pain: 10, nik: 11, complaints: 12, smoking: 13 });
 
 function dayInJakarta(offsetDays) {
-  return new Date(Date.now() + 7 * 3600_000 + offsetDays * 86400_000).toISOString().slice(0, 10);
+  return new Date(testNow().getTime() + 7 * 3600_000 + offsetDays * 86400_000).toISOString().slice(0, 10);
 }
 
 const slotOf = (day, hour) => `${CLINIC.id}-${POLI}-${day.replace(/-/g, '')}-${hour}`;

@@ -6,11 +6,14 @@ import { ROOT } from './paths.mjs';
 
 const READY = /Sandbox listening on (http:\/\/\S+)/;
 
-/** Resolves with { url, port, reset(), stop() } once the sandbox answers on 127.0.0.1:port. */
-export function startSandboxProcess(port, { quiet = false } = {}) {
+/**
+ * Resolves with { url, port, reset(), stop() } once the sandbox answers on 127.0.0.1:port. `clock`,
+ * a moment, sets the sandbox's clock (SANDBOX_CLOCK).
+ */
+export function startSandboxProcess(port, { quiet = false, clock } = {}) {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'sandbox', 'main.ts')], {
     cwd: ROOT,
-    env: { ...process.env, SANDBOX_PORT: String(port) },
+    env: { ...process.env, SANDBOX_PORT: String(port), ...(clock ? { SANDBOX_CLOCK: clock } : {}) },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   const killOnExit = () => child.kill('SIGTERM');

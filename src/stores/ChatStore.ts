@@ -3,6 +3,7 @@ import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import type { ApiResponse } from '../api';
+import { isRecord } from '../api/records';
 import dayjs, { BACKEND_TIMEZONE } from '../app/dayjs';
 import { requestBluetoothPermissions } from '../platform/bluetoothPermission';
 import { ChatService } from '../services/chat/ChatService';
@@ -382,6 +383,10 @@ export class ChatStore {
       (answer) =>
         settle(() => {
           if (!hasData(answer)) return;
+          if (!isRecord(answer.data)) {
+            this.error = CHAT_FETCH_ERROR;
+            return;
+          }
           this.consultationSummary = answer.data;
           this.summaryVisitId = String(visitId);
         }),

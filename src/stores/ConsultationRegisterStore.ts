@@ -12,6 +12,7 @@ import {
   isIdList,
   isRecordData,
   isSavedVisit,
+  isVaccinationCheckoutList,
   type AvailableDate,
   type AvailableDoctor,
   type CheckoutModel,
@@ -860,8 +861,14 @@ export class ConsultationRegisterStore {
         runInAction(() => {
           if (session !== this.session || !reply) return;
           this.noteRefusedSession(reply.code);
+          const entries = isVaccinationCheckoutList(reply.data) ? reply.data : null;
+          // A success without the registrants' entries is no registration to show: it fails as a lost answer does.
+          if (reply.code === 200 && !entries) {
+            this.checkoutVaccinationResult = new Error('vaccination checkout answered without its entries');
+            return;
+          }
           this.checkoutVaccinationResult = reply;
-          if (reply.code !== 500) this.checkoutVaccinatioDetail = reply.data;
+          if (reply.code !== 500) this.checkoutVaccinatioDetail = entries;
           this.navigation?.navigate('VaccinationCheckout');
         }),
       (failure: unknown) =>

@@ -118,7 +118,7 @@ describe('EditProfileStore', () => {
 
   it.each([
     ['now', 0, null],
-    ['a minute ahead', 60_000, 'edit_profile.warn.dob_max'],
+    ['a day ahead', 86_400_000, 'edit_profile.warn.dob_max'],
     ['absent', null, 'edit_profile.warn.dob_empty'],
   ])('a birth date %s', (_label, offset, key) => {
     const form = new EditProfileStore(own);

@@ -370,7 +370,7 @@ describe('family members', () => {
         firstName: 'Rudi',
         lastName: 'Hartono',
         gender: 'L',
-        birthDate: new Date(1960, 0, 2),
+        birthDate: new Date('1960-01-02T09:00:00+07:00'),
         relationship_id: 3,
         bpjsNum,
         mobile_number: '+6281311112222',

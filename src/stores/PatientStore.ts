@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { firstValueFrom, type Observable } from 'rxjs';
 
 import type { ApiResponse } from '../api';
+import { isRecord } from '../api/records';
 import dayjs, { BACKEND_TIMEZONE } from '../app/dayjs';
 import { location as platformLocation, placeNameOf, type Position, type WatchId } from '../platform/location';
 import { storage } from '../platform/storage';
@@ -402,6 +403,7 @@ export class PatientStore {
     kind: RecordKind,
     request: Observable<ApiResponse<T>>,
     apply: (data: T) => void,
+    shape?: (data: unknown) => boolean,
   ): Promise<void> {
     const session = this.session;
     const ticket = ++this.latestRecordRequest[kind];
@@ -419,7 +421,11 @@ export class PatientStore {
     }
     runInAction(() => {
       if (!isCurrent()) return;
-      if (isSuccess(envelope)) {
+      if (isSuccess(envelope) && shape && !shape(envelope.data)) {
+        // a code 200 whose data cannot be shown counts as a failed load
+        this.error = FETCH_ERROR;
+        this.lowerLoading();
+      } else if (isSuccess(envelope)) {
         apply(envelope.data);
         this.isUnauthorized = false;
         this.lowerLoading();
@@ -432,16 +438,26 @@ export class PatientStore {
   }
 
   getVitalSign(patientId: number | string): Promise<void> {
-    return this.loadRecords('vital', PatientService.getPatientVitalSign(patientId), (data) => {
-      this.patientVitalSign = data.vital_sign ?? null;
-      this.patientLabreports = Array.isArray(data.lab_reports) ? data.lab_reports : [];
-    });
+    return this.loadRecords(
+      'vital',
+      PatientService.getPatientVitalSign(patientId),
+      (data) => {
+        this.patientVitalSign = data.vital_sign ?? null;
+        this.patientLabreports = Array.isArray(data.lab_reports) ? data.lab_reports : [];
+      },
+      isRecord,
+    );
   }
 
   getHistoricalPatient(patientId: number | string): Promise<void> {
-    return this.loadRecords('historical', PatientService.getPatientHistorical(patientId), (data) => {
-      this.patientHistoricalData = data;
-    });
+    return this.loadRecords(
+      'historical',
+      PatientService.getPatientHistorical(patientId),
+      (data) => {
+        this.patientHistoricalData = data;
+      },
+      isRecord,
+    );
   }
 
   getPatientVisit(patientId: number | string): Promise<void> {
@@ -622,7 +638,7 @@ export class PatientStore {
     } catch {
       return;
     }
-    if (session !== this.session || envelope?.data == null) return;
+    if (session !== this.session || !isRecord(envelope?.data)) return;
     const timestamp = envelope.data.timestamp;
     this.authStore.setTimestamp(parseServerTime(timestamp));
     runInAction(() => {

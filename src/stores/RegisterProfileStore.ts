@@ -4,6 +4,7 @@ import { isMeasure, numbersOnly } from '../app/validators';
 import {
   emailError,
   emailValue,
+  isAfterToday,
   isEmpty,
   requiredError,
   saveStoppersClear,
@@ -171,7 +172,7 @@ export class RegisterProfileStore {
 
   validateBirthDate() {
     if (!this.birthDate) this.birthDateError = BIRTH_DATE_EMPTY;
-    else this.birthDateError = this.birthDate.getTime() > Date.now() ? BIRTH_DATE_FUTURE : null;
+    else this.birthDateError = isAfterToday(this.birthDate) ? BIRTH_DATE_FUTURE : null;
   }
 
   validateEmail() {

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import dayjs from '../app/dayjs';
 import { numbersOnly } from '../app/validators';
+import { PICKER_OFFSET_MINUTES, startOfDayAtOffset } from '../platform/datePicker/dayAtOffset';
 import {
   birthDateError,
   digitsError,
@@ -49,12 +50,20 @@ export interface RelationFormTexts {
   height: string;
 }
 
-/** A birth date text of a record as a date; an unreadable text gives an invalid date, none gives null. */
+// A calendar day, alone or at midnight with no offset.
+const DAY_ONLY = /^(\d{4}-\d{2}-\d{2})(?:[T ]00:00(?::00(?:\.0+)?)?)?$/;
+
+/**
+ * A record's birth date text as a date: a "YYYY-MM-DD" day becomes the moment that day begins at
+ * the picker's offset, so it opens in the picker and saves as that same day in every zone. Any
+ * other text is read as the moment it names; an unreadable text gives an invalid date, none null.
+ */
 export function readBirthDate(value: unknown): Date | null {
   if (value == null || value === '') return null;
   if (typeof value !== 'string') return new Date(NaN);
-  const strict = dayjs(value, 'YYYY-MM-DD', true);
-  return strict.isValid() ? strict.toDate() : dayjs(value).toDate();
+  const day = DAY_ONLY.exec(value)?.[1];
+  if (day) return startOfDayAtOffset(day, PICKER_OFFSET_MINUTES) ?? new Date(NaN);
+  return dayjs(value).toDate();
 }
 
 /** The gender a relationship sets: odd ids male, even ids female; "other" and unknown ids none. */

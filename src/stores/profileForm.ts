@@ -1,6 +1,7 @@
 // Field rules the profile forms (own profile, family members, registration) share. Each gives
 // the field's error text or null; the forms pass their own texts.
 import { emailValidator, numbersOnly } from '../app/validators';
+import { dayAtOffset, PICKER_OFFSET_MINUTES } from '../platform/datePicker/dayAtOffset';
 
 export const isEmpty = (text: string | null | undefined): boolean => text == null || text === '';
 
@@ -15,11 +16,16 @@ export const measureText = (value: unknown): string | null =>
 export const requiredError = (value: string | null | undefined, text: string): string | null =>
   isEmpty(value) ? text : null;
 
-/** Needed, and not after now; an unreadable date counts as after now. */
+/** Whether a picked date falls after today, both days read as the picker shows them; an unreadable date does. */
+export function isAfterToday(date: Date, now: Date = new Date()): boolean {
+  if (Number.isNaN(date.getTime())) return true;
+  return dayAtOffset(date, PICKER_OFFSET_MINUTES) > dayAtOffset(now, PICKER_OFFSET_MINUTES);
+}
+
+/** Needed, and not after today; an unreadable date counts as after today. */
 export function birthDateError(date: Date | null, emptyText: string, futureText: string): string | null {
   if (!date) return emptyText;
-  if (Number.isNaN(date.getTime()) || date.getTime() > Date.now()) return futureText;
-  return null;
+  return isAfterToday(date) ? futureText : null;
 }
 
 /** An optional number that, once typed, has exactly `length` characters. */

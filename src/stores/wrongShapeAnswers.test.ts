@@ -5,13 +5,16 @@ import { configure } from 'mobx';
 import { of } from 'rxjs';
 
 import { AuthService } from '../services/auth/AuthService';
+import { ConsultationRegisterService } from '../services/booking/ConsultationRegisterService';
 import { ConsultationService } from '../services/consultation/ConsultationService';
+import { PatientService } from '../services/patient/PatientService';
 import type { ProfileFormRequest } from '../services/patient/ProfileFormRequest';
 import { ScreeningService } from '../services/screening/ScreeningService';
 import { AuthStore } from './AuthStore';
 import { CHAT_FETCH_ERROR, ChatStore } from './ChatStore';
 import { ConsultationHomeStore } from './ConsultationHomeStore';
-import { PatientStore } from './PatientStore';
+import { ConsultationRegisterStore } from './ConsultationRegisterStore';
+import { FETCH_ERROR, PatientStore } from './PatientStore';
 import { ScreeningStore } from './ScreeningStore';
 
 configure({ enforceActions: 'always' });
@@ -23,7 +26,8 @@ const WRONG_SHAPES: [string, unknown][] = [
   ['a number', 5],
   ['true', true],
 ];
-const answer = (data: unknown) => of({ code: 200, data, message: '' }) as never;
+const answer = (data: unknown, code = 200) => of({ code, data, message: '' }) as never;
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp() {
   const authStore = new AuthStore();
@@ -74,5 +78,77 @@ describe.each(WRONG_SHAPES)('data that is %s', (_label, data) => {
     await store.getPopupDataScreening(101, 'RJ', 1001);
     await store.saveAnswer({} as never, 1);
     expect([store.screeningHistoryData, store.answersResponse]).toEqual([null, null]);
+  });
+  it('fails the chat summary with the chat’s error text and keeps the summary held', async () => {
+    const { authStore, patientStore } = setUp();
+    const store = new ChatStore(authStore, patientStore);
+    store.setConsultation({
+      visit_id: 6001,
+      consultation_status: 5,
+      chat_room: { id: 1, name: 'room-6001' },
+    } as never);
+    jest
+      .spyOn(ConsultationService, 'getConsultationSummary')
+      .mockReturnValueOnce(answer({ invoice_status: 2 }))
+      .mockReturnValueOnce(answer(data));
+    store.getConsultationSummary();
+    await flush();
+    store.getConsultationSummary();
+    await flush();
+    expect([store.consultationSummary, store.error, store.isLoadingSummary]).toEqual([
+      { invoice_status: 2 },
+      CHAT_FETCH_ERROR,
+      false,
+    ]);
+  });
+
+  it('fails a vaccination checkout answered 200 as a lost answer; another code opens the result without a detail', async () => {
+    const { authStore, patientStore } = setUp();
+    const store = new ConsultationRegisterStore(authStore, patientStore);
+    const navigate = jest.fn();
+    store.setNavigation({ navigate });
+    jest
+      .spyOn(ConsultationRegisterService, 'checkoutVaccination')
+      .mockReturnValueOnce(answer(data))
+      .mockReturnValueOnce(answer(data, 400));
+    const body = { patients: [], vaccination_center_id: 130, time_slot: 'v1', dosage_num: 1 };
+    await store.checkoutVaccination(body);
+    expect([store.checkoutVaccinationResult instanceof Error, store.checkoutVaccinatioDetail]).toEqual([
+      true,
+      null,
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    await store.checkoutVaccination(body);
+    expect([store.checkoutVaccinationResult, store.checkoutVaccinatioDetail]).toEqual([
+      { code: 400, data, message: '' },
+      null,
+    ]);
+    expect(navigate.mock.calls).toEqual([['VaccinationCheckout']]);
+  });
+
+  it('fails the profile’s vital-sign and history loads with the load error text and holds neither', async () => {
+    const { patientStore } = setUp();
+    jest.spyOn(PatientService, 'getPatientVitalSign').mockReturnValueOnce(answer(data));
+    jest.spyOn(PatientService, 'getPatientHistorical').mockReturnValueOnce(answer(data));
+    await patientStore.getVitalSign(1001);
+    await patientStore.getHistoricalPatient(1001);
+    expect([patientStore.patientVitalSign, patientStore.patientHistoricalData, patientStore.error]).toEqual([
+      null,
+      null,
+      FETCH_ERROR,
+    ]);
+  });
+
+  it('is no deletion code: nothing is kept and the code screen stays closed', async () => {
+    const { authStore, patientStore } = setUp();
+    authStore.setTimestamp('2027-01-01 08:00:00');
+    jest.spyOn(PatientService, 'requestDeleteAccount').mockReturnValueOnce(answer(data));
+    const navigate = jest.fn();
+    await patientStore.requestDeteleAccount(1001, 0, 99, 'pindah', { navigate } as never, true);
+    expect([authStore.timestamp, patientStore.timestampDeleteAccount, navigate.mock.calls.length]).toEqual([
+      '2027-01-01 08:00:00',
+      '',
+      0,
+    ]);
   });
 });

@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { SystemDatePicker, type SystemDatePickerEvent } from '../../platform/datePicker';
+import {
+  PICKER_OFFSET_MINUTES,
+  SystemDatePicker,
+  type SystemDatePickerEvent,
+} from '../../platform/datePicker';
 import { Button, HStack, Modal } from '../../ui';
 
 /** The dialog's buttons read the same in every app language. */
@@ -10,7 +14,7 @@ export const OK_TEXT = 'Ok';
 
 /** The system picker always reads days in Indonesian at UTC+7, whatever the phone says. */
 export const PICKER_LOCALE = 'id';
-export const PICKER_OFFSET_MINUTES = 420;
+export { PICKER_OFFSET_MINUTES };
 
 /** On iOS (and in the browser) "Ok" reports the date with an empty event. */
 export type DatePickerChangeEvent = SystemDatePickerEvent | Record<string, never>;

@@ -2,3 +2,4 @@ export { DatePicker, CANCEL_TEXT, OK_TEXT, PICKER_LOCALE, PICKER_OFFSET_MINUTES 
 export type { DatePickerProps, DatePickerChangeEvent } from './DatePicker';
 export { DateField } from './DateField';
 export type { DateFieldProps } from './DateField';
+export { pickedDay } from './pickedDay';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { SystemDatePicker } from '../../platform/datePicker';
+import { SystemDatePicker, wallClockAsLocal } from '../../platform/datePicker';
 import { Button, HStack, Modal } from '../../ui';
 import { CANCEL_TEXT, OK_TEXT } from '../datePicker/DatePicker';
 
@@ -41,13 +41,14 @@ export function RecordPicker({
     setSeen({ time: value.getTime(), isOpen });
     setPicked(value);
   }
+  const offset = -picked.getTimezoneOffset();
   const system = {
     value: picked,
     mode,
     is24Hour: true,
     display: 'default',
     locale,
-    timeZoneOffsetInMinutes: -picked.getTimezoneOffset(),
+    timeZoneOffsetInMinutes: offset,
     maximumDate,
     testID: `${testID}.system`,
   } as const;
@@ -59,7 +60,7 @@ export function RecordPicker({
         {...system}
         onChange={(event, date) => {
           if (event.type !== 'set' || !date) onCancel();
-          else onConfirm(withinLimit(date, maximumDate));
+          else onConfirm(withinLimit(wallClockAsLocal(date, offset), maximumDate));
         }}
       />
     );
@@ -73,7 +74,7 @@ export function RecordPicker({
             {...system}
             onChange={(event, date) => {
               if (event.type === 'dismissed') onCancel();
-              else if (date) setPicked(date);
+              else if (date) setPicked(wallClockAsLocal(date, offset));
             }}
           />
         </Modal.Body>

@@ -1,4 +1,5 @@
-import { BLE_TEST_HOOK, createBleManager, installTestHook, type BleTestHook } from './ble.web';
+import { createBleManager } from './ble.web';
+import { BLE_TEST_HOOK, installTestHook, type BleTestHook } from './webTestHook';
 
 it('the radio reads Unsupported: no scan ever starts in the browser', async () => {
   const manager = createBleManager();

@@ -1,41 +1,15 @@
-import { Config } from '../../app/config';
-import { createBleHub } from './hub';
-import type { BleDevice, BleManager } from './types';
+import type { BleManager } from './types';
+import { webHub as hub } from './webHub';
 
 // Bluetooth LE is not available in the browser: the radio reads "Unsupported" and no device is
 // ever found. Sandbox builds, which the browser tests drive, expose a hook that switches the radio
 // on and plays a device as the phone's facility would.
-const hub = createBleHub('Unsupported');
 
 export function createBleManager(): BleManager {
   return hub.createManager();
 }
 
-export interface BleTestHook {
-  /** Switches the radio on and lets a device advertise. */
-  playDevice(device: BleDevice): void;
-  /** A reading from the played device, base64 text; the number of links that got it. */
-  notify(value: string): number;
-  /** The device drops its link. */
-  disconnect(): void;
-  log(): string[];
+// A literal at build time (babel.config.js): a release bundle drops the branch and the hook's module.
+if (process.env.QUONRA_SANDBOX_BUILD === 'true') {
+  (require('./webTestHook') as typeof import('./webTestHook')).installTestHook(globalThis);
 }
-
-export const BLE_TEST_HOOK = '__quonraBle';
-
-export function installTestHook(target: object, env: string = Config.env): boolean {
-  if (env !== 'sandbox') return false;
-  const hook: BleTestHook = {
-    playDevice(device) {
-      if (hub.state !== 'PoweredOn') hub.setState('PoweredOn');
-      hub.advertise(device);
-    },
-    notify: (value) => hub.notify(value),
-    disconnect: () => hub.fail(),
-    log: () => hub.log(),
-  };
-  Object.defineProperty(target, BLE_TEST_HOOK, { value: hook, configurable: true });
-  return true;
-}
-
-installTestHook(globalThis);

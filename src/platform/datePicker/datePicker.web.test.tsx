@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { SystemDatePicker } from './datePicker.web';
@@ -56,13 +57,101 @@ describe('browser date field', () => {
     );
   });
 
-  it('keeps a typed-in day within the bounds and ignores an unreadable one', () => {
-    const max = new Date('2024-06-01T10:00:00Z');
-    const { input, onChange } = render({ maximumDate: max });
-    act(() => input.props.onChange({ target: { value: '2030-01-01' } }));
-    act(() => input.props.onChange({ target: { value: '' } }));
-    expect(onChange).toHaveBeenCalledTimes(1);
-    expect(onChange.mock.calls[0][1]).toEqual(max);
+  /**
+   * A day-month-year field as Chromium keeps it: typing changes one segment, the field reports the
+   * whole date (or "" while the segments make none), and a new value from the page resets them all.
+   */
+  function typeIntoField(steps: [segment: 'day' | 'month' | 'year', digits: string][]) {
+    function Caller() {
+      const [value, setValue] = useState(new Date('2024-01-15T03:00:00Z'));
+      return (
+        <SystemDatePicker
+          value={value}
+          onChange={(_event, date) => date && setValue(date)}
+          mode="date"
+          is24Hour
+          display="default"
+          locale="id"
+          timeZoneOffsetInMinutes={UTC7}
+          minimumDate={new Date('1900-01-01T00:00:00Z')}
+          maximumDate={new Date('2024-01-15T10:00:00Z')}
+        />
+      );
+    }
+    let tree: ReactTestRenderer | undefined;
+    act(() => {
+      tree = create(<Caller />);
+    });
+    const input = () => tree!.root.findByType('input');
+    const split = (text: string) => {
+      const [year, month, day] = text.split('-');
+      return { year, month, day };
+    };
+    let segments = split(input().props.value);
+    let reported = input().props.value;
+    for (const [segment, digits] of steps) {
+      if (input().props.value !== reported && input().props.value !== '')
+        segments = split(input().props.value);
+      segments = { ...segments, [segment]: digits.padStart(segment === 'year' ? 4 : 2, '0') };
+      const text = `${segments.year}-${segments.month}-${segments.day}`;
+      const real = withDayAtOffset(new Date(0), text, 0) ? text : '';
+      reported = real;
+      act(() => input().props.onChange({ target: { value: real } }));
+    }
+    return input().props.value;
+  }
+
+  it.each<[string, [segment: 'day' | 'month' | 'year', digits: string][], string]>([
+    [
+      'day, month, year',
+      [
+        ['day', '1'],
+        ['day', '17'],
+        ['month', '0'],
+        ['month', '05'],
+        ['year', '1'],
+        ['year', '19'],
+        ['year', '199'],
+        ['year', '1990'],
+      ],
+      '1990-05-17',
+    ],
+    [
+      'a day no month has yet, then the month and year',
+      [
+        ['day', '30'],
+        ['month', '02'],
+        ['month', '03'],
+        ['year', '1960'],
+      ],
+      '1960-03-30',
+    ],
+  ])(
+    'typed %s, the field ends on the typed day, passing through days beyond the bounds',
+    (_order, steps, day) => {
+      expect(typeIntoField(steps)).toBe(day);
+    },
+  );
+
+  it('keeps what was typed while the field holds no whole date, and shows a new value when given one', () => {
+    const onChange = jest.fn();
+    const props = {
+      onChange,
+      mode: 'date',
+      is24Hour: true,
+      display: 'default',
+      locale: 'id',
+      timeZoneOffsetInMinutes: UTC7,
+    } as const;
+    let tree: ReactTestRenderer | undefined;
+    act(() => {
+      tree = create(<SystemDatePicker value={new Date('2024-01-15T03:00:00Z')} {...props} />);
+    });
+    const input = () => tree!.root.findByType('input');
+    act(() => input().props.onChange({ target: { value: '' } }));
+    expect(input().props.value).toBe('');
+    act(() => tree!.update(<SystemDatePicker value={new Date('2024-03-02T03:00:00Z')} {...props} />));
+    expect(input().props.value).toBe('2024-03-02');
   });
 
   it("in time mode shows and sets the hour and minute of the value's own day, bounded only on the bound's day", () => {

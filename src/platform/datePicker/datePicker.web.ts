@@ -1,4 +1,4 @@
-import { createElement, type ChangeEvent } from 'react';
+import { createElement, useState, type ChangeEvent } from 'react';
 
 import { dayAtOffset, timeAtOffset, withDayAtOffset, withTimeAtOffset } from './dayAtOffset';
 import type { SystemDatePickerProps } from './types';
@@ -12,6 +12,22 @@ const inputStyle = {
   boxSizing: 'border-box',
 } as const;
 
+/**
+ * What the field holds: the text as typed, which may be no date yet while a segment is empty, or
+ * the shown value again whenever that changes. Handing back only the shown value would wipe what
+ * was typed so far.
+ */
+function useTypedText(shown: string) {
+  const [seen, setSeen] = useState(shown);
+  const [value, set] = useState(shown);
+  if (shown !== seen) {
+    setSeen(shown);
+    set(shown);
+    return { value: shown, set };
+  }
+  return { value, set };
+}
+
 /** The browser's own date or time field, read at the same fixed offset as the phone pickers. */
 export function SystemDatePicker({
   value,
@@ -24,16 +40,22 @@ export function SystemDatePicker({
   testID,
   accessibilityLabel,
 }: SystemDatePickerProps) {
+  const show = mode === 'time' ? timeAtOffset : dayAtOffset;
+  const text = useTypedText(show(value, offset));
   const change = (event: ChangeEvent<HTMLInputElement>) => {
+    text.set(event.target.value);
     const read = mode === 'time' ? withTimeAtOffset : withDayAtOffset;
     let date = read(value, event.target.value, offset);
     if (!date) return;
-    // Typed-in days may fall outside the bounds the field shows.
-    if (minimumDate && date < minimumDate) date = minimumDate;
-    if (maximumDate && date > maximumDate) date = maximumDate;
+    // A day is typed segment by segment in the field's own order, each step a whole date: the
+    // ones in between may lie outside the bounds, so the field's min and max and the form's own
+    // check judge the day. A time outside the bounds is brought back within them.
+    if (mode === 'time') {
+      if (minimumDate && date < minimumDate) date = minimumDate;
+      if (maximumDate && date > maximumDate) date = maximumDate;
+    }
     onChange({ type: 'set', nativeEvent: { timestamp: date.getTime(), utcOffset: offset } }, date);
   };
-  const show = mode === 'time' ? timeAtOffset : dayAtOffset;
   // A time field's bounds hold only on the bound's own day.
   const bound = (limit: Date | undefined) =>
     limit && (mode !== 'time' || dayAtOffset(limit, offset) === dayAtOffset(value, offset))
@@ -44,7 +66,7 @@ export function SystemDatePicker({
     lang: locale,
     'data-testid': testID,
     'aria-label': accessibilityLabel,
-    value: show(value, offset),
+    value: text.value,
     min: bound(minimumDate),
     max: bound(maximumDate),
     onChange: change,

@@ -1,5 +1,8 @@
 const MINUTE = 60_000;
 
+/** The fixed offset every date picker reads days at: UTC+7, whatever the phone's zone. */
+export const PICKER_OFFSET_MINUTES = 420;
+
 /** "YYYY-MM-DD" of the moment's calendar day at a fixed offset (minutes east of UTC). */
 export function dayAtOffset(moment: Date, offsetMinutes: number): string {
   return new Date(moment.getTime() + offsetMinutes * MINUTE).toISOString().slice(0, 10);
@@ -17,6 +20,29 @@ export function withDayAtOffset(base: Date, day: string, offsetMinutes: number):
   shifted.setUTCFullYear(year, month - 1, date);
   if (shifted.getUTCMonth() !== month - 1 || shifted.getUTCDate() !== date) return null;
   return new Date(shifted.getTime() - offsetMinutes * MINUTE);
+}
+
+/** The moment the calendar day `day` ("YYYY-MM-DD") begins at the offset; null when it is no real date. */
+export function startOfDayAtOffset(day: string, offsetMinutes: number): Date | null {
+  return withDayAtOffset(new Date(-offsetMinutes * MINUTE), day, offsetMinutes);
+}
+
+/**
+ * The moment whose date and time in the phone's zone are those `moment` shows at the offset. A
+ * picker given the phone's offset of one day reads another day across a daylight-saving change an
+ * hour off, which near midnight is a day off; this reads it back as the phone's own wall clock.
+ */
+export function wallClockAsLocal(moment: Date, offsetMinutes: number): Date {
+  const wall = new Date(moment.getTime() + offsetMinutes * MINUTE);
+  return new Date(
+    wall.getUTCFullYear(),
+    wall.getUTCMonth(),
+    wall.getUTCDate(),
+    wall.getUTCHours(),
+    wall.getUTCMinutes(),
+    wall.getUTCSeconds(),
+    wall.getUTCMilliseconds(),
+  );
 }
 
 /** "HH:mm" of the moment at a fixed offset (minutes east of UTC). */

@@ -1,5 +1,6 @@
 import * as push from './push.web';
 import type { PushConfiguration } from './types';
+import { installTestHook, PUSH_TEST_HOOK, type PushTestHook } from './webTestHook';
 
 function configureWith() {
   const config: PushConfiguration = {
@@ -25,12 +26,12 @@ describe('push adapter in the browser', () => {
 
   it('exposes the delivery hook in sandbox builds only', () => {
     const config = configureWith();
-    const target = {} as Record<string, push.PushTestHook>;
-    expect(push.installTestHook(target, 'production')).toBe(false);
-    expect(target[push.PUSH_TEST_HOOK]).toBeUndefined();
+    const target = {} as Record<string, PushTestHook>;
+    expect(installTestHook(target, 'production')).toBe(false);
+    expect(target[PUSH_TEST_HOOK]).toBeUndefined();
 
-    expect(push.installTestHook(target, 'sandbox')).toBe(true);
-    target[push.PUSH_TEST_HOOK].deliverNotification({
+    expect(installTestHook(target, 'sandbox')).toBe(true);
+    target[PUSH_TEST_HOOK].deliverNotification({
       userInteraction: true,
       data: { route: 'chat', id: '41' },
     });

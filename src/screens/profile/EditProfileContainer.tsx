@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react';
 import { useEffect, useState } from 'react';
 
-import dayjs from '../../app/dayjs';
 import { useStores } from '../../app/stores';
-import { DateField } from '../../components/datePicker';
+import { DateField, pickedDay } from '../../components/datePicker';
 import { useTranslation } from '../../i18n';
 import { buildOwnEditRequest } from '../../services/patient/ProfileFormRequest';
 import type { PatientRecord } from '../../services/patient/types';
@@ -88,7 +87,7 @@ const EditProfileForm = observer(function EditProfileForm({
       : (form.nikNum ?? '');
   const birthDate =
     form.birthDate && !Number.isNaN(form.birthDate.getTime())
-      ? dayjs(form.birthDate).format('DD MMMM YYYY')
+      ? pickedDay(form.birthDate).format('DD MMMM YYYY')
       : '';
 
   return (

@@ -4,9 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import dayjs from '../../app/dayjs';
 import { AppBarComponent } from '../../components/appBar';
-import { DateField, DatePicker } from '../../components/datePicker';
+import { DateField, DatePicker, pickedDay } from '../../components/datePicker';
 import { ProgressDialog } from '../../components/progressDialog';
 import { useTranslation } from '../../i18n';
 import { FAMILY_BPJS_LENGTH, RELATIONSHIPS, type RelationFormStore } from '../../stores/RelationFormStore';
@@ -32,7 +31,7 @@ export interface RelationFormProps {
 
 /** Birth dates of the family forms: Indonesian month names. */
 export const familyBirthDate = (date: Date | null) =>
-  date && !Number.isNaN(date.getTime()) ? dayjs(date).locale('id').format('DD MMMM YYYY') : '';
+  date && !Number.isNaN(date.getTime()) ? pickedDay(date).locale('id').format('DD MMMM YYYY') : '';
 
 export const RelationForm = observer(function RelationForm({
   prefix,

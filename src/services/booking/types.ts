@@ -235,6 +235,11 @@ export function isAvailableDateList(value: unknown): value is AvailableDate[] {
   return Array.isArray(value) && value.every((d) => isRecord(d) && typeof d.date === 'string');
 }
 
+/** The vaccination checkout's entries: a list of records, one per registrant. */
+export function isVaccinationCheckoutList(value: unknown): value is VaccinationCheckoutEntry[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
 /** Polyclinics, slots, doctors and offered tests: lists of records with an id. */
 export function isIdList<T>(value: unknown): value is T[] {
   return listOf(value);

@@ -104,7 +104,12 @@ describe('PatientService against the sandbox', () => {
 
   it('adds a family member and answers the saved record', async () => {
     const body = buildAddFamilyRequest(
-      { firstName: 'Rudi', gender: 'L', birthDate: new Date(1960, 0, 2), relationship_id: 3 },
+      {
+        firstName: 'Rudi',
+        gender: 'L',
+        birthDate: new Date('1960-01-02T09:00:00+07:00'),
+        relationship_id: 3,
+      },
       { converted64: null, isPlaceholder: true },
       mainPatient.id,
     );

@@ -1,4 +1,4 @@
-import dayjs from '../../app/dayjs';
+import { dayAtOffset, PICKER_OFFSET_MINUTES } from '../../platform/datePicker/dayAtOffset';
 
 /** The body every profile form sends on save: registration, own edit, family add and edit. */
 export interface ProfileFormRequest {
@@ -54,9 +54,12 @@ export function toMeasure(text: string | null | undefined): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
-/** The birth date as "YYYY-MM-DD" in the phone's zone; "" without a date. */
+/**
+ * The birth date as "YYYY-MM-DD": its day at the picker's offset, the day the patient picked in
+ * whatever zone the phone is; "" without a readable date.
+ */
 export function formatBirthDate(date: Date | null | undefined): string {
-  return date ? dayjs(date).format('YYYY-MM-DD') : '';
+  return date && !Number.isNaN(date.getTime()) ? dayAtOffset(date, PICKER_OFFSET_MINUTES) : '';
 }
 
 /** The whole number a relationship option's text starts with; 0 when it has none. */

@@ -2,8 +2,8 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
 
-import dayjs from '../../../app/dayjs';
 import { useStores } from '../../../app/stores';
+import { pickedDay } from '../../../components/datePicker';
 import { ERROR_TEXT_TOAST_DURATION, showAppToast } from '../../../components/toast';
 import { useTranslation } from '../../../i18n';
 import { MAX_BPJS_TRIES } from '../../../stores/AuthStore';
@@ -101,7 +101,7 @@ export const RegisterProfileContainer = observer(function RegisterProfileContain
 
   const textColor = dark ? 'neutral.500' : 'neutral.100';
   const bpjsLocked = authStore.checkBpjsCount >= MAX_BPJS_TRIES;
-  const birthDateText = chosenDate ? dayjs(chosenDate).format('dddd, DD MMMM YYYY') : '';
+  const birthDateText = chosenDate ? pickedDay(chosenDate).format('dddd, DD MMMM YYYY') : '';
 
   return (
     <ProfileFormScreen

@@ -14,7 +14,7 @@ import { Spinner } from '../../../components';
 import { AppBarComponent } from '../../../components/appBar';
 import { showFormToast } from '../../../components/toast';
 import { useTranslation } from '../../../i18n';
-import { SystemDatePicker } from '../../../platform/datePicker';
+import { SystemDatePicker, wallClockAsLocal } from '../../../platform/datePicker';
 import { launchImageLibrary, PHOTO_MAX_SIZE, resizePhoto } from '../../../platform/imagePicker';
 import { openOutside } from '../../../platform/webview/origin';
 import type { MedicalFacility } from '../../../services/booking/types';
@@ -460,7 +460,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
             </Select>
           </VStack>
         );
-      case 8:
+      case 8: {
+        const shownDate = selectedDates[i] ?? new Date();
         return (
           <VStack testID={id}>
             {heading(q)}
@@ -489,17 +490,18 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
               <SystemDatePicker
                 testID={`${id}.picker`}
                 accessibilityLabel={q.question}
-                value={selectedDates[i] ?? new Date()}
+                value={shownDate}
                 mode="date"
                 is24Hour
                 display="default"
                 locale="id"
-                timeZoneOffsetInMinutes={-new Date().getTimezoneOffset()}
+                timeZoneOffsetInMinutes={-shownDate.getTimezoneOffset()}
                 maximumDate={new Date()}
-                onChange={(event, date) => {
+                onChange={(event, picked) => {
                   // The browser's date field reports each part typed: it stays open while typed in.
                   if (Platform.OS !== 'web') setPickerOpen((o) => ({ ...o, [i]: false }));
-                  if (event.type !== 'set' || !date) return;
+                  if (event.type !== 'set' || !picked) return;
+                  const date = wallClockAsLocal(picked, -shownDate.getTimezoneOffset());
                   setSelectedDates((d) => ({ ...d, [i]: date }));
                   set(dateAnswer(date));
                 }}
@@ -507,6 +509,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
             ) : null}
           </VStack>
         );
+      }
       case 9: {
         const preview = temp[i] ?? q.patient_answer ?? null;
         return (
