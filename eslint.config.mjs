@@ -34,6 +34,12 @@ const LAZY_PATHS = [
     message: 'Use src/components/calendar: it loads the library when the first calendar is drawn.',
     allowTypeImports: true,
   },
+  {
+    name: 'react-native-svg',
+    message:
+      'Use src/components/svg: the index brings every element and the XML loader into the phone bundle.',
+    allowTypeImports: true,
+  },
 ];
 const VENDOR_PATTERNS = [
   { group: ['@react-native-firebase/*'], message: 'Use the adapters in src/platform/.' },

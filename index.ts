@@ -1,6 +1,3 @@
-// The gesture kit must load before any other code of the app.
-import './src/platform/gestures';
-
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

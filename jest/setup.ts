@@ -1,5 +1,4 @@
 // Native modules mocked once for every test.
-import 'react-native-gesture-handler/jestSetup';
 
 // Jest does not load app.config.ts; the app reads the settings of a sandbox build.
 jest.mock('expo-constants', () => {

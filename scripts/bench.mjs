@@ -18,6 +18,10 @@ import { startStaticServer } from './lib/staticServer.mjs';
 // Set by the app's splash once it has drawn (src/platform/bootSplash).
 const APP_FIRST_FRAME_MARK = 'app-first-frame';
 
+// Metro's optional graph optimisation and tree shaking: the app and the bare stack are both built with
+// the environment the bench runs in, so either both have them or neither.
+const METRO_FLAGS = ['EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH', 'EXPO_UNSTABLE_TREE_SHAKING'];
+
 const mib = (n) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
 const ms = (n) => `${Math.round(n)} ms`;
 const ratio = (a, b) => (a / b).toFixed(2);
@@ -125,8 +129,10 @@ async function main() {
     };
     const content = app.map((r) => r.content);
     const { appPhone, refPhone, appWeb, appWebStart, refWeb } = sizes;
+    const metro = METRO_FLAGS.filter((name) => process.env[name]).join(', ') || "Expo's defaults";
     console.log(`
-Bundles                                    app  bare stack   app / bare
+Bundles (both built with the same Metro settings: ${metro})
+                                           app  bare stack   app / bare
   phone (Hermes bytecode)          ${mib(appPhone.raw).padStart(11)} ${mib(refPhone.raw).padStart(11)}   ${ratio(appPhone.raw, refPhone.raw)}
   phone, gzip                      ${mib(appPhone.gzip).padStart(11)} ${mib(refPhone.gzip).padStart(11)}   ${ratio(appPhone.gzip, refPhone.gzip)}
   web, loaded at start             ${mib(appWebStart.raw).padStart(11)} ${mib(refWeb.raw).padStart(11)}   ${ratio(appWebStart.raw, refWeb.raw)}

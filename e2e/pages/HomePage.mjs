@@ -50,14 +50,14 @@ export class HomePage {
   }
 
   /**
-   * Waits until the route in view carries this name; gives that route as seen then (a navigator
-   * inside the screen may take the focus right after).
+   * Waits until a route of this name is in view, the innermost one or one holding it (a navigator
+   * inside the screen may take the focus at once); gives that route as seen then.
    */
   async waitForRoute(name, timeout = 10000) {
     const seen = await this.page.waitForFunction(
       (expected) => {
-        const route = globalThis.__quonraHome?.currentRoute();
-        return route?.name === expected ? route : false;
+        const routes = globalThis.__quonraHome?.focusedRoutes() ?? [];
+        return routes.find((route) => route.name === expected) ?? false;
       },
       name,
       {

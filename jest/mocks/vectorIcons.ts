@@ -13,12 +13,24 @@ function mockIconSet(family: string) {
 }
 
 const mockSets = ['FontAwesome5', 'MaterialIcons', 'MaterialCommunityIcons'];
+// The phone's cut sets are made from these families.
+const mockFamilies: Record<string, string> = {
+  material: 'MaterialIcons',
+  'material-community': 'MaterialCommunityIcons',
+};
 
 /** Registers the per-set modules ('@expo/vector-icons/MaterialIcons') and the package root. */
 export function mockVectorIcons() {
   for (const mockSet of mockSets) {
     jest.mock(`@expo/vector-icons/${mockSet}`, () => ({ __esModule: true, default: mockIconSet(mockSet) }));
   }
+  jest.mock('@expo/vector-icons/createIconSet', () => ({
+    __esModule: true,
+    default: (_glyphs: unknown, family: string) => mockIconSet(mockFamilies[family] ?? family),
+  }));
+  jest.mock('@expo/vector-icons/build/createIconSetFromFontAwesome5', () => ({
+    createFA5iconSet: () => mockIconSet('FontAwesome5'),
+  }));
   jest.mock('@expo/vector-icons', () => {
     const cache: Record<string, unknown> = {};
     return new Proxy(

@@ -8,6 +8,27 @@ function watch(label: string, path: string) {
   });
 }
 
+// Stores that no screen of the road reads: built, with their modules, when first read.
+const LATER_STORES = [
+  'RescheduleRegisterStore',
+  'ConsultationHomeStore',
+  'CheckoutStore',
+  'PharmacyStore',
+  'ChatStore',
+  'MedicationStore',
+  'IntroStore',
+  'DieteryStore',
+  'BloodSugarStore',
+  'PhysicalActivityStore',
+  'EducationStore',
+  'ChallengeStore',
+  'ScreeningStore',
+  'LaboratoryStore',
+  'TutorialToastStore',
+  'EducationRssStore',
+  'TtvStore',
+];
+
 describe('the start-up road', () => {
   beforeEach(() => {
     evaluated.length = 0;
@@ -20,6 +41,7 @@ describe('the start-up road', () => {
     watch('profile tab', '../screens/profile/PatientProfileContainer');
     watch('image tools', '../platform/imagePicker');
     watch('web view', '../platform/webview/PageView');
+    for (const store of LATER_STORES) watch(store, `../stores/${store}`);
   });
 
   it('loads the root component and the road screens without any lazily registered module', () => {
@@ -37,5 +59,24 @@ describe('the start-up road', () => {
     expect(evaluated).toEqual([]);
     void Utils.requestCameraPermission().catch(() => undefined);
     expect(evaluated).toEqual(['image tools']);
+  });
+
+  it('builds the store set with none of the later stores, and each at its first read, once', () => {
+    const { createRootStores } = require('./rootStores');
+    const stores = createRootStores();
+    for (const name of ['messageStore', 'authStore', 'patientStore', 'loginStore', 'notificationStore']) {
+      expect(stores[name]).toBeTruthy();
+    }
+    expect(evaluated).toEqual([]);
+    const chat = stores.chatStore;
+    expect(stores.chatStore).toBe(chat);
+    expect(chat.authStore).toBe(stores.authStore);
+    expect(evaluated).toEqual(['ChatStore']);
+  });
+
+  it('starts the app, with its push handlers and root component, before any later store', () => {
+    const { provideRoot } = require('./App');
+    expect(provideRoot()).toBeDefined();
+    expect(evaluated).toEqual([]);
   });
 });

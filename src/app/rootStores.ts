@@ -1,32 +1,92 @@
 import { configure } from 'mobx';
 
 import { AuthStore } from '../stores/AuthStore';
-import { BloodSugarStore } from '../stores/BloodSugarStore';
-import { ChallengeStore } from '../stores/ChallengeStore';
-import { ChatStore } from '../stores/ChatStore';
-import { CheckoutStore } from '../stores/CheckoutStore';
+import type { BloodSugarStore } from '../stores/BloodSugarStore';
+import type { ChallengeStore } from '../stores/ChallengeStore';
+import type { ChatStore } from '../stores/ChatStore';
+import type { CheckoutStore } from '../stores/CheckoutStore';
 import { ConnectivityStore } from '../stores/ConnectivityStore';
-import { ConsultationHomeStore } from '../stores/ConsultationHomeStore';
+import type { ConsultationHomeStore } from '../stores/ConsultationHomeStore';
 import { ConsultationRegisterStore } from '../stores/ConsultationRegisterStore';
-import { DieteryStore } from '../stores/DieteryStore';
-import { EducationRssStore } from '../stores/EducationRssStore';
-import { EducationStore } from '../stores/EducationStore';
-import { IntroStore } from '../stores/IntroStore';
-import { LaboratoryStore } from '../stores/LaboratoryStore';
+import type { DieteryStore } from '../stores/DieteryStore';
+import type { EducationRssStore } from '../stores/EducationRssStore';
+import type { EducationStore } from '../stores/EducationStore';
+import type { IntroStore } from '../stores/IntroStore';
+import type { LaboratoryStore } from '../stores/LaboratoryStore';
 import { LoginStore } from '../stores/LoginStore';
-import { MedicationStore } from '../stores/MedicationStore';
+import type { MedicationStore } from '../stores/MedicationStore';
 import { MessageStore } from '../stores/MessageStore';
 import { NotificationStore } from '../stores/NotificationStore';
 import { PatientStore } from '../stores/PatientStore';
-import { PharmacyStore } from '../stores/PharmacyStore';
-import { PhysicalActivityStore } from '../stores/PhysicalActivityStore';
-import { RescheduleRegisterStore } from '../stores/RescheduleRegisterStore';
-import { ScreeningStore } from '../stores/ScreeningStore';
-import { TtvStore } from '../stores/TtvStore';
-import { TutorialToastStore } from '../stores/TutorialToastStore';
+import type { PharmacyStore } from '../stores/PharmacyStore';
+import type { PhysicalActivityStore } from '../stores/PhysicalActivityStore';
+import type { RescheduleRegisterStore } from '../stores/RescheduleRegisterStore';
+import type { ScreeningStore } from '../stores/ScreeningStore';
+import type { TtvStore } from '../stores/TtvStore';
+import type { TutorialToastStore } from '../stores/TutorialToastStore';
 
-/** Builds every long-lived store once, each after the stores it receives. */
-export function createRootStores() {
+export interface RootStores {
+  messageStore: MessageStore;
+  authStore: AuthStore;
+  patientStore: PatientStore;
+  loginStore: LoginStore;
+  connectivityStore: ConnectivityStore;
+  consultationStore: ConsultationRegisterStore;
+  rescheduleStore: RescheduleRegisterStore;
+  consulHomeStore: ConsultationHomeStore;
+  checkoutStore: CheckoutStore;
+  pharmacyStore: PharmacyStore;
+  chatStore: ChatStore;
+  medicationStore: MedicationStore;
+  introStore: IntroStore;
+  dieteryStore: DieteryStore;
+  bloodSugarStore: BloodSugarStore;
+  physicalActivityStore: PhysicalActivityStore;
+  educationStore: EducationStore;
+  challengeStore: ChallengeStore;
+  notificationStore: NotificationStore;
+  screeningStore: ScreeningStore;
+  laboratoryStore: LaboratoryStore;
+  tutorialToastStore: TutorialToastStore;
+  educationRssStore: EducationRssStore;
+  ttvStore: TtvStore;
+}
+export type StoreName = keyof RootStores;
+
+/** The set's names, in the order the stores depend on one another. */
+const STORE_NAMES: StoreName[] = [
+  'messageStore',
+  'authStore',
+  'patientStore',
+  'loginStore',
+  'connectivityStore',
+  'consultationStore',
+  'rescheduleStore',
+  'consulHomeStore',
+  'checkoutStore',
+  'pharmacyStore',
+  'chatStore',
+  'medicationStore',
+  'introStore',
+  'dieteryStore',
+  'bloodSugarStore',
+  'physicalActivityStore',
+  'educationStore',
+  'challengeStore',
+  'notificationStore',
+  'screeningStore',
+  'laboratoryStore',
+  'tutorialToastStore',
+  'educationRssStore',
+  'ttvStore',
+];
+
+/**
+ * Builds every long-lived store once, each after the stores it receives. The stores of the
+ * sign-in road (and those the push handlers, the message modal and the browser tests' hooks need
+ * at once) are built here; every other store, with its module and services, when first read.
+ */
+export function createRootStores(): RootStores {
   configure({ enforceActions: 'always' });
 
   const messageStore = new MessageStore();
@@ -35,52 +95,104 @@ export function createRootStores() {
   const loginStore = new LoginStore();
   const connectivityStore = new ConnectivityStore();
   const consultationStore = new ConsultationRegisterStore(authStore, patientStore);
-  const rescheduleStore = new RescheduleRegisterStore(authStore, patientStore);
-  const consulHomeStore = new ConsultationHomeStore(authStore, patientStore);
-  const checkoutStore = new CheckoutStore(authStore);
-  const pharmacyStore = new PharmacyStore(authStore);
-  const chatStore = new ChatStore(authStore, patientStore);
-  const medicationStore = new MedicationStore(authStore, patientStore);
-  const introStore = new IntroStore(authStore, patientStore);
-  const dieteryStore = new DieteryStore(authStore, patientStore);
-  const bloodSugarStore = new BloodSugarStore(authStore, patientStore);
-  const physicalActivityStore = new PhysicalActivityStore(authStore, patientStore);
-  const educationStore = new EducationStore(authStore, connectivityStore);
-  const challengeStore = new ChallengeStore(authStore, patientStore, connectivityStore);
   const notificationStore = new NotificationStore(authStore, connectivityStore);
-  const screeningStore = new ScreeningStore(authStore);
-  const laboratoryStore = new LaboratoryStore(authStore, patientStore);
-  const tutorialToastStore = new TutorialToastStore(authStore);
-  const educationRssStore = new EducationRssStore(authStore);
-  const ttvStore = new TtvStore(authStore, patientStore);
 
-  return {
+  const later: { [K in StoreName]?: () => RootStores[K] } = {
+    rescheduleStore: () =>
+      new (
+        require('../stores/RescheduleRegisterStore') as typeof import('../stores/RescheduleRegisterStore')
+      ).RescheduleRegisterStore(authStore, patientStore),
+    consulHomeStore: () =>
+      new (
+        require('../stores/ConsultationHomeStore') as typeof import('../stores/ConsultationHomeStore')
+      ).ConsultationHomeStore(authStore, patientStore),
+    checkoutStore: () =>
+      new (require('../stores/CheckoutStore') as typeof import('../stores/CheckoutStore')).CheckoutStore(
+        authStore,
+      ),
+    pharmacyStore: () =>
+      new (require('../stores/PharmacyStore') as typeof import('../stores/PharmacyStore')).PharmacyStore(
+        authStore,
+      ),
+    chatStore: () =>
+      new (require('../stores/ChatStore') as typeof import('../stores/ChatStore')).ChatStore(
+        authStore,
+        patientStore,
+      ),
+    medicationStore: () =>
+      new (
+        require('../stores/MedicationStore') as typeof import('../stores/MedicationStore')
+      ).MedicationStore(authStore, patientStore),
+    introStore: () =>
+      new (require('../stores/IntroStore') as typeof import('../stores/IntroStore')).IntroStore(
+        authStore,
+        patientStore,
+      ),
+    dieteryStore: () =>
+      new (require('../stores/DieteryStore') as typeof import('../stores/DieteryStore')).DieteryStore(
+        authStore,
+        patientStore,
+      ),
+    bloodSugarStore: () =>
+      new (
+        require('../stores/BloodSugarStore') as typeof import('../stores/BloodSugarStore')
+      ).BloodSugarStore(authStore, patientStore),
+    physicalActivityStore: () =>
+      new (
+        require('../stores/PhysicalActivityStore') as typeof import('../stores/PhysicalActivityStore')
+      ).PhysicalActivityStore(authStore, patientStore),
+    educationStore: () =>
+      new (require('../stores/EducationStore') as typeof import('../stores/EducationStore')).EducationStore(
+        authStore,
+        connectivityStore,
+      ),
+    challengeStore: () =>
+      new (require('../stores/ChallengeStore') as typeof import('../stores/ChallengeStore')).ChallengeStore(
+        authStore,
+        patientStore,
+        connectivityStore,
+      ),
+    screeningStore: () =>
+      new (require('../stores/ScreeningStore') as typeof import('../stores/ScreeningStore')).ScreeningStore(
+        authStore,
+      ),
+    laboratoryStore: () =>
+      new (
+        require('../stores/LaboratoryStore') as typeof import('../stores/LaboratoryStore')
+      ).LaboratoryStore(authStore, patientStore),
+    tutorialToastStore: () =>
+      new (
+        require('../stores/TutorialToastStore') as typeof import('../stores/TutorialToastStore')
+      ).TutorialToastStore(authStore),
+    educationRssStore: () =>
+      new (
+        require('../stores/EducationRssStore') as typeof import('../stores/EducationRssStore')
+      ).EducationRssStore(authStore),
+    ttvStore: () =>
+      new (require('../stores/TtvStore') as typeof import('../stores/TtvStore')).TtvStore(
+        authStore,
+        patientStore,
+      ),
+  };
+  const now: Partial<RootStores> = {
     messageStore,
     authStore,
     patientStore,
     loginStore,
     connectivityStore,
     consultationStore,
-    rescheduleStore,
-    consulHomeStore,
-    checkoutStore,
-    pharmacyStore,
-    chatStore,
-    medicationStore,
-    introStore,
-    dieteryStore,
-    bloodSugarStore,
-    physicalActivityStore,
-    educationStore,
-    challengeStore,
     notificationStore,
-    screeningStore,
-    laboratoryStore,
-    tutorialToastStore,
-    educationRssStore,
-    ttvStore,
   };
-}
 
-export type RootStores = ReturnType<typeof createRootStores>;
-export type StoreName = keyof RootStores;
+  const stores = {} as RootStores;
+  for (const name of STORE_NAMES) {
+    const make = later[name];
+    if (!make) {
+      Object.defineProperty(stores, name, { value: now[name], enumerable: true });
+      continue;
+    }
+    let store: unknown;
+    Object.defineProperty(stores, name, { get: () => (store ??= make()), enumerable: true });
+  }
+  return stores;
+}

@@ -1,11 +1,15 @@
-import { MobXProviderContext, Provider } from 'mobx-react';
+import { MobXProviderContext } from 'mobx-react';
 import { useContext, type ReactNode } from 'react';
 
 import type { RootStores } from './rootStores';
 
-/** Hands every store of the set to the tree by its name, for `inject('authStore')` and `useStores()`. */
+/**
+ * Hands every store of the set to the tree by its name, for `inject('authStore')` and `useStores()`.
+ * The set itself is the context's value: mobx-react's `Provider` would copy it, building every store
+ * that the set builds only when first read.
+ */
 export function StoresProvider({ stores, children }: { stores: RootStores; children: ReactNode }) {
-  return <Provider {...stores}>{children}</Provider>;
+  return <MobXProviderContext.Provider value={stores}>{children}</MobXProviderContext.Provider>;
 }
 
 /** The root store set from the nearest `StoresProvider`. */

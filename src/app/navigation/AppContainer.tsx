@@ -20,7 +20,7 @@ import type { AppShellProps, RootStackParamList } from './types';
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 // The signed-in app is never part of the start; it is loaded when the patient is first let in.
-const AppStackNav = lazyScreen(() => import('./AppStackNav'), 'AppStackNav');
+const AppStackNav = lazyScreen(() => import('./signedInScreens').then((s) => s.AppStackNav()), 'AppStackNav');
 
 export type AppContainerProps = AppShellProps;
 

@@ -3,11 +3,16 @@ import { lazyScreen } from './lazyScreen';
 
 // The screen of every route. Only the start-up road (onboarding, login, code, PIN) is imported
 // here; every other screen is registered lazily, so its module is evaluated (and, on the web, its
-// chunk fetched) only when its route first opens. A screen that lands takes one line:
+// chunk fetched) only when its route first opens. A screen of the signed-in app takes a loader in
+// signedInScreens.ts and one line here:
+//   export const MyScreen = lazyScreen(() => signedIn().then((s) => s.MyScreen()), 'MyScreen');
+// A screen the sign-in stack also shows has a chunk of its own:
 //   export const MyScreen = lazyScreen(() => import('../../screens/<area>/MyScreen'), 'MyScreen');
-// and nothing else may import its module statically (that would pull it back into the start).
+// Nothing else may import a screen's module statically (that would pull it back into the start).
 // Screens not built yet show a placeholder, loaded the same way:
 //   export const MyScreen = placeholder('MyScreen');
+
+const signedIn = () => import('./signedInScreens');
 
 // eslint-disable-next-line @typescript-eslint/no-unused-vars -- for the next screen registered before it is built
 const placeholder = (key: PlaceholderScreenKey) =>
@@ -28,227 +33,209 @@ export const RegisterProfileContainer = lazyScreen(
   'RegisterProfileContainer',
 );
 export { PinScreen } from '../../screens/auth/pin/PinScreen';
-export const UtilsOTP = lazyScreen(() => import('../../screens/auth/utilsOtp/UtilsOTP'), 'UtilsOTP');
+export const UtilsOTP = lazyScreen(() => signedIn().then((s) => s.UtilsOTP()), 'UtilsOTP');
 export const VerifyOtpPinContainer = lazyScreen(
-  () => import('../../screens/auth/pin/VerifyOtpPinContainer'),
+  () => signedIn().then((s) => s.VerifyOtpPinContainer()),
   'VerifyOtpPinContainer',
 );
 export const ChangePinOldScreen = lazyScreen(
-  () => import('../../screens/auth/pin/ChangePinOldScreen'),
+  () => signedIn().then((s) => s.ChangePinOldScreen()),
   'ChangePinOldScreen',
 );
 export const ChangePinNewScreen = lazyScreen(
-  () => import('../../screens/auth/pin/ChangePinNewScreen'),
+  () => signedIn().then((s) => s.ChangePinNewScreen()),
   'ChangePinNewScreen',
 );
 export const ChangePinConfirmationScreen = lazyScreen(
-  () => import('../../screens/auth/pin/ChangePinConfirmationScreen'),
+  () => signedIn().then((s) => s.ChangePinConfirmationScreen()),
   'ChangePinConfirmationScreen',
 );
 export const NewPatientProfile = lazyScreen(
-  () => import('../../screens/profile/NewPatientProfile'),
+  () => signedIn().then((s) => s.NewPatientProfile()),
   'NewPatientProfile',
 );
 export const EditProfileContainer = lazyScreen(
-  () => import('../../screens/profile/EditProfileContainer'),
+  () => signedIn().then((s) => s.EditProfileContainer()),
   'EditProfileContainer',
 );
 export const EditRelationContainer = lazyScreen(
-  () => import('../../screens/profile/EditRelationContainer'),
+  () => signedIn().then((s) => s.EditRelationContainer()),
   'EditRelationContainer',
 );
 export const AddRelationContainer = lazyScreen(
-  () => import('../../screens/profile/AddRelationContainer'),
+  () => signedIn().then((s) => s.AddRelationContainer()),
   'AddRelationContainer',
 );
 export const PatientProfileContainer = lazyScreen(
-  () => import('../../screens/profile/PatientProfileContainer'),
+  () => signedIn().then((s) => s.PatientProfileContainer()),
   'PatientProfileContainer',
 );
 export const ChooseProfileContainer = lazyScreen(
-  () => import('../../screens/booking/ChooseProfileContainer'),
+  () => signedIn().then((s) => s.ChooseProfileContainer()),
   'ChooseProfileContainer',
 );
 export const ChooseMedicalFacilityContainer = lazyScreen(
-  () => import('../../screens/booking/ChooseMedicalFacilityContainer'),
+  () => signedIn().then((s) => s.ChooseMedicalFacilityContainer()),
   'ChooseMedicalFacilityContainer',
 );
 export const ChooseDoctorScheduleContainer = lazyScreen(
-  () => import('../../screens/booking/ChooseDoctorScheduleContainer'),
+  () => signedIn().then((s) => s.ChooseDoctorScheduleContainer()),
   'ChooseDoctorScheduleContainer',
 );
 export const BookingSummaryContainer = lazyScreen(
-  () => import('../../screens/booking/SummaryContainer'),
+  () => signedIn().then((s) => s.BookingSummaryContainer()),
   'SummaryContainer',
 );
 export const RescheduleDoctorScheduleContainer = lazyScreen(
-  () => import('../../screens/booking/RescheduleDoctorScheduleContainer'),
+  () => signedIn().then((s) => s.RescheduleDoctorScheduleContainer()),
   'RescheduleDoctorScheduleContainer',
 );
 export const RescheduleSummaryContainer = lazyScreen(
-  () => import('../../screens/booking/RescheduleSummaryContainer'),
+  () => signedIn().then((s) => s.RescheduleSummaryContainer()),
   'RescheduleSummaryContainer',
 );
-export const Screening = lazyScreen(() => import('../../screens/booking/screening/Screening'), 'Screening');
+export const Screening = lazyScreen(() => signedIn().then((s) => s.Screening()), 'Screening');
 export const ConsultationHomeContainer = lazyScreen(
-  () => import('../../screens/consultation/ConsultationHomeContainer'),
+  () => signedIn().then((s) => s.ConsultationHomeContainer()),
   'ConsultationHomeContainer',
 );
 export const NewConsultationHistory = lazyScreen(
-  () => import('../../screens/consultation/NewConsultationHistory'),
+  () => signedIn().then((s) => s.NewConsultationHistory()),
   'NewConsultationHistory',
 );
 export const ConsultationHistoryContainer = lazyScreen(
-  () => import('../../screens/consultation/ConsultationHistoryContainer'),
+  () => signedIn().then((s) => s.ConsultationHistoryContainer()),
   'ConsultationHistoryContainer',
 );
 export const ConsultationPaymentContainer = lazyScreen(
-  () => import('../../screens/consultation/PaymentContainer'),
+  () => signedIn().then((s) => s.ConsultationPaymentContainer()),
   'ConsultationPaymentContainer',
 );
 export const ConsultationPaymentCompleteContainer = lazyScreen(
-  () => import('../../screens/consultation/PaymentResultScreens'),
+  () => signedIn().then((s) => s.ConsultationPaymentCompleteContainer()),
   'ConsultationPaymentCompleteContainer',
 );
 export const ConsultationPaymentFailedContainer = lazyScreen(
-  () => import('../../screens/consultation/PaymentResultScreens'),
+  () => signedIn().then((s) => s.ConsultationPaymentFailedContainer()),
   'ConsultationPaymentFailedContainer',
 );
 export const ConsultationRegisteredContainer = lazyScreen(
-  () => import('../../screens/consultation/ConsultationRegisteredContainer'),
+  () => signedIn().then((s) => s.ConsultationRegisteredContainer()),
   'ConsultationRegisteredContainer',
 );
 export const ClinicLocations = lazyScreen(
-  () => import('../../screens/consultation/ClinicLocations'),
+  () => signedIn().then((s) => s.ClinicLocations()),
   'ClinicLocations',
 );
-export const ChatContainer = lazyScreen(() => import('../../screens/chat/ChatContainer'), 'ChatContainer');
+export const ChatContainer = lazyScreen(() => signedIn().then((s) => s.ChatContainer()), 'ChatContainer');
 export const ChatHistoryContainer = lazyScreen(
-  () => import('../../screens/chat/ChatHistoryContainer'),
+  () => signedIn().then((s) => s.ChatHistoryContainer()),
   'ChatHistoryContainer',
 );
 export const ChatSummaryContainer = lazyScreen(
-  () => import('../../screens/chat/ChatSummaryContainer'),
+  () => signedIn().then((s) => s.ChatSummaryContainer()),
   'ChatSummaryContainer',
 );
 export const ChatDoctorNoShow = lazyScreen(
-  () => import('../../screens/chat/ChatDoctorNoShow'),
+  () => signedIn().then((s) => s.ChatDoctorNoShow()),
   'ChatDoctorNoShow',
 );
 export const VideoCallContainer = lazyScreen(
-  () => import('../../screens/chat/call/VideoCallContainer'),
+  () => signedIn().then((s) => s.VideoCallContainer()),
   'VideoCallContainer',
 );
 export const ConsultationTokoObatContainer = lazyScreen(
-  () => import('../../screens/pharmacy/ConsultationTokoObatContainer'),
+  () => signedIn().then((s) => s.ConsultationTokoObatContainer()),
   'ConsultationTokoObatContainer',
 );
 export const ReceiptStatusContainer = lazyScreen(
-  () => import('../../screens/pharmacy/ReceiptStatusContainer'),
+  () => signedIn().then((s) => s.ReceiptStatusContainer()),
   'ReceiptStatusContainer',
 );
 export const MedicinePaymentContainer = lazyScreen(
-  () => import('../../screens/pharmacy/MedicinePaymentContainer'),
+  () => signedIn().then((s) => s.MedicinePaymentContainer()),
   'MedicinePaymentContainer',
 );
 export const MedicineOrderStatusContainer = lazyScreen(
-  () => import('../../screens/pharmacy/MedicineOrderStatusContainer'),
+  () => signedIn().then((s) => s.MedicineOrderStatusContainer()),
   'MedicineOrderStatusContainer',
 );
 export const PharmacySummaryContainer = lazyScreen(
-  () => import('../../screens/pharmacy/PharmacySummaryContainer'),
+  () => signedIn().then((s) => s.PharmacySummaryContainer()),
   'PharmacySummaryContainer',
 );
 export const PharmacyDetailContainer = lazyScreen(
-  () => import('../../screens/pharmacy/PharmacyDetailContainer'),
+  () => signedIn().then((s) => s.PharmacyDetailContainer()),
   'PharmacyDetailContainer',
 );
 export const PharmacyPaymentContainer = lazyScreen(
-  () => import('../../screens/pharmacy/PharmacyPaymentContainer'),
+  () => signedIn().then((s) => s.PharmacyPaymentContainer()),
   'PharmacyPaymentContainer',
 );
 export const PaymentCompleteContainer = lazyScreen(
-  () => import('../../screens/pharmacy/PaymentResultScreens'),
+  () => signedIn().then((s) => s.PaymentCompleteContainer()),
   'PaymentCompleteContainer',
 );
 export const PaymentFailedContainer = lazyScreen(
-  () => import('../../screens/pharmacy/PaymentResultScreens'),
+  () => signedIn().then((s) => s.PaymentFailedContainer()),
   'PaymentFailedContainer',
 );
 export const HistoryMedicine = lazyScreen(
-  () => import('../../screens/records/medicine/HistoryMedicineScreen'),
+  () => signedIn().then((s) => s.HistoryMedicine()),
   'HistoryMedicineScreen',
 );
-export const RecordMedicine = lazyScreen(
-  () => import('../../screens/records/medicine/RecordMedicine'),
-  'RecordMedicine',
-);
+export const RecordMedicine = lazyScreen(() => signedIn().then((s) => s.RecordMedicine()), 'RecordMedicine');
 export const RecordBloodSugar = lazyScreen(
-  () => import('../../screens/records/bloodSugar/RecordBloodSugar'),
+  () => signedIn().then((s) => s.RecordBloodSugar()),
   'RecordBloodSugar',
 );
 export const PhysicalActivity = lazyScreen(
-  () => import('../../screens/records/physicalActivity/PhysicalActivity'),
+  () => signedIn().then((s) => s.PhysicalActivity()),
   'PhysicalActivity',
 );
-export const Dietery = lazyScreen(() => import('../../screens/records/dietery/Dietery'), 'Dietery');
-export const PentatanTTV = lazyScreen(() => import('../../screens/records/ttv/PentatanTTV'), 'PentatanTTV');
+export const Dietery = lazyScreen(() => signedIn().then((s) => s.Dietery()), 'Dietery');
+export const PentatanTTV = lazyScreen(() => signedIn().then((s) => s.PentatanTTV()), 'PentatanTTV');
 export const RecordLaboratory = lazyScreen(
-  () => import('../../screens/records/laboratory/RecordLaboratory'),
+  () => signedIn().then((s) => s.RecordLaboratory()),
   'RecordLaboratory',
 );
-export const IntroContainer = lazyScreen(
-  () => import('../../screens/programme/intro/IntroContainer'),
-  'IntroContainer',
-);
-export const YavoHome = lazyScreen(() => import('../../screens/programme/home/YavoHome'), 'YavoHome');
-export const YavoProfile = lazyScreen(
-  () => import('../../screens/programme/home/YavoProfile'),
-  'YavoProfile',
-);
-export const SelfManagement = lazyScreen(
-  () => import('../../screens/programme/home/SelfManagement'),
-  'SelfManagement',
-);
+export const IntroContainer = lazyScreen(() => signedIn().then((s) => s.IntroContainer()), 'IntroContainer');
+export const YavoHome = lazyScreen(() => signedIn().then((s) => s.YavoHome()), 'YavoHome');
+export const YavoProfile = lazyScreen(() => signedIn().then((s) => s.YavoProfile()), 'YavoProfile');
+export const SelfManagement = lazyScreen(() => signedIn().then((s) => s.SelfManagement()), 'SelfManagement');
 export const NotificationIndexContainer = lazyScreen(
-  () => import('../../screens/programme/notification/NotificationIndexContainer'),
+  () => signedIn().then((s) => s.NotificationIndexContainer()),
   'NotificationIndexContainer',
 );
 export const NotificationPengingat = lazyScreen(
-  () => import('../../screens/programme/notification/NotificationPengingat'),
+  () => signedIn().then((s) => s.NotificationPengingat()),
   'NotificationPengingat',
 );
 export const EducationIndexContainer = lazyScreen(
-  () => import('../../screens/programme/education/EducationIndexContainer'),
+  () => signedIn().then((s) => s.EducationIndexContainer()),
   'EducationIndexContainer',
 );
 export const EducationRssIndexContainer = lazyScreen(
-  () => import('../../screens/programme/education/EducationRssIndexContainer'),
+  () => signedIn().then((s) => s.EducationRssIndexContainer()),
   'EducationRssIndexContainer',
 );
 export const EducationViewContainer = lazyScreen(
-  () => import('../../screens/programme/education/EducationViewContainer'),
+  () => signedIn().then((s) => s.EducationViewContainer()),
   'EducationViewContainer',
 );
-export const ChallengeIndex = lazyScreen(
-  () => import('../../screens/programme/challenge/ChallengeIndex'),
-  'ChallengeIndex',
-);
-export const FullHistory = lazyScreen(
-  () => import('../../screens/programme/challenge/FullHistory'),
-  'FullHistory',
-);
+export const ChallengeIndex = lazyScreen(() => signedIn().then((s) => s.ChallengeIndex()), 'ChallengeIndex');
+export const FullHistory = lazyScreen(() => signedIn().then((s) => s.FullHistory()), 'FullHistory');
 export const SelectChallengeTypeContainer = lazyScreen(
-  () => import('../../screens/programme/challenge/SelectChallengeTypeContainer'),
+  () => signedIn().then((s) => s.SelectChallengeTypeContainer()),
   'SelectChallengeTypeContainer',
 );
 export const SelectChallengeContainer = lazyScreen(
-  () => import('../../screens/programme/challenge/SelectChallengeContainer'),
+  () => signedIn().then((s) => s.SelectChallengeContainer()),
   'SelectChallengeContainer',
 );
-export const RSSFeed = lazyScreen(() => import('../../screens/programme/education/RSSFeed'), 'RSSFeed');
+export const RSSFeed = lazyScreen(() => signedIn().then((s) => s.RSSFeed()), 'RSSFeed');
 export const SettingContainer = lazyScreen(
-  () => import('../../screens/settings/menu/SettingContainer'),
+  () => signedIn().then((s) => s.SettingContainer()),
   'SettingContainer',
 );
 export const PrivacyPolicyContainer = lazyScreen(
@@ -280,54 +267,51 @@ export const DisabilityGuideContainer = lazyScreen(
   'DisabilityGuideContainer',
 );
 export const ChangeLanguageContainer = lazyScreen(
-  () => import('../../screens/settings/language/ChangeLanguageContainer'),
+  () => signedIn().then((s) => s.ChangeLanguageContainer()),
   'ChangeLanguageContainer',
 );
 export const ChangeThemeContainer = lazyScreen(
-  () => import('../../screens/settings/accessibility/ChangeThemeContainer'),
+  () => signedIn().then((s) => s.ChangeThemeContainer()),
   'ChangeThemeContainer',
 );
 export const LaboratoryContainer = lazyScreen(
-  () => import('../../screens/tests/LaboratoryContainer'),
+  () => signedIn().then((s) => s.LaboratoryContainer()),
   'LaboratoryContainer',
 );
 export const SummaryLaboratoryContainer = lazyScreen(
-  () => import('../../screens/tests/SummaryLaboratoryContainer'),
+  () => signedIn().then((s) => s.SummaryLaboratoryContainer()),
   'SummaryLaboratoryContainer',
 );
 export const ChooseLaboratorySchedule = lazyScreen(
-  () => import('../../screens/tests/ChooseLaboratorySchedule'),
+  () => signedIn().then((s) => s.ChooseLaboratorySchedule()),
   'ChooseLaboratorySchedule',
 );
 export const ChooseVoucherLaboratoryContainer = lazyScreen(
-  () => import('../../screens/tests/ChooseVoucherLaboratoryContainer'),
+  () => signedIn().then((s) => s.ChooseVoucherLaboratoryContainer()),
   'ChooseVoucherLaboratoryContainer',
 );
 export const VaccinationScreeningContainer = lazyScreen(
-  () => import('../../screens/tests/VaccinationScreeningContainer'),
+  () => signedIn().then((s) => s.VaccinationScreeningContainer()),
   'VaccinationScreeningContainer',
 );
 export const VaccinationCheckout = lazyScreen(
-  () => import('../../screens/tests/VaccinationCheckout'),
+  () => signedIn().then((s) => s.VaccinationCheckout()),
   'VaccinationCheckout',
 );
 export const VaccinationDetail = lazyScreen(
-  () => import('../../screens/tests/VaccinationDetail'),
+  () => signedIn().then((s) => s.VaccinationDetail()),
   'VaccinationDetail',
 );
-export const ChooseDateTest = lazyScreen(
-  () => import('../../screens/tests/ChooseDateTest'),
-  'ChooseDateTest',
-);
+export const ChooseDateTest = lazyScreen(() => signedIn().then((s) => s.ChooseDateTest()), 'ChooseDateTest');
 export const TestCovidScreening = lazyScreen(
-  () => import('../../screens/tests/TestCovidScreening'),
+  () => signedIn().then((s) => s.TestCovidScreening()),
   'TestCovidScreening',
 );
 export const TestCovidDetail = lazyScreen(
-  () => import('../../screens/tests/TestCovidDetail'),
+  () => signedIn().then((s) => s.TestCovidDetail()),
   'TestCovidDetail',
 );
 export const TestCovidResultContainer = lazyScreen(
-  () => import('../../screens/tests/TestCovidResultContainer'),
+  () => signedIn().then((s) => s.TestCovidResultContainer()),
   'TestCovidResultContainer',
 );

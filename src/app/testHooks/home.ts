@@ -7,6 +7,8 @@ export const HOME_TEST_HOOK = '__quonraHome';
 
 export interface HomeTestHook {
   currentRoute(): { name: string; params: unknown } | null;
+  /** The focused route of every navigator, outermost first (a screen's own tabs after the screen). */
+  focusedRoutes(): { name: string; params: unknown }[];
   /** Steps back one screen, as the phone's back gesture would (the unbuilt screens have no bar). */
   goBack(): void;
   /** Opens one of the screens that no screen or notification opens, reached only by route name. */
@@ -21,6 +23,16 @@ export function installHomeTestHook(target: object = globalThis, sandbox = isSan
     currentRoute() {
       const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
       return route ? { name: route.name, params: route.params ?? null } : null;
+    },
+    focusedRoutes() {
+      const chain: { name: string; params: unknown }[] = [];
+      let state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+      while (state && state.routes[state.index ?? 0]) {
+        const route = state.routes[state.index ?? 0];
+        chain.push({ name: route.name, params: route.params ?? null });
+        state = route.state as typeof state;
+      }
+      return chain;
     },
     goBack() {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

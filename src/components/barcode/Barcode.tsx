@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import Svg, { Rect } from 'react-native-svg';
+import { Rect, Svg } from '../svg/svgElements';
 
 import { code128Bars } from './code128';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, G, Polyline, Rect, Text as SvgText } from 'react-native-svg';
+import { Circle, G, Polyline, Rect, Svg, SvgText } from '../svg/svgElements';
 
 export interface LinePoint {
   x: number;

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from './defaultIconSet';
 import type { ComponentType } from 'react';
 import type { TextStyle } from 'react-native';
 import { resolveIconSize } from '../theme/tokens';

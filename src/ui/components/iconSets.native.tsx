@@ -1,26 +1,29 @@
 import type FontAwesome5Set from '@expo/vector-icons/FontAwesome5';
 import type MaterialCommunityIconsSet from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentType } from 'react';
+import type MaterialIconsSet from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import { createFA5iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome5';
 
-import type { IconSetProps } from './iconSetProps';
+import glyphMaps from './glyphMaps.json';
 
-/**
- * An icon set whose glyph map (a large table) is loaded when the set first draws, not at start.
- * Only the component is stood in for: the sets' static helpers are not carried.
- */
-function lazyIconSet<Set>(load: () => Set): Set {
-  let Loaded: ComponentType<IconSetProps> | undefined;
-  function LazyIconSet(props: IconSetProps) {
-    Loaded ??= load() as unknown as ComponentType<IconSetProps>;
-    return <Loaded {...props} />;
-  }
-  return LazyIconSet as unknown as Set;
-}
+// The phone bundle holds every module, and the sets' full glyph maps are some 270 KB of names no
+// screen draws. These sets carry only the names written in src/ (scripts/cutGlyphMaps.js); the
+// fonts and the families are the packaged sets' own.
+export const MaterialIcons = createIconSet(
+  glyphMaps.MaterialIcons,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+) as unknown as typeof MaterialIconsSet;
 
-// The default set draws on the start-up road; these two only on later screens.
-export const FontAwesome5 = lazyIconSet<typeof FontAwesome5Set>(
-  () => require('@expo/vector-icons/FontAwesome5').default,
-);
-export const MaterialCommunityIcons = lazyIconSet<typeof MaterialCommunityIconsSet>(
-  () => require('@expo/vector-icons/MaterialCommunityIcons').default,
-);
+export const MaterialCommunityIcons = createIconSet(
+  glyphMaps.MaterialCommunityIcons,
+  'material-community',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf'),
+) as unknown as typeof MaterialCommunityIconsSet;
+
+export const FontAwesome5 = createFA5iconSet(glyphMaps.FontAwesome5, glyphMaps.FontAwesome5Meta, {
+  Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
+  Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
+  Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
+}) as unknown as typeof FontAwesome5Set;

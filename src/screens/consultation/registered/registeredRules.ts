@@ -1,6 +1,5 @@
-import { getDistance } from 'geolib';
-
 import dayjs from '../../../app/dayjs';
+import { distanceMetres } from '../../../app/utils/distance';
 import type { ConsultationRecord } from '../../../services/consultation/types';
 
 export const NO_REREGISTER_POLICLINIC = 51;
@@ -55,7 +54,7 @@ export function tooFarToReregister(phone: Point, facility: Point | null | undefi
   if (phone.latitude == null || phone.longitude == null || !facility) return false;
   if (![lat, long, fLat, fLong].every(Number.isFinite)) return false;
   return (
-    getDistance({ latitude: lat, longitude: long }, { latitude: fLat, longitude: fLong }) >
+    distanceMetres({ latitude: lat, longitude: long }, { latitude: fLat, longitude: fLong }) >
     REREGISTER_RADIUS_M
   );
 }

@@ -1,2 +1,0 @@
-// Nothing to load: no screen uses the gesture kit's components in the browser.
-export {};

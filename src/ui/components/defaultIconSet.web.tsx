@@ -1,0 +1,2 @@
+// The browser keeps the packaged set.
+export { default as MaterialIcons } from '@expo/vector-icons/MaterialIcons';
