@@ -10,6 +10,7 @@ function watch(label: string, path: string) {
 
 // Stores that no screen of the road reads: built, with their modules, when first read.
 const LATER_STORES = [
+  'ConsultationRegisterStore',
   'RescheduleRegisterStore',
   'ConsultationHomeStore',
   'CheckoutStore',
@@ -78,5 +79,18 @@ describe('the start-up road', () => {
     const { provideRoot } = require('./App');
     expect(provideRoot()).toBeDefined();
     expect(evaluated).toEqual([]);
+  });
+
+  it("installs the booking hooks of a sandbox build without the booking store, built at a hook's first read", () => {
+    const { createRootStores } = require('./rootStores');
+    const { installTestHooks } = require('./testHooks');
+    const stores = createRootStores();
+    const target: Record<string, unknown> = {};
+    installTestHooks(stores, target);
+    expect(evaluated).toEqual([]);
+    expect(target.__quonraBooking).toBe(target.__quonraBooking);
+    expect(target.__quonraVaccination).toBeDefined();
+    expect(evaluated).toEqual(['ConsultationRegisterStore']);
+    expect(stores.consultationStore.patientStore).toBe(stores.patientStore);
   });
 });

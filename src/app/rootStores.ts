@@ -7,7 +7,7 @@ import type { ChatStore } from '../stores/ChatStore';
 import type { CheckoutStore } from '../stores/CheckoutStore';
 import { ConnectivityStore } from '../stores/ConnectivityStore';
 import type { ConsultationHomeStore } from '../stores/ConsultationHomeStore';
-import { ConsultationRegisterStore } from '../stores/ConsultationRegisterStore';
+import type { ConsultationRegisterStore } from '../stores/ConsultationRegisterStore';
 import type { DieteryStore } from '../stores/DieteryStore';
 import type { EducationRssStore } from '../stores/EducationRssStore';
 import type { EducationStore } from '../stores/EducationStore';
@@ -83,8 +83,7 @@ const STORE_NAMES: StoreName[] = [
 
 /**
  * Builds every long-lived store once, each after the stores it receives. The stores of the
- * sign-in road (and those the push handlers, the message modal and the browser tests' hooks need
- * at once) are built here; every other store, with its module and services, when first read.
+ * sign-in road (and those the push handlers and the message modal need at once) are built here; every other store, with its module and services, when first read.
  */
 export function createRootStores(): RootStores {
   configure({ enforceActions: 'always' });
@@ -94,10 +93,13 @@ export function createRootStores(): RootStores {
   const patientStore = new PatientStore(authStore);
   const loginStore = new LoginStore();
   const connectivityStore = new ConnectivityStore();
-  const consultationStore = new ConsultationRegisterStore(authStore, patientStore);
   const notificationStore = new NotificationStore(authStore, connectivityStore);
 
   const later: { [K in StoreName]?: () => RootStores[K] } = {
+    consultationStore: () =>
+      new (
+        require('../stores/ConsultationRegisterStore') as typeof import('../stores/ConsultationRegisterStore')
+      ).ConsultationRegisterStore(authStore, patientStore),
     rescheduleStore: () =>
       new (
         require('../stores/RescheduleRegisterStore') as typeof import('../stores/RescheduleRegisterStore')
@@ -180,7 +182,6 @@ export function createRootStores(): RootStores {
     patientStore,
     loginStore,
     connectivityStore,
-    consultationStore,
     notificationStore,
   };
 

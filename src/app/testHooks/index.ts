@@ -11,8 +11,8 @@ import { installVaccinationTestHook } from './vaccination';
 
 /** Installs every hook on `target`; each one checks again that the build is a sandbox build. */
 export function installTestHooks(stores: RootStores, target: object = globalThis): void {
-  installBookingTestHook(stores.consultationStore, target);
-  installVaccinationTestHook(stores.consultationStore, target);
+  installBookingTestHook(() => stores.consultationStore, target);
+  installVaccinationTestHook(() => stores.consultationStore, target);
   installLaboratoryTestHook(target);
   installPharmacyTestHook(target);
   installHomeTestHook(target);

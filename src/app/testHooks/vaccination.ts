@@ -56,11 +56,14 @@ function hookFor(store: ConsultationRegisterStore): VaccinationTestHook {
 }
 
 export function installVaccinationTestHook(
-  store: ConsultationRegisterStore,
+  store: ConsultationRegisterStore | (() => ConsultationRegisterStore),
   target: object = globalThis,
   env: string = Config.env,
 ): boolean {
   if (env !== 'sandbox') return false;
-  Object.defineProperty(target, VACCINATION_TEST_HOOK, { value: hookFor(store), configurable: true });
+  // Given a getter, the store is built at the hook's first read, not at start.
+  let hook: ReturnType<typeof hookFor> | undefined;
+  const get = () => (hook ??= hookFor(typeof store === 'function' ? store() : store));
+  Object.defineProperty(target, VACCINATION_TEST_HOOK, { get, configurable: true });
   return true;
 }
