@@ -120,7 +120,7 @@ const expected: [string, string][] = [
 
 const assetsDir = path.join(__dirname, '..', 'assets');
 const source = readFileSync(path.join(__dirname, 'ImageIndex.ts'), 'utf8');
-const referenced = [...source.matchAll(/^\s*(\w+): require\('\.\.\/assets\/([^']+)'\),$/gm)].map(
+const referenced = [...source.matchAll(/^\s*(\w+): \(\) => require\('\.\.\/assets\/([^']+)'\),$/gm)].map(
   (m) => [m[1], m[2]] as [string, string],
 );
 

@@ -42,6 +42,7 @@ describe('the start-up road', () => {
     watch('profile tab', '../screens/profile/PatientProfileContainer');
     watch('image tools', '../platform/imagePicker');
     watch('web view', '../platform/webview/PageView');
+    watch('rating picture', '../assets/images/rate_0.png');
     for (const store of LATER_STORES) watch(store, `../stores/${store}`);
   });
 
@@ -92,5 +93,13 @@ describe('the start-up road', () => {
     expect(target.__quonraVaccination).toBeDefined();
     expect(evaluated).toEqual(['ConsultationRegisterStore']);
     expect(stores.consultationStore.patientStore).toBe(stores.patientStore);
+  });
+
+  it('evaluates a picture of the image index at its first read, once', () => {
+    const { ImageIndex } = require('./ImageIndex');
+    expect(Object.keys(ImageIndex)).toContain('rate_0');
+    expect(evaluated).toEqual([]);
+    expect(ImageIndex.rate_0).toBe(ImageIndex.rate_0);
+    expect(evaluated).toEqual(['rating picture']);
   });
 });
