@@ -4,6 +4,7 @@ import { Config } from '../config';
 import { navigationRef } from '../navigation/navigationRef';
 import type { CheckoutModel, MedicalFacility } from '../../services/booking/types';
 import type { BookingNavigation, ConsultationRegisterStore } from '../../stores/ConsultationRegisterStore';
+import { defineLazyHook, type StoreSource } from './lazyHook';
 
 // Sandbox builds, which the browser tests drive, expose a hook that walks the booking store
 // through the real client without the booking screens.
@@ -86,14 +87,11 @@ function hookFor(store: ConsultationRegisterStore): BookingTestHook {
 }
 
 export function installBookingTestHook(
-  store: ConsultationRegisterStore | (() => ConsultationRegisterStore),
+  store: StoreSource<ConsultationRegisterStore>,
   target: object = globalThis,
   env: string = Config.env,
 ): boolean {
   if (env !== 'sandbox') return false;
-  // Given a getter, the store is built at the hook's first read, not at start.
-  let hook: ReturnType<typeof hookFor> | undefined;
-  const get = () => (hook ??= hookFor(typeof store === 'function' ? store() : store));
-  Object.defineProperty(target, BOOKING_TEST_HOOK, { get, configurable: true });
+  defineLazyHook(target, BOOKING_TEST_HOOK, store, hookFor);
   return true;
 }

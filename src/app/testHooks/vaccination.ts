@@ -6,6 +6,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import { calendarDay } from '../utils/tzDiff';
 import { ConsultationRegisterService } from '../../services/booking/ConsultationRegisterService';
 import type { BookingNavigation, ConsultationRegisterStore } from '../../stores/ConsultationRegisterStore';
+import { defineLazyHook, type StoreSource } from './lazyHook';
 
 // Sandbox builds, which the browser tests drive, expose a hook that prepares a vaccination booking
 // (the signed-in patient, a first dose, the first location and a free slot tomorrow) through the
@@ -56,14 +57,11 @@ function hookFor(store: ConsultationRegisterStore): VaccinationTestHook {
 }
 
 export function installVaccinationTestHook(
-  store: ConsultationRegisterStore | (() => ConsultationRegisterStore),
+  store: StoreSource<ConsultationRegisterStore>,
   target: object = globalThis,
   env: string = Config.env,
 ): boolean {
   if (env !== 'sandbox') return false;
-  // Given a getter, the store is built at the hook's first read, not at start.
-  let hook: ReturnType<typeof hookFor> | undefined;
-  const get = () => (hook ??= hookFor(typeof store === 'function' ? store() : store));
-  Object.defineProperty(target, VACCINATION_TEST_HOOK, { get, configurable: true });
+  defineLazyHook(target, VACCINATION_TEST_HOOK, store, hookFor);
   return true;
 }
