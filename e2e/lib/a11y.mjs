@@ -162,6 +162,16 @@ async function faultsInView(page, screen, mode) {
   // A phone has no pointer resting on a button: the colours checked are those at rest.
   await page.mouse.move(0, 0);
   await settled(page);
+  const faults = await analyze(page, mode);
+  if (faults.length === 0) return [];
+  // A change that began while axe ran (a dialog closing on a timer) is caught mid-fade: only
+  // what is still wrong once the screen has settled again is a fault.
+  await page.waitForTimeout(500);
+  await settled(page);
+  return (await analyze(page, mode)).map((fault) => `[${screen}, ${mode}]\n${fault}`);
+}
+
+async function analyze(page, mode) {
   const results = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const faults = [];
   for (const violation of results.violations) {
@@ -173,7 +183,7 @@ async function faultsInView(page, screen, mode) {
     }
     faults.push(`  ${violation.id} (${violation.impact}): ${violation.help}\n${describeNodes(violation)}`);
   }
-  return faults.map((fault) => `[${screen}, ${mode}]\n${fault}`);
+  return faults;
 }
 
 async function colorModeOf(page) {

@@ -68,7 +68,9 @@ describe('visits, histories and payment', () => {
     assert.match(storePage.url(), /^http:\/\/127\.0\.0\.1:\d+\//);
     await storePage.close();
     await visits.expectText(RATING_THANKS);
-    await visits.id('rating.stars').waitFor({ state: 'hidden' });
+    // The pop-up shows a spinner for a second, then fades out with its first content back in it:
+    // the screen is checked once the whole pop-up is gone.
+    await visits.id('rating.overlay').waitFor({ state: 'detached', timeout: 10000 });
     await checkA11y(session.page, 'appointment detail');
 
     // Re-registration on arrival.
