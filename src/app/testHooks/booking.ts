@@ -1,10 +1,10 @@
 import { when } from 'mobx';
 
-import { Config } from '../config';
-import { navigationRef } from '../navigation/navigationRef';
+import { Config, isSandboxBuild } from '../config';
 import type { CheckoutModel, MedicalFacility } from '../../services/booking/types';
 import type { BookingNavigation, ConsultationRegisterStore } from '../../stores/ConsultationRegisterStore';
 import { defineLazyHook, type StoreSource } from './lazyHook';
+import { currentRoute, openRoute } from './routes';
 
 // Sandbox builds, which the browser tests drive, expose a hook that walks the booking store
 // through the real client without the booking screens.
@@ -67,22 +67,9 @@ function hookFor(store: ConsultationRegisterStore): BookingTestHook {
       }
       return { route, checkoutModel: store.checkoutModel, error: store.error };
     },
-    openBooking(type) {
-      if (!navigationRef.isReady()) return false;
-      (navigationRef.navigate as (name: string, params: object) => void)('ChooseProfile', { type });
-      return true;
-    },
-    openReschedule(visitId) {
-      if (!navigationRef.isReady()) return false;
-      (navigationRef.navigate as (name: string, params: object) => void)('RescheduleDoctorSchedule', {
-        id: visitId,
-      });
-      return true;
-    },
-    currentRoute() {
-      const current = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-      return current ? { name: current.name, params: current.params ?? null } : null;
-    },
+    openBooking: (type) => openRoute('ChooseProfile', { type }),
+    openReschedule: (visitId) => openRoute('RescheduleDoctorSchedule', { id: visitId }),
+    currentRoute,
   };
 }
 
@@ -91,7 +78,7 @@ export function installBookingTestHook(
   target: object = globalThis,
   env: string = Config.env,
 ): boolean {
-  if (env !== 'sandbox') return false;
+  if (!isSandboxBuild(env)) return false;
   defineLazyHook(target, BOOKING_TEST_HOOK, store, hookFor);
   return true;
 }

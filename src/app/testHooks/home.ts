@@ -1,5 +1,6 @@
 import { isSandboxBuild } from '../config';
 import { navigationRef } from '../navigation/navigationRef';
+import { currentRoute, openRoute } from './routes';
 
 // Sandbox builds, which the browser tests drive, expose the route in view with its parameters so a
 // test can tell which visit a tap opened.
@@ -20,10 +21,7 @@ const ROUTE_ONLY_SCREENS = ['ConsultationHistory', 'ClinicLocations'];
 export function installHomeTestHook(target: object = globalThis, sandbox = isSandboxBuild()): boolean {
   if (!sandbox) return false;
   const hook: HomeTestHook = {
-    currentRoute() {
-      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-      return route ? { name: route.name, params: route.params ?? null } : null;
-    },
+    currentRoute,
     focusedRoutes() {
       const chain: { name: string; params: unknown }[] = [];
       let state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
@@ -37,11 +35,7 @@ export function installHomeTestHook(target: object = globalThis, sandbox = isSan
     goBack() {
       if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
     },
-    openScreen(name) {
-      if (!ROUTE_ONLY_SCREENS.includes(name) || !navigationRef.isReady()) return false;
-      (navigationRef.navigate as (route: string) => void)(name);
-      return true;
-    },
+    openScreen: (name) => ROUTE_ONLY_SCREENS.includes(name) && openRoute(name),
   };
   (target as Record<string, unknown>)[HOME_TEST_HOOK] = hook;
   return true;

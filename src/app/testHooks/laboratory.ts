@@ -1,5 +1,5 @@
 import { isSandboxBuild } from '../config';
-import { navigationRef } from '../navigation/navigationRef';
+import { openRoute } from './routes';
 
 // Sandbox builds, which the browser tests drive, expose a hook that opens the laboratory booking,
 // which no menu opens yet.
@@ -13,11 +13,7 @@ export interface LaboratoryTestHook {
 export function installLaboratoryTestHook(target: object = globalThis, sandbox = isSandboxBuild()): boolean {
   if (!sandbox) return false;
   const hook: LaboratoryTestHook = {
-    open(type) {
-      if (!navigationRef.isReady()) return false;
-      (navigationRef.navigate as (name: string, params: object) => void)('ChooseLaboratory', { type });
-      return true;
-    },
+    open: (type) => openRoute('ChooseLaboratory', { type }),
   };
   Object.defineProperty(target, LABORATORY_TEST_HOOK, { value: hook, configurable: true });
   return true;

@@ -1,5 +1,5 @@
 import { isSandboxBuild } from '../config';
-import { navigationRef } from '../navigation/navigationRef';
+import { currentRoute, openRoute } from './routes';
 
 // Sandbox builds, which the browser tests drive, expose a hook that opens the pharmacy's ways in
 // that have no control of their own yet: the chat summary's hand-off and the health store.
@@ -14,21 +14,12 @@ export interface PharmacyTestHook {
   currentRoute(): { name: string; params: unknown } | null;
 }
 
-const open = (name: string, params?: object) => {
-  if (!navigationRef.isReady()) return false;
-  (navigationRef.navigate as (route: string, p?: object) => void)(name, params);
-  return true;
-};
-
 export function installPharmacyTestHook(target: object = globalThis, sandbox = isSandboxBuild()): boolean {
   if (!sandbox) return false;
   const hook: PharmacyTestHook = {
-    openSummary: (room) => open('PharmacySummary', { room, selfPickup: false }),
-    openStore: () => open('MedicineStore'),
-    currentRoute() {
-      const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
-      return route ? { name: route.name, params: route.params ?? null } : null;
-    },
+    openSummary: (room) => openRoute('PharmacySummary', { room, selfPickup: false }),
+    openStore: () => openRoute('MedicineStore'),
+    currentRoute,
   };
   Object.defineProperty(target, PHARMACY_TEST_HOOK, { value: hook, configurable: true });
   return true;

@@ -1,7 +1,7 @@
 import { when } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
-import { Config } from '../config';
+import { Config, isSandboxBuild } from '../config';
 import { navigationRef } from '../navigation/navigationRef';
 import { calendarDay } from '../utils/tzDiff';
 import { ConsultationRegisterService } from '../../services/booking/ConsultationRegisterService';
@@ -61,7 +61,7 @@ export function installVaccinationTestHook(
   target: object = globalThis,
   env: string = Config.env,
 ): boolean {
-  if (env !== 'sandbox') return false;
+  if (!isSandboxBuild(env)) return false;
   defineLazyHook(target, VACCINATION_TEST_HOOK, store, hookFor);
   return true;
 }
