@@ -53,34 +53,6 @@ export interface RootStores {
 }
 export type StoreName = keyof RootStores;
 
-/** The set's names, in the order the stores depend on one another. */
-const STORE_NAMES: StoreName[] = [
-  'messageStore',
-  'authStore',
-  'patientStore',
-  'loginStore',
-  'connectivityStore',
-  'consultationStore',
-  'rescheduleStore',
-  'consulHomeStore',
-  'checkoutStore',
-  'pharmacyStore',
-  'chatStore',
-  'medicationStore',
-  'introStore',
-  'dieteryStore',
-  'bloodSugarStore',
-  'physicalActivityStore',
-  'educationStore',
-  'challengeStore',
-  'notificationStore',
-  'screeningStore',
-  'laboratoryStore',
-  'tutorialToastStore',
-  'educationRssStore',
-  'ttvStore',
-];
-
 /**
  * Builds every long-lived store once, each after the stores it receives. The stores of the
  * sign-in road (and those the push handlers and the message modal need at once) are built here; every other store, with its module and services, when first read.
@@ -95,7 +67,13 @@ export function createRootStores(): RootStores {
   const connectivityStore = new ConnectivityStore();
   const notificationStore = new NotificationStore(authStore, connectivityStore);
 
-  const later: { [K in StoreName]?: () => RootStores[K] } = {
+  // Every store in the order they depend on one another; the ones above are handed over as built.
+  const make: { [K in StoreName]: () => RootStores[K] } = {
+    messageStore: () => messageStore,
+    authStore: () => authStore,
+    patientStore: () => patientStore,
+    loginStore: () => loginStore,
+    connectivityStore: () => connectivityStore,
     consultationStore: () =>
       new (
         require('../stores/ConsultationRegisterStore') as typeof import('../stores/ConsultationRegisterStore')
@@ -154,6 +132,7 @@ export function createRootStores(): RootStores {
         patientStore,
         connectivityStore,
       ),
+    notificationStore: () => notificationStore,
     screeningStore: () =>
       new (require('../stores/ScreeningStore') as typeof import('../stores/ScreeningStore')).ScreeningStore(
         authStore,
@@ -176,24 +155,10 @@ export function createRootStores(): RootStores {
         patientStore,
       ),
   };
-  const now: Partial<RootStores> = {
-    messageStore,
-    authStore,
-    patientStore,
-    loginStore,
-    connectivityStore,
-    notificationStore,
-  };
-
   const stores = {} as RootStores;
-  for (const name of STORE_NAMES) {
-    const make = later[name];
-    if (!make) {
-      Object.defineProperty(stores, name, { value: now[name], enumerable: true });
-      continue;
-    }
+  for (const name of Object.keys(make) as StoreName[]) {
     let store: unknown;
-    Object.defineProperty(stores, name, { get: () => (store ??= make()), enumerable: true });
+    Object.defineProperty(stores, name, { get: () => (store ??= make[name]()), enumerable: true });
   }
   return stores;
 }
