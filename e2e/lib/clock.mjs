@@ -6,6 +6,13 @@ const skew = setting === undefined || setting === '' ? null : Number(setting);
 /** Now, as the sandbox and the pages see it. */
 export const testNow = () => new Date(Date.now() + (skew ?? 0));
 
+/** The "YYYY-MM-DD" day `days` from `testNow()` in `timeZone`, the machine's zone when none is given. */
+export function testDay(days = 0, timeZone) {
+  return new Intl.DateTimeFormat('en-CA', { timeZone }).format(
+    new Date(testNow().getTime() + days * 86_400_000),
+  );
+}
+
 /** When the run is set to a moment, the page's clock starts at `testNow()` and runs on. */
 export async function followTestClock(page) {
   if (skew !== null) await page.clock.install({ time: testNow() });

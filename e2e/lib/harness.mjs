@@ -11,6 +11,13 @@ function required(name) {
   return value;
 }
 
+/** Opens the session's page in its context, on the run's clock, collecting the page's errors. */
+export async function openPage(session) {
+  session.page = await session.context.newPage();
+  await followTestClock(session.page);
+  session.page.on('pageerror', (error) => session.pageErrors.push(error));
+}
+
 /**
  * Registers the hooks and returns the session the tests read:
  * { webUrl, sandboxUrl, page, context, blocked, pageErrors }. `chromiumArgs` add browser switches.
@@ -41,9 +48,7 @@ export function useBrowser({ chromiumArgs = [] } = {}) {
     session.context = await newPhoneContext(session.browser, {
       onBlocked: (url) => session.blocked.push(url),
     });
-    session.page = await session.context.newPage();
-    await followTestClock(session.page);
-    session.page.on('pageerror', (error) => session.pageErrors.push(error));
+    await openPage(session);
   });
 
   afterEach(async () => {

@@ -59,16 +59,11 @@ export class ChatPage {
   // ---- the sandbox's doctor ----
 
   async control(sub, body) {
-    const res = await fetch(`${this.sandboxUrl}/__sandbox/chat${sub}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!res.ok) throw new Error(`chat control ${sub} answered HTTP ${res.status}`);
+    const res = await this.sandbox(`/__sandbox/chat${sub}`, body);
     return (await res.json()).data;
   }
 
-  /** Any other sandbox control, posted as JSON. */
+  /** Any other sandbox control, posted as JSON; the response once it answered OK. */
   async sandbox(path, body) {
     const res = await fetch(`${this.sandboxUrl}${path}`, {
       method: 'POST',
@@ -76,6 +71,7 @@ export class ChatPage {
       body: JSON.stringify(body),
     });
     if (!res.ok) throw new Error(`${path} answered HTTP ${res.status}`);
+    return res;
   }
 
   async hubLog() {

@@ -1,7 +1,7 @@
 // The programme's record screens: the medicine record, the food diary and blood glucose, reached
 // through the sandbox build's push hook as a tapped programme notification would open them.
 import { PHONE_VIEWPORT } from '../../scripts/lib/chromium.mjs';
-import { followTestClock } from '../lib/clock.mjs';
+import { openPage } from '../lib/harness.mjs';
 import { PushPage } from './PushPage.mjs';
 import { pngPicture } from './RegisterPage.mjs';
 
@@ -18,9 +18,7 @@ export async function usePhoneInZone(session, timezoneId) {
       return route.abort('blockedbyclient');
     },
   );
-  session.page = await session.context.newPage();
-  await followTestClock(session.page);
-  session.page.on('pageerror', (error) => session.pageErrors.push(error));
+  await openPage(session);
 }
 
 export class RecordsPage {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
-import { testNow } from '../lib/clock.mjs';
+import { testDay } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
 import { signInSiti } from '../pages/SignInPage.mjs';
@@ -18,11 +18,6 @@ const SLOT_FULL_MESSAGE = 'Jadwal sudah penuh, silakan pilih jadwal lain';
 const PAID = { id: 101, name: 'RS Medika Utama' };
 
 /** Tomorrow's calendar day at +07:00, the back end's zone, as the sandbox's bookable days run. */
-function tomorrowInJakarta() {
-  const jakarta = new Date(testNow().getTime() + 7 * 3600_000 + 86400_000);
-  return jakarta.toISOString().slice(0, 10);
-}
-
 const slotOf = (facilityId, day, hour) => `${facilityId}-11-${day.replace(/-/g, '')}-${hour}`;
 
 async function signIn(session) {
@@ -66,7 +61,7 @@ describe('booking screens', () => {
     await booking.pickFacility(PAID.name);
     await booking.expectScreen('ChooseDoctorSchedule');
 
-    const day = tomorrowInJakarta();
+    const day = testDay(1, 'Asia/Jakarta');
     await booking.id(`schedule.day.${day}`).waitFor({ timeout: 15000 });
     await checkA11y(session.page, 'schedule, day strip');
     // The long title shrinks to fit its box instead of being cut.
@@ -131,7 +126,7 @@ describe('booking screens', () => {
     await booking.open('offline');
     await booking.search('Menteng');
     await booking.pickFacility('Puskesmas Menteng');
-    const day = tomorrowInJakarta();
+    const day = testDay(1, 'Asia/Jakarta');
     await booking.chooseDay(day);
     await booking.choose('schedule.poli', '11');
     await booking.chooseSlot(1, slotOf(102, day, '09'));

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
-import { testNow } from '../lib/clock.mjs';
+import { testDay } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HomePage } from '../pages/HomePage.mjs';
 import { ProgrammePage } from '../pages/ProgrammePage.mjs';
@@ -23,9 +23,6 @@ async function signIn(session) {
   await home.expectShown();
   return { home, programme: new ProgrammePage(session.page) };
 }
-
-const localDay = (date = testNow()) =>
-  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 describe('programme articles and challenges', () => {
   const session = useBrowser();
@@ -99,7 +96,7 @@ describe('programme articles and challenges', () => {
     await checkA11y(page, 'challenges, one reported');
 
     await programme.press('challenge.tab.calendar');
-    const today = localDay();
+    const today = testDay();
     await programme.waitFor(`challenge.calendar.mark.${today}`, 15000);
     assert.match(
       (await programme.id(`challenge.calendar.day.${today}`).getAttribute('aria-label')) ?? '',

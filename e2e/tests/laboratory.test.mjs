@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
-import { testNow } from '../lib/clock.mjs';
+import { testDay } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { LaboratoryPage } from '../pages/LaboratoryPage.mjs';
 import { signInSiti } from '../pages/SignInPage.mjs';
@@ -18,12 +18,6 @@ const CAMPUS = { id: 104, name: 'Klinik Kampus Depok', address: 'Jl. Kesehatan N
 const NEW_STUDENT_QUESTION = 'Apakah Anda Mahasiswa Baru Universitas Indonesia?';
 
 /** Today's calendar day in the phone's zone, where the strip starts. */
-function today() {
-  const now = testNow();
-  const pad = (n) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
-
 async function signIn(session) {
   await signInSiti(session);
   return new LaboratoryPage(session.page);
@@ -74,7 +68,7 @@ describe('laboratory booking', () => {
     assert.equal(await lab.text('laboratorySchedule.location.name'), CAMPUS.name);
     assert.equal(await lab.text('laboratorySchedule.location.address'), CAMPUS.address);
     // No day is offered: the laboratory loads none.
-    const first = lab.id(`laboratorySchedule.day.${today()}`);
+    const first = lab.id(`laboratorySchedule.day.${testDay()}`);
     assert.equal(await first.getAttribute('aria-disabled'), 'true');
     await checkA11y(session.page, 'laboratory, schedule');
     await lab.type('laboratorySchedule.search', 'darah');

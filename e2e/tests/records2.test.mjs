@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
-import { testNow } from '../lib/clock.mjs';
+import { testDay } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HealthRecordsPage } from '../pages/HealthRecordsPage.mjs';
 import { usePhoneInZone } from '../pages/RecordsPage.mjs';
@@ -13,11 +13,6 @@ const SIGNED_IN_NATIONAL = '81234567890';
 const ZONE = 'Asia/Makassar';
 
 /** The day `back` days before now in a zone (the phone's unless named), "YYYY-MM-DD". */
-function dayInZone(back = 0, zone = ZONE) {
-  const moment = new Date(testNow().getTime() - back * 86400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: zone }).format(moment);
-}
-
 describe('programme records, part two', () => {
   const session = useBrowser();
 
@@ -35,12 +30,12 @@ describe('programme records, part two', () => {
     await signIn.expectSignedIn();
     const { page } = session;
     const records = new HealthRecordsPage(page);
-    const today = dayInZone();
+    const today = testDay(0, ZONE);
 
     // Vital signs: a blood pressure with height and weight, whose BMI the form computes.
     await records.openFromHome('Body Health Record', 'PentatanTTV');
     await records.id('ttv.strip').waitFor({ state: 'visible', timeout: 15000 });
-    await records.id(`ttv.strip.day.${dayInZone(2)}.mark`).waitFor({ state: 'visible', timeout: 10000 });
+    await records.id(`ttv.strip.day.${testDay(-2, ZONE)}.mark`).waitFor({ state: 'visible', timeout: 10000 });
     await checkA11y(page, 'vital signs');
     await records.press('ttv.fab.add');
     await records.id('ttv.form.sistolResult.input').waitFor({ state: 'visible', timeout: 5000 });
@@ -105,7 +100,7 @@ describe('programme records, part two', () => {
     await records.back();
 
     // An exercise three days back, which the calendar marks.
-    const threeBack = dayInZone(3);
+    const threeBack = testDay(-3, ZONE);
     await records.openFromHome('Sports Record', 'PhysicalActivity');
     await records.id('activity.calendar').waitFor({ state: 'visible', timeout: 15000 });
     await checkA11y(page, 'sports record');
@@ -122,12 +117,12 @@ describe('programme records, part two', () => {
     // The record keeps the time of day, and the back end files it under the day of the wall clock it is
     // sent with (Asia/Jakarta's, an hour behind): in the first hour after midnight here, the day before.
     const filedOn = String((await sent).postDataJSON().takenAt).slice(0, 10);
-    assert.ok([threeBack, dayInZone(4)].includes(filedOn), `the exercise is filed on ${filedOn}`);
+    assert.ok([threeBack, testDay(-4, ZONE)].includes(filedOn), `the exercise is filed on ${filedOn}`);
     await records.id('activity.success.ok').waitFor({ state: 'visible', timeout: 10000 });
     await checkA11y(page, 'sports record, saved');
     await records.press('activity.success.ok');
     await records.id('activity.calendar').waitFor({ state: 'visible', timeout: 15000 });
-    if (filedOn.slice(0, 7) !== dayInZone().slice(0, 7)) {
+    if (filedOn.slice(0, 7) !== testDay(0, ZONE).slice(0, 7)) {
       await records.press('activity.calendar.header.leftArrow');
     }
     await records.id(`activity.day.${filedOn}.mark`).waitFor({ state: 'visible', timeout: 10000 });

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
-import { testNow } from '../lib/clock.mjs';
+import { testDay } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
 import { openLoginOnboarded } from '../pages/SignInPage.mjs';
@@ -11,11 +11,6 @@ import { openLoginOnboarded } from '../pages/SignInPage.mjs';
 const SANDBOX_PIN = '123456';
 const SIGNED_IN_NATIONAL = '81234567890';
 const NO_SHOW_VISIT = 6004;
-
-function tomorrowInJakarta() {
-  const jakarta = new Date(testNow().getTime() + 7 * 3600_000 + 86400_000);
-  return jakarta.toISOString().slice(0, 10);
-}
 
 describe('moving a visit whose doctor did not come', () => {
   const session = useBrowser();
@@ -34,7 +29,7 @@ describe('moving a visit whose doctor did not come', () => {
     await session.page.evaluate((id) => globalThis.__quonraBooking.openReschedule(id), NO_SHOW_VISIT);
 
     await booking.expectScreen('RescheduleDoctorSchedule');
-    await booking.press(`reschedule.day.${tomorrowInJakarta()}`, 15000);
+    await booking.press(`reschedule.day.${testDay(1, 'Asia/Jakarta')}`, 15000);
     await booking.press('reschedule.poli');
     await booking.page
       .locator('[data-testid^="reschedule.poli.item."]')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
-import { testNow } from '../lib/clock.mjs';
+import { testDay } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { BOOKING_TUTORIAL_KEYS, BookingPage } from '../pages/BookingPage.mjs';
 import { ScreeningPage, solidPng } from '../pages/ScreeningPage.mjs';
@@ -30,10 +30,6 @@ const REFUSED = 'Kuesioner sedang diperbarui, coba lagi';
 // Positions on the second page.
 const Q = { name: 1, story: 2, yesNo: 3, allergy: 4, blood: 5, sport: 6, school: 7, birth: 8 };
 Object.assign(Q, { picture: 9, pain: 10, nik: 11, complaints: 12, smoking: 13 });
-
-function dayInJakarta(offsetDays) {
-  return new Date(testNow().getTime() + 7 * 3600_000 + offsetDays * 86400_000).toISOString().slice(0, 10);
-}
 
 const slotOf = (day, hour) => `${CLINIC.id}-${POLI}-${day.replace(/-/g, '')}-${hour}`;
 
@@ -92,7 +88,7 @@ describe('the screening questionnaire', () => {
   it('is answered page by page on the way to an appointment, and the polyclinic then shows it done', async () => {
     const booking = await signIn(session);
     const form = new ScreeningPage(session.page);
-    const day = dayInJakarta(1);
+    const day = testDay(1, 'Asia/Jakarta');
     await booking.open('offline');
     await toPoliclinic(booking, day);
 
@@ -189,7 +185,7 @@ describe('the screening questionnaire', () => {
     const booking = await signIn(session);
     const form = new ScreeningPage(session.page);
     await booking.open('offline');
-    await toPoliclinic(booking, dayInJakarta(1), PAID_HOSPITAL, CHILDREN_POLI);
+    await toPoliclinic(booking, testDay(1, 'Asia/Jakarta'), PAID_HOSPITAL, CHILDREN_POLI);
 
     await form.expectShown();
     await form.id('screening.title').waitFor({ timeout: 15000 });
