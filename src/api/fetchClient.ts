@@ -51,6 +51,9 @@ export class ApiRequestError extends Error {
   }
 }
 
+/** A code (an answer's or an HTTP status) that says the session was refused. */
+export const isRefusedSessionCode = (code: unknown) => code === 401 || code === 419;
+
 /** The HTTP status a failed request carries, when an answer came at all. */
 export function statusOf(failure: unknown): number | undefined {
   return failure instanceof ApiRequestError ? failure.status : undefined;

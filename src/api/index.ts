@@ -10,7 +10,14 @@ export {
   yavoEduApi,
   type ApiClient,
 } from './clients';
-export { ApiRequestError, DEFAULT_TIMEOUT, fetchClient, getSession, statusOf } from './fetchClient';
+export {
+  ApiRequestError,
+  DEFAULT_TIMEOUT,
+  fetchClient,
+  getSession,
+  isRefusedSessionCode,
+  statusOf,
+} from './fetchClient';
 export type { ApiResponse, FetchOptions, RequestHeaders, ReturnForm, StoredSession } from './types';
 
 export default api;

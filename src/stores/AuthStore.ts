@@ -27,7 +27,7 @@ import {
 import { PATIENT_PROFILE_KEY, SELECTED_PROFILE_KEY } from '../services/patient/PatientService';
 import type { ProfileFormRequest } from '../services/patient/ProfileFormRequest';
 import type { PatientRecord } from '../services/patient/types';
-import { statusOf, type ApiResponse } from '../api';
+import { isRefusedSessionCode, statusOf, type ApiResponse } from '../api';
 
 /** Something that can open a route by name: the login screen hands its navigator here. */
 export interface RouteOpener {
@@ -52,7 +52,6 @@ export { OTP_WINDOW_SECONDS } from '../app/utils/otpWindow';
 export const DELETE_LOGOUT_DELAY = 2500;
 
 /** 401 and 419: the back end no longer accepts the session. */
-const isRefusedSession = (code: unknown) => code === 401 || code === 419;
 
 /** The plain toast of a text; nothing for an empty or missing text. */
 function toast(title: unknown): void {
@@ -613,11 +612,11 @@ export class AuthStore {
         if (showSuccessToast) toast(tr('pin.delete_biometric_success'));
       } else {
         toast(messageOf(answer) || tr('pin.biometric_fail'));
-        if (isRefusedSession(answer?.code)) await this.logout();
+        if (isRefusedSessionCode(answer?.code)) await this.logout();
       }
     } catch (error) {
       toast(tr('pin.biometric_fail'));
-      if (isRefusedSession(statusOf(error))) await this.logout();
+      if (isRefusedSessionCode(statusOf(error))) await this.logout();
     }
     this.setIsLoading(false);
   }

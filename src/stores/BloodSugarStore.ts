@@ -139,9 +139,7 @@ export class BloodSugarStore {
     this.type = 1;
   }
   init() {
-    this.momentPicked = false;
-    this.date = new Date();
-    this.time = new Date();
+    this.freshMoment(true);
   }
   clearHistory() {
     this.history = [];

@@ -240,8 +240,11 @@ export class ChatStore {
 
   // ---- requests ----
 
-  /** Resolves true when the consultation was loaded and applied. */
-  async getConsultation(visitId: number | string): Promise<boolean> {
+  /**
+   * Resolves true when the consultation was loaded and applied; a caller that will try again
+   * passes `reportFailure` false and tells the failure itself.
+   */
+  async getConsultation(visitId: number | string, reportFailure = true): Promise<boolean> {
     const generation = this.generation;
     this.isLoading = true;
     let answer: ApiResponse<ConsultationRecord> | null = null;
@@ -252,8 +255,8 @@ export class ChatStore {
     }
     return runInAction(() => {
       if (generation !== this.generation) return false;
-      if (!answer || !hasData(answer) || typeof answer.data !== 'object' || Array.isArray(answer.data)) {
-        this.error = CHAT_FETCH_ERROR;
+      if (!answer || !hasData(answer) || !isRecord(answer.data)) {
+        if (reportFailure) this.error = CHAT_FETCH_ERROR;
         this.isLoading = false;
         return false;
       }

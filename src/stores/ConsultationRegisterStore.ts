@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { firstValueFrom, type Observable } from 'rxjs';
 
-import type { ApiResponse } from '../api';
+import { isRefusedSessionCode, type ApiResponse } from '../api';
 import { calendarDay, tzDiff } from '../app/utils/tzDiff';
 import { ConsultationRegisterService as Service } from '../services/booking/ConsultationRegisterService';
 import {
@@ -71,8 +71,6 @@ function judge<T>(reply: ApiResponse<unknown> | undefined, shape: (data: unknown
   const message = typeof reply?.message === 'string' ? reply.message : '';
   return { good: false, code: reply?.code, message };
 }
-
-const isUnauthorizedCode = (code: unknown) => code === 401 || code === 419;
 
 function settle<T>(stream: Observable<T>): Promise<T | undefined> {
   return firstValueFrom(stream, { defaultValue: undefined });
@@ -379,7 +377,7 @@ export class ConsultationRegisterStore {
 
   /** Any request's reply: 401 and 419 say the back end no longer accepts the session. */
   private noteRefusedSession(code: unknown) {
-    if (isUnauthorizedCode(code)) this.isUnauthorized = true;
+    if (isRefusedSessionCode(code)) this.isUnauthorized = true;
   }
 
   private get position() {

@@ -3,7 +3,7 @@ import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { Platform } from 'react-native';
 import { firstValueFrom, type Observable } from 'rxjs';
 
-import type { ApiResponse } from '../api';
+import { isRefusedSessionCode, type ApiResponse } from '../api';
 import { isRecord } from '../api/records';
 import dayjs, { BACKEND_TIMEZONE } from '../app/dayjs';
 import { location as platformLocation, placeNameOf, type Position, type WatchId } from '../platform/location';
@@ -46,8 +46,6 @@ export interface BackNavigator {
 }
 
 type RecordKind = 'vital' | 'historical' | 'visit';
-
-const isUnauthorizedCode = (code: unknown) => code === 401 || code === 419;
 
 function isSuccess<T>(envelope: ApiResponse<T> | undefined): envelope is ApiResponse<T> {
   return envelope?.code === 200 && envelope.data != null;
@@ -276,7 +274,7 @@ export class PatientStore {
   /** A refused answer: its message, and the unauthorised flag for 401 and 419. */
   private refuse(envelope: ApiResponse<unknown>) {
     this.error = envelope.message;
-    if (isUnauthorizedCode(envelope.code)) this.isUnauthorized = true;
+    if (isRefusedSessionCode(envelope.code)) this.isUnauthorized = true;
   }
 
   /** A failed profile load must not leave another account's profiles on show. */
@@ -383,7 +381,7 @@ export class PatientStore {
       } else {
         if (isSuccess(envelope)) this.error = FETCH_ERROR;
         else this.refuse(envelope);
-        if (isUnauthorizedCode(envelope.code)) this.isLoadingHome = false;
+        if (isRefusedSessionCode(envelope.code)) this.isLoadingHome = false;
         this.dropForeignProfile();
       }
       this.isLoading = false;
@@ -513,7 +511,7 @@ export class PatientStore {
         return true;
       }
       const refused = envelope ?? { code: 0, data: null, message: FETCH_ERROR };
-      if (isUnauthorizedCode(refused.code)) {
+      if (isRefusedSessionCode(refused.code)) {
         this.error = refused.message;
         this.isUnauthorized = true;
         return false;

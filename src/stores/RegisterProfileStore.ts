@@ -4,7 +4,7 @@ import { isMeasure, numbersOnly } from '../app/validators';
 import {
   emailError,
   emailValue,
-  isAfterToday,
+  birthDateError,
   isEmpty,
   requiredError,
   saveStoppersClear,
@@ -171,8 +171,7 @@ export class RegisterProfileStore {
   }
 
   validateBirthDate() {
-    if (!this.birthDate) this.birthDateError = BIRTH_DATE_EMPTY;
-    else this.birthDateError = isAfterToday(this.birthDate) ? BIRTH_DATE_FUTURE : null;
+    this.birthDateError = birthDateError(this.birthDate, BIRTH_DATE_EMPTY, BIRTH_DATE_FUTURE);
   }
 
   validateEmail() {

@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { firstValueFrom, type Observable } from 'rxjs';
 
-import type { ApiResponse } from '../api';
+import { isRefusedSessionCode, type ApiResponse } from '../api';
 import { calendarDay, tzDiff } from '../app/utils/tzDiff';
 import { ConsultationRegisterService as Service } from '../services/booking/ConsultationRegisterService';
 import {
@@ -35,8 +35,6 @@ export interface RescheduleNavigation {
 }
 
 type Id = number | string;
-
-const isUnauthorizedCode = (code: unknown) => code === 401 || code === 419;
 
 /** A visit id as the route hands it over: a positive whole number, or its digits. */
 export function isVisitId(value: unknown): value is Id {
@@ -267,7 +265,7 @@ export class RescheduleRegisterStore {
 
   /** Any request's reply: 401 and 419 say the back end no longer accepts the session. */
   private noteRefusedSession(code: unknown) {
-    if (isUnauthorizedCode(code)) this.isUnauthorized = true;
+    if (isRefusedSessionCode(code)) this.isUnauthorized = true;
   }
 
   private load<T>(

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStores } from '../../app/stores';
 import { ProgressDialog } from '../../components/progressDialog';
-import { useErrorTextToast } from '../../components/toast';
+import { useErrorToast } from '../../components/toast';
 import { useTranslation } from '../../i18n';
 import {
   launchCamera,
@@ -103,12 +103,7 @@ export const ChatContainer = observer(function ChatContainer({
   );
   const [isDropdownOpen, setDropdownOpen] = useState(false);
   const [modalInvoice, setModalInvoice] = useState(false);
-  // While the first load is still being tried its failures are not told; the last one is, on the screen.
-  useErrorTextToast(
-    () => (session.isLoadingConsultation ? null : chatStore.error),
-    () => chatStore.setError(null),
-    session,
-  );
+  useErrorToast(chatStore);
 
   useEffect(() => {
     session.open();

@@ -5,12 +5,11 @@ import { useStores } from '../../app/stores';
 import { useTranslation } from '../../i18n';
 import { buildAddFamilyRequest } from '../../services/patient/ProfileFormRequest';
 import { AddRelationStore } from '../../stores/AddRelationStore';
+import { BPJS_TRY_LIMIT } from '../../stores/PatientStore';
 import { usePhoto, useThirdTry } from './formParts';
 import { useErrorTextToast } from '../../components/toast';
 import { watchProfileErrors } from './profileWatchers';
 import { RelationForm } from './RelationForm';
-
-export const BPJS_TRY_LIMIT = 3;
 
 export interface AddRelationContainerProps {
   navigation: { goBack: () => void };

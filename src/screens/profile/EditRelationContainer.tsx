@@ -6,7 +6,7 @@ import { useTranslation } from '../../i18n';
 import { buildEditFamilyRequest } from '../../services/patient/ProfileFormRequest';
 import { EditRelationStore } from '../../stores/EditRelationStore';
 import { Box } from '../../ui';
-import { BPJS_TRY_LIMIT } from './AddRelationContainer';
+import { BPJS_TRY_LIMIT } from '../../stores/PatientStore';
 import { usePhoto, useThirdTry } from './formParts';
 import { useErrorTextToast } from '../../components/toast';
 import { RelationForm } from './RelationForm';

@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/records';
+
 /** The record of a signed-in patient, held and stored whole as the back end sends it. */
 export interface SessionUser {
   token: string;
@@ -90,10 +92,6 @@ export const AUTH_KEYS = {
   personalization: 'personalization',
   autoRecordAuthorized: 'autoRecordAuthorized',
 } as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A session record the store can hold: an object with a text token. */
 export function isSessionUser(value: unknown): value is SessionUser {

@@ -1,5 +1,6 @@
 import type { ConsultationRecord } from '../consultation/types';
 import type { ScreeningSummary } from '../screening/types';
+import { isRecord } from '../../api/records';
 
 /** One facility of a facility list. */
 export interface MedicalFacility {
@@ -217,10 +218,6 @@ export type SavedVisit = ConsultationRecord & {
   invoice_id?: number | string;
   invoice?: { status?: number; [field: string]: unknown } | null;
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 const hasId = (value: unknown): boolean =>
   isRecord(value) && (typeof value.id === 'number' || typeof value.id === 'string');

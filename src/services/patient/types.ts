@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/records';
+
 /** A relationship to the main patient: ids 1 to 13. */
 export interface PatientRelationship {
   id: number;
@@ -107,10 +109,6 @@ export interface DeleteAccountRequest {
 
 export interface DeleteAccountAnswer {
   timestamp: string | number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function hasId(value: unknown): boolean {

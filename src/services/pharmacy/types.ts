@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/records';
+
 type Id = number | string;
 
 /** One prescription line of a pharmacy invoice. */
@@ -42,8 +44,6 @@ export interface StockSellInvoice {
   pickup_code?: string | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 const isId = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 

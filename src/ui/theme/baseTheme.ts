@@ -143,11 +143,11 @@ export const baseColors = Object.freeze({
   text: warmGray,
 });
 
-/** Steps of a scheme's main, hover and pressed colours; the app's own scales (1000 lightest) have them at 100–300. */
+/** Steps of a scheme's main, hover and pressed colours; the app's own scales (1000 lightest) have them at 100–300, the usual ones (`usual`) at 600–800. */
 export function mainTone(
   theme: KitTheme,
   scheme: string,
-): { main: string; hover: string; pressed: string; mainDark: string } {
+): { main: string; hover: string; pressed: string; mainDark: string; usual: boolean } {
   const s = theme.colors[scheme];
   if (typeof s === 'object' && s['1000'] !== undefined) {
     return {
@@ -155,6 +155,7 @@ export function mainTone(
       hover: `${scheme}.200`,
       pressed: `${scheme}.300`,
       mainDark: `${scheme}.100`,
+      usual: false,
     };
   }
   return {
@@ -162,6 +163,7 @@ export function mainTone(
     hover: `${scheme}.700`,
     pressed: `${scheme}.800`,
     mainDark: `${scheme}.400`,
+    usual: true,
   };
 }
 
@@ -182,9 +184,8 @@ function tones(p: RuleProps) {
 
 const buttonVariants = {
   solid: (p: RuleProps): StyleSpec => {
-    const { main, hover, pressed } = tones(p);
+    const { main, hover, pressed, usual } = tones(p);
     // White text reads on the usual scales' 700 (green.600 and orange.600 are too light for it).
-    const usual = main.endsWith('.600');
     return {
       bg: usual ? hover : main,
       _text: { color: 'white' },
@@ -455,9 +456,9 @@ export const baseComponents = {
         return { bg: main, _text: { color: 'white' }, _dark: { bg: mainDark } };
       },
       subtle: (p: RuleProps) => {
-        const { main, mainDark } = tones(p);
+        const { main, mainDark, usual } = tones(p);
         // On its own tint a usual scale's 600 is too light to read: its text takes the 800.
-        const text = main.endsWith('.600') ? `${p.colorScheme}.800` : main;
+        const text = usual ? `${p.colorScheme}.800` : main;
         return {
           bg: `${main}:alpha.20`,
           _text: { color: text },

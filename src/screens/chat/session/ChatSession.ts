@@ -314,9 +314,8 @@ export class ChatSession {
   /** The first load, tried again after each wait of RETRY_MS; its failures are told once, by the screen. */
   private async loadWithRetries(): Promise<boolean> {
     for (let attempt = 0; ; attempt += 1) {
-      const loaded = await this.store.getConsultation(this.options.visitId);
+      const loaded = await this.store.getConsultation(this.options.visitId, false);
       if (loaded || !this.mounted) return loaded;
-      this.store.setError(null);
       if (attempt >= RETRY_MS.length) return false;
       await this.wait(RETRY_MS[attempt]);
       if (!this.mounted) return false;
@@ -514,9 +513,7 @@ export class ChatSession {
         state.tries += 1;
         if (this.pendingTextQueue[0] === item) this.pendingTextQueue.shift();
         if (state.tries > RETRY_MS.length) {
-          // No more tries: shown as not sent until the patient sends it again.
-          this.textStates.delete(item._id);
-          this.update(item._id, { pending: false, sent: false, failed: true });
+          this.giveUpText(item);
           continue;
         }
         // Behind the texts queued after it.
@@ -543,13 +540,17 @@ export class ChatSession {
       const state = this.textStates.get(item._id);
       if (!state?.uncertain) continue;
       state.tries += 1;
-      if (state.tries > RETRY_MS.length) {
-        this.pendingTextQueue = this.pendingTextQueue.filter((q) => q !== item);
-        this.textStates.delete(item._id);
-        this.update(item._id, { pending: false, sent: false, failed: true });
-      } else tries = Math.max(tries, state.tries);
+      if (state.tries > RETRY_MS.length) this.giveUpText(item);
+      else tries = Math.max(tries, state.tries);
     }
     if (this.pendingTextQueue.length > 0) this.scheduleQueueRetry(RETRY_MS[Math.max(tries, 1) - 1]);
+  }
+
+  /** A text without tries left: off the queue, shown as not sent until the patient sends it again. */
+  private giveUpText(item: ChatListMessage) {
+    this.pendingTextQueue = this.pendingTextQueue.filter((q) => q !== item);
+    this.textStates.delete(item._id);
+    this.update(item._id, { pending: false, sent: false, failed: true });
   }
 
   private textState(item: ChatListMessage): TextState {
@@ -654,7 +655,7 @@ export class ChatSession {
     runInAction(() => {
       if (page === 0) {
         this.store.setPage(0);
-        if (earlier === 0) this.store.setIsLoadingEarlier(false);
+        this.store.setIsLoadingEarlier(false);
         // Texts still queued or not sent, texts confirmed after the request that the page lacks,
         // and pictures still uploading stay at the newest end.
         const ids = new Set(records.map((r) => r.id));
