@@ -268,13 +268,91 @@ describe('appointment and online-outpatient histories', () => {
     expect(store.HistoryJanjiTemuList.map((v) => v.visit_id)).toEqual([77]);
   });
 
-  it('asks no online page without a patient id', async () => {
+  it('asks no online page without a patient id, and its refresh indicators fall back', async () => {
     const { store } = setUp();
     const spy = jest.spyOn(ConsultationService, 'getRJOHistory');
+    store.setIsGetRJOData(true);
+    store.setIsRefresh(true);
     await store.getRJOHistory(0, true);
     expect(spy).not.toHaveBeenCalled();
     expect(store.isLoadingRJOHistory).toBe(false);
+    expect([store.isGetRJOData, store.isRefresh]).toEqual([false, false]);
   });
+});
+
+describe('paging after a refresh or a profile change', () => {
+  type Store = ConsultationHomeStore;
+  const full = (from: number) =>
+    Array.from({ length: 10 }, (_, i) => ({
+      ...visit({ time_slot: `2024011${i}1000` }),
+      id: from + i,
+      status: 2,
+      schedule: `2021-08-${10 + i}T09:00:00`,
+    }));
+  const lists: [
+    string,
+    'getJanjiTemuHistory' | 'getRJOHistory' | 'getVaccinationHistory',
+    (store: Store, profile: number) => Promise<void>,
+    (store: Store, profile: number) => Promise<void>,
+    unknown[],
+  ][] = [
+    [
+      'appointments',
+      'getJanjiTemuHistory',
+      (store, profile) => store.getJanjiTemuHistory(profile, true),
+      (store, profile) => {
+        store.incrementJanjiTemuPage();
+        return store.getJanjiTemuHistory(profile, false);
+      },
+      [1001, 1004, 1, 10],
+    ],
+    [
+      'online consultations',
+      'getRJOHistory',
+      (store, profile) => store.getRJOHistory(profile, true),
+      (store, profile) => {
+        store.incrementRJOPage();
+        return store.getRJOHistory(profile, false);
+      },
+      [1001, 1004, 1, 10],
+    ],
+    [
+      'vaccinations',
+      'getVaccinationHistory',
+      (store) => store.getVaccinationHistory(true),
+      (store) => store.getVaccinationHistory(false),
+      [1, 10],
+    ],
+  ];
+
+  it.each(lists)(
+    '%s: the new page 0 answering before the old page leaves the next page open',
+    async (_label, op, first, further, nextCall) => {
+      const { store } = setUp();
+      const replies: Subject<ApiResponse<unknown>>[] = [];
+      const spy = jest.spyOn(ConsultationService, op).mockImplementation((() => {
+        const reply = new Subject<ApiResponse<unknown>>();
+        replies.push(reply);
+        return reply;
+      }) as never);
+      const answerWith = async (at: number, list: unknown[]) => {
+        replies[at].next({ code: 200, data: { list, count: 40 }, message: '' });
+        replies[at].complete();
+        await flush();
+      };
+      // Page 0 of the first profile, then its page 1 stays out across a profile change or refresh.
+      void first(store, 1003);
+      await answerWith(0, full(0));
+      void further(store, 1003);
+      void first(store, 1004);
+      expect(spy).toHaveBeenCalledTimes(3);
+      await answerWith(2, full(100));
+      await answerWith(1, full(10));
+      void further(store, 1004);
+      expect(spy).toHaveBeenCalledTimes(4);
+      expect(spy).toHaveBeenLastCalledWith(...nextCall);
+    },
+  );
 });
 
 describe('upcoming and previous visits', () => {

@@ -134,7 +134,7 @@ export class ConsultationHomeStore {
     rjo: new PagedList(),
     vaccination: new PagedList(),
   };
-  // The page of the request out per list, null while none is out.
+  // The page of the request out per list since its last first page, null while none is out.
   private readonly pageOut: Record<HistoryKind | 'vaccination', number | null> = {
     janjiTemu: null,
     rjo: null,
@@ -450,6 +450,7 @@ export class ConsultationHomeStore {
     const out = this.pageOut[kind];
     if (refresh) {
       paging.restart();
+      this.pageOut[kind] = null;
       this.setHistory(kind, { page: 0, hasMore: true });
     } else if (out !== null) {
       // A further page while one is out: the screen's step forward is undone and nothing is asked.
@@ -460,6 +461,7 @@ export class ConsultationHomeStore {
     this.setHistory(kind, { loading: true });
     if (!appointments && !patientId) {
       this.setHistory(kind, { loading: false });
+      this.endHistoryCall(kind);
       return;
     }
     const page = this.pageOf(kind);
@@ -472,9 +474,9 @@ export class ConsultationHomeStore {
     this.pageOut[kind] = page;
     const settle = (apply: () => void) =>
       runInAction(() => {
-        const { current, last } = paging.arrive(ticket);
+        const { current, caughtUp } = paging.arrive(ticket);
         if (generation !== this.generation || !current) return;
-        if (last) this.pageOut[kind] = null;
+        if (caughtUp) this.pageOut[kind] = null;
         apply();
         this.isRefresh = false;
         this.isLoading = false;
@@ -510,10 +512,15 @@ export class ConsultationHomeStore {
         }),
     );
     // The request is out: only the list's own loading flag waits for the answer.
+    this.endHistoryCall(kind);
+  }
+
+  /** The call has returned: the refresh and busy indicators the screen raised fall back. */
+  private endHistoryCall(kind: HistoryKind) {
     this.isRefresh = false;
     this.isLoading = false;
     this.isLoadingMoreData = false;
-    if (appointments) this.isGetJanjiTemuData = false;
+    if (kind === 'janjiTemu') this.isGetJanjiTemuData = false;
     else this.isGetRJOData = false;
   }
 
@@ -585,6 +592,7 @@ export class ConsultationHomeStore {
     const paging = this.paging.vaccination;
     if (refresh) {
       paging.restart();
+      this.pageOut.vaccination = null;
       this.isRefresh = false;
       this.vaccinationPage = 0;
       this.isLoading = true;
@@ -606,9 +614,9 @@ export class ConsultationHomeStore {
       answer = null;
     }
     runInAction(() => {
-      const { current, last } = paging.arrive(ticket);
+      const { current, caughtUp } = paging.arrive(ticket);
       if (generation !== this.generation || !current) return;
-      if (last) this.pageOut.vaccination = null;
+      if (caughtUp) this.pageOut.vaccination = null;
       const list = answer?.code === 200 ? listOf(answer) : null;
       if (!answer || !list) {
         this.error = HISTORY_ERROR;

@@ -6,8 +6,17 @@ describe('PagedList', () => {
     const early = list.send();
     list.restart();
     const late = list.send();
-    expect(list.arrive(early)).toEqual({ current: false, last: false });
-    expect(list.arrive(late)).toEqual({ current: true, last: true });
+    expect(list.arrive(early)).toEqual({ current: false, last: false, caughtUp: false });
+    expect(list.arrive(late)).toEqual({ current: true, last: true, caughtUp: true });
+  });
+
+  it('is caught up once the requests sent since a restart are in, while an older one is still out', () => {
+    const list = new PagedList();
+    const early = list.send();
+    list.restart();
+    const late = list.send();
+    expect(list.arrive(late)).toEqual({ current: true, last: false, caughtUp: true });
+    expect(list.arrive(early)).toEqual({ current: false, last: true, caughtUp: true });
   });
 });
 

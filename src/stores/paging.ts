@@ -6,25 +6,32 @@
 export class PagedList {
   private generation = 0;
   private inFlight = 0;
+  // Requests sent since the last restart that are still out.
+  private currentInFlight = 0;
 
   /** Drops the replies of every request sent so far. */
   restart(): void {
     this.generation += 1;
+    this.currentInFlight = 0;
   }
 
   /** Call as a request leaves; returns its ticket. */
   send(): number {
     this.inFlight += 1;
+    this.currentInFlight += 1;
     return this.generation;
   }
 
   /**
    * Call as its reply or failure arrives. `current` is false for a request of a list restarted
-   * since; `last` is true when no other request of the list is still out.
+   * since; `last` is true when no other request of the list is still out; `caughtUp` is true when
+   * no request sent since the last restart is still out, whatever older requests do.
    */
-  arrive(ticket: number): { current: boolean; last: boolean } {
+  arrive(ticket: number): { current: boolean; last: boolean; caughtUp: boolean } {
+    const current = ticket === this.generation;
     this.inFlight = Math.max(0, this.inFlight - 1);
-    return { current: ticket === this.generation, last: this.inFlight === 0 };
+    if (current) this.currentInFlight = Math.max(0, this.currentInFlight - 1);
+    return { current, last: this.inFlight === 0, caughtUp: this.currentInFlight === 0 };
   }
 }
 
