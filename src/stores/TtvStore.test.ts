@@ -2,15 +2,17 @@
  * @jest-environment node
  */
 import { configure, observable } from 'mobx';
+import { Subject } from 'rxjs';
 
 import { mainPatient, seededPatient, vitalsAt } from '../../sandbox/fixtures';
 import { path } from '../../sandbox/paths';
 import { sandboxForTests } from '../../sandbox/testing';
+import type { ApiResponse } from '../api';
 import dayjs from '../app/dayjs';
 import { changeLanguage, i18nReady } from '../i18n';
 import { storage } from '../platform/storage';
 import type { PatientRecord } from '../services/patient/types';
-import { takenAtWithSeconds, type TtvRecord } from '../services/yavo-records';
+import { takenAtWithSeconds, TtvService, type TtvRecord } from '../services/yavo-records';
 import { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
 import { TtvStore, ttvCategories } from './TtvStore';
@@ -57,6 +59,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   await storage.setItem('templogin', JSON.stringify(seededPatient.session));
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('vital-sign series', () => {
   const days = ['2024-03-04', '2024-03-05', '2024-03-06'];
@@ -150,6 +153,36 @@ describe('TtvStore', () => {
     expect(store.ttvChartList.dataScale).toEqual([]);
     expect(store.dates.every((d) => !d.indicator)).toBe(true);
     expect(store.error).toBe('An error occurred, please try again later');
+    expect(store.isLoadingTtv).toBe(false);
+  });
+
+  it('of two loads in flight, a load dropped as stale writes nothing: range, list, chart and strip are the newer one’s', async () => {
+    const store = storeFor(mainPatient);
+    const replies: Subject<ApiResponse<unknown>>[] = [];
+    jest.spyOn(TtvService, 'getTtvHistory').mockImplementation(() => {
+      const reply = new Subject<ApiResponse<unknown>>();
+      replies.push(reply);
+      return reply;
+    });
+    const answerWith = (at: number, list: TtvRecord[]) => {
+      replies[at].next({ code: 200, message: '', data: { list } });
+      replies[at].complete();
+    };
+    const older = store.setDates('2024-03-01', '2024-03-03');
+    const newer = store.setDates('2024-03-10', '2024-03-12');
+    answerWith(1, [record('2024-03-11T10:00:00', { sistolResult: '120' })]);
+    await newer;
+    answerWith(0, [record('2024-03-02T10:00:00', { sistolResult: '140' })]);
+    await older;
+    expect(dayjs(store.currentStartDate).format(DAY)).toBe('2024-03-10');
+    expect(store.labelDay).toEqual(['2024-03-10', '2024-03-11', '2024-03-12']);
+    expect(store.ttvList.map((r) => r.sistolResult)).toEqual(['120']);
+    expect(store.ttvChartList.dataScale[0].chartData).toEqual([{ x: 2, y: 120 }]);
+    expect(store.dates).toEqual([
+      { date: '2024-03-10', indicator: false },
+      { date: '2024-03-11', indicator: true },
+      { date: '2024-03-12', indicator: false },
+    ]);
     expect(store.isLoadingTtv).toBe(false);
   });
 

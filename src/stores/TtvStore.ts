@@ -141,7 +141,9 @@ export class TtvStore {
     this.setCurrentStartDate(start);
     this.setCurrentEndDate(end);
     this.setLabel(start, end);
-    await this.getTtvList();
+    const load = await this.loadList();
+    // A newer load (or a sign-out) has taken over: its range is shown, so this strip is not.
+    if (load !== this.listLoad) return;
     const marked = new Set(this.ttvList.map((record) => recordDay(record.takenAt)));
     this.setStrip(daysBetween(start, end).map((date) => ({ date, indicator: marked.has(date) })));
   }
@@ -154,6 +156,11 @@ export class TtvStore {
   }
 
   async getTtvList(): Promise<void> {
+    await this.loadList();
+  }
+
+  /** Loads the current range; resolves with the load's number, which is stale once another starts. */
+  private async loadList(): Promise<number> {
     const load = ++this.listLoad;
     this.isLoadingTtv = true;
     const start = dayjs(this.currentStartDate).format(DAY);
@@ -173,6 +180,7 @@ export class TtvStore {
     }
     this.setLoadingTtv(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    return load;
   }
 
   private rangeDays(): [string, string] {
