@@ -140,6 +140,16 @@ describe('type 12 answers', () => {
     expect(typeOther('A; Lainnya: kuc;', 'kucing')).toBe('A; Lainnya: kucing;');
     expect(typeOther('A; ', ';')).toBeNull();
   });
+
+  // The labels name the dollar patterns: a title built from them would expand them itself.
+  it.each([
+    ['the match', 'A; Lainnya: x;', '$&', 'A; Lainnya: $&;'],
+    ['the text before', 'A; Lainnya: x;', '$`', 'A; Lainnya: $`;'],
+    ['the text after', 'A; Lainnya: $;', "$'", "A; Lainnya: $';"],
+    ['a doubled dollar and a group', 'A; Lainnya: x;', '$$1', 'A; Lainnya: $$1;'],
+  ])('stores typed dollar patterns for %s as typed', (_label, before, typed, stored) => {
+    expect(typeOther(before, typed)).toBe(stored);
+  });
 });
 
 describe('type 13 answers', () => {
@@ -148,6 +158,14 @@ describe('type 13 answers', () => {
 
   it('fills the first blank with the typed number', () => {
     expect(fillBlank('_____ batang sehari', '12')).toBe('_12_ batang sehari');
+  });
+
+  it.each([
+    ['the match', '$&', '_$&_ kali'],
+    ['the text after', "$'", "_$'_ kali"],
+    ['a doubled dollar', '$$', '_$$_ kali'],
+  ])('puts typed dollar patterns for %s into the blank as typed', (_label, typed, answer) => {
+    expect(fillBlank('_____ kali', typed)).toBe(answer);
   });
 
   it.each([

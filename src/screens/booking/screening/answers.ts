@@ -172,14 +172,15 @@ export function typeOther(current: string | null, typed: string): string | null 
   if (typed === ';') return null;
   const cur = current ?? '';
   const entry = `${OTHER_PREFIX}${typed};`;
-  return (cur.includes(OTHER_PREFIX) ? cur.replace(/Lainnya:[^;]*;/, entry) : `${cur}${entry}`).trim();
+  // A replacer function keeps "$&" and the like in the typed text as typed.
+  return (cur.includes(OTHER_PREFIX) ? cur.replace(/Lainnya:[^;]*;/, () => entry) : `${cur}${entry}`).trim();
 }
 
 // Type 13: sentences with numeric blanks; an even-order question gates the odd-order one after it.
 
 /** The answer of a blank option with the number typed into its first blank. */
 export function fillBlank(option: string, typed: string): string {
-  return option.replace('_____', `_${typed}_`);
+  return option.replace('_____', () => `_${typed}_`);
 }
 
 /** Clears the dependent of every type-13 gate whose answer holds no digit. */

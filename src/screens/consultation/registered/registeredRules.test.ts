@@ -58,4 +58,30 @@ describe('re-registration distance', () => {
   ])('%s', (_label, phone, far) => {
     expect(tooFarToReregister(phone, facility)).toBe(far);
   });
+
+  // A phone 15 000 km from (0, 0): any coordinate read as 0 would count as far away.
+  const phone = { latitude: -6.2, longitude: 106.8 };
+  it.each([
+    ['null', null],
+    ['blank text', ''],
+    ['spaces', '  '],
+    ['undefined', undefined],
+    ['text that is no number', 'abc'],
+    ['infinity', Infinity],
+  ])('a coordinate that is %s counts as none, for the facility and the phone', (_label, none) => {
+    const far = { latitude: -6.2 + 150 / 111320, longitude: 106.8 };
+    for (const key of ['latitude', 'longitude'] as const) {
+      expect(tooFarToReregister(phone, { ...far, [key]: none })).toBe(false);
+      expect(tooFarToReregister({ ...phone, [key]: none }, { ...far, latitude: 0, longitude: 0 })).toBe(
+        false,
+      );
+    }
+  });
+
+  it('reads coordinates given as text', () => {
+    expect(tooFarToReregister(phone, { latitude: String(-6.2 + 150 / 111320), longitude: '106.8' })).toBe(
+      true,
+    );
+    expect(tooFarToReregister(phone, { latitude: '-6.2', longitude: '106.8' })).toBe(false);
+  });
 });

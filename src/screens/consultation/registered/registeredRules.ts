@@ -42,17 +42,23 @@ export function detailActions(
 
 type Point = { latitude?: unknown; longitude?: unknown };
 
+/** A coordinate as a number; null for none, blank text or anything not a finite number. */
+function coordinate(value: unknown): number | null {
+  if (value == null || (typeof value === 'string' && value.trim() === '')) return null;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : null;
+}
+
 /**
  * True when the phone is known to stand farther than the radius from the facility. Without a
  * position (or facility coordinates) re-registration goes on as with a refused permission.
  */
 export function tooFarToReregister(phone: Point, facility: Point | null | undefined): boolean {
-  const lat = Number(phone.latitude);
-  const long = Number(phone.longitude);
-  const fLat = Number(facility?.latitude);
-  const fLong = Number(facility?.longitude);
-  if (phone.latitude == null || phone.longitude == null || !facility) return false;
-  if (![lat, long, fLat, fLong].every(Number.isFinite)) return false;
+  const lat = coordinate(phone.latitude);
+  const long = coordinate(phone.longitude);
+  const fLat = coordinate(facility?.latitude);
+  const fLong = coordinate(facility?.longitude);
+  if (lat === null || long === null || fLat === null || fLong === null) return false;
   return (
     distanceMetres({ latitude: lat, longitude: long }, { latitude: fLat, longitude: fLong }) >
     REREGISTER_RADIUS_M
