@@ -56,6 +56,33 @@ describe('page loads', () => {
     );
     expect([store.screening, store.error, store.isLoading]).toEqual([kept, SCREENING_FETCH_ERROR, false]);
   });
+
+  const question = { id: 21, question: 'Apakah anda demam?', question_type: 1 };
+  const { id: _id, ...withoutId } = question;
+  const { question: _text, ...withoutText } = question;
+  it.each([
+    ['a null question', [question, null]],
+    ['a question without an id', [withoutId]],
+    ['a question whose id is text', [{ ...question, id: '21' }]],
+    ['a question without its text', [withoutText]],
+    ['a question whose type is text', [{ ...question, question_type: '1' }]],
+  ])('refuses a whole page holding %s', async (_label, questions) => {
+    const { store } = await setUp();
+    const kept = await store.getScreeningData(mainPatient.id, SCREENING_IN_PROGRESS, 1);
+    await handle.fault(PAGE_2, { code: 200, message: 'OK', data: { page: 2, questions } }, 'screening');
+    await expect(store.getScreeningData(mainPatient.id, SCREENING_IN_PROGRESS, 2)).rejects.toThrow(
+      SCREENING_FETCH_ERROR,
+    );
+    expect([store.screening, store.error]).toEqual([kept, SCREENING_FETCH_ERROR]);
+  });
+
+  it('keeps a page whose questions are all readable', async () => {
+    const { store } = await setUp();
+    const data = { page: 2, questions: [question, { ...question, id: 22, question_type: 12 }] };
+    await handle.fault(PAGE_2, { code: 200, message: 'OK', data }, 'screening');
+    await expect(store.getScreeningData(mainPatient.id, SCREENING_IN_PROGRESS, 2)).resolves.toEqual(data);
+    expect(store.error).not.toBe(SCREENING_FETCH_ERROR);
+  });
 });
 
 describe('saving answers', () => {

@@ -167,7 +167,7 @@ export class TtvStore {
     const end = dayjs(this.currentEndDate).format(DAY);
     try {
       const answer = await firstValueFrom(TtvService.getTtvHistory(this.patientId, start, end));
-      if (load !== this.listLoad) return;
+      if (load !== this.listLoad) return load;
       const list = answer?.code === 200 ? ttvRecordsOf(answer.data) : null;
       if (!list) {
         this.failLoad();

@@ -1,3 +1,5 @@
+import { isRecord } from '../../api/records';
+
 /** The screening state of a polyclinic or a facility. */
 export interface ScreeningSummary {
   id: number;
@@ -50,8 +52,21 @@ export interface ScreeningAnswerResult {
   [field: string]: unknown;
 }
 
+function isScreeningQuestion(value: unknown): value is ScreeningQuestion {
+  return (
+    isRecord(value) &&
+    Number.isFinite(value.id) &&
+    Number.isFinite(value.question_type) &&
+    typeof value.question === 'string'
+  );
+}
+
+/** A page whose every question the questionnaire can read; one malformed question refuses it. */
 export function isScreeningPage(value: unknown): value is ScreeningPage {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false;
-  const page = value as Record<string, unknown>;
-  return typeof page.page === 'number' && Array.isArray(page.questions);
+  if (!isRecord(value)) return false;
+  return (
+    typeof value.page === 'number' &&
+    Array.isArray(value.questions) &&
+    value.questions.every(isScreeningQuestion)
+  );
 }
