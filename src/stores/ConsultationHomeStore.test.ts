@@ -282,6 +282,7 @@ describe('appointment and online-outpatient histories', () => {
 
 describe('paging after a refresh or a profile change', () => {
   type Store = ConsultationHomeStore;
+  // A full page whose entries read as visits and as vaccination bookings alike.
   const full = (from: number) =>
     Array.from({ length: 10 }, (_, i) => ({
       ...visit({ time_slot: `2024011${i}1000` }),

@@ -59,7 +59,7 @@ describe('re-registration distance', () => {
     expect(tooFarToReregister(phone, facility)).toBe(far);
   });
 
-  // A phone 15 000 km from (0, 0): any coordinate read as 0 would count as far away.
+  // A phone some 12 000 km from (0, 0): any coordinate read as 0 would count as far away.
   const phone = { latitude: -6.2, longitude: 106.8 };
   it.each([
     ['null', null],
