@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
+import { useSignOutWhenRefused } from '../../components/session';
 import { showAppToast, showFormToast } from '../../components/toast';
 import type { VaccinationAnswers, VaccinationCheckoutRequest } from '../../services/booking/types';
 import { Box, Button, HStack, Icon, Modal, Radio, Text, VStack } from '../../ui';
@@ -57,6 +58,7 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
   // A checkout of this copy that brought no answer: "Lanjut" sends the same request again.
   const unanswered = useRef<VaccinationCheckoutRequest | null>(null);
   const alive = useRef(true);
+  useSignOutWhenRefused(store);
 
   useEffect(() => {
     alive.current = true;
