@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { familyHusband, mainPatient, seededPatient } from '../../../sandbox/fixtures';
@@ -179,6 +179,45 @@ describe('ConsultationHistoryContainer', () => {
     fireEvent.press(screen.getByTestId('consultationHistory.cancelVaccine.confirm'));
     await settle();
     expect(cancel).toHaveBeenCalledWith({ id: 31 });
+  });
+
+  it('a vaccination cancel in flight: the dialog stays open and further confirms send nothing', async () => {
+    jest.spyOn(ConsultationService, 'getConsultations').mockReturnValue(list([]));
+    const ahead = {
+      id: 31,
+      status: 2,
+      patient_name: 'Siti',
+      location: 'Klinik',
+      schedule: '2099-01-01T09:00:00',
+    };
+    const history = jest.spyOn(ConsultationService, 'getVaccinationHistory').mockReturnValue(list([ahead]));
+    const answer = new Subject<{ code: number; data: null; message: string }>();
+    const cancel = jest.spyOn(ConsultationService, 'cancelVaccination').mockReturnValue(answer);
+    renderWithApp(<Host />, { stores: stores() });
+    await settle();
+    fireEvent.press(screen.getByTestId('consultationHistory.tab.vaccine'));
+    await settle();
+    fireEvent.press(screen.getByTestId('vaccinationItem.31.cancel'));
+    const message = 'Apakah anda yakin akan membatalkan jadwal vaksinasi untuk Siti ?';
+    const confirm = () => fireEvent.press(screen.getByTestId('consultationHistory.cancelVaccine.confirm'));
+    confirm();
+    confirm();
+    await settle();
+    confirm();
+    await settle();
+    expect(cancel.mock.calls).toEqual([[{ id: 31 }]]);
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getByTestId('consultationHistory.cancelVaccine.confirm')).toBeDisabled();
+
+    const loads = history.mock.calls.length;
+    await act(async () => {
+      answer.next({ code: 200, data: null, message: '' });
+      answer.complete();
+    });
+    await settle();
+    expect(screen.queryByText(message)).toBeNull();
+    expect(history.mock.calls.length).toBe(loads + 1);
+    expect(cancel).toHaveBeenCalledTimes(1);
   });
 
   it('reloads the segment in view when the screen comes back into focus', async () => {

@@ -62,6 +62,8 @@ export const ConsultationHistoryContainer = observer(function ConsultationHistor
   const { authStore, patientStore, consulHomeStore } = useStores();
   const [selectedTab, setSelectedTab] = useState<Segment>('upcoming');
   const [popupCancelVaccine, setPopupCancelVaccine] = useState(false);
+  const [isCancellingVaccine, setCancellingVaccine] = useState(false);
+  const cancellingVaccine = useRef(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const started = useRef(false);
   const tabRef = useRef<Segment>('upcoming');
@@ -144,10 +146,19 @@ export const ConsultationHistoryContainer = observer(function ConsultationHistor
     refresh(selectedTab);
   };
 
+  // One confirmation makes one cancel: the dialog stays open, its confirm refused, until the answer.
   const cancelVaccination = async (id: number | string) => {
+    if (cancellingVaccine.current) return;
+    cancellingVaccine.current = true;
+    setCancellingVaccine(true);
     consulHomeStore.setIsLoading(true);
-    await consulHomeStore.cancelVaccination({ id });
-    setPopupCancelVaccine(false);
+    try {
+      await consulHomeStore.cancelVaccination({ id });
+    } finally {
+      cancellingVaccine.current = false;
+      setCancellingVaccine(false);
+      setPopupCancelVaccine(false);
+    }
   };
 
   const openVaccination = (item: VaccinationHistoryItem) => {
@@ -378,6 +389,7 @@ export const ConsultationHistoryContainer = observer(function ConsultationHistor
               <Button
                 colorScheme="danger"
                 testID="consultationHistory.cancelVaccine.confirm"
+                isDisabled={isCancellingVaccine}
                 onPress={() => {
                   if (selectedVaccination) void cancelVaccination(selectedVaccination.id);
                 }}

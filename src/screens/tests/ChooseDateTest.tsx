@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
+import { useSignOutWhenRefused } from '../../components/session';
 import { showFormToast, useErrorToast } from '../../components/toast';
 import {
   launchCamera,
@@ -56,11 +57,10 @@ export const ChooseDateTest = observer(function ChooseDateTest({ navigation }: C
   const alive = useRef(true);
 
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   useEffect(() => {
     alive.current = true;
-    // A session the server refused before this screen: sign out (the sign-in screen follows).
-    if (store.isUnauthorized) void authStore.logout();
     store.clearChooseDoctorSchedule();
     const facilityId = store.medicalFacility?.id;
     const hadList = store.covidTestList != null;

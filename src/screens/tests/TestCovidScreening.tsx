@@ -2,6 +2,7 @@ import { observer } from 'mobx-react';
 import { useState } from 'react';
 
 import { useStores } from '../../app/stores';
+import { useSignOutWhenRefused } from '../../components/session';
 import { showFormToast, useErrorToast } from '../../components/toast';
 import type { CovidTestQuestionnaire } from '../../services/booking/types';
 import { Box, Button, HStack, Icon, Pressable, Text, VStack } from '../../ui';
@@ -49,6 +50,7 @@ export const TestCovidScreening = observer(function TestCovidScreening({
   const [tempAnswer, setTempAnswer] = useState<TempAnswer[]>(() => ID_TEXTS.map(() => null));
 
   useErrorToast(store);
+  useSignOutWhenRefused(store);
 
   const last = questions.length - 1;
   const handleNextQuestion = () => setIndex((i) => Math.min(last, i + 1));

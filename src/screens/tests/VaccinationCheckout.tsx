@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, ScrollView } from 'react-native';
 
 import { useStores } from '../../app/stores';
+import { useSignOutWhenRefused } from '../../components/session';
 import type { VaccinationCheckoutEntry } from '../../services/booking/types';
 import { phoneZoneName } from '../../stores/consultationStatus';
 import { Box, Button, HStack, Icon, Text, VStack } from '../../ui';
@@ -81,6 +82,7 @@ export const VaccinationCheckout = observer(function VaccinationCheckout({
   const { code, rows } = readResult(store.checkoutVaccinationResult);
   const codeRef = useRef(code);
   codeRef.current = code;
+  useSignOutWhenRefused(store);
 
   const goHome = () => {
     const n = store.patientCount;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { BackHandler, ScrollView, useWindowDimensions } from 'react-native';
 
 import { useStores } from '../../app/stores';
@@ -73,16 +73,23 @@ export const VaccinationDetail = observer(function VaccinationDetail({ navigatio
     return true;
   };
 
+  const [id] = useState(() => {
+    const opened = store.detailIsFrom === 'co' ? store.vaccinationSelectedID : store.selectedVaccination?.id;
+    return opened == null || opened === '' || opened === 0 ? null : opened;
+  });
+
   useEffect(() => {
-    const id = store.detailIsFrom === 'co' ? store.vaccinationSelectedID : store.selectedVaccination?.id;
-    if (id == null || id === '' || id === 0) {
+    if (id == null) {
+      // Nothing to ask for: a ticket still held, or a late answer for it, must not show here.
+      store.setVaccinationDetail(null);
+      store.setVaccinationDetailResponse(null);
       store.setIsLoading(false);
     } else {
       void store.getVaccinationDetail(id).finally(() => store.setIsLoading(false));
     }
     // Looks at whatever answer is stored by then, also when the ticket has closed meanwhile.
     setTimeout(() => {
-      const answer = store.vaccinationDetailResponse;
+      const answer = id == null ? null : store.vaccinationDetailResponse;
       if (answer == null || answer.code !== 200) {
         showAppToast({ title: TICKET_FETCH_ERROR, duration: 2000, placement: 'top', textAlign: 'center' });
       }
@@ -93,7 +100,7 @@ export const VaccinationDetail = observer(function VaccinationDetail({ navigatio
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const ticket = store.vaccinationDetail as Record<string, unknown> | null;
+  const ticket = id == null ? null : (store.vaccinationDetail as Record<string, unknown> | null);
   const status = ticket?.status;
   const tone = TONES[statusTone(status)];
   const label = store.getStatusVaccination(status);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { BackHandler } from 'react-native';
 import { of, Subject, throwError, type Observable } from 'rxjs';
 
@@ -252,5 +253,105 @@ describe('VaccinationDetail', () => {
     expect(backPress()).toBe(true);
     fireEvent.press(screen.getByTestId('appBar.back'));
     expect(navigation[action]).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('tickets opened one after another from the result', () => {
+  const budi = { code: 200, data: ticket({ checkin_code: 'BUDI-91', patient_name: 'Budi' }), message: 'OK' };
+
+  /** The result with Budi's ticket (id 91) and a second row of booking id `id`; a stand-in stack shows one screen. */
+  function openFlow(id: unknown, firstAnswer: Observable<unknown>) {
+    const s = result(
+      200,
+      [
+        { patient_id: 11, message: 'Ok', vaccination_id: 91 },
+        { patient_id: 12, message: 'Data KTP belum lengkap', vaccination_id: id },
+      ],
+      2,
+    );
+    const spy = jest.spyOn(ConsultationService, 'getVaccinationDetail').mockReturnValue(firstAnswer as never);
+    let show: (which: 'result' | 'ticket') => void = () => undefined;
+    function Flow() {
+      const [shown, setShown] = useState<'result' | 'ticket'>('result');
+      show = setShown;
+      const navigation = {
+        navigate: () => setShown('ticket'),
+        pop: jest.fn(),
+        goBack: jest.fn(),
+        popToTop: jest.fn(),
+      };
+      return shown === 'result' ? (
+        <VaccinationCheckout navigation={navigation} />
+      ) : (
+        <VaccinationDetail navigation={navigation} />
+      );
+    }
+    renderWithApp(<Flow />, { stores: s, navigation: false });
+    // The ticket is swiped away, back to the result.
+    const swipeBack = () => act(() => show('result'));
+    return { s, spy, swipeBack };
+  }
+
+  function expectNoTicket(s: RootStores) {
+    expect(screen.queryByTestId('vaccinationDetail.barcode')).toBeNull();
+    expect(screen.queryByText('Budi')).toBeNull();
+    expect(screen.getByTestId('vaccinationDetail.status.label')).toHaveTextContent(
+      'Status Vaksinasi Belum tersedia, silahkan periksa kembali beberapa saat lagi',
+    );
+    expect(screen.getByTestId('vaccinationDetail.status')).toHaveStyle({ backgroundColor: '#FFBE00' });
+    expect([s.consulHomeStore.vaccinationDetail, s.consulHomeStore.vaccinationDetailResponse]).toEqual([
+      null,
+      null,
+    ]);
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['null', null],
+    ['""', ''],
+    ['0', 0],
+  ])(
+    'a row whose booking id is %s asks for nothing and shows nothing of the ticket before',
+    async (_c, id) => {
+      const { s, spy, swipeBack } = openFlow(id, of(budi));
+      fireEvent.press(screen.getByTestId('vaccinationCheckout.row.0.ticket'));
+      await flush();
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.getByTestId('vaccinationDetail.barcode.text')).toHaveTextContent('BUDI-91');
+      expect(screen.getByTestId('vaccinationDetail.participant')).toHaveTextContent('Budi');
+      expect(showAppToast).not.toHaveBeenCalled();
+
+      swipeBack();
+      fireEvent.press(screen.getByTestId('vaccinationCheckout.row.1.ticket'));
+      await flush();
+      expectNoTicket(s);
+      expect(spy.mock.calls).toEqual([[91]]);
+      act(() => jest.advanceTimersByTime(500));
+      expect(showAppToast).toHaveBeenCalledWith(
+        expect.objectContaining({ title: TICKET_FETCH_ERROR, duration: 2000 }),
+      );
+    },
+  );
+
+  it('the ticket before answering late shows nothing on a ticket without a booking id, nor stops its toast', async () => {
+    const late = new Subject<unknown>();
+    const { swipeBack } = openFlow(null, late);
+    fireEvent.press(screen.getByTestId('vaccinationCheckout.row.0.ticket'));
+    await flush();
+    swipeBack();
+    fireEvent.press(screen.getByTestId('vaccinationCheckout.row.1.ticket'));
+    await flush();
+    jest.mocked(showAppToast).mockClear();
+    await act(async () => {
+      late.next(budi);
+      late.complete();
+      await Promise.resolve();
+    });
+    expect(screen.queryByTestId('vaccinationDetail.barcode')).toBeNull();
+    expect(screen.queryByText('Budi')).toBeNull();
+    act(() => jest.advanceTimersByTime(500));
+    expect(showAppToast).toHaveBeenCalledWith(expect.objectContaining({ title: TICKET_FETCH_ERROR }));
   });
 });

@@ -218,4 +218,37 @@ describe('VaccinationScreeningContainer', () => {
     expect(sent.mock.calls[1][0]).toEqual(sent.mock.calls[0][0]);
     expect(sent.mock.calls[1][0]).toMatchObject({ dosage_num: 1, patients: [entry(true, 11)] });
   });
+
+  it('after a checkout without an answer, "Lanjut" sends the answers shown now for the last registrant', async () => {
+    const s = booking(2, 2);
+    const sent = jest
+      .spyOn(ConsultationRegisterService, 'checkoutVaccination')
+      .mockReturnValueOnce(throwError(() => new Error('offline')) as never)
+      .mockReturnValueOnce(of({ code: 200, data: [], message: 'OK' }) as never);
+    const first = open(s);
+    answerAll('yes');
+    fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
+    first.unmount();
+    open(s, ['ChooseDoctorSchedule', 'VaccinationScreening'], 'c2');
+    answerAll('yes');
+    fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
+    await flush();
+    fireEvent.press(screen.getByTestId('vaccinationScreening.question_two.no'));
+    fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
+    await flush();
+    expect(sent.mock.calls.map(([body]) => body)).toEqual([
+      {
+        patients: [entry(true, 11), entry(true, 12)],
+        vaccination_center_id: 301,
+        time_slot: 'slot-1',
+        dosage_num: 2,
+      },
+      {
+        patients: [entry(true, 11), { ...entry(true, 12), question_two: false }],
+        vaccination_center_id: 301,
+        time_slot: 'slot-1',
+        dosage_num: 2,
+      },
+    ]);
+  });
 });

@@ -5,6 +5,7 @@ import { ScrollView } from 'react-native';
 import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
+import { useSignOutWhenRefused } from '../../components/session';
 import { showAppToast, showFormToast } from '../../components/toast';
 import type { VaccinationAnswers, VaccinationCheckoutRequest } from '../../services/booking/types';
 import { Box, Button, HStack, Icon, Modal, Radio, Text, VStack } from '../../ui';
@@ -54,9 +55,10 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
 }: VaccinationScreeningContainerProps) {
   const { consultationStore: store } = useStores();
   const [answers, setAnswers] = useState<Answers>(blankAnswers);
-  // A checkout of this copy that brought no answer: "Lanjut" sends the same request again.
+  // A checkout of this copy that brought no answer: "Lanjut" sends it again, with this copy's answers.
   const unanswered = useRef<VaccinationCheckoutRequest | null>(null);
   const alive = useRef(true);
+  useSignOutWhenRefused(store);
 
   useEffect(() => {
     alive.current = true;
@@ -109,14 +111,18 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
   };
 
   const onClickNext = () => {
-    if (unanswered.current) {
-      send(unanswered.current);
-      return;
-    }
     validation();
     store.addQuestionResult('patient_id', registrant?.id);
     if (!store.isScreeningValid) {
       showAppToast({ title: SCREENING_INCOMPLETE, duration: 2000, placement: 'bottom', textAlign: 'center' });
+      return;
+    }
+    const retry = unanswered.current;
+    if (retry) {
+      // The dose and the earlier entries were cleared when it first went out: they come from that request.
+      const answered = store.questionResult as VaccinationAnswers;
+      store.clearQuestionResult();
+      send({ ...retry, patients: [...retry.patients.slice(0, -1), answered] });
       return;
     }
     store.addPatientVaccination(store.questionResult as VaccinationAnswers);
