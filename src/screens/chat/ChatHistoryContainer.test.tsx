@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { createRootStores } from '../../app/rootStores';
@@ -136,7 +136,7 @@ describe('ChatHistoryContainer', () => {
       else expect(await screen.findByText(held)).toBeTruthy();
       first.unmount();
 
-      load.mockReturnValue(of({ code: 500, data: null, message: 'Server error' }));
+      load.mockReturnValue(throwError(() => new Error('Network request failed')));
       pages.mockClear();
       renderWithApp(<ChatHistoryContainer navigation={navigation} route={{ params: { id: 6010 } }} />, {
         stores,
