@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ChatHubConnection } from '../../../platform/chatHub/types';
 import type { ScreenCaptureChange, VideoEngine } from '../../../platform/videoCall';
@@ -121,7 +121,7 @@ export class VideoCallSession {
       });
     } catch {
       if (this.closed) return;
-      this.setUpFailed = true;
+      runInAction(() => (this.setUpFailed = true));
       this.joinWaiting = false;
       this.deps.onSetUpFailed?.();
       return;
@@ -157,11 +157,11 @@ export class VideoCallSession {
     this.engine.joinChannel(this.deps.consulHomeStore.tokenVideoCall, this.state.roomId, 0).then(
       () => {
         if (this.closed || this.ended) return;
-        this.joinRefused = false;
+        runInAction(() => (this.joinRefused = false));
         this.deps.consulHomeStore.setIsOnCall(true);
       },
       () => {
-        if (!this.closed && !this.ended) this.joinRefused = true;
+        if (!this.closed && !this.ended) runInAction(() => (this.joinRefused = true));
       },
     );
   }
