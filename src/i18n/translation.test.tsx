@@ -57,7 +57,7 @@ describe('tables', () => {
 
   it('hold the same keys, in the same order, with the 31 non-text leaves alike', () => {
     const enPaths = leafPaths(en);
-    expect(enPaths).toHaveLength(1064);
+    expect(enPaths).toHaveLength(1065);
     expect(leafPaths(id)).toEqual(enPaths);
     expect(leafPaths(jp)).toEqual(enPaths.filter((p) => !JAPANESE_LACKS.includes(p)));
     const nonText = (t: object) =>

@@ -1187,6 +1187,7 @@ export const en = {
       camera: 'Camera',
       microphone: 'Microphone',
       screen_share: 'Share screen',
+      failed: 'The video call could not be started.',
     },
     waiting_doctor: 'Waiting for Doctor',
     end: 'END',

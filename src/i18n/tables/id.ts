@@ -1200,6 +1200,7 @@ export const id: TranslationTable = {
       camera: 'Kamera',
       microphone: 'Mikrofon',
       screen_share: 'Bagikan layar',
+      failed: 'Panggilan video tidak dapat dimulai.',
     },
     waiting_doctor: 'Menunggu Dokter',
     end: 'AKHIRI',

@@ -1202,6 +1202,7 @@ export const jp: JapaneseTable = {
       camera: 'カメラ',
       microphone: 'マイク',
       screen_share: '画面共有',
+      failed: 'ビデオ通話を開始できませんでした。',
     },
     waiting_doctor: '医師を待っています',
     end: '終了',

@@ -1,5 +1,5 @@
 // Test stand-in for the video adapter: a test mocks src/platform/videoCall with `fakeVideoCallModule`
-// and drives `fakeVideo` (engine events, a slow set-up, a refused join).
+// and drives `fakeVideo` (engine events, a slow or failing set-up, a refused join).
 import { View } from 'react-native';
 
 import type {
@@ -18,6 +18,7 @@ function createFakeVideo() {
   let events: VideoEngineEvents = {};
   let setUp: Promise<void> = Promise.resolve();
   let joinError: Error | null = null;
+  let setUpError: Error | null = null;
 
   const engine: VideoEngine = {
     enableVideo: () => void calls.push(['enableVideo']),
@@ -52,6 +53,10 @@ function createFakeVideo() {
       });
       return release;
     },
+    /** The engine's creation fails (the native set-up answered with a negative code). */
+    failSetUp(error: Error | null = new Error('initialize failed: -7')): void {
+      setUpError = error;
+    },
     refuseJoin(error: Error | null = new Error('refused')): void {
       joinError = error;
     },
@@ -62,6 +67,7 @@ function createFakeVideo() {
     async createVideoEngine(appId: string): Promise<VideoEngine> {
       calls.push(['createVideoEngine', appId]);
       await setUp;
+      if (setUpError) throw setUpError;
       return engine;
     },
     reset(): void {
@@ -69,6 +75,7 @@ function createFakeVideo() {
       events = {};
       setUp = Promise.resolve();
       joinError = null;
+      setUpError = null;
     },
   };
 }

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { createRootStores } from '../../app/rootStores';
@@ -9,6 +9,7 @@ import { ChatService } from '../../services/chat/ChatService';
 import { ConsultationService } from '../../services/consultation/ConsultationService';
 import type { ConsultationChatMessage, ConsultationRecord } from '../../services/consultation/types';
 import type { PatientRecord } from '../../services/patient/types';
+import { CHAT_FETCH_ERROR } from '../../stores/ChatStore';
 import { ChatHistoryContainer } from './ChatHistoryContainer';
 
 const record = (status: number): ConsultationRecord => ({
@@ -106,6 +107,53 @@ describe('ChatHistoryContainer', () => {
     if (panel) expect(screen.getByTestId(panel)).toBeTruthy();
     else expect(screen.queryByTestId(/^noShow\./)).toBeNull();
   });
+
+  it.each([
+    ['a history with earlier pages', 5, 'Pesan 20'],
+    ['the no-show panel', 9, 'noShow.absent'],
+  ])(
+    'after a failed load shows nothing of the consultation held before: %s',
+    async (_label, status, held) => {
+      const stores = createRootStores();
+      stores.chatStore.setCurrentAuthor({ id: 1001, name: 'Siti Rahayu' } as PatientRecord);
+      const load = jest
+        .spyOn(ConsultationService, 'getConsultation')
+        .mockReturnValue(of({ code: 200, data: record(status), message: '' }));
+      const pages = jest.spyOn(ConsultationService, 'getConsultationHistoryMessage').mockReturnValue(
+        of({
+          code: 200,
+          data: Array.from({ length: 20 }, (_, i) => message(i + 1)) as ConsultationChatMessage[],
+          message: '',
+        }),
+      );
+      const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+      const first = renderWithApp(
+        <ChatHistoryContainer navigation={navigation} route={{ params: { id: 6009 } }} />,
+        { stores },
+      );
+      expect(await screen.findByText('dr. Rina Wijaya')).toBeTruthy();
+      if (held.startsWith('noShow')) expect(screen.getByTestId(held)).toBeTruthy();
+      else expect(await screen.findByText(held)).toBeTruthy();
+      first.unmount();
+
+      load.mockReturnValue(throwError(() => new Error('Network request failed')));
+      pages.mockClear();
+      renderWithApp(<ChatHistoryContainer navigation={navigation} route={{ params: { id: 6010 } }} />, {
+        stores,
+      });
+      expect(await screen.findByText(CHAT_FETCH_ERROR)).toBeTruthy();
+      expect(load).toHaveBeenLastCalledWith(6010);
+      expect(screen.queryByText('dr. Rina Wijaya')).toBeNull();
+      expect(screen.queryByText('INV/6009')).toBeNull();
+      expect(screen.queryByTestId('chat.invoice.strip')).toBeNull();
+      expect(screen.queryByText(/^Pesan/)).toBeNull();
+      expect(screen.queryByTestId('chatHistory.list.loadEarlier')).toBeNull();
+      expect(screen.queryByTestId(/^noShow\./)).toBeNull();
+      expect(pages).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('chat.header.back'));
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('the invoice sheet uses the history’s labels', async () => {
     open(4);

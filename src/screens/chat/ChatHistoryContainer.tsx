@@ -47,13 +47,18 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
   const { t } = useTranslation();
   const [messages, setMessages] = useState<ChatListMessage[]>([]);
   const [modalVisible, setModalVisible] = useState(false);
+  // Until this opening's load succeeds, the store may still hold the consultation opened before:
+  // none of it is shown.
+  const [loaded, setLoaded] = useState(false);
   const open = useRef(true);
+  const loadedRef = useRef(false);
   useErrorToast(chatStore);
 
-  const consultation = chatStore.consultation;
+  const consultation = loaded ? chatStore.consultation : null;
   const ownId = `patient-${chatStore.currentAuthor?.id ?? ''}`;
 
   const getHistoryMessage = () => {
+    if (!loadedRef.current) return;
     const authors = {
       dataId: `patient-${chatStore.currentAuthor?.id ?? ''}`,
       patientName: chatStore.currentAuthor?.name,
@@ -101,8 +106,11 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
       () => undefined,
     );
     // History only after this opening's load succeeded: a consultation held from before shows none.
-    void chatStore.getConsultation(route.params?.id ?? '').then((loaded) => {
-      if (loaded && open.current && !chatStore.isNoChat) {
+    void chatStore.getConsultation(route.params?.id ?? '').then((ok) => {
+      if (!ok || !open.current) return;
+      loadedRef.current = true;
+      setLoaded(true);
+      if (!chatStore.isNoChat) {
         void chatStore.getConsultationHistoryMessage(chatStore.page * CHAT_PAGE_SIZE);
       }
     });
@@ -115,7 +123,7 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
   }, []);
 
   const openSummaryChat = () => {
-    const held = chatStore.consultation;
+    const held = consultation;
     if (!held) return;
     navigation.navigate('ChatSummary', {
       room_name: (held.chat_room as { name?: string } | null | undefined)?.name,
@@ -128,9 +136,11 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
   return (
     <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="chatHistory.screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <ChatHeader onBack={() => navigation.goBack()} doctor={chatStore.otherAuthor} />
-        <InvoiceStrip invoice={invoice} onPress={() => setModalVisible((v) => !v)} />
-        {chatStore.isNoChat ? (
+        <ChatHeader onBack={() => navigation.goBack()} doctor={loaded ? chatStore.otherAuthor : null} />
+        {loaded ? <InvoiceStrip invoice={invoice} onPress={() => setModalVisible((v) => !v)} /> : null}
+        {!loaded ? (
+          <Box flex={1} testID="chatHistory.empty" />
+        ) : chatStore.isNoChat ? (
           <Box flex={1} testID="chatHistory.cover">
             {status >= 9 ? (
               <ChatDoctorNoShow navigation={navigation} chatStore={chatStore} colorMode={colorMode} />
@@ -153,7 +163,12 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
           </Box>
         )}
       </SafeAreaView>
-      <InvoiceSheet isOpen={modalVisible} invoice={invoice} onClose={() => setModalVisible(false)} history />
+      <InvoiceSheet
+        isOpen={loaded && modalVisible}
+        invoice={invoice}
+        onClose={() => setModalVisible(false)}
+        history
+      />
       <ProgressDialog
         visible={chatStore.isLoading}
         title={t('chat.loading.title')}

@@ -33,6 +33,7 @@ async function fault(path: string, value: object | string | null) {
 }
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   await ChatService.clearImageCache();
 });
 
@@ -87,5 +88,53 @@ describe('ChatService', () => {
     await ChatService.clearImageCache();
     expect(await ChatService.getCachedImage(`image-c${IMAGE_CACHE_LIMIT}`)).toBeNull();
     expect(await storage.getItem(IMAGE_CACHE_INDEX)).toBeNull();
+  });
+
+  describe('saves that overlap', () => {
+    const keys = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `image-p${from + i}`);
+    const saveAll = (list: string[]) =>
+      Promise.all(list.map((key) => ChatService.saveImageToCache(key, `value of ${key}`)));
+    const cached = (list: string[]) => Promise.all(list.map((key) => ChatService.getCachedImage(key)));
+
+    it('four pictures saved together are all removed at clearing', async () => {
+      await saveAll(keys(4));
+      expect(await cached(keys(4))).toEqual(keys(4).map((key) => `value of ${key}`));
+      await ChatService.clearImageCache();
+      expect(await cached(keys(4))).toEqual([null, null, null, null]);
+      expect(await storage.getItem(IMAGE_CACHE_INDEX)).toBeNull();
+    });
+
+    it('the limit counts every picture saved together, the first going first', async () => {
+      await saveAll(keys(IMAGE_CACHE_LIMIT + 1));
+      expect(await ChatService.getCachedImage('image-p0')).toBeNull();
+      expect(JSON.parse((await storage.getItem(IMAGE_CACHE_INDEX)) ?? '[]')).toEqual(
+        keys(IMAGE_CACHE_LIMIT, 1),
+      );
+      await ChatService.clearImageCache();
+      expect((await cached(keys(IMAGE_CACHE_LIMIT + 1))).filter((v) => v !== null)).toEqual([]);
+    });
+
+    it('a save still running when the cache is cleared leaves nothing behind', async () => {
+      const saving = saveAll(keys(3));
+      const clearing = ChatService.clearImageCache();
+      await Promise.all([saving, clearing]);
+      expect(await cached(keys(3))).toEqual([null, null, null]);
+      expect(await storage.getItem(IMAGE_CACHE_INDEX)).toBeNull();
+    });
+
+    it('a picture whose download answers after the clearing is not kept', async () => {
+      let answer: (reply: Response) => void = () => undefined;
+      jest
+        .spyOn(globalThis, 'fetch')
+        .mockReturnValueOnce(new Promise<Response>((resolve) => (answer = resolve)));
+      const downloading = ChatService.download(record({ content: 'image-late' }), 'h9');
+      await new Promise((r) => setTimeout(r, 0));
+      await ChatService.clearImageCache();
+      answer(new Response('data:image/png;base64,TEFURQ==', { status: 200 }));
+      expect((await downloading).content).toBe('data:image/png;base64,TEFURQ==');
+      await new Promise((r) => setTimeout(r, 20));
+      expect(await ChatService.getCachedImage('image-late')).toBeNull();
+      expect(await storage.getItem(IMAGE_CACHE_INDEX)).toBeNull();
+    });
   });
 });

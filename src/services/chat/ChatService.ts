@@ -26,6 +26,18 @@ function post(sub: string, record: ConsultationChatMessage): Promise<Response> {
   });
 }
 
+// The index is read, changed and written back in steps, and downloads save without waiting: every
+// save and every clearing runs after the ones started before it, so none loses another's keys.
+let cacheQueue: Promise<void> = Promise.resolve();
+// Counts clearings; a save started before the latest one stores nothing.
+let clearings = 0;
+
+function inCacheQueue(op: () => Promise<void>): Promise<void> {
+  const run = cacheQueue.then(op).catch(() => undefined);
+  cacheQueue = run;
+  return run;
+}
+
 async function readIndex(): Promise<string[]> {
   try {
     const list = JSON.parse((await storage.getItem(IMAGE_CACHE_INDEX)) ?? '[]') as unknown;
@@ -52,13 +64,16 @@ export class ChatService {
    */
   static async download(record: ConsultationChatMessage, msgId: string | number): Promise<ChatImageResult> {
     const key = typeof record.content === 'string' ? record.content : '';
+    const clearing = clearings;
     try {
       const cached = await ChatService.getCachedImage(key);
       if (cached != null) return { content: cached, msgId };
       const reply = await post('/home/groupdownload', record);
       if (!reply.ok) return { content: DOWNLOAD_FAILED, msgId };
       const content = await reply.text();
-      if (content !== DOWNLOAD_FAILED) void ChatService.saveImageToCache(key, content);
+      // A picture fetched across a sign-out is not kept.
+      if (content !== DOWNLOAD_FAILED && clearing === clearings)
+        void ChatService.saveImageToCache(key, content);
       return { content, msgId };
     } catch {
       return { content: DOWNLOAD_FAILED, msgId };
@@ -69,26 +84,26 @@ export class ChatService {
     return storage.getItem(key);
   }
 
-  /** Stores the picture; past the limit the oldest go first. */
-  static async saveImageToCache(key: string, value: string): Promise<void> {
-    try {
-      await storage.setItem(key, value);
+  /** Stores the picture; past the limit the oldest go first. A failure leaves it uncached. */
+  static saveImageToCache(key: string, value: string): Promise<void> {
+    const clearing = clearings;
+    return inCacheQueue(async () => {
+      if (clearing !== clearings) return;
+      // Indexed before it is written, so a failed write still leaves the key to be removed.
       const index = [...(await readIndex()).filter((k) => k !== key), key];
       const dropped = index.splice(0, Math.max(0, index.length - IMAGE_CACHE_LIMIT));
-      for (const old of dropped) await storage.removeItem(old);
       await storage.setItem(IMAGE_CACHE_INDEX, JSON.stringify(index));
-    } catch {
-      // a picture not cached is fetched again
-    }
+      for (const old of dropped) await storage.removeItem(old);
+      await storage.setItem(key, value);
+    });
   }
 
-  /** Removes every cached picture (at sign-out). */
-  static async clearImageCache(): Promise<void> {
-    try {
+  /** Removes every cached picture (at sign-out); saves not yet run when it is asked store nothing. */
+  static clearImageCache(): Promise<void> {
+    clearings += 1;
+    return inCacheQueue(async () => {
       for (const key of await readIndex()) await storage.removeItem(key);
       await storage.removeItem(IMAGE_CACHE_INDEX);
-    } catch {
-      // nothing more to do
-    }
+    });
   }
 }

@@ -96,13 +96,14 @@ it('takes the back key, allows every orientation and keeps the screen on; closin
   jest.replaceProperty(Platform, 'OS', 'android');
   const ask = jest.spyOn(PermissionsAndroid, 'requestMultiple').mockResolvedValue({} as never);
   const back = jest.spyOn(BackHandler, 'addEventListener');
-  const { unmount } = open();
+  const { unmount, navigation } = open();
   expect(ask).toHaveBeenCalledWith([
     PermissionsAndroid.PERMISSIONS.CAMERA,
     PermissionsAndroid.PERMISSIONS.RECORD_AUDIO,
   ]);
   const handler = back.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
   expect(handler?.()).toBe(true);
+  expect(navigation.goBack).not.toHaveBeenCalled();
   expect(allowAllOrientations).toHaveBeenCalled();
   expect(keepScreenOn).toHaveBeenCalled();
   expect(lockPortrait).not.toHaveBeenCalled();
@@ -112,4 +113,35 @@ it('takes the back key, allows every orientation and keeps the screen on; closin
   expect(lockPortrait).toHaveBeenCalledTimes(1);
   expect(releaseScreenOn).toHaveBeenCalledWith(jest.mocked(keepScreenOn).mock.calls[0][0]);
   expect(fakeVideo.names()).toContain('destroy');
+});
+
+it.each([
+  ['the back key', true],
+  ['"MULAI"', false],
+])('a failed set-up tells the patient, and %s closes the screen', async (_label, viaBack) => {
+  const back = jest.spyOn(BackHandler, 'addEventListener');
+  fakeVideo.failSetUp();
+  const { navigation, connection } = open();
+  await settle(JOIN_DELAY_MS);
+  expect(screen.getByText('Panggilan video tidak dapat dimulai.')).toBeTruthy();
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  if (viaBack) back.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1]();
+  else fireEvent.press(screen.getByText('MULAI'));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(connection.invoke).toHaveBeenCalledWith('endVCall', ROOM);
+  expect(fakeVideo.calls().some(([n]) => n === 'joinChannel')).toBe(false);
+});
+
+it('after a refused join "MULAI" tries again, and the back key closes the screen', async () => {
+  const back = jest.spyOn(BackHandler, 'addEventListener');
+  fakeVideo.refuseJoin();
+  const { navigation } = open();
+  await settle(JOIN_DELAY_MS);
+  fireEvent.press(screen.getByText('MULAI'));
+  await settle();
+  expect(fakeVideo.calls().filter(([n]) => n === 'joinChannel')).toHaveLength(2);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  expect(screen.queryByText('Panggilan video tidak dapat dimulai.')).toBeNull();
+  expect(back.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1]()).toBe(true);
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

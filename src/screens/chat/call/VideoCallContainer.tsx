@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Config } from '../../../app/config';
 import { useStores } from '../../../app/stores';
 import { Spinner } from '../../../components/spinner';
+import { showFormToast } from '../../../components/toast';
 import { keepScreenOn, releaseScreenOn } from '../../../platform/keepAwake';
 import { allowAllOrientations, lockPortrait } from '../../../platform/orientation';
 import {
@@ -95,6 +96,7 @@ export const VideoCallContainer = observer(function VideoCallContainer({
         appId: Config.VIDEO_APP_ID,
         createEngine: createVideoEngine,
         close: () => navigation.goBack(),
+        onSetUpFailed: () => showFormToast(t('chat.call.failed')),
         platform: Platform.OS,
       }),
   );

@@ -4,6 +4,7 @@ import { JOIN_DELAY_MS, VideoCallSession, formatCallTime } from './VideoCallSess
 const ROOM = 'room-siti-1';
 
 function setUp({ timeLeft = 90, platform = 'android' } = {}) {
+  const setUpFailed = jest.fn();
   const home = {
     tokenVideoCall: 'token-1',
     isOnCall: false,
@@ -19,9 +20,10 @@ function setUp({ timeLeft = 90, platform = 'android' } = {}) {
     appId: 'app-1',
     createEngine: (appId) => fakeVideo.createVideoEngine(appId),
     close,
+    onSetUpFailed: setUpFailed,
     platform,
   });
-  return { home, connection, close, session };
+  return { home, connection, close, setUpFailed, session };
 }
 
 const flush = async () => {
@@ -83,6 +85,103 @@ describe('opening', () => {
     await flush();
     expect(joins()).toHaveLength(2);
     expect(s.home.isOnCall).toBe(true);
+  });
+});
+
+describe('a way out after a failure', () => {
+  const leaves = [
+    ['the back key', (s: ReturnType<typeof setUp>) => expect(s.session.handleBackButton()).toBe(true)],
+    ['"MULAI"', (s: ReturnType<typeof setUp>) => s.session.startCall()],
+  ] as const;
+
+  it.each([
+    ['before the join timer', false],
+    ['while the join waits for it', true],
+  ])('a failed set-up %s is told once and joins nothing', async (_label, slow) => {
+    const release = slow ? fakeVideo.holdSetUp() : null;
+    fakeVideo.failSetUp();
+    const s = setUp();
+    s.session.open();
+    jest.advanceTimersByTime(JOIN_DELAY_MS);
+    release?.();
+    await flush();
+    jest.advanceTimersByTime(JOIN_DELAY_MS);
+    await flush();
+    expect(s.setUpFailed).toHaveBeenCalledTimes(1);
+    expect(s.session.setUpFailed).toBe(true);
+    expect(joins()).toEqual([]);
+    expect(s.close).not.toHaveBeenCalled();
+  });
+
+  it.each(leaves)('after a failed set-up %s closes the screen, once', async (_label, leave) => {
+    fakeVideo.failSetUp();
+    const s = setUp();
+    s.session.open();
+    await flush();
+    leave(s);
+    leave(s);
+    expect(s.close).toHaveBeenCalledTimes(1);
+    expect(s.connection.invoke).toHaveBeenCalledTimes(1);
+    expect(s.connection.invoke).toHaveBeenCalledWith('endVCall', ROOM);
+    expect(s.home.isOnCall).toBe(false);
+    expect(joins()).toEqual([]);
+  });
+
+  it('after a refused join "MULAI" tries again and the back key closes the screen', async () => {
+    fakeVideo.refuseJoin();
+    const s = setUp();
+    s.session.open();
+    jest.advanceTimersByTime(JOIN_DELAY_MS);
+    await flush();
+    s.session.startCall();
+    await flush();
+    expect(joins()).toHaveLength(2);
+    expect(s.close).not.toHaveBeenCalled();
+    expect(s.setUpFailed).not.toHaveBeenCalled();
+    expect(s.session.handleBackButton()).toBe(true);
+    expect(s.close).toHaveBeenCalledTimes(1);
+    expect(s.connection.invoke).toHaveBeenCalledWith('endVCall', ROOM);
+  });
+
+  it.each([
+    ['opening', async () => undefined],
+    [
+      'joining',
+      async () => {
+        jest.advanceTimersByTime(JOIN_DELAY_MS);
+        await flush();
+      },
+    ],
+    [
+      'in call',
+      async () => {
+        jest.advanceTimersByTime(JOIN_DELAY_MS);
+        await flush();
+        fakeVideo.joined();
+      },
+    ],
+  ])('the back key does nothing while %s', async (_label, reach) => {
+    const s = setUp();
+    s.session.open();
+    await flush();
+    await reach();
+    expect(s.session.handleBackButton()).toBe(true);
+    expect(s.close).not.toHaveBeenCalled();
+    expect(s.connection.invoke).not.toHaveBeenCalled();
+  });
+
+  it('the back key does nothing again once a join after a refusal has gone through', async () => {
+    fakeVideo.refuseJoin();
+    const s = setUp();
+    s.session.open();
+    jest.advanceTimersByTime(JOIN_DELAY_MS);
+    await flush();
+    fakeVideo.refuseJoin(null);
+    s.session.startCall();
+    await flush();
+    expect(s.home.isOnCall).toBe(true);
+    expect(s.session.handleBackButton()).toBe(true);
+    expect(s.close).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 
 import type { ChatHubConnection } from '../../../platform/chatHub/types';
 import type { ScreenCaptureChange, VideoEngine } from '../../../platform/videoCall';
@@ -23,6 +23,8 @@ export interface VideoCallSessionDeps {
   createEngine(appId: string): Promise<VideoEngine>;
   /** Closes the screen (one screen back, to the chat). */
   close(): void;
+  /** Tells the patient that the engine could not be set up. */
+  onSetUpFailed?(): void;
   /** Android flips the screen-share flag itself; iOS follows the engine's reports only. */
   platform: string;
 }
@@ -44,11 +46,15 @@ export interface CallState {
 }
 
 type Private =
-  'deps' | 'engine' | 'setUpDone' | 'joinWaiting' | 'ended' | 'closed' | 'joinTimer' | 'countdown';
+  'deps' | 'engine' | 'setUpDone' | 'joinWaiting' | 'ended' | 'closed' | 'joinTimer' | 'countdown' | 'join';
 
 /** One open call screen: the engine's set-up, the join, the toggles, the countdown and the hang-up. */
 export class VideoCallSession {
   state: CallState;
+  /** The engine could not be set up: no call can start, and "MULAI" and the back key close the screen. */
+  setUpFailed = false;
+  /** The last join was refused: "MULAI" tries again, and the back key closes the screen. */
+  joinRefused = false;
 
   private engine: VideoEngine | null = null;
   private setUpDone = false;
@@ -84,6 +90,7 @@ export class VideoCallSession {
         closed: false,
         joinTimer: false,
         countdown: false,
+        join: false,
       },
       { autoBind: true },
     );
@@ -94,7 +101,7 @@ export class VideoCallSession {
     void this.init();
     this.joinTimer = setTimeout(() => {
       this.joinTimer = null;
-      this.startCall();
+      this.join();
     }, JOIN_DELAY_MS);
   }
 
@@ -113,6 +120,10 @@ export class VideoCallSession {
         onError: () => undefined,
       });
     } catch {
+      if (this.closed) return;
+      runInAction(() => (this.setUpFailed = true));
+      this.joinWaiting = false;
+      this.deps.onSetUpFailed?.();
       return;
     }
     if (this.closed) {
@@ -123,22 +134,35 @@ export class VideoCallSession {
     this.setUpDone = true;
     if (this.joinWaiting) {
       this.joinWaiting = false;
-      this.startCall();
+      this.join();
     }
   }
 
-  /** Joins the channel with the token the store holds now; never before the set-up has finished. */
+  /** "MULAI": joins, or closes the screen when the engine could not be set up. */
   startCall(): void {
-    if (this.closed || this.ended) return;
+    if (this.setUpFailed) {
+      this.endCall();
+      return;
+    }
+    this.join();
+  }
+
+  /** Joins the channel with the token the store holds now; never before the set-up has finished. */
+  private join(): void {
+    if (this.closed || this.ended || this.setUpFailed) return;
     if (!this.setUpDone || !this.engine) {
       this.joinWaiting = true;
       return;
     }
     this.engine.joinChannel(this.deps.consulHomeStore.tokenVideoCall, this.state.roomId, 0).then(
       () => {
-        if (!this.closed && !this.ended) this.deps.consulHomeStore.setIsOnCall(true);
+        if (this.closed || this.ended) return;
+        runInAction(() => (this.joinRefused = false));
+        this.deps.consulHomeStore.setIsOnCall(true);
       },
-      () => undefined,
+      () => {
+        if (!this.closed && !this.ended) runInAction(() => (this.joinRefused = true));
+      },
     );
   }
 
@@ -178,8 +202,12 @@ export class VideoCallSession {
     if (this.deps.platform === 'android') this.state.isScreenSharing = !this.state.isScreenSharing;
   }
 
-  /** The back key is taken and does nothing: the call is left by its end button only. */
+  /**
+   * The back key is taken. It does nothing while the call can go on (it is left by its end button);
+   * once the set-up failed or a join was refused, it closes the screen.
+   */
   handleBackButton(): boolean {
+    if (this.setUpFailed || this.joinRefused) this.endCall();
     return true;
   }
 

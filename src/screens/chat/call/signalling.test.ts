@@ -1,8 +1,10 @@
+import { Platform } from 'react-native';
+
 import { createFakeRingtone } from '../../../platform/ringtone/fake';
 import { FakeChatHub } from '../../../platform/chatHub/fake';
 import {
   CALL_VIBRATION_MS,
-  CALL_VIBRATION_PATTERN,
+  callVibrationPattern,
   canStartVideoCall,
   createVideoCallSignalling,
   type CallHomeStore,
@@ -151,12 +153,30 @@ describe('the doctor calls', () => {
     expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, s.hub, s.navigation);
     expect(s.home.popupAcceptCall).toBe(true);
     expect(s.sounds.call.playing).toBe(true);
-    expect(s.vibration.vibrate).toHaveBeenCalledWith(CALL_VIBRATION_PATTERN, true);
+    expect(s.vibration.vibrate).toHaveBeenCalledWith(callVibrationPattern(Platform.OS), true);
     jest.advanceTimersByTime(CALL_VIBRATION_MS - 1);
     expect(s.vibration.on).toBe(true);
     jest.advanceTimersByTime(1);
     expect(s.vibration.on).toBe(false);
     expect(s.sounds.call.playing).toBe(true);
+  });
+
+  it.each([
+    ['android', [0, 1500]],
+    ['ios', [1500]],
+  ] as const)('on %s vibrates with the pattern %j, repeating', (os, pattern) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    try {
+      const s = setUp();
+      s.hub.deliver('notifyVCall', 'x');
+      s.hub.deliver('acceptVCall');
+      expect(s.vibration.vibrate.mock.calls).toEqual([
+        [pattern, true],
+        [pattern, true],
+      ]);
+    } finally {
+      platform.restore();
+    }
   });
 
   it('an acceptance without a preview rings like a call', () => {

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { ImageIndex } from '../../../app/ImageIndex';
 import type { ChatHubConnection, ChatHubHandler } from '../../../platform/chatHub/types';
 import { loadRingtone, type Ringtone } from '../../../platform/ringtone';
@@ -7,8 +9,16 @@ import type { ChatSessionExtension } from '../session/extension';
 import { requestCallPermissions } from './callPermissions';
 
 /** The incoming call's vibration: one 1500 ms step, repeated, stopped after 5000 ms. */
-export const CALL_VIBRATION_PATTERN = [1500];
+export const CALL_VIBRATION_STEP_MS = 1500;
 export const CALL_VIBRATION_MS = 5000;
+
+/**
+ * The step as the platform reads a pattern: Android's opens with a wait, so it starts at once and
+ * vibrates for the step; iOS buzzes for a fixed time after each value, read as a pause.
+ */
+export function callVibrationPattern(os: string = Platform.OS): number[] {
+  return os === 'android' ? [0, CALL_VIBRATION_STEP_MS] : [CALL_VIBRATION_STEP_MS];
+}
 
 export type CallHomeStore = Pick<
   ConsultationHomeStore,
@@ -121,7 +131,7 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
   const startVibrating = () => {
     if (closed) return;
     if (vibrationTimer !== null) clearTimeout(vibrationTimer);
-    vibration.vibrate(CALL_VIBRATION_PATTERN, true);
+    vibration.vibrate(callVibrationPattern(), true);
     vibrationTimer = setTimeout(() => {
       vibrationTimer = null;
       vibration.cancel();

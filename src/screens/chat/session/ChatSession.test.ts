@@ -341,6 +341,30 @@ describe('queues', () => {
       expect(shown).toHaveLength(Math.max(page0.length, before.length + 1));
       expect(shown.every((m) => m.sent && !m.pending)).toBe(true);
     });
+
+    it('two identical texts lost together, one stored: that one takes the record, the other is sent once more', async () => {
+      const { hub, session } = await opened();
+      const losses: ((e: Error) => void)[] = [];
+      hub.respond('ConsultationChat', () => new Promise((_r, reject) => losses.push(reject)));
+      // Both go out before either answers.
+      const sending = Promise.all([session.onSend(['ok']), session.onSend(['ok'])]);
+      await settle();
+      expect(chats(hub)).toEqual(['ok', 'ok']);
+      hub.drop();
+      for (const lose of losses) lose(new Error('connection lost'));
+      await sending;
+      const local = session.messages.filter((m) => m.text === 'ok').map((m) => m._id);
+      expect(local).toHaveLength(2);
+      hub.respond('GetGroupHistoryMessages', () => [mine(60, 'ok')]);
+      hub.respond('ConsultationChat', () => 61);
+      hub.reconnect();
+      await settle();
+      expect(chats(hub)).toEqual(['ok', 'ok', 'ok']);
+      expect(session.queued.texts).toEqual([]);
+      const shown = session.messages.filter((m) => m.text === 'ok');
+      expect(shown.map((m) => m._id).sort()).toEqual([...local].sort());
+      expect(shown.every((m) => m.sent && !m.pending && !m.failed)).toBe(true);
+    });
   });
 
   it('a text whose answer was lost, when no page 0 comes to tell, is tried a few times then shown as not sent', async () => {
