@@ -9,7 +9,7 @@ import type { PatientRecord } from '../../services/patient/types';
 import { MAX_BPJS_TRIES } from '../../stores/AuthStore';
 import { EditProfileStore, NIK_LENGTH, OWN_BPJS_LENGTH } from '../../stores/EditProfileStore';
 import { Box, Button } from '../../ui';
-import { useThirdTry } from './formParts';
+import { readableDate, useThirdTry } from './formParts';
 import { FormInput, ProfileFormScreen, useProfileForm, type ProfileFormLook } from './profileFields';
 import { useErrorTextToast } from '../../components/toast';
 
@@ -85,10 +85,8 @@ const EditProfileForm = observer(function EditProfileForm({
     form.nikNum != null && form.nikNum !== '' && form.nikNum === record.nik_num
       ? (record.masked_nik_num ?? '')
       : (form.nikNum ?? '');
-  const birthDate =
-    form.birthDate && !Number.isNaN(form.birthDate.getTime())
-      ? pickedDay(form.birthDate).format('DD MMMM YYYY')
-      : '';
+  const shownDate = readableDate(form.birthDate);
+  const birthDate = shownDate ? pickedDay(shownDate).format('DD MMMM YYYY') : '';
 
   return (
     <ProfileFormScreen

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
+import { create } from 'react-test-renderer';
 
 import * as manipulatorMock from '../../../jest/mocks/imageManipulator';
 import * as pickerMock from '../../../jest/mocks/imagePicker';
@@ -16,6 +17,8 @@ import { sandboxForTests } from '../../../sandbox/testing';
 import { createRootStores, type RootStores } from '../../app/rootStores';
 import { setAppToastHost } from '../../stores/toast/bridge';
 import i18n, { changeLanguage, i18nReady } from '../../i18n';
+import { SystemDatePicker as BrowserDatePicker } from '../../platform/datePicker/datePicker.web';
+import type { SystemDatePickerProps } from '../../platform/datePicker';
 import { storage } from '../../platform/storage';
 import type { SessionUser } from '../../services/auth/types';
 import type { PatientMainData } from '../../services/patient/types';
@@ -33,6 +36,22 @@ const bodies = (end: string) =>
   handle.sent.filter((request) => request.path.endsWith(end)).map((request) => request.body ?? {});
 const base64Of = (text: string) => Buffer.from(text).toString('base64');
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+const RUNNING_TIMERS = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+] as const;
 
 beforeAll(async () => {
   await i18nReady;
@@ -341,6 +360,38 @@ describe('EditProfileContainer', () => {
     expect(bodies('/Patient/edit')[3].bpjs_num).toBeNull();
     await waitFor(() => expect(goBack).toHaveBeenCalled());
     await settle();
+  });
+
+  it('a stored birth date that is no day opens the picker on today, shows the warning and is not saved', async () => {
+    const now = new Date('2027-01-02T03:00:00Z');
+    // only the clock stands still: the screen's own timers and the sandbox keep running
+    jest.useFakeTimers({ now, doNotFake: [...RUNNING_TIMERS] });
+    try {
+      const stores = signedInStores();
+      stores.patientStore.setPatientProfile({
+        patient: { ...mainPatient, dob: '1990-02-30' },
+        families: [familyHusband],
+      } as unknown as PatientMainData);
+      render(<EditProfileContainer navigation={{ goBack: jest.fn() }} />, stores);
+      expect(screen.getByTestId('editProfile.dob.field').props.accessibilityValue).toEqual({ text: '' });
+      expect(screen.getByTestId('editProfile.dob.error')).toHaveTextContent(
+        i18n.t('edit_profile.warn.dob_max'),
+      );
+      fireEvent.press(screen.getByTestId('editProfile.dob.field'));
+      const handed = screen.getByTestId('datePicker.system').props as SystemDatePickerProps;
+      expect(handed.value).toEqual(now);
+      // the browser's field takes what the form hands the picker
+      let field: ReturnType<typeof create> | undefined;
+      expect(() => act(() => void (field = create(<BrowserDatePicker {...handed} />)))).not.toThrow();
+      expect(field!.root.findByType('input').props.value).toBe('2027-01-02');
+      act(() => field!.unmount());
+      fireEvent.press(screen.getByTestId('datePicker.cancel'));
+      await press('editProfile.save');
+      expect(toasts).toEqual([i18n.t('edit_profile.warn.not_valid')]);
+      expect(bodies('/Patient/edit')).toHaveLength(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opened without a loaded profile goes back', async () => {

@@ -11,7 +11,7 @@ import { useTranslation } from '../../i18n';
 import { FAMILY_BPJS_LENGTH, RELATIONSHIPS, type RelationFormStore } from '../../stores/RelationFormStore';
 import { Box, Button, HStack, Input, Select } from '../../ui';
 import { FormField } from '../auth/register/FormField';
-import { PhotoRow, PhotoSheet, type PhotoState } from './formParts';
+import { PhotoRow, PhotoSheet, readableDate, type PhotoState } from './formParts';
 
 export interface RelationFormProps {
   prefix: string;
@@ -30,8 +30,10 @@ export interface RelationFormProps {
 }
 
 /** Birth dates of the family forms: Indonesian month names. */
-export const familyBirthDate = (date: Date | null) =>
-  date && !Number.isNaN(date.getTime()) ? pickedDay(date).locale('id').format('DD MMMM YYYY') : '';
+export const familyBirthDate = (date: Date | null) => {
+  const shown = readableDate(date);
+  return shown ? pickedDay(shown).locale('id').format('DD MMMM YYYY') : '';
+};
 
 export const RelationForm = observer(function RelationForm({
   prefix,
@@ -48,9 +50,7 @@ export const RelationForm = observer(function RelationForm({
 }: RelationFormProps) {
   const { t } = useTranslation();
   const [modalVisible, setModalVisible] = useState(false);
-  const [chosenDate, setChosenDate] = useState<Date | null>(() =>
-    form.birthDate && !Number.isNaN(form.birthDate.getTime()) ? form.birthDate : null,
-  );
+  const [chosenDate, setChosenDate] = useState<Date | null>(() => readableDate(form.birthDate));
   const setDate = (date?: Date) => {
     setModalVisible(false);
     if (!date) return;

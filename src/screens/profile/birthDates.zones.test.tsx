@@ -1,10 +1,29 @@
 // Run once under each zone of the Jest config: the rows must hold whatever zone the phone is in.
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { act, create } from 'react-test-renderer';
+
+import { pickerEvent } from '../../../jest/mocks/datePicker';
+import { renderWithApp } from '../../../jest/render';
+import { familyHusband, mainPatient, seededPatient } from '../../../sandbox/fixtures';
+import { createRootStores } from '../../app/rootStores';
+import i18n, { changeLanguage, i18nReady } from '../../i18n';
+import type { SessionUser } from '../../services/auth/types';
+import type { PatientMainData } from '../../services/patient/types';
+import { RegisterProfileContainer } from '../auth/register/RegisterProfileContainer';
+import { AddRelationContainer } from './AddRelationContainer';
+import { EditProfileContainer } from './EditProfileContainer';
+import { EditRelationContainer } from './EditRelationContainer';
 
 import dayjs from '../../app/dayjs';
 import { pickedDay } from '../../components/datePicker/pickedDay';
 import { SystemDatePicker } from '../../platform/datePicker/datePicker.web';
-import { dayAtOffset, PICKER_OFFSET_MINUTES, wallClockAsLocal } from '../../platform/datePicker/dayAtOffset';
+import {
+  dayAtOffset,
+  PICKER_OFFSET_MINUTES,
+  wallClockAsLocal,
+  withDayAtOffset,
+} from '../../platform/datePicker/dayAtOffset';
 import type { PatientRecord } from '../../services/patient/types';
 import {
   buildAddFamilyRequest,
@@ -12,10 +31,10 @@ import {
   buildOwnEditRequest,
   buildRegisterRequest,
 } from '../../services/patient/ProfileFormRequest';
-import { AddRelationStore } from '../../stores/AddRelationStore';
+import { ADD_RELATION_TEXTS, AddRelationStore } from '../../stores/AddRelationStore';
 import { EditProfileStore } from '../../stores/EditProfileStore';
-import { EditRelationStore } from '../../stores/EditRelationStore';
-import { RegisterProfileStore } from '../../stores/RegisterProfileStore';
+import { EDIT_RELATION_TEXTS, EditRelationStore } from '../../stores/EditRelationStore';
+import { BIRTH_DATE_FUTURE, RegisterProfileStore } from '../../stores/RegisterProfileStore';
 
 const ZONE = process.env.TZ;
 
@@ -91,6 +110,11 @@ function saved(date: Date) {
   };
 }
 
+beforeAll(async () => {
+  await i18nReady;
+  await changeLanguage('en');
+});
+
 afterEach(() => jest.useRealTimers());
 
 describe(`birth dates in ${ZONE}`, () => {
@@ -120,6 +144,20 @@ describe(`birth dates in ${ZONE}`, () => {
     },
   );
 
+  it.each([
+    ['20:00 that day', '2027-01-02T13:00:00Z', false],
+    ['00:00 the next day', '2027-01-02T17:00:00Z', true],
+  ])('at 10:00 at UTC+7, a birth date at %s is refused only when its day is later', (_at, picked, later) => {
+    jest.useFakeTimers({ now: new Date('2027-01-02T03:00:00Z') });
+    const refused = [
+      BIRTH_DATE_FUTURE,
+      ADD_RELATION_TEXTS.birthDateFuture,
+      i18n.t('edit_profile.warn.dob_max'),
+      EDIT_RELATION_TEXTS.birthDateFuture,
+    ];
+    expect(saved(new Date(picked)).errors).toEqual(later ? refused : [null, null, null, null]);
+  });
+
   it.each(MOMENTS)(
     'at %s, a stored day opens on its own day, saves unchanged and changes only when picked',
     (_at, now) => {
@@ -135,6 +173,76 @@ describe(`birth dates in ${ZONE}`, () => {
       expect(saved(typedBirthDate('1990-05-20', member.birthDate!)).sent).toEqual(
         Array(4).fill('1990-05-20'),
       );
+    },
+  );
+});
+
+describe(`the birth-date line of each profile form in ${ZONE}`, () => {
+  const session = seededPatient.session as unknown as SessionUser;
+  const goBack = jest.fn();
+  interface Form {
+    form: string;
+    /** Every test id of the form starts with it. */
+    prefix: string;
+    ui: () => ReactElement;
+    /** The line before a day is picked: the stored birth date, if the form has one. */
+    stored: string;
+    /** The line once 17 May 1990 is picked. */
+    picked: string;
+  }
+  const forms: Form[] = [
+    {
+      form: 'own profile',
+      prefix: 'editProfile',
+      ui: () => <EditProfileContainer navigation={{ goBack }} />,
+      stored: '12 April 1988',
+      picked: '17 May 1990',
+    },
+    {
+      form: 'new family member',
+      prefix: 'addRelation',
+      ui: () => <AddRelationContainer navigation={{ goBack }} />,
+      stored: '',
+      picked: '17 Mei 1990',
+    },
+    {
+      form: 'family member',
+      prefix: 'editRelation',
+      ui: () => <EditRelationContainer navigation={{ goBack }} />,
+      stored: '30 September 1985',
+      picked: '17 Mei 1990',
+    },
+    {
+      form: 'registration',
+      prefix: 'register',
+      ui: () => <RegisterProfileContainer navigation={{ goBack }} />,
+      stored: '',
+      picked: 'Thursday, 17 May 1990',
+    },
+  ];
+  const rows = forms.flatMap((form) => MOMENTS.map(([at, now]) => ({ ...form, at, now })));
+
+  it.each(rows)(
+    'the $form form shows its stored day and 17 May 1990 picked at $at as those days',
+    ({ prefix, ui, stored, picked: pickedLine, now }) => {
+      jest.useFakeTimers({ now: new Date(now) });
+      const stores = createRootStores();
+      stores.authStore.setCurrentUser(session);
+      stores.patientStore.setPatientProfile({
+        patient: mainPatient,
+        families: [familyHusband],
+      } as unknown as PatientMainData);
+      stores.patientStore.setProfileRelation(familyHusband);
+      renderWithApp(ui(), { stores, navigation: false });
+      const line = () => screen.getByTestId(`${prefix}.dob.input`, { includeHiddenElements: true });
+      expect(line()).toHaveDisplayValue(stored);
+      fireEvent.press(screen.getByTestId(`${prefix}.dob.field`));
+      // the picker reports the picked day at its own offset, at the time of day it opened on
+      const picked = withDayAtOffset(new Date(), '1990-05-17', PICKER_OFFSET_MINUTES)!;
+      fireEvent(screen.getByTestId('datePicker.system'), 'change', pickerEvent('set', picked), picked);
+      fireEvent.press(screen.getByTestId('datePicker.ok'));
+      expect(line()).toHaveDisplayValue(pickedLine);
+      act(() => jest.runOnlyPendingTimers());
     },
   );
 });

@@ -11,6 +11,10 @@ import { NO_PHOTO } from '../auth/register/registerRequest';
 
 export { NO_PHOTO };
 
+/** A stored date the form can show and open the picker on; an unreadable one counts as none. */
+export const readableDate = (date: Date | null): Date | null =>
+  date && !Number.isNaN(date.getTime()) ? date : null;
+
 interface PhotoForm {
   photo: string | null;
   setProfile(location: string | null): void;

@@ -34,11 +34,13 @@ export interface TabPageProps {
 }
 
 function useRefresh(extra?: () => void) {
-  const { patientStore } = useStores();
+  const { patientStore, authStore } = useStores();
   return () => {
     patientStore.setIsRefreshing(true);
-    const mainId = patientStore.patientProfile?.patient.id;
+    // With no profile loaded (opened offline, nothing stored) the signed-in patient's is asked for.
+    const mainId = patientStore.patientProfile?.patient.id ?? authStore.currentUser?.patientId;
     if (mainId != null) void patientStore.getProfile(mainId, false);
+    else patientStore.setIsRefreshing(false);
     extra?.();
   };
 }
@@ -215,7 +217,7 @@ function renderVisit(visit: PatientVisit, t: TFunction) {
       overflow="hidden"
     >
       <Box bg="primary.100" _dark={{ bg: 'primary.300' }} px={3} py={2}>
-        <Text color="white" bold>
+        <Text color="white" bold testID={`profile.visit.${visit.id}.date`}>
           {dayjs(visit.date).format('LL')}
         </Text>
       </Box>

@@ -1,0 +1,114 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { of, Subject } from 'rxjs';
+
+import { renderWithApp } from '../../../jest/render';
+import { familyHusband, mainPatient, seededPatient } from '../../../sandbox/fixtures';
+import type { ApiResponse } from '../../api';
+import { createRootStores, type RootStores } from '../../app/rootStores';
+import { changeLanguage, i18nReady } from '../../i18n';
+import type { SessionUser } from '../../services/auth/types';
+import { PatientService } from '../../services/patient/PatientService';
+import type { PatientMainData, PatientVisit } from '../../services/patient/types';
+import { PatientStore } from '../../stores/PatientStore';
+import {
+  PatientProfileHistoryListComponent,
+  PatientProfileScreeningListComponent,
+  PatientProfileVisitListComponent,
+} from './tabs';
+
+const profile = { patient: mainPatient, families: [familyHusband] } as unknown as PatientMainData;
+const visit = {
+  id: 91,
+  date: '2024-03-05',
+  doctor: { name: 'dr. A' },
+  main_complaint: 'Demam',
+  prescriptions: [],
+  lab_reports: [],
+} as unknown as PatientVisit;
+
+let profileAnswer: Subject<ApiResponse<PatientMainData>>;
+const getProfile = jest.spyOn(PatientStore.prototype, 'getProfile');
+
+beforeAll(async () => {
+  await i18nReady;
+});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  profileAnswer = new Subject();
+  jest.spyOn(PatientService, 'getProfile').mockImplementation(() => profileAnswer);
+  jest
+    .spyOn(PatientService, 'getPatientRelation')
+    .mockReturnValue(of({ code: 200, data: [], message: 'OK' }));
+  jest
+    .spyOn(PatientService, 'getPatientVisit')
+    .mockReturnValue(of({ code: 200, data: [visit], message: 'OK' }));
+});
+
+afterAll(() => changeLanguage('en'));
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+
+function stores({ session = true, loaded = true } = {}): RootStores {
+  const set = createRootStores();
+  if (session) set.authStore.setCurrentUser(seededPatient.session as unknown as SessionUser);
+  if (loaded) set.patientStore.setPatientProfile(profile);
+  return set;
+}
+
+describe('visits tab', () => {
+  it.each([
+    ['id', '5 Maret 2024'],
+    ['en', 'March 5, 2024'],
+  ])('in %s, a visit of 2024-03-05 is dated %s', async (language, shown) => {
+    await changeLanguage(language);
+    renderWithApp(<PatientProfileVisitListComponent />, { stores: stores(), navigation: false });
+    await settle();
+    expect(screen.getByTestId(`profile.visit.${visit.id}.date`)).toHaveTextContent(shown);
+  });
+});
+
+describe('pulling a tab without a loaded profile', () => {
+  const tabs: [string, string, () => ReactElement][] = [
+    ['vital-signs', 'profile.ttv', () => <PatientProfileScreeningListComponent />],
+    ['history', 'profile.history', () => <PatientProfileHistoryListComponent />],
+  ];
+  const spinner = (id: string): boolean => screen.getByTestId(id).props.refreshControl.props.refreshing;
+  const pull = (id: string) => act(() => screen.getByTestId(id).props.refreshControl.props.onRefresh());
+
+  it.each(tabs)(
+    "the %s tab loads the signed-in patient's profile, and the spinner ends with its answer",
+    async (_tab, id, ui) => {
+      const set = stores({ loaded: false });
+      renderWithApp(ui(), { stores: set, navigation: false });
+      await settle();
+      pull(id);
+      expect(getProfile.mock.calls).toEqual([[seededPatient.session.patientId, false]]);
+      expect(spinner(id)).toBe(true);
+      await act(async () => {
+        profileAnswer.next({ code: 200, data: profile, message: 'OK' });
+        profileAnswer.complete();
+      });
+      await settle();
+      expect(spinner(id)).toBe(false);
+      expect(set.patientStore.patientProfile?.patient.id).toBe(mainPatient.id);
+    },
+  );
+
+  it.each(tabs)(
+    'the %s tab ends the refresh at once when no patient is signed in either',
+    async (_tab, id, ui) => {
+      const set = stores({ session: false, loaded: false });
+      renderWithApp(ui(), { stores: set, navigation: false });
+      await settle();
+      pull(id);
+      expect(getProfile).not.toHaveBeenCalled();
+      expect(spinner(id)).toBe(false);
+      expect(set.patientStore.isRefreshing).toBe(false);
+    },
+  );
+});
