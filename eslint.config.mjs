@@ -27,23 +27,72 @@ const VENDOR_PATHS = [
   { name: 'expo-share-intent', message: 'Use src/platform/shareIntent.' },
   { name: 'react-native-map-link', message: 'Use src/platform/maps.' },
 ];
+// Imports refused by the name as written (a relative path counts whatever depth it climbs from),
+// in import and export declarations, require() and import().
+const API = {
+  regex: String.raw`^\.\.?\/(.*\/)?api(\/.*)?$`,
+  message: 'Screens reach the back end through src/services and the stores; tests may use src/api.',
+};
+const TEST_HOOKS = {
+  regex: String.raw`^\.\.?\/(.*\/)?testHooks(\/.*)?$`,
+  message: 'Test hooks are installed by src/app, in sandbox builds only.',
+};
 // Large libraries that reach the screens through a lazily loaded module of their own.
-const LAZY_PATHS = [
-  {
-    name: 'react-native-calendars',
-    message: 'Use src/components/calendar: it loads the library when the first calendar is drawn.',
-    allowTypeImports: true,
-  },
-  {
-    name: 'react-native-svg',
-    message:
-      'Use src/components/svg: the index brings every element and the XML loader into the phone bundle.',
-    allowTypeImports: true,
-  },
-];
+const CALENDARS = {
+  regex: '^react-native-calendars$',
+  message: 'Use src/components/calendar: it loads the library when the first calendar is drawn.',
+  allowTypeImports: true,
+};
+const CALENDAR_PARTS = {
+  regex: String.raw`^react-native-calendars\/`,
+  message: 'Use src/components/calendar: only its lazily loaded module imports the library.',
+  allowTypeImports: true,
+};
+const SVG = {
+  regex: '^react-native-svg$',
+  message: 'Use src/components/svg: the index brings every element and the XML loader into the phone bundle.',
+  allowTypeImports: true,
+};
+const SVG_PARTS = {
+  regex: String.raw`^react-native-svg\/`,
+  message: 'Use src/components/svg: it takes each element from its own module.',
+  allowTypeImports: true,
+};
+const EVERYWHERE = [TEST_HOOKS, CALENDARS, CALENDAR_PARTS, SVG, SVG_PARTS];
+const everywhereBut = (allowed) => EVERYWHERE.filter((refused) => refused !== allowed);
 const VENDOR_PATTERNS = [
   { group: ['@react-native-firebase/*'], message: 'Use the adapters in src/platform/.' },
 ];
+// Stores and the push handlers draw nothing: they reach screens by route name only.
+const DRAWING = {
+  group: ['**/components', '**/components/**', '**/screens', '**/screens/**'],
+  message: 'Stores and push handlers import nothing from src/components or src/screens.',
+};
+
+/** The import rules of a part of src/: the refused modules, and the vendor modules unless it is src/platform. */
+function importRules(refused, { vendor = true, groups = [] } = {}) {
+  const requireOrImport = refused.flatMap(({ regex, message }) => {
+    const source = `/${regex}/`;
+    return [
+      { selector: `CallExpression[callee.name='require'][arguments.0.value=${source}]`, message },
+      { selector: `ImportExpression[source.value=${source}]`, message },
+    ];
+  });
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: vendor ? VENDOR_PATHS : [],
+        patterns: [
+          ...(vendor ? VENDOR_PATTERNS : []),
+          ...groups,
+          ...refused.map((entry) => ({ caseSensitive: true, ...entry })),
+        ],
+      },
+    ],
+    'no-restricted-syntax': ['error', ...requireOrImport],
+  };
+}
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-android/', '.expo/', 'e2e/artifacts/', 'coverage/'] },
@@ -58,40 +107,23 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  { files: ['src/**/*.{ts,tsx}'], rules: importRules(EVERYWHERE) },
+  { files: ['src/platform/**/*.{ts,tsx}'], rules: importRules(EVERYWHERE, { vendor: false }) },
+  { files: ['src/app/**/*.{ts,tsx}'], rules: importRules(everywhereBut(TEST_HOOKS)) },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [...VENDOR_PATHS, ...LAZY_PATHS], patterns: VENDOR_PATTERNS },
-      ],
-    },
+    files: ['src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: importRules([...EVERYWHERE, API]),
   },
   {
     files: ['src/components/calendar/calendarModule.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: VENDOR_PATHS, patterns: VENDOR_PATTERNS }],
-    },
+    rules: importRules(everywhereBut(CALENDAR_PARTS)),
   },
+  { files: ['src/components/svg/**/*.{ts,tsx}'], rules: importRules(everywhereBut(SVG_PARTS)) },
+  { files: ['src/stores/**/*.{ts,tsx}'], rules: importRules(EVERYWHERE, { groups: [DRAWING] }) },
   {
-    // Stores and the push handlers draw nothing: they reach screens by route name only.
-    files: ['src/stores/**/*.{ts,tsx}', 'src/app/push/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: VENDOR_PATHS,
-          patterns: [
-            ...VENDOR_PATTERNS,
-            {
-              group: ['**/components', '**/components/**', '**/screens', '**/screens/**'],
-              message: 'Stores and push handlers import nothing from src/components or src/screens.',
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/app/push/**/*.{ts,tsx}'],
+    rules: importRules(everywhereBut(TEST_HOOKS), { groups: [DRAWING] }),
   },
   {
     files: ['**/*.js', '**/*.cjs'],

@@ -12,6 +12,33 @@ function mockIconSet(family: string) {
   return Glyph;
 }
 
+// The names drawn since the last check that the phone's cut map of their set lacks.
+const mockMissing: string[] = [];
+
+/**
+ * A set made from a glyph map, as the phone's cut sets are (src/ui/components/iconSets.native):
+ * the phone draws "?" for a name its map lacks, so such a name is noted and fails the test.
+ */
+function mockMappedIconSet(family: string, glyphs: Record<string, unknown>) {
+  function Glyph(props: Props) {
+    const { name } = props;
+    if (name && !Object.prototype.hasOwnProperty.call(glyphs, name)) mockMissing.push(`${family} "${name}"`);
+    return createElement(Text, props as object);
+  }
+  Glyph.displayName = family;
+  return Glyph;
+}
+
+/** Called after each test: fails it when it drew a name that the phone's map of its set lacks. */
+export function checkDrawnGlyphs() {
+  if (mockMissing.length === 0) return;
+  const missing = [...new Set(mockMissing.splice(0))].join(', ');
+  throw new Error(
+    `The phone draws "?" for ${missing}: the cut glyph map lacks it. Run \`node scripts/cutGlyphMaps.js\`` +
+      ' (a name built at run time must also be written as a literal beside the code that builds it).',
+  );
+}
+
 const mockSets = ['FontAwesome5', 'MaterialIcons', 'MaterialCommunityIcons'];
 // The phone's cut sets are made from these families.
 const mockFamilies: Record<string, string> = {
@@ -26,10 +53,11 @@ export function mockVectorIcons() {
   }
   jest.mock('@expo/vector-icons/createIconSet', () => ({
     __esModule: true,
-    default: (_glyphs: unknown, family: string) => mockIconSet(mockFamilies[family] ?? family),
+    default: (glyphs: Record<string, unknown>, family: string) =>
+      mockMappedIconSet(mockFamilies[family] ?? family, glyphs),
   }));
   jest.mock('@expo/vector-icons/build/createIconSetFromFontAwesome5', () => ({
-    createFA5iconSet: () => mockIconSet('FontAwesome5'),
+    createFA5iconSet: (glyphs: Record<string, unknown>) => mockMappedIconSet('FontAwesome5', glyphs),
   }));
   jest.mock('@expo/vector-icons', () => {
     const cache: Record<string, unknown> = {};

@@ -1,9 +1,11 @@
 // The icon names the app's code can draw: every string written in src/ (tests aside) that names a
 // glyph of a set. A name that is a word of some other text costs one glyph entry, no more; a name
-// missing from the cut maps would draw "?". Shared by the generator and the test that guards it.
+// missing from the cut maps would draw "?". The sources are parsed with the TypeScript compiler,
+// so quotes and backticks inside other texts, comments and templates cannot hide a name.
 /* eslint-disable @typescript-eslint/no-require-imports -- plain CommonJS, loaded by Jest too */
 const { readdirSync, readFileSync } = require('node:fs');
 const path = require('node:path');
+const ts = require('typescript');
 
 const ROOT = path.join(__dirname, '..', '..');
 const GLYPHMAPS = path.join(
@@ -31,19 +33,29 @@ function sourceFiles(dir) {
   return out;
 }
 
-/** Every quoted text of the code without interpolation: '…', "…" and `…`. */
-function stringsIn(text) {
+/**
+ * Every whole text the code writes: string literals (JSX attributes included) and templates
+ * without substitutions. The pieces of a template with substitutions are not names; a name built
+ * at run time is listed as a literal beside the code that builds it.
+ */
+function stringsIn(text, fileName = 'source.tsx') {
+  const kind = fileName.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
+  const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false, kind);
   const found = new Set();
-  for (const match of text.matchAll(/'([^'\\\n]*)'|"([^"\\\n]*)"|`([^`$\\]*)`/g)) {
-    found.add(match[1] ?? match[2] ?? match[3]);
-  }
+  const visit = (node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) found.add(node.text);
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
   return found;
 }
 
 /** The strings written in src/, tests aside. */
 function sourceStrings(srcDir = path.join(ROOT, 'src')) {
   const all = new Set();
-  for (const file of sourceFiles(srcDir)) for (const s of stringsIn(readFileSync(file, 'utf8'))) all.add(s);
+  for (const file of sourceFiles(srcDir)) {
+    for (const s of stringsIn(readFileSync(file, 'utf8'), file)) all.add(s);
+  }
   return all;
 }
 
