@@ -1,11 +1,4 @@
-import {
-  act,
-  fireEvent,
-  screen,
-  waitFor,
-  within,
-  type ReactTestInstance,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../../jest/render';
 import { changeLanguage, i18nReady } from '../../../i18n';
@@ -301,7 +294,7 @@ describe('PinPad biometric key', () => {
 
 describe('PinPad for a screen reader', () => {
   // A view marked accessible is one stop for VoiceOver: everything inside it is out of reach.
-  const groupingAncestor = (element: ReactTestInstance) => {
+  const groupingAncestor = (element: ReturnType<typeof screen.getByTestId>) => {
     for (let at = element.parent; at; at = at.parent) {
       if (typeof at.type === 'string' && at.props.accessible === true)
         return String(at.props.testID ?? at.type);
