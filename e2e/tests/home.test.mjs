@@ -4,7 +4,13 @@ import { describe, it } from 'node:test';
 import { checkA11y } from '../lib/a11y.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HomePage } from '../pages/HomePage.mjs';
-import { HOME_TUTORIAL_SEEN, signInSiti } from '../pages/SignInPage.mjs';
+import {
+  HOME_TUTORIAL_SEEN,
+  openLoginOnboarded,
+  SANDBOX_PIN,
+  SITI_NATIONAL,
+  signInSiti,
+} from '../pages/SignInPage.mjs';
 
 // Seeded in the sandbox (sandbox/fixtures/auth.ts, consultation.ts, education.ts): Siti's pre-login
 // leads straight to the PIN; her online visits of today are 6006 (in consultation, now), 6001
@@ -67,6 +73,58 @@ describe('the home dashboard', () => {
     ];
     assert.equal(cards.length, 3);
     cards.forEach((text, i) => assert.ok(text.endsWith(expected[i]), `card ${i + 1} is "${expected[i]}"`));
+    assert.deepEqual(session.pageErrors.map(String), []);
+  });
+
+  it('passes the accessibility check while its nearby facilities are still loading', async () => {
+    const { page } = session;
+    // A phone still waiting for its position fix: once held, position requests get no answer
+    // until the test hands out a fix. The home waits for it before it lets its placeholders go.
+    await session.context.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const real = { current: geo.getCurrentPosition.bind(geo), watch: geo.watchPosition.bind(geo) };
+      const waiting = [];
+      globalThis.__positions = {
+        held: false,
+        fix(latitude, longitude) {
+          const position = { coords: { latitude, longitude, accuracy: 5 }, timestamp: Date.now() };
+          for (const answer of waiting.splice(0)) answer(position);
+        },
+      };
+      geo.getCurrentPosition = (answer, ...rest) =>
+        globalThis.__positions.held ? waiting.push(answer) : real.current(answer, ...rest);
+      geo.watchPosition = (answer, ...rest) => {
+        if (!globalThis.__positions.held) return real.watch(answer, ...rest);
+        waiting.push(answer);
+        return 1000 + waiting.length;
+      };
+    });
+    await session.context.addInitScript(
+      (key) => window.localStorage.setItem(key, 'true'),
+      HOME_TUTORIAL_SEEN,
+    );
+    const signIn = await openLoginOnboarded(session);
+    await signIn.chooseLanguage('en');
+    await page.evaluate(() => {
+      globalThis.__positions.held = true;
+    });
+    await signIn.typeNumber(SITI_NATIONAL);
+    await signIn.pressLogin();
+    await signIn.enterPin(SANDBOX_PIN);
+    await signIn.expectSignedIn();
+    const home = new HomePage(page);
+    await home.expectShown();
+    await home.id('home.facilities.loading').waitFor({ state: 'visible', timeout: 15000 });
+    await checkA11y(page, 'home, facilities loading');
+    assert.equal(await home.id('home.facilities.loading').count(), 1, 'the home was still loading');
+
+    // With the fix in, the home asks for the facilities near it and shows them.
+    await page.evaluate(() => globalThis.__positions.fix(-6.2, 106.8));
+    await home.id('home.facilities').locator('[data-testid^="facilityCard."]').first().waitFor({
+      state: 'visible',
+      timeout: 15000,
+    });
+    assert.equal(await home.id('home.facilities.loading').count(), 0);
     assert.deepEqual(session.pageErrors.map(String), []);
   });
 

@@ -15,7 +15,7 @@ import { failureText, messageOr } from '../services/yavo-records/patientPath';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
 import { getAppToastHost } from './toast/bridge';
-import { alertToastRequest, showOnce } from './toast/rules';
+import { alertToastRequest } from './toast/rules';
 
 export const BLESS_ERROR = 'Ada Kesalahan';
 export const INTRO_ERROR = BLESS_ERROR;
@@ -300,11 +300,14 @@ export class IntroStore {
     const host = getAppToastHost();
     const showAlert = host?.showAlert;
     if (host && showAlert) {
-      const request = {
-        ...alertToastRequest((key) => i18next.t(key), 'Error', description, 'error'),
-        duration: BLESS_TOAST_DURATION,
-      };
-      showOnce({ isActive: (id) => host.isActive(id), show: (r) => showAlert.call(host, r) }, request);
+      // No id, so a failure shown again while the last one shows gets a toast of its own.
+      const { id: _sameText, ...request } = alertToastRequest(
+        (key) => i18next.t(key),
+        'Error',
+        description,
+        'error',
+      );
+      showAlert.call(host, { ...request, duration: BLESS_TOAST_DURATION });
     }
     return false;
   }

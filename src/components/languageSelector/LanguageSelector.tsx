@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { ImageIndex } from '../../app/ImageIndex';
@@ -30,10 +30,24 @@ export const LanguageSelector = observer(function LanguageSelector({
   const { t } = useTranslation();
   const [isOpen, setIsOpen] = useState(false);
   const [selection, setSelection] = useState(() => currentLanguage());
+  const [confirming, setConfirming] = useState(false);
+  // A ref, not the state alone: two presses can arrive before the state has rendered.
+  const confirmingRef = useRef(false);
   const language = currentLanguage();
 
   const confirm = async () => {
-    const code = selection;
+    if (confirmingRef.current) return;
+    confirmingRef.current = true;
+    setConfirming(true);
+    try {
+      await switchTo(selection);
+    } finally {
+      confirmingRef.current = false;
+      setConfirming(false);
+    }
+  };
+
+  const switchTo = async (code: string) => {
     if (code !== 'id' && code !== 'en') {
       setIsOpen(false);
       return;
@@ -98,7 +112,13 @@ export const LanguageSelector = observer(function LanguageSelector({
                 </HStack>
               ))}
             </Radio.Group>
-            <Button size="lg" mt={4} testID="language.next" onPress={() => void confirm()}>
+            <Button
+              size="lg"
+              mt={4}
+              testID="language.next"
+              isDisabled={confirming}
+              onPress={() => void confirm()}
+            >
               {t('common.cta_next')}
             </Button>
           </Box>

@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { of, throwError } from 'rxjs';
@@ -32,8 +34,27 @@ async function settle() {
   });
 }
 
+const Stack = createNativeStackNavigator();
+const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+const Blank = () => null;
+
+// "Payment" opened from the home, as in the app, so that its back handler comes after the
+// navigation's own; a payment push opens the result screen above it.
 async function open(s: RootStores, params: Record<string, unknown>) {
-  renderWithApp(<ConsultationPaymentContainer navigation={navigation} route={{ params }} />, { stores: s });
+  renderWithApp(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={Blank} />
+        <Stack.Screen name="Payment">
+          {() => <ConsultationPaymentContainer navigation={navigation} route={{ params }} />}
+        </Stack.Screen>
+        <Stack.Screen name="PaymentComplete" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { stores: s, navigation: false },
+  );
+  await settle();
+  act(() => navigationRef.navigate('Payment'));
   await settle();
 }
 
@@ -108,6 +129,25 @@ describe('ConsultationPaymentContainer', () => {
     report(`${BASE}/Checkout/INV6001`, false, false);
     expect(backPress()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the back button to a screen above it, and takes it again on return', async () => {
+    await open(createRootStores(), { visit_id: 6001 });
+    report(`${BASE}/Checkout/INV6001/step2`, false, true);
+    act(() => navigationRef.navigate('PaymentComplete'));
+    await settle();
+
+    // Back on the result screen closes the result screen, and only that.
+    act(() => void backPress());
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Payment');
+    expect(webViewCalls.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    expect(backPress()).toBe(true);
+    expect(webViewCalls.goBack).toHaveBeenCalledTimes(1);
+    // The opening's work is not repeated on return.
+    expect(ConsultationService.getConsultation).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -55,15 +56,21 @@ export const ConsultationPaymentContainer = observer(function ConsultationPaymen
       },
       () => undefined,
     );
-    const back = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (canGoBack.current) page.current?.goBack();
-      else navigation.goBack();
-      return true;
-    });
-    return () => back.remove();
     // opening only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // The back key is the page's only while it is in view: a result screen opened above it has its own.
+  useFocusEffect(
+    useCallback(() => {
+      const back = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (canGoBack.current) page.current?.goBack();
+        else navigation.goBack();
+        return true;
+      });
+      return () => back.remove();
+    }, [navigation]),
+  );
 
   const held = checkoutStore.consultation;
   // Only a record of this route's visit builds a page; a failed load leaves another one held.

@@ -1,3 +1,5 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 import { of } from 'rxjs';
@@ -40,16 +42,24 @@ describe('finish rules', () => {
 });
 
 describe('checkout screen', () => {
-  let backPress: (() => boolean) | undefined;
+  const Stack = createNativeStackNavigator();
+  const navigationRef = createNavigationContainerRef<Record<string, undefined>>();
+  const Blank = () => null;
+  let handlers: (() => boolean | null | undefined)[] = [];
+  // As the system does: the latest listener first, until one handles the press.
+  const backPress = () => [...handlers].reverse().some((handler) => handler() === true);
   beforeEach(async () => {
+    handlers = [];
     await storage.setItem('login', JSON.stringify(seededPatient.session));
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
-      backPress = handler as () => boolean;
-      return { remove: jest.fn() };
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
     });
   });
   afterEach(() => jest.restoreAllMocks());
 
+  // The checkout opened from the home, as in the app, so that its back handler comes after the
+  // navigation's own; a payment push opens the result screen above it.
   async function open() {
     const stores = createRootStores();
     jest
@@ -57,12 +67,21 @@ describe('checkout screen', () => {
       .mockReturnValue(of({ code: 200, data: awaitingInvoice, message: 'OK' }) as never);
     const navigation = { goBack: jest.fn() };
     renderWithApp(
-      <PharmacyPaymentContainer navigation={navigation} route={{ params: { visit_id: 6009 } }} />,
-      {
-        stores,
-        navigation: false,
-      },
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Blank} />
+          <Stack.Screen name="PharmacyPayment">
+            {() => (
+              <PharmacyPaymentContainer navigation={navigation} route={{ params: { visit_id: 6009 } }} />
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="PharmacyPaymentComplete" component={Blank} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      { stores, navigation: false },
     );
+    await flush();
+    act(() => navigationRef.navigate('PharmacyPayment'));
     await flush();
     const page = () => screen.getByTestId('pharmacyPayment.page');
     const navigate = (url: string, canGoBack: boolean, loading = false) =>
@@ -86,11 +105,31 @@ describe('checkout screen', () => {
     const { navigation, navigate } = await open();
     webViewCalls.goBack.mockClear();
     navigate('https://bank.example/3ds', true);
-    expect(backPress?.()).toBe(true);
+    expect(backPress()).toBe(true);
     expect(webViewCalls.goBack).toHaveBeenCalledTimes(1);
     expect(navigation.goBack).not.toHaveBeenCalled();
     navigate('https://bank.example/3ds', false);
-    expect(backPress?.()).toBe(true);
+    expect(backPress()).toBe(true);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the back key to a screen above it, and takes it again on return', async () => {
+    const { navigation, navigate } = await open();
+    webViewCalls.goBack.mockClear();
+    navigate('https://bank.example/3ds', true);
+    act(() => navigationRef.navigate('PharmacyPaymentComplete'));
+    await flush();
+
+    // Back on the result screen closes the result screen, and only that.
+    act(() => void backPress());
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('PharmacyPayment');
+    expect(webViewCalls.goBack).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+
+    expect(backPress()).toBe(true);
+    expect(webViewCalls.goBack).toHaveBeenCalledTimes(1);
+    // The opening's load is not repeated on return.
+    expect(PharmacyService.getStockSellFromVisit).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
@@ -41,14 +42,17 @@ export const PharmacyPaymentContainer = observer(function PharmacyPaymentContain
     void store.getStockSellFromVisit(visitId);
   }, [store, visitId]);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (webViewCanGoBack.current) view.current?.goBack();
-      else navigation.goBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  // Held only while the checkout is in view: a result screen opened above it has the key.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (webViewCanGoBack.current) view.current?.goBack();
+        else navigation.goBack();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
 
   const onNavigationStateChange = useCallback(
     (state: PageNavigationState) => {

@@ -32,7 +32,8 @@ export interface PlainToastRequest {
 }
 
 export interface AlertToastRequest {
-  id: string;
+  /** None: the toast is one of its own, shown however many like it are showing. */
+  id?: string;
   duration: number;
   placement: ToastPlacement;
   title: string | undefined;
@@ -65,7 +66,7 @@ export function alertToastRequest(
   variant?: string | null,
   placement?: ToastPlacement | null,
   isClosable?: boolean | null,
-): AlertToastRequest {
+): AlertToastRequest & { id: string } {
   return {
     id: alertToastId(description),
     duration: ALERT_TOAST_DURATION,

@@ -100,7 +100,7 @@ export const Alert = Object.assign(AlertRoot, { Icon: AlertIcon });
 export type SkeletonProps = BoxLike & { isLoaded?: boolean; startColor?: string };
 
 function SkeletonRoot({ isLoaded, startColor, ...props }: SkeletonProps) {
-  const { reduceMotion } = useContext(KitContext);
+  const { reduceMotion, t } = useContext(KitContext);
   const { rest, base } = useKitStyle('Skeleton', {}, startColor ? { ...props, bg: startColor } : props);
   const { style, children, ...others } = rest;
   const pulse = useRef(new Animated.Value(1)).current;
@@ -121,8 +121,10 @@ function SkeletonRoot({ isLoaded, startColor, ...props }: SkeletonProps) {
   }, [pulse, isLoaded, reduceMotion]);
   if (isLoaded) return <>{children}</>;
   return (
+    // A label needs a role that may carry one: a bare view with a label is an accessibility fault.
     <Animated.View
-      accessibilityLabel="Loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel={t ? t('common.loading') : 'Memuat'}
       {...others}
       style={[{ width: '100%', height: 80 }, base.style, { opacity: pulse }, style]}
     />

@@ -13,6 +13,7 @@ export function ButtonPin({ digit, onPress, isDisabled }: ButtonPinProps) {
   return (
     <Pressable
       testID={`pin.key.${digit}`}
+      accessible
       role="button"
       accessibilityLabel={digit}
       isDisabled={isDisabled}

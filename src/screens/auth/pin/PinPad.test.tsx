@@ -125,7 +125,7 @@ describe('PinPad submission', () => {
   it('a patient without a PIN creates one: title, no reset link or account bar, and the entry goes to "VerifyPin"', async () => {
     const { verifyPin, navigation } = setup({}, { hasPin: false });
     expect(screen.getByTestId('pin.title')).toHaveTextContent('Create PIN');
-    expect(screen.getByTestId('pin.content').props.accessibilityLabel).toBe('Create a 6-digit PIN');
+    expect(screen.getByTestId('pin.title').props.accessibilityLabel).toBe('Create a 6-digit PIN');
     expect(screen.queryByTestId('pin.forgetPin')).toBeNull();
     expect(screen.queryByTestId('pin.changeAccount')).toBeNull();
     type('246810');
@@ -289,5 +289,55 @@ describe('PinPad biometric key', () => {
     await settle();
     expect(biometrics.signWithOptions).toHaveBeenCalledTimes(2);
     expect(await screen.findByText('Too many biometric attempts')).toBeTruthy();
+  });
+});
+
+describe('PinPad for a screen reader', () => {
+  // A view marked accessible is one stop for VoiceOver: everything inside it is out of reach.
+  const groupingAncestor = (element: ReturnType<typeof screen.getByTestId>) => {
+    for (let at = element.parent; at; at = at.parent) {
+      if (typeof at.type === 'string' && at.props.accessible === true)
+        return String(at.props.testID ?? at.type);
+    }
+    return null;
+  };
+  const KEYS = [
+    ...['1', '2', '3', '4', '5', '6', '7', '8', '9', '0'].map((digit) => [digit, digit]),
+    ['backspace', 'Back'],
+    ['biometric', 'Biometric'],
+  ];
+
+  it("reaches each key on its own, and hears the pad's label in its language on the title alone", async () => {
+    sensor.setAvailable(true);
+    const authStore = fakeAuthStore();
+    authStore.setTempuser(patient(true));
+    authStore.setHasBiometric(true);
+    authStore.setHasApiBiometric(true);
+    renderWithApp(<PinPad navigation={{ navigate: jest.fn() }} />, {
+      stores: storesWith(authStore),
+      navigation: false,
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+    expect(screen.getByTestId('pin.content').props.accessible).not.toBe(true);
+    for (const [key, label] of KEYS) {
+      const button = screen.getByRole('button', { name: label });
+      expect([button.props.testID, button.props.accessible, groupingAncestor(button)]).toEqual([
+        `pin.key.${key}`,
+        true,
+        null,
+      ]);
+    }
+
+    const [spoken, ...others] = screen.getAllByLabelText('Enter your 6-digit PIN');
+    expect(others).toHaveLength(0);
+    expect(spoken.props).toMatchObject({
+      testID: 'pin.title',
+      accessible: true,
+      accessibilityLanguage: 'en',
+    });
+    expect(screen.getByRole('heading', { name: 'Enter your 6-digit PIN' })).toBe(spoken);
+    expect(groupingAncestor(spoken)).toBeNull();
+    expect(within(spoken).queryAllByRole('button')).toHaveLength(0);
   });
 });

@@ -184,13 +184,8 @@ export const PinPad = observer(function PinPad({
 
   return (
     <Box flex={1} bg="neutral.600" _dark={{ bg: 'dark.800' }} testID="pin.pad">
-      <ScrollView
-        accessible
-        accessibilityLabel={spoken}
-        accessibilityLanguage={currentLanguage() || undefined}
-        contentContainerStyle={styles.content}
-        testID="pin.content"
-      >
+      {/* Not one accessible element: that would make every key inside it unreachable for VoiceOver. */}
+      <ScrollView contentContainerStyle={styles.content} testID="pin.content">
         {/* The language selector is pinned to the top left corner on its own; help stays right. */}
         <HStack justifyContent="flex-end" alignItems="center" style={styles.top}>
           {showLanguageSelector ? <LanguageSelector navigation={languageNavigation} placement="pin" /> : null}
@@ -224,6 +219,10 @@ export const PinPad = observer(function PinPad({
           />
           <Text
             testID="pin.title"
+            accessible
+            role="heading"
+            accessibilityLabel={spoken}
+            accessibilityLanguage={currentLanguage() || undefined}
             bold
             fontSize="lg"
             mt={2}
@@ -253,7 +252,12 @@ export const PinPad = observer(function PinPad({
           ))}
           <HStack space={6}>
             {keyShown ? (
-              <PinSpecialKey kind="biometric" isDisabled={isLoading} onPress={() => void attempt()} />
+              <PinSpecialKey
+                kind="biometric"
+                accessibilityLabel={t('security.biometric_title')}
+                isDisabled={isLoading}
+                onPress={() => void attempt()}
+              />
             ) : (
               <PinSpecialKey kind="blank" />
             )}

@@ -41,6 +41,7 @@ export function PinSpecialKey({
   return (
     <Pressable
       testID={`pin.key.${kind}`}
+      accessible
       role="button"
       accessibilityLabel={accessibilityLabel}
       isDisabled={isDisabled}

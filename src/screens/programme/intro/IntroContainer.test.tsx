@@ -5,7 +5,7 @@ import { emptyScreening, jobTypes, mainScreening, seededPatient } from '../../..
 import { renderWithApp } from '../../../../jest/render';
 import { createRootStores } from '../../../app/rootStores';
 import { Utils } from '../../../app/Utils';
-import { changeLanguage, i18nReady } from '../../../i18n';
+import i18n, { changeLanguage, i18nReady } from '../../../i18n';
 import { readAsBase64 } from '../../../platform/fileRead';
 import { IntroService } from '../../../services/intro/IntroService';
 import type { ParticipantScreening } from '../../../services/intro/types';
@@ -57,6 +57,23 @@ describe('IntroContainer', () => {
     expect(alerts.at(-1)).toMatchObject({ status: 'warning' });
     expect(JSON.stringify(alerts.at(-1))).toContain('diabet');
     expect(screen.getByTestId('intro.next')).toBeTruthy();
+  });
+
+  it.each([
+    ['first', emptyScreening, ['intro.next'], 'intro.validation.choose_is_dm'],
+    [
+      'second',
+      { ...mainScreening, patientJobTypeId: undefined },
+      ['intro.next', 'intro.save'],
+      'intro.validation.choose_job',
+    ],
+  ])('the %s page warns under the translated title', async (_page, record, buttons, key) => {
+    await open(record);
+    await press('intro.start');
+    for (const button of buttons) await press(button);
+    expect(alerts).toEqual([
+      expect.objectContaining({ title: 'Warning', description: i18n.t(key), status: 'warning' }),
+    ]);
   });
 
   it('saved answers fill the form; the commitment dialog saves them for the route patient, then reads again', async () => {

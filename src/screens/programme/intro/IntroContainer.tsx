@@ -353,7 +353,7 @@ export const IntroContainer = observer(function IntroContainer({ navigation, rou
               size="lg"
               onPress={() => {
                 const message = validateFirstPage(form);
-                if (message) warn('common.warning', message);
+                if (message) warn(t('common.warning'), message);
                 else setPage('second');
               }}
             >
@@ -448,7 +448,7 @@ export const IntroContainer = observer(function IntroContainer({ navigation, rou
               size="lg"
               onPress={() => {
                 const message = validateSecondPage(form);
-                if (message) warn('common.warning', message);
+                if (message) warn(t('common.warning'), message);
                 else onSubmit();
               }}
             >
