@@ -39,4 +39,23 @@ describe(`the record date picker in ${ZONE}`, () => {
       expect(dayjs(onConfirm.mock.calls[0][0]).format('YYYY-MM-DD HH:mm')).toBe(confirmed);
     },
   );
+
+  // The browser's field passes through such years while a year is typed.
+  it('keeps a year of two digits as it is, in the field and when confirmed', () => {
+    const onConfirm = jest.fn();
+    renderWithApp(
+      <RecordPicker
+        mode="date"
+        isOpen
+        value={new Date(2027, 0, 15, 12, 0)}
+        onConfirm={onConfirm}
+        onCancel={jest.fn()}
+      />,
+      { navigation: false },
+    );
+    fireEvent(screen.UNSAFE_root.findByType('input'), 'change', { target: { value: '0020-05-17' } });
+    expect(screen.UNSAFE_root.findByType('input').props.value).toBe('0020-05-17');
+    fireEvent.press(screen.getByTestId('recordPicker.date.ok'));
+    expect(onConfirm.mock.calls[0][0].getFullYear()).toBe(20);
+  });
 });
