@@ -43,3 +43,34 @@ export async function typeDate(page, input, date) {
   for (const segment of order) await page.keyboard.type(digits[segment]);
   assert.equal(await input.inputValue(), date, 'the date field holds the typed date');
 }
+
+/** Clicks the field's first segment, then moves the focus on to `segment` with the right arrow. */
+async function focusSegment(page, input, order, segment) {
+  const box = await input.boundingBox();
+  await input.click({ position: { x: 14, y: box.height / 2 } });
+  for (let i = 0; i < order.indexOf(segment); i += 1) await page.keyboard.press('ArrowRight');
+}
+
+/**
+ * Types `date` ("YYYY-MM-DD") into the date field afresh, as a person does: each segment emptied
+ * with Backspace, then the year, the month and the day typed into their segments. While a segment
+ * is empty the field holds no date, so the only dates it passes through are those of the typed
+ * year and month. Checks that the field then holds the date.
+ */
+export async function retypeDate(page, input, date) {
+  const [year, month, day] = date.split('-');
+  const order = await segmentOrder(page);
+  for (const segment of order) {
+    await focusSegment(page, input, order, segment);
+    await page.keyboard.press('Backspace');
+  }
+  for (const [segment, digits] of [
+    ['year', year],
+    ['month', month],
+    ['day', day],
+  ]) {
+    await focusSegment(page, input, order, segment);
+    await page.keyboard.type(digits);
+  }
+  assert.equal(await input.inputValue(), date, 'the date field holds the typed date');
+}

@@ -2,7 +2,7 @@
 // forms (questions by position on the page: `screening.q<i>`).
 import { deflateSync, crc32 } from 'node:zlib';
 
-import { typeDate } from './DateInput.mjs';
+import { retypeDate, typeDate } from './DateInput.mjs';
 
 /** A small one-colour PNG drawn here, for the picture question. */
 export function solidPng(width = 24, height = 16, rgb = [40, 120, 200]) {
@@ -95,6 +95,11 @@ export class ScreeningPage {
     const input = this.question(index, 'picker').first();
     await input.waitFor({ state: 'visible' });
     await typeDate(this.page, input, date);
+  }
+
+  /** Types a day afresh into the open date field (see `retypeDate`). */
+  async retypeDate(index, date) {
+    await retypeDate(this.page, this.question(index, 'picker').first(), date);
   }
 
   async uploadPicture(index, png) {

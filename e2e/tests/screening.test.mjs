@@ -120,6 +120,9 @@ describe('the screening questionnaire', () => {
     await form.choose(Q.school, '1');
     await form.pickDate(Q.birth, '1990-05-17');
     assert.equal(await form.question(Q.birth, 'date').first().textContent(), '17 May 1990');
+    // A day after today typed in stays in the field as typed; the answer stays the last day.
+    await form.retypeDate(Q.birth, `${Number(testDay().slice(0, 4)) + 3}-05-17`);
+    assert.equal(await form.question(Q.birth, 'date').first().textContent(), '17 May 1990');
     await form.uploadPicture(Q.picture, solidPng());
     await form.tap(Q.pain, 'choice.1');
     await form.type(Q.nik, 'input', '31710a');

@@ -15,7 +15,13 @@ export const UNKNOWN_TIME = '-';
 
 /** The slot's start in the phone's zone, or null when the text is not a real "YYYYMMDDHHmm" time. */
 export function parseTimeSlot(slot: string | null | undefined, zone?: string): Dayjs | null {
-  if (typeof slot !== 'string' || !/^\d{12}$/.test(slot) || !dayjs(slot, TIME_SLOT_FORMAT, true).isValid()) {
+  // Checked as a bare wall-clock time: in the phone's zone a Jakarta time may fall in a
+  // daylight-saving gap.
+  if (
+    typeof slot !== 'string' ||
+    !/^\d{12}$/.test(slot) ||
+    !dayjs.utc(slot, TIME_SLOT_FORMAT, true).isValid()
+  ) {
     return null;
   }
   const start = dayjs.tz(slot, TIME_SLOT_FORMAT, BACKEND_TIMEZONE);

@@ -57,6 +57,33 @@ describe('browser date field', () => {
     );
   });
 
+  // The bounds fall on 2 March 2000 and 16 January 2024 at UTC+7, a day after their UTC dates.
+  it.each([
+    ['a day after the latest', '2024-01-17', false],
+    ['a year far ahead', '2030-05-17', false],
+    ["the earliest's UTC date, a day before it at UTC+7", '2000-03-01', false],
+    ['a year typed only in part', '0019-05-17', false],
+    ['the earliest day', '2000-03-02', true],
+    ['the latest day', '2024-01-16', true],
+    ['a day years before the earliest', '1990-05-17', false],
+    ['a day between', '2010-07-04', true],
+  ])(
+    'typed %s (%s), it reports the day only within the bounds, keeping the text as typed',
+    (_n, day, reported) => {
+      const { input, onChange } = render({
+        minimumDate: new Date('2000-03-01T20:00:00Z'),
+        maximumDate: new Date('2024-01-15T20:00:00Z'),
+      });
+      act(() => input.props.onChange({ target: { value: day } }));
+      expect(input.props.value).toBe(day);
+      if (reported)
+        expect(onChange.mock.calls.map((call) => call[1])).toEqual([
+          withDayAtOffset(new Date('2024-01-15T03:00:00Z'), day, UTC7),
+        ]);
+      else expect(onChange).not.toHaveBeenCalled();
+    },
+  );
+
   /**
    * A day-month-year field as Chromium keeps it: typing changes one segment, the field reports the
    * whole date (or "" while the segments make none), and a new value from the page resets them all.

@@ -28,6 +28,11 @@ function useTypedText(shown: string) {
   return { value, set };
 }
 
+/** Whether the day ("YYYY-MM-DD") lies within the bounds' own days at the offset. */
+function withinDays(day: string, min: Date | undefined, max: Date | undefined, offset: number) {
+  return (!min || day >= dayAtOffset(min, offset)) && (!max || day <= dayAtOffset(max, offset));
+}
+
 /** The browser's own date or time field, read at the same fixed offset as the phone pickers. */
 export function SystemDatePicker({
   value,
@@ -48,8 +53,10 @@ export function SystemDatePicker({
     let date = read(value, event.target.value, offset);
     if (!date) return;
     // A day is typed segment by segment in the field's own order, each step a whole date: the
-    // ones in between may lie outside the bounds, so the field's min and max and the form's own
-    // check judge the day. A time outside the bounds is brought back within them.
+    // ones in between may lie outside the bounds. The browser reports such a day as the field's
+    // value too; it is kept as typed but not reported, so the caller keeps its last day within
+    // them. A time outside the bounds is brought back within them.
+    if (mode === 'date' && !withinDays(event.target.value, minimumDate, maximumDate, offset)) return;
     if (mode === 'time') {
       if (minimumDate && date < minimumDate) date = minimumDate;
       if (maximumDate && date > maximumDate) date = maximumDate;

@@ -34,15 +34,12 @@ export function startOfDayAtOffset(day: string, offsetMinutes: number): Date | n
  */
 export function wallClockAsLocal(moment: Date, offsetMinutes: number): Date {
   const wall = new Date(moment.getTime() + offsetMinutes * MINUTE);
-  return new Date(
-    wall.getUTCFullYear(),
-    wall.getUTCMonth(),
-    wall.getUTCDate(),
-    wall.getUTCHours(),
-    wall.getUTCMinutes(),
-    wall.getUTCSeconds(),
-    wall.getUTCMilliseconds(),
-  );
+  // setFullYear, unlike the Date constructor, keeps the years 0 to 99 as they are: the browser's
+  // field passes through them while a year is typed.
+  const local = new Date(0);
+  local.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+  local.setHours(wall.getUTCHours(), wall.getUTCMinutes(), wall.getUTCSeconds(), wall.getUTCMilliseconds());
+  return local;
 }
 
 /** "HH:mm" of the moment at a fixed offset (minutes east of UTC). */

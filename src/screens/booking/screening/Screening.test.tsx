@@ -246,3 +246,32 @@ describe('answer forms', () => {
 it('writes the date in English', () => {
   expect(dateAnswer(new Date(2024, 2, 7, 12))).toBe('7 March 2024');
 });
+
+describe('the date question', () => {
+  const { pickerEvent } = jest.requireActual('../../../../jest/mocks/datePicker');
+  const at = (iso: string) => new Date(`${iso}+07:00`);
+  const past = at('2024-03-05T10:00:00');
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens question 0's picker and picks `date` in it. */
+  function pick(date: Date) {
+    fireEvent.press(screen.getByTestId('screening.q0.date'));
+    fireEvent(screen.getByTestId('screening.q0.picker'), 'change', pickerEvent('set', date), date);
+  }
+
+  // Today is 7 March 2024 at 10:00.
+  it.each([
+    ['the next day at its first minute', '5 March 2024', at('2024-03-08T00:00:00'), past],
+    ['a day a year ahead', '5 March 2024', at('2025-03-07T10:00:00'), past],
+    ['today at its last minute', '7 March 2024', at('2024-03-07T23:59:00'), at('2024-03-07T23:59:00')],
+  ])('after a past day, %s picked leaves the answer "%s"', async (_n, written, later, opensOn) => {
+    jest.useFakeTimers({ now: at('2024-03-07T10:00:00'), doNotFake: ['nextTick', 'setImmediate'] });
+    await open({ page: 2, prev_page: 0, questions: [q(10, { question_type: 8 })] });
+    pick(past);
+    pick(later);
+    expect(screen.getByTestId('screening.q0.date')).toHaveTextContent(written);
+    fireEvent.press(screen.getByTestId('screening.q0.date'));
+    expect(screen.getByTestId('screening.q0.picker').props.value).toEqual(opensOn);
+    expect(await sentAnswer()).toBe(written);
+  });
+});

@@ -9,6 +9,7 @@ import {
   type TextInput,
 } from 'react-native';
 
+import dayjs from '../../../app/dayjs';
 import { useStores } from '../../../app/stores';
 import { Spinner } from '../../../components';
 import { AppBarComponent } from '../../../components/appBar';
@@ -502,6 +503,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                   if (Platform.OS !== 'web') setPickerOpen((o) => ({ ...o, [i]: false }));
                   if (event.type !== 'set' || !picked) return;
                   const date = wallClockAsLocal(picked, -shownDate.getTimezoneOffset());
+                  // A day after today is no answer: the last one stands.
+                  if (dayjs(date).isAfter(dayjs(), 'day')) return;
                   setSelectedDates((d) => ({ ...d, [i]: date }));
                   set(dateAnswer(date));
                 }}
