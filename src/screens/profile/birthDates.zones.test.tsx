@@ -137,10 +137,10 @@ describe(`birth dates in ${ZONE}`, () => {
         sent: Array(4).fill(today),
         errors: [null, null, null, null],
       });
-      // the own-profile form's text comes from the translation tables
-      expect(saved(typedBirthDate(tomorrow)).errors.map((error) => error !== null)).toEqual(
-        Array(4).fill(true),
-      );
+      // The field reports no day after its latest; the forms refuse one all the same (the
+      // own-profile form's text comes from the translation tables).
+      const unbounded = dateField(new Date(), PICKER_OFFSET_MINUTES).type(tomorrow);
+      expect(saved(unbounded).errors.map((error) => error !== null)).toEqual(Array(4).fill(true));
     },
   );
 
