@@ -85,11 +85,20 @@ describe('the system picker settings', () => {
     },
   );
 
-  it('starts at the current moment without a value', () => {
+  it.each([
+    ['without a value', undefined],
+    ['with a value that is no date', new Date(Number.NaN)],
+  ])('starts at the current moment %s', (_case, value) => {
     jest.useFakeTimers({ now: TODAY, doNotFake: ['nextTick', 'setImmediate'] });
     try {
       renderWithApp(
-        <DatePicker isOpen accessibilityLabel={LABEL} onClose={jest.fn()} onChange={jest.fn()} />,
+        <DatePicker
+          isOpen
+          value={value}
+          accessibilityLabel={LABEL}
+          onClose={jest.fn()}
+          onChange={jest.fn()}
+        />,
         { navigation: false },
       );
       expect(picker().props.value).toEqual(TODAY);

@@ -31,7 +31,9 @@ export interface DatePickerProps {
 }
 
 /** The picked date: the caller's `value` (or now) at first and whenever `value` changes. */
-function usePickedDate(value: Date | undefined) {
+function usePickedDate(given: Date | undefined) {
+  // A date that is no day (an unreadable stored one) opens on today, as no date does.
+  const value = given && !Number.isNaN(given.getTime()) ? given : undefined;
   const key = value?.getTime() ?? null;
   const [seen, setSeen] = useState(key);
   const [picked, setPicked] = useState(() => value ?? new Date());
