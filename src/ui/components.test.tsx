@@ -5,6 +5,9 @@ import { contrastTheme, defaultTheme, tritanopiaTheme } from '../app/theme';
 import {
   Actionsheet,
   Box,
+  HStack,
+  Heading,
+  VStack,
   Button,
   Pressable,
   Checkbox,
@@ -126,6 +129,10 @@ describe('element props', () => {
   it.each([
     ['Pressable', (p: object) => <Pressable testID="el" {...p} />],
     ['Box', (p: object) => <Box testID="el" {...p} />],
+    ['HStack', (p: object) => <HStack testID="el" {...p} />],
+    ['VStack', (p: object) => <VStack testID="el" {...p} />],
+    ['Text', (p: object) => <Text testID="el" {...p} />],
+    ['Heading', (p: object) => <Heading testID="el" {...p} />],
   ])('%s keeps an accessibility role given by the screen', (_name, make) => {
     wrap(make({ accessibilityRole: 'button', accessibilityLiveRegion: 'polite' }));
     expect(screen.getByTestId('el').props).toMatchObject({

@@ -44,7 +44,7 @@ function makeStack(kind: string, dir: 'row' | 'column') {
     const { rest, base } = useKitStyle(kind, {}, { flexDirection, ...props });
     const { style, children, ...others } = rest;
     return (
-      <View {...others} style={styleArray(base.style, style)}>
+      <View {...base.props} {...others} style={styleArray(base.style, style)}>
         {children}
       </View>
     );

@@ -23,6 +23,7 @@ export function Text({ fontFamily, noOfLines, isTruncated, size, ...props }: Tex
   const { style, numberOfLines, ...others } = rest;
   return (
     <RNText
+      {...base.props}
       {...others}
       numberOfLines={numberOfLines ?? noOfLines ?? (isTruncated ? 1 : undefined)}
       style={styleArray(base.style, style)}
@@ -42,6 +43,7 @@ export function Heading({ fontFamily, noOfLines, isTruncated, size, ...props }: 
   return (
     <RNText
       accessibilityRole="header"
+      {...base.props}
       {...others}
       numberOfLines={numberOfLines ?? noOfLines ?? (isTruncated ? 1 : undefined)}
       style={styleArray(base.style, style)}
