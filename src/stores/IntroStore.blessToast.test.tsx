@@ -1,4 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { of, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../jest/render';
@@ -38,4 +40,15 @@ it.each([
   });
   expect(screen.getAllByText(description).length).toBe(2);
   expect(screen.getAllByText('Error').length).toBe(2);
+  // at the kit's own place for a toast, the bottom of the screen
+  expect(hostStyle(screen.getAllByText('Error')[0])).toMatchObject({ bottom: 48 });
 });
+
+/** The style of the toast layer a drawn text sits in: the nearest view placed absolutely. */
+function hostStyle(node: ReactTestInstance) {
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style) as { position?: string } | undefined;
+    if (style?.position === 'absolute') return style;
+  }
+  return undefined;
+}

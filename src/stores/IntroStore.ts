@@ -15,7 +15,7 @@ import { failureText, messageOr } from '../services/yavo-records/patientPath';
 import type { AuthStore } from './AuthStore';
 import type { PatientStore } from './PatientStore';
 import { getAppToastHost } from './toast/bridge';
-import { alertToastRequest } from './toast/rules';
+import { alertToastRequest, KIT_TOAST_PLACEMENT } from './toast/rules';
 
 export const BLESS_ERROR = 'Ada Kesalahan';
 export const INTRO_ERROR = BLESS_ERROR;
@@ -306,6 +306,8 @@ export class IntroStore {
         'Error',
         description,
         'error',
+        undefined,
+        KIT_TOAST_PLACEMENT,
       );
       showAlert.call(host, { ...request, duration: BLESS_TOAST_DURATION });
     }

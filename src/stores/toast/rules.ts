@@ -9,6 +9,8 @@ export const ALERT_TOAST_DURATION = 4000;
 /** Screens that show a store's error text as a toast. */
 export const ERROR_TEXT_TOAST_DURATION = 2000;
 export const DEFAULT_TOAST_PLACEMENT: ToastPlacement = 'top';
+/** Where the kit's toast facility draws a toast that names no placement. */
+export const KIT_TOAST_PLACEMENT: ToastPlacement = 'bottom';
 export const DEFAULT_TOAST_TEXT_ALIGN: ToastTextAlign = 'center';
 export const DEFAULT_ALERT_STATUS: ToastAlertStatus = 'info';
 
