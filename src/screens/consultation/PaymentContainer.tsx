@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config, isSandboxBuild } from '../../app/config';
@@ -19,6 +18,7 @@ import {
 } from '../../platform/webview';
 import { Box } from '../../ui';
 import { checkoutAddress, checkoutFinished, checkoutKind, checkoutNavigation } from './payment/checkoutRules';
+import { useCheckoutBackKey } from './payment/useCheckoutBackKey';
 
 export interface PaymentProps {
   navigation: { goBack(): void; navigate(name: string, params?: Record<string, unknown>): void };
@@ -60,17 +60,7 @@ export const ConsultationPaymentContainer = observer(function ConsultationPaymen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The back key is the page's only while it is in view: a result screen opened above it has its own.
-  useFocusEffect(
-    useCallback(() => {
-      const back = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (canGoBack.current) page.current?.goBack();
-        else navigation.goBack();
-        return true;
-      });
-      return () => back.remove();
-    }, [navigation]),
-  );
+  useCheckoutBackKey(page, canGoBack, navigation);
 
   const held = checkoutStore.consultation;
   // Only a record of this route's visit builds a page; a failed load leaves another one held.

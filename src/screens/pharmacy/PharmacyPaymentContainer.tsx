@@ -1,7 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react';
 import { useCallback, useEffect, useRef } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Config, isSandboxBuild } from '../../app/config';
@@ -17,6 +16,7 @@ import {
   type PageViewHandle,
 } from '../../platform/webview';
 import { checkoutNavigation } from '../consultation/payment/checkoutRules';
+import { useCheckoutBackKey } from '../consultation/payment/useCheckoutBackKey';
 import { Box } from '../../ui';
 import { isCheckoutFinished, pharmacyCheckoutAddress } from './checkout';
 import { useLoginGuard } from './useLoginGuard';
@@ -42,17 +42,7 @@ export const PharmacyPaymentContainer = observer(function PharmacyPaymentContain
     void store.getStockSellFromVisit(visitId);
   }, [store, visitId]);
 
-  // Held only while the checkout is in view: a result screen opened above it has the key.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        if (webViewCanGoBack.current) view.current?.goBack();
-        else navigation.goBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [navigation]),
-  );
+  useCheckoutBackKey(view, webViewCanGoBack, navigation);
 
   const onNavigationStateChange = useCallback(
     (state: PageNavigationState) => {
