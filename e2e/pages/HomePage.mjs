@@ -14,6 +14,11 @@ export class HomePage {
     await this.id('Consultation.screen').waitFor({ state: 'visible', timeout: 15000 });
   }
 
+  /** The greeting with the patient's name: her profile has loaded and is shown. */
+  async expectProfileShown(timeout = 15000) {
+    await this.id('home.greeting').waitFor({ state: 'visible', timeout });
+  }
+
   async expectText(text, timeout = 10000) {
     await this.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
   }

@@ -1,4 +1,6 @@
 // The vaccination screening, its result and the ticket.
+import { HomePage } from './HomePage.mjs';
+
 const QUESTION_KEYS = [
   'question_one',
   'question_two',
@@ -39,8 +41,12 @@ export class VaccinationPage {
     return (await target.innerText()).trim();
   }
 
-  /** Prepares a first-dose booking for the signed-in patient and opens its screening (sandbox hook). */
+  /**
+   * Prepares a first-dose booking for the signed-in patient and opens its screening (sandbox hook),
+   * from the home once it shows her profile, as she would book only then.
+   */
   async openScreening() {
+    await new HomePage(this.page).expectProfileShown();
     const error = await this.page.evaluate(() => globalThis.__quonraVaccination.openScreening());
     if (error) throw new Error(`the vaccination booking could not be prepared: ${error}`);
     await this.expectScreen('VaccinationScreening');
