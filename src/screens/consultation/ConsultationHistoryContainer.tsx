@@ -235,6 +235,7 @@ export const ConsultationHistoryContainer = observer(function ConsultationHistor
               flex={1}
               size="sm"
               testID={`consultationHistory.tab.${segment.key}`}
+              role="tab"
               accessibilityState={{ selected: selectedTab === segment.key }}
               variant={selectedTab === segment.key ? 'solid' : 'outline'}
               onPress={() => switchTab(segment.key)}
