@@ -32,6 +32,16 @@ const visit = (over: Partial<ConsultationRecord> = {}): ConsultationRecord =>
     medical_facility: { name: 'Klinik Sehat' },
     ...over,
   }) as ConsultationRecord;
+/** A booked vaccination of Siti's, still ahead unless told otherwise. */
+const vaccination = (over: Record<string, unknown> = {}) => ({
+  id: 31,
+  status: 2,
+  patient_name: 'Siti',
+  location: 'Klinik',
+  schedule: '2099-01-01T09:00:00',
+  ...over,
+});
+const ahead = vaccination();
 const list = <T,>(items: T[], count = items.length) =>
   of({ code: 200, data: { list: items, count }, message: '' });
 
@@ -142,27 +152,8 @@ describe('ConsultationHistoryContainer', () => {
 
   it('vaccinations: "Batal" only for a booking ahead, and the dialog cancels with its id', async () => {
     jest.spyOn(ConsultationService, 'getConsultations').mockReturnValue(list([]));
-    const ahead = {
-      id: 31,
-      status: 2,
-      patient_name: 'Siti',
-      location: 'Klinik',
-      schedule: '2099-01-01T09:00:00',
-    };
-    const passed = {
-      id: 32,
-      status: 2,
-      patient_name: 'Siti',
-      location: 'Klinik',
-      schedule: '2001-01-01T09:00:00',
-    };
-    const refunded = {
-      id: 33,
-      status: 10,
-      patient_name: 'Siti',
-      location: 'Klinik',
-      schedule: '2099-01-01T09:00:00',
-    };
+    const passed = vaccination({ id: 32, schedule: '2001-01-01T09:00:00' });
+    const refunded = vaccination({ id: 33, status: 10 });
     jest.spyOn(ConsultationService, 'getVaccinationHistory').mockReturnValue(list([ahead, passed, refunded]));
     const cancel = jest
       .spyOn(ConsultationService, 'cancelVaccination')
@@ -183,13 +174,6 @@ describe('ConsultationHistoryContainer', () => {
 
   it('a vaccination cancel in flight: the dialog stays open and further confirms send nothing', async () => {
     jest.spyOn(ConsultationService, 'getConsultations').mockReturnValue(list([]));
-    const ahead = {
-      id: 31,
-      status: 2,
-      patient_name: 'Siti',
-      location: 'Klinik',
-      schedule: '2099-01-01T09:00:00',
-    };
     const history = jest.spyOn(ConsultationService, 'getVaccinationHistory').mockReturnValue(list([ahead]));
     const answer = new Subject<{ code: number; data: null; message: string }>();
     const cancel = jest.spyOn(ConsultationService, 'cancelVaccination').mockReturnValue(answer);
