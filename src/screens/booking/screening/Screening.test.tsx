@@ -249,7 +249,8 @@ it('writes the date in English', () => {
 
 describe('the date question', () => {
   const { pickerEvent } = jest.requireActual('../../../../jest/mocks/datePicker');
-  const at = (iso: string) => new Date(`${iso}+07:00`);
+  // The question's picker works in the phone's own zone: a wall-clock time there.
+  const at = (iso: string) => new Date(iso);
   const past = at('2024-03-05T10:00:00');
   afterEach(() => jest.useRealTimers());
 
