@@ -238,7 +238,12 @@ describe('the summary', () => {
     [2, 8, 'Medicine Received', 'trans_success'],
     [2, 7, 'Payment Received', 'trans_success'],
     [5, 4, '-', undefined],
-  ])('invoice status %i at visit status %i', async (invoice, status, label, chip) => {
+    ['2', 7, 'Payment Received', 'trans_success'],
+    [null, 4, '-', undefined],
+    ['', 4, '-', undefined],
+    [false, 4, '-', undefined],
+    [true, 4, '-', undefined],
+  ])('invoice status %p at visit status %i', async (invoice, status, label, chip) => {
     const { store } = await loaded({ consultation_status: status });
     jest
       .spyOn(ConsultationService, 'getConsultationSummary')

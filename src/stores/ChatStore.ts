@@ -64,6 +64,14 @@ export function invoiceChipStyle(chip: InvoiceChip, colours: InvoiceChipColours)
   };
 }
 
+/** The invoice's status when it is a whole number, as a number or as text of digits; else none. */
+function invoiceStatusOf(summary: ConsultationSummary | null): number | null {
+  const value: unknown = summary?.invoice_status;
+  if (typeof value === 'number') return Number.isInteger(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value);
+  return null;
+}
+
 const hasData = (answer: ApiResponse<unknown> | null | undefined) =>
   answer?.code === 200 && answer.data != null;
 
@@ -401,8 +409,7 @@ export class ChatStore {
   }
 
   getPharmacyInvoiceStatus(): string {
-    const status = Number(this.consultationSummary?.invoice_status);
-    if (!this.consultationSummary || !Number.isInteger(status)) return '-';
+    const status = invoiceStatusOf(this.consultationSummary);
     if (status === 0) return i18next.t('chat_summary.pharmacy_invoice_status.0');
     if (status === 1) return i18next.t('chat_summary.pharmacy_invoice_status.1');
     if (status === 2) {
@@ -414,8 +421,7 @@ export class ChatStore {
   }
 
   getPharmacyInvoiceStyle(): InvoiceChip | undefined {
-    const status = Number(this.consultationSummary?.invoice_status);
-    if (!this.consultationSummary) return undefined;
+    const status = invoiceStatusOf(this.consultationSummary);
     if (status === 0) return 'trans_failed';
     if (status === 1) return 'trans_pending';
     if (status === 2) return 'trans_success';
