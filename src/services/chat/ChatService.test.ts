@@ -90,6 +90,22 @@ describe('ChatService', () => {
     expect(await storage.getItem(IMAGE_CACHE_INDEX)).toBeNull();
   });
 
+  it('a removal that fails at the limit leaves no picture that a clearing misses', async () => {
+    for (let i = 0; i < IMAGE_CACHE_LIMIT; i += 1) await ChatService.saveImageToCache(`image-c${i}`, `v${i}`);
+    const remove = storage.removeItem.bind(storage);
+    jest
+      .spyOn(storage, 'removeItem')
+      .mockImplementationOnce(() => Promise.reject(new Error('storage busy')))
+      .mockImplementation(remove);
+    await ChatService.saveImageToCache(`image-c${IMAGE_CACHE_LIMIT}`, `v${IMAGE_CACHE_LIMIT}`);
+    await ChatService.clearImageCache();
+    const left = await Promise.all(
+      Array.from({ length: IMAGE_CACHE_LIMIT + 1 }, (_, i) => ChatService.getCachedImage(`image-c${i}`)),
+    );
+    expect(left.filter((v) => v !== null)).toEqual([]);
+    expect(await storage.getItem(IMAGE_CACHE_INDEX)).toBeNull();
+  });
+
   describe('saves that overlap', () => {
     const keys = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `image-p${from + i}`);
     const saveAll = (list: string[]) =>

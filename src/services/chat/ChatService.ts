@@ -89,11 +89,12 @@ export class ChatService {
     const clearing = clearings;
     return inCacheQueue(async () => {
       if (clearing !== clearings) return;
-      // Indexed before it is written, so a failed write still leaves the key to be removed.
+      // Every stored picture stays listed until it is gone: the dropped ones are removed before
+      // the index lets them go, and the new one is listed before it is written.
       const index = [...(await readIndex()).filter((k) => k !== key), key];
       const dropped = index.splice(0, Math.max(0, index.length - IMAGE_CACHE_LIMIT));
-      await storage.setItem(IMAGE_CACHE_INDEX, JSON.stringify(index));
       for (const old of dropped) await storage.removeItem(old);
+      await storage.setItem(IMAGE_CACHE_INDEX, JSON.stringify(index));
       await storage.setItem(key, value);
     });
   }
