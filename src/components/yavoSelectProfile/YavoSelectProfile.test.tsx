@@ -88,6 +88,35 @@ describe('YavoSelectProfile', () => {
     expect(screen.getByTestId('profileSelect.name')).toHaveTextContent(mainPatient.name);
   });
 
+  describe('reach of the rows', () => {
+    const tabStops = () =>
+      screen.getAllByRole('radio', { includeHiddenElements: true }).map((row) => row.props.tabIndex);
+
+    it.each([
+      ['closed', false],
+      ['closed while disabled', true],
+    ])('%s, no profile row is reachable', async (_, isDisabled) => {
+      setup(mainPatient as PatientRecord, isDisabled);
+      await open();
+      if (!isDisabled) fireEvent.press(screen.getByTestId('open_profile'));
+      expect(screen.queryAllByRole('radio')).toEqual([]);
+      expect(tabStops()).toEqual([-1, -1, -1]);
+    });
+
+    it('open, every row is reachable', async () => {
+      setup();
+      expect(screen.queryAllByRole('radio')).toEqual([]);
+      await open();
+      expect(screen.getAllByRole('radio').map((row) => row.props.testID)).toEqual(
+        profiles.map((p) => `profileSelect.row.${p.id}`),
+      );
+      expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(mainPatient.name, {
+        exact: false,
+      });
+      expect(tabStops()).toEqual([undefined, undefined, undefined]);
+    });
+  });
+
   it('does not open while disabled', async () => {
     setup(mainPatient as PatientRecord, true);
     await open();

@@ -120,6 +120,10 @@ export const YavoSelectProfile = observer(function YavoSelectProfile({
       </Pressable>
       <Animated.View
         pointerEvents={isOpen ? 'auto' : 'none'}
+        // The closed panel stays drawn for its closing animation, but is out of reach.
+        accessibilityElementsHidden={!isOpen}
+        importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+        aria-hidden={!isOpen}
         style={[
           styles.panel,
           { height, opacity: visibility, transform: [{ scale }] },
@@ -145,6 +149,7 @@ export const YavoSelectProfile = observer(function YavoSelectProfile({
                 accessibilityRole="radio"
                 accessibilityState={{ checked: chosen }}
                 onPress={() => void choose(item)}
+                tabIndex={isOpen ? undefined : -1}
                 px={3}
                 py={2}
               >
