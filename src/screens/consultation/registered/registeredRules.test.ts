@@ -68,6 +68,9 @@ describe('re-registration distance', () => {
     ['undefined', undefined],
     ['text that is no number', 'abc'],
     ['infinity', Infinity],
+    ['false', false],
+    ['true', true],
+    ['an empty list', []],
   ])('a coordinate that is %s counts as none, for the facility and the phone', (_label, none) => {
     const far = { latitude: -6.2 + 150 / 111320, longitude: 106.8 };
     for (const key of ['latitude', 'longitude'] as const) {

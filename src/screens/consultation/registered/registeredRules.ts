@@ -42,9 +42,10 @@ export function detailActions(
 
 type Point = { latitude?: unknown; longitude?: unknown };
 
-/** A coordinate as a number; null for none, blank text or anything not a finite number. */
+/** A coordinate: a finite number, or text that reads as one; anything else (blank text too) is none. */
 function coordinate(value: unknown): number | null {
-  if (value == null || (typeof value === 'string' && value.trim() === '')) return null;
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
   const n = Number(value);
   return Number.isFinite(n) ? n : null;
 }
