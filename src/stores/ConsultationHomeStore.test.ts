@@ -450,6 +450,50 @@ describe('details', () => {
     expect(store.vaccinationDetailResponse).toBeNull();
   });
 
+  // Each step: the booking whose reply comes, whether it fails, and the check-in code held after it.
+  it.each([
+    [
+      'the earlier ticket answers after the later one',
+      [
+        [92, 'answers', 'CODE-92'],
+        [91, 'answers', 'CODE-92'],
+      ],
+    ],
+    [
+      'the earlier ticket answers first',
+      [
+        [91, 'answers', null],
+        [92, 'answers', 'CODE-92'],
+      ],
+    ],
+    [
+      'the earlier ticket fails after the later one answered',
+      [
+        [92, 'answers', 'CODE-92'],
+        [91, 'fails', 'CODE-92'],
+      ],
+    ],
+  ] as const)('only the latest vaccination detail lands: %s', async (_case, steps) => {
+    const { store } = setUp();
+    const replies: Record<number, Subject<ApiResponse<unknown>>> = { 91: new Subject(), 92: new Subject() };
+    jest
+      .spyOn(ConsultationService, 'getVaccinationDetail')
+      .mockImplementation((id) => replies[Number(id)] as never);
+    const earlier = store.getVaccinationDetail(91);
+    const later = store.getVaccinationDetail(92);
+    for (const [id, outcome, held] of steps) {
+      if (outcome === 'fails') replies[id].error(new Error('offline'));
+      else {
+        replies[id].next({ code: 200, data: { checkin_code: `CODE-${id}` }, message: 'OK' });
+        replies[id].complete();
+      }
+      await flush();
+      expect(store.vaccinationDetail?.checkin_code ?? null).toBe(held);
+    }
+    expect(store.vaccinationDetailResponse?.data).toEqual({ checkin_code: 'CODE-92' });
+    await expect(Promise.all([earlier, later])).resolves.toEqual([false, true]);
+  });
+
   it('keeps a refused vaccination answer whole', async () => {
     const { store } = setUp();
     jest.spyOn(ConsultationService, 'getVaccinationDetail').mockReturnValue(answer(400, null, 'x') as never);

@@ -142,12 +142,17 @@ export class ConsultationHomeStore {
   };
   // The COVID-test detail last asked for, and a count so that only its latest answer lands.
   private readonly covidDetail = { id: null as string | null, request: 0 };
+  // Counts the vaccination detail requests, so that only the latest answer lands.
+  private vaccinationDetailRequest = 0;
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'generation' | 'paging' | 'pageOut' | 'covidDetail'>(
+    makeAutoObservable<
+      this,
+      'generation' | 'paging' | 'pageOut' | 'covidDetail' | 'vaccinationDetailRequest'
+    >(
       this,
       {
         authStore: false,
@@ -156,6 +161,7 @@ export class ConsultationHomeStore {
         paging: false,
         pageOut: false,
         covidDetail: false,
+        vaccinationDetailRequest: false,
         cancelConsultationRefresh: observable.ref,
         getConsultationStatus: false,
         getConsultationStatusStyle: false,
@@ -631,19 +637,24 @@ export class ConsultationHomeStore {
     });
   }
 
-  /** The vaccination detail; a failed request clears the detail and its answer. */
-  async getVaccinationDetail(id: number | string): Promise<void> {
+  /**
+   * The vaccination detail; only the latest request's answer lands, and a failed one clears the
+   * detail and its answer. Resolves whether this request's answer landed.
+   */
+  async getVaccinationDetail(id: number | string): Promise<boolean> {
     const generation = this.generation;
+    const request = ++this.vaccinationDetailRequest;
     let answer: ApiResponse<VaccinationTicket> | null = null;
     try {
       answer = await firstValueFrom(ConsultationService.getVaccinationDetail(id));
     } catch {
       answer = null;
     }
-    runInAction(() => {
-      if (generation !== this.generation) return;
+    return runInAction(() => {
+      if (generation !== this.generation || request !== this.vaccinationDetailRequest) return false;
       this.vaccinationDetailResponse = answer;
       this.vaccinationDetail = isRecord(answer?.data) ? answer.data : null;
+      return true;
     });
   }
 

@@ -85,7 +85,10 @@ export const VaccinationDetail = observer(function VaccinationDetail({ navigatio
       store.setVaccinationDetailResponse(null);
       store.setIsLoading(false);
     } else {
-      void store.getVaccinationDetail(id).finally(() => store.setIsLoading(false));
+      // A later ticket's request supersedes this one: its spinner is that ticket's to lower.
+      void store.getVaccinationDetail(id).then((landed) => {
+        if (landed) store.setIsLoading(false);
+      });
     }
     // Looks at whatever answer is stored by then, also when the ticket has closed meanwhile.
     setTimeout(() => {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { BackHandler } from 'react-native';
-import { of, Subject, throwError, type Observable } from 'rxjs';
+import { NEVER, of, Subject, throwError, type Observable } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { createRootStores, type RootStores } from '../../app/rootStores';
@@ -334,6 +334,40 @@ describe('tickets opened one after another from the result', () => {
       );
     },
   );
+
+  it.each([
+    ["Budi's answer comes while Sari's is still out", [91, 92]],
+    ["Sari's answer comes first, Budi's after", [92, 91]],
+  ])("Sari's ticket opened after Budi's shows only her row: %s", async (_case, order) => {
+    const sari = { code: 200, data: ticket({ checkin_code: 'SARI-92' }), message: 'OK' };
+    const replies: Record<number, Subject<unknown>> = { 91: new Subject(), 92: new Subject() };
+    const { spy, swipeBack } = openFlow(92, NEVER);
+    spy.mockImplementation((id) => replies[Number(id)] as never);
+    fireEvent.press(screen.getByTestId('vaccinationCheckout.row.0.ticket'));
+    await flush();
+    swipeBack();
+    fireEvent.press(screen.getByTestId('vaccinationCheckout.row.1.ticket'));
+    await flush();
+    expect(spy.mock.calls).toEqual([[91], [92]]);
+    let ownAnswered = false;
+    for (const id of order) {
+      await act(async () => {
+        replies[id].next(id === 91 ? budi : sari);
+        replies[id].complete();
+        await Promise.resolve();
+      });
+      ownAnswered ||= id === 92;
+      expect(screen.queryByText('Budi')).toBeNull();
+      if (ownAnswered) {
+        expect(screen.queryByTestId('vaccinationDetail.loading')).toBeNull();
+        expect(screen.getByTestId('vaccinationDetail.barcode.text')).toHaveTextContent('SARI-92');
+        expect(screen.getByTestId('vaccinationDetail.participant')).toHaveTextContent('Sari');
+      } else {
+        expect(screen.getByTestId('vaccinationDetail.loading')).toBeTruthy();
+        expect(screen.queryByTestId('vaccinationDetail.barcode')).toBeNull();
+      }
+    }
+  });
 
   it('the ticket before answering late shows nothing on a ticket without a booking id, nor stops its toast', async () => {
     const late = new Subject<unknown>();
