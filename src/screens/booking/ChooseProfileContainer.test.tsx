@@ -14,7 +14,7 @@ import { location } from '../../platform/location';
 import { storage } from '../../platform/storage';
 import { ConsultationRegisterService as Booking } from '../../services/booking/ConsultationRegisterService';
 import { ScreeningService } from '../../services/screening/ScreeningService';
-import { ChooseProfileContainer, SEARCH_DELAY_MS } from './ChooseProfileContainer';
+import { ChooseProfileContainer, PICK_PATIENT_TOAST_MS, SEARCH_DELAY_MS } from './ChooseProfileContainer';
 import {
   daughter,
   flush,
@@ -317,6 +317,34 @@ describe('a vaccination booking', () => {
     fireEvent.press(screen.getByTestId('btn_pilih'));
     await flush();
     expect(screen.getByTestId('open_profile.name')).toHaveTextContent('3 Orang');
+  });
+
+  it('shows "Pilih pasien untuk divaksinasi" for 1500 ms', async () => {
+    await open('vaccine');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    fireEvent.press(screen.getByTestId('open_profile'));
+    fireEvent.press(screen.getByTestId(`profile.item.${own.id}`));
+    fireEvent.press(screen.getByTestId('btn_pilih'));
+    act(() => jest.advanceTimersByTime(PICK_PATIENT_TOAST_MS - 1));
+    expect(screen.getByText('Pilih pasien untuk divaksinasi')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText('Pilih pasien untuk divaksinasi')).toBeNull();
+  });
+
+  it.each([
+    ['its title', () => screen.getByText('Pilih dosis vaksinasi')],
+    ['the card between the choices', () => screen.getByTestId('dose.dialog.card')],
+    // The backdrop sits beside the dialog, so queries that skip what the dialog hides miss it.
+    ['the dimmed backdrop', () => screen.getByTestId('dose.dialog.overlay', { includeHiddenElements: true })],
+  ])('a tap on %s closes the dose dialog without a change', async (_where, target) => {
+    const { stores } = await open('vaccine');
+    act(() => stores.consultationStore.setDoseVacc(2));
+    fireEvent.press(screen.getByTestId('choose_dose'));
+    expect(screen.getByText('Pilih dosis vaksinasi')).toBeTruthy();
+    fireEvent.press(target());
+    await flush();
+    expect(screen.queryByText('Pilih dosis vaksinasi')).toBeNull();
+    expect(stores.consultationStore.doseVacc).toBe(2);
   });
 });
 

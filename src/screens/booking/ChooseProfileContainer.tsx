@@ -7,7 +7,6 @@ import { useStores } from '../../app/stores';
 import { Spinner } from '../../components';
 import { AppBarComponent } from '../../components/appBar';
 import { TutorialProfileTooltipJanjiTemu, WalkthroughTooltip } from '../../components/tutorial';
-import { ERROR_TEXT_TOAST_DURATION } from '../../components/toast';
 import { useTranslation } from '../../i18n';
 import { location } from '../../platform/location';
 import type { MedicalFacility, Policlinic } from '../../services/booking/types';
@@ -29,6 +28,8 @@ import {
 } from './texts';
 
 export const SEARCH_DELAY_MS = 500;
+/** How long "Pilih pasien untuk divaksinasi" stays when Choose finds nobody selected. */
+export const PICK_PATIENT_TOAST_MS = 1500;
 /** The new students' health check stands in as a polyclinic of its own. */
 export const NEW_STUDENT_POLICLINIC_ID = 49;
 
@@ -70,7 +71,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
     navigate: (name) => navigation.navigate(name),
     nextRoute: 'ChooseDoctorSchedule',
     searchDelayMs: SEARCH_DELAY_MS,
-    pickPatientToastMs: ERROR_TEXT_TOAST_DURATION,
+    pickPatientToastMs: PICK_PATIENT_TOAST_MS,
     requireChoice: true,
     afterOpening: async (alive) => {
       const isGranted = await location.isPermissionGranted();

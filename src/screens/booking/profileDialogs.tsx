@@ -189,7 +189,7 @@ function DoseChoice({
   );
 }
 
-/** The vaccination dose dialog: 1 and 2 side by side, 3 below; a tap elsewhere closes it. */
+/** The vaccination dose dialog: 1 and 2 side by side, 3 below; a tap elsewhere, on the card or the backdrop, closes it. */
 export function DoseDialog({
   isOpen,
   dose,
@@ -204,17 +204,22 @@ export function DoseDialog({
   return (
     <Modal isOpen={isOpen} onClose={onClose} testID="dose.dialog">
       <Modal.Content>
-        <Modal.Body>
-          <Text bold mb={3}>
-            {DOSE_DIALOG_TITLE}
-          </Text>
-          <HStack justifyContent="space-between" mb={3}>
-            <DoseChoice dose={1} chosen={dose === 1} onChoose={onChoose} />
-            <DoseChoice dose={2} chosen={dose === 2} onChoose={onChoose} />
-          </HStack>
-          <DoseChoice dose={3} chosen={dose === 3} onChoose={onChoose} />
+        <Modal.Body p={0}>
+          {/* The card's padding belongs to the pressable, so a tap anywhere outside the choices closes it. */}
+          <RNPressable testID="dose.dialog.card" accessible={false} style={styles.doseCard} onPress={onClose}>
+            <Text bold mb={3}>
+              {DOSE_DIALOG_TITLE}
+            </Text>
+            <HStack justifyContent="space-between" mb={3}>
+              <DoseChoice dose={1} chosen={dose === 1} onChoose={onChoose} />
+              <DoseChoice dose={2} chosen={dose === 2} onChoose={onChoose} />
+            </HStack>
+            <DoseChoice dose={3} chosen={dose === 3} onChoose={onChoose} />
+          </RNPressable>
         </Modal.Body>
       </Modal.Content>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({ doseCard: { padding: 16 } });
