@@ -24,6 +24,29 @@ const EDIT_LOOK: ProfileFormLook = {
   ],
 };
 
+const digits = (text: string) => text.replace(/\D/g, '');
+
+/**
+ * The NIK after the field's text changed from `shown` to `next`. The field may show the number
+ * masked: the edit is laid onto the number itself, position by position, and only digits are kept.
+ */
+export function editedNik(nikNum: string, shown: string, next: string): string {
+  if (shown === nikNum) return digits(next).slice(0, NIK_LENGTH);
+  let start = 0;
+  while (start < shown.length && start < next.length && shown[start] === next[start]) start += 1;
+  let end = 0;
+  while (
+    end < shown.length - start &&
+    end < next.length - start &&
+    shown[shown.length - 1 - end] === next[next.length - 1 - end]
+  )
+    end += 1;
+  const typed = digits(next.slice(start, next.length - end));
+  // a mask of another length says nothing of where the hidden digits are: what was typed starts anew
+  if (shown.length !== nikNum.length) return typed.slice(0, NIK_LENGTH);
+  return (nikNum.slice(0, start) + typed + nikNum.slice(nikNum.length - end)).slice(0, NIK_LENGTH);
+}
+
 export interface EditProfileContainerProps {
   navigation: { goBack: () => void };
   route?: unknown;
@@ -135,7 +158,7 @@ const EditProfileForm = observer(function EditProfileForm({
         value={nikValue}
         isInvalid={!!form.nikNumError}
         onFocus={() => form.onChangeNikNum('')}
-        onChangeText={form.onChangeNikNum}
+        onChangeText={(text) => form.onChangeNikNum(editedNik(form.nikNum ?? '', nikValue, text))}
         onBlur={() => form.validateNikNum()}
       />
       <Button testID="editProfile.save" size="lg" mt={4} onPress={() => void onRegisterProfile()}>

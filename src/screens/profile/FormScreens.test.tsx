@@ -23,7 +23,7 @@ import { storage } from '../../platform/storage';
 import type { SessionUser } from '../../services/auth/types';
 import type { PatientMainData } from '../../services/patient/types';
 import { AddRelationContainer } from './AddRelationContainer';
-import { EditProfileContainer } from './EditProfileContainer';
+import { EditProfileContainer, editedNik } from './EditProfileContainer';
 import { EditRelationContainer } from './EditRelationContainer';
 import { watchProfileErrors } from './profileWatchers';
 
@@ -341,6 +341,48 @@ describe('EditProfileContainer', () => {
     await press('editProfile.save');
     await waitFor(() => expect(goBack).toHaveBeenCalled());
     expect(bodies('/Patient/edit')[0].nik_num).toBe('');
+  });
+
+  describe('an edit of the NIK works on the digits of the number, even while the field shows it masked', () => {
+    const stored = mainPatient.nik_num;
+    const nik = () => screen.getByTestId('editProfile.nik.input');
+    // one character: a key at the end of what the field shows; "⌫" deletes its last one; longer: the whole new text
+    const enter = (step: string) => {
+      const shown = nik().props.value as string;
+      const next = step === '⌫' ? shown.slice(0, -1) : step.length === 1 ? shown + step : step;
+      fireEvent.changeText(nik(), next);
+    };
+    it.each([
+      ['the stored number typed, one backspace and its last digit again', [...stored, '⌫', '3'], stored],
+      [
+        'the stored number typed, its last two digits corrected',
+        [...stored, '⌫', '⌫', '1', '3'],
+        '3171015204880013',
+      ],
+      [
+        'the stored number typed, one hidden digit replaced',
+        [...stored, '317101****5***03'],
+        '3171015204580003',
+      ],
+      ['a number typed with spaces and a letter', ['3171 0152 0488 000x9'], '3171015204880009'],
+    ])('%s', async (_label, steps, sent) => {
+      const goBack = jest.fn();
+      render(<EditProfileContainer navigation={{ goBack }} />);
+      fireEvent(nik(), 'focus');
+      steps.forEach(enter);
+      expect(nik()).toHaveDisplayValue(sent === stored ? mainPatient.masked_nik_num : sent);
+      await press('editProfile.save');
+      await waitFor(() => expect(goBack).toHaveBeenCalled());
+      expect(bodies('/Patient/edit')[0].nik_num).toBe(sent);
+    });
+
+    it.each([
+      ['a mask of another length starts the number anew', stored, '3171****03', '3171****0', ''],
+      ['a mask of another length keeps only the typed digits', stored, '3171****03', '3171****037', '7'],
+      ['a pasted text longer than a NIK keeps its first 16 digits', '', '', `${stored}9`, stored],
+    ])('%s', (_label, nikNum, shown, next, edited) => {
+      expect(editedNik(nikNum, shown, next)).toBe(edited);
+    });
   });
 
   it('after the third refused BPJS number the field empties and later saves send null', async () => {
