@@ -96,8 +96,17 @@ export function listOf(data: unknown): Record<string, unknown>[] | null {
   return data.list.every(isObject) ? (data.list as Record<string, unknown>[]) : null;
 }
 
+const ENTRY_TEXTS = ['medicationName', 'takenAt', 'medicationNote', 'medicationSideEffect'] as const;
+
+/** An entry with its shown fields kept only as texts; the rest stays, as an edit posts it back whole. */
+function toHistoryEntry(raw: Record<string, unknown>): MedicationHistoryEntry {
+  const entry: Record<string, unknown> = { ...raw };
+  for (const field of ENTRY_TEXTS) if (typeof entry[field] !== 'string') delete entry[field];
+  return entry as MedicationHistoryEntry;
+}
+
 const entries = (value: unknown): MedicationHistoryEntry[] =>
-  Array.isArray(value) ? (value.filter(isObject) as MedicationHistoryEntry[]) : [];
+  Array.isArray(value) ? value.filter(isObject).map(toHistoryEntry) : [];
 
 /** A history day with its three lists always present. */
 export function toHistoryDay(raw: Record<string, unknown>): MedicationHistoryDay {

@@ -20,6 +20,13 @@ const H = 'medication_record_keeping.tab.history';
 const DAY_FORMAT = 'dddd, DD MMMM YYYY';
 const SHOWN = 2;
 
+/** `value` in `pattern`, or nothing when it does not read as a moment. */
+function formatMoment(value: unknown, pattern: string): string {
+  if (typeof value !== 'string' || value === '') return '';
+  const moment = dayjs(value);
+  return moment.isValid() ? moment.format(pattern) : '';
+}
+
 export interface HistoryMedicineProps {
   navigation: RecordNavigation;
   medicationStore?: MedicationStore;
@@ -27,13 +34,13 @@ export interface HistoryMedicineProps {
 
 function Entry({ entry, onSideEffect }: { entry: MedicationHistoryEntry; onSideEffect: () => void }) {
   const { t } = useTranslation();
-  const time = entry.takenAt ? dayjs(entry.takenAt).format('HH:mm') : '';
+  const time = formatMoment(entry.takenAt, 'HH:mm');
   return (
     <VStack mb={3} testID="medicine.history.entry">
       <HStack
         justifyContent="space-between"
         accessible
-        accessibilityLabel={`${entry.medicationName ?? ''} - ${time}`}
+        accessibilityLabel={[entry.medicationName, time].filter(Boolean).join(' - ')}
       >
         <Text bold>{entry.medicationName}</Text>
         <Text>{time}</Text>
@@ -127,7 +134,7 @@ function Day({
       testID={`medicine.history.day.${index}`}
     >
       <Box px={3} py={2} bg="primary.900" _dark={{ bg: 'dark.600' }} style={styles.band}>
-        <Text bold>{day.date ? dayjs(day.date).format(DAY_FORMAT) : ''}</Text>
+        <Text bold>{formatMoment(day.date, DAY_FORMAT)}</Text>
       </Box>
       {sections.map(([name, entries], s) => (
         <VStack key={name} px={3} py={2}>
@@ -213,6 +220,7 @@ export const HistoryMedicine = observer(function HistoryMedicine({
     );
   }
   const time = selected ? timeDivider(selected.takenAt) : null;
+  const takenDay = formatMoment(selected?.takenAt, DAY_FORMAT);
   return (
     <Box flex={1} testID="medicine.history">
       {store.history.length === 0 ? (
@@ -240,9 +248,7 @@ export const HistoryMedicine = observer(function HistoryMedicine({
           <Modal.Body>
             <Text bold>{t(`${H}.addnote_modal.medicine_time`)}</Text>
             <Text testID="medicine.sideEffect.time" mb={2}>
-              {`${time ? ('key' in time ? t(time.key) : time.text) : ''} - ${
-                selected?.takenAt ? dayjs(selected.takenAt).format(DAY_FORMAT) : ''
-              }`}
+              {[time ? ('key' in time ? t(time.key) : time.text) : '', takenDay].filter(Boolean).join(' - ')}
             </Text>
             <Text bold>{t(`${H}.addnote_modal.medicine_taken`)}</Text>
             <Text mb={2}>{selected?.medicationName}</Text>

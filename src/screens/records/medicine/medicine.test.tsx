@@ -118,6 +118,44 @@ describe('HistoryMedicine', () => {
   });
 });
 
+describe('HistoryMedicine with fields it cannot show', () => {
+  const [first, second] = sitiIntakes;
+  const history = (date: string, entries: object[]) =>
+    ok({ list: [{ date, morningMedication: entries, noonMedication: [], nightMedication: [] }] });
+
+  it('an entry whose time does not read shows no time, and "Waktu Tidak Diketahui" alone in its modal', async () => {
+    jest
+      .spyOn(MedicationService, 'historyList')
+      .mockReturnValue(history('kemarin', [{ ...first, takenAt: 'kemarin' }]));
+    setup((navigation) => <HistoryMedicine navigation={navigation} />);
+    await waitFor(() => expect(screen.getByTestId('medicine.history.day.0')).toBeTruthy());
+    expect(screen.queryByText(/Invalid Date/)).toBeNull();
+    expect(screen.getByLabelText(first.medicationName)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('medicine.history.sideEffect'));
+    expect(screen.getByTestId('medicine.sideEffect.time')).toHaveTextContent(UNKNOWN_TIME);
+  });
+
+  it.each(['medicationName', 'medicationSideEffect'])(
+    'an object as %s leaves the field out and the rest of the entry, posted back whole on an edit',
+    async (field) => {
+      jest
+        .spyOn(MedicationService, 'historyList')
+        .mockReturnValue(history('2024-03-09T00:00:00', [{ ...first, [field]: { text: 'mual' } }, second]));
+      const edit = jest.spyOn(MedicationService, 'editHistory').mockReturnValue(ok(null));
+      setup((navigation) => <HistoryMedicine navigation={navigation} />);
+      await waitFor(() => expect(screen.getAllByTestId('medicine.history.entry')).toHaveLength(2));
+      expect(screen.getByText(second.medicationName)).toBeTruthy();
+      fireEvent.press(screen.getAllByTestId('medicine.history.sideEffect')[0]);
+      fireEvent.changeText(screen.getByTestId('medicine.sideEffect.input'), 'Pusing');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('medicine.sideEffect.save'));
+      });
+      const { [field]: _object, ...rest } = first as unknown as Record<string, unknown>;
+      expect(edit.mock.calls[0][1]).toEqual({ ...rest, medicationSideEffect: 'Pusing' });
+    },
+  );
+});
+
 describe('DrinkMedicine', () => {
   it('checks for medicines, then for a tick, and sends one item per listed medicine', async () => {
     const save = jest.spyOn(MedicationService, 'saveMedicine').mockReturnValue(ok(null));
