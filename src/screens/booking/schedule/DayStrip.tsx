@@ -87,10 +87,9 @@ function DayCell({ day, width, isSelected, isDisabled, onPress, testID }: DayCel
     <Pressable
       testID={testID}
       role="button"
-      // The visible short form names the cell; the full date describes it.
-      accessibilityHint={at.format('dddd, DD MMMM YYYY')}
+      accessibilityLabel={at.format('dddd, DD MMMM YYYY')}
+      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
       {...selectedState(isSelected)}
-      aria-disabled={isDisabled}
       isDisabled={isDisabled}
       onPress={() => onPress(day)}
       style={{ width, opacity: isDisabled ? 0.35 : 1 }}
