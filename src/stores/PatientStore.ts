@@ -51,6 +51,23 @@ function isSuccess<T>(envelope: ApiResponse<T> | undefined): envelope is ApiResp
   return envelope?.code === 200 && envelope.data != null;
 }
 
+/** The records of a list; anything else in it, or a value that is no list, is dropped. */
+function recordsOf<T>(list: unknown): T[] {
+  return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
+}
+
+/** A visit with its prescriptions and lab reports kept to records, as the visit cards read each. */
+function toVisit(raw: Record<string, unknown>): PatientVisit {
+  return {
+    ...raw,
+    prescriptions: recordsOf(raw.prescriptions),
+    lab_reports: recordsOf(raw.lab_reports),
+  } as PatientVisit;
+}
+
+const isReason = (item: unknown): item is DeleteAccountReason =>
+  isRecord(item) && typeof item.id === 'number' && Number.isFinite(item.id) && typeof item.name === 'string';
+
 function hasStatus401(error: unknown): boolean {
   const failure = error as { status?: unknown; response?: { status?: unknown } } | null;
   return failure?.status === 401 || failure?.response?.status === 401;
@@ -441,7 +458,7 @@ export class PatientStore {
       PatientService.getPatientVitalSign(patientId),
       (data) => {
         this.patientVitalSign = data.vital_sign ?? null;
-        this.patientLabreports = Array.isArray(data.lab_reports) ? data.lab_reports : [];
+        this.patientLabreports = recordsOf(data.lab_reports);
       },
       isRecord,
     );
@@ -460,7 +477,7 @@ export class PatientStore {
 
   getPatientVisit(patientId: number | string): Promise<void> {
     return this.loadRecords('visit', PatientService.getPatientVisit(patientId), (data) => {
-      this.patientVisitData = Array.isArray(data) ? data : [];
+      this.patientVisitData = recordsOf<Record<string, unknown>>(data).map(toVisit);
     });
   }
 
@@ -611,7 +628,7 @@ export class PatientStore {
     }
     runInAction(() => {
       if (session !== this.session) return;
-      const received = Array.isArray(envelope?.data) ? envelope.data : [];
+      const received = Array.isArray(envelope?.data) ? envelope.data.filter(isReason) : [];
       this.reasonDeleteAccount = [...received, OTHER_REASON];
     });
   }

@@ -14,7 +14,7 @@ import { AuthStore } from './AuthStore';
 import { CHAT_FETCH_ERROR, ChatStore } from './ChatStore';
 import { ConsultationHomeStore } from './ConsultationHomeStore';
 import { ConsultationRegisterStore } from './ConsultationRegisterStore';
-import { FETCH_ERROR, PatientStore } from './PatientStore';
+import { FETCH_ERROR, OTHER_REASON, PatientStore } from './PatientStore';
 import { ScreeningStore } from './ScreeningStore';
 
 configure({ enforceActions: 'always' });
@@ -150,5 +150,83 @@ describe.each(WRONG_SHAPES)('data that is %s', (_label, data) => {
       '',
       0,
     ]);
+  });
+});
+
+// Each entry of a list is a record; any other entry is dropped and the rest is shown.
+const WRONG_ENTRIES: [string, unknown][] = [
+  ['null', null],
+  ['a text', 'x'],
+  ['a number', 5],
+  ['true', true],
+  ['a list', [{ id: 1 }]],
+];
+
+describe.each(WRONG_ENTRIES)('an entry that is %s', (_label, entry) => {
+  const lab = { id: 7, name: 'Hemoglobin', value: 13.5, unit: 'g/dL' };
+  const visit = {
+    id: 31,
+    date: '2024-01-15',
+    doctor: { name: 'dr. Rina' },
+    main_complaint: 'Batuk',
+    prescriptions: [entry, { name: 'Paracetamol' }],
+    lab_reports: [lab, entry],
+  };
+
+  it('is left out of the visit history, of a visit’s prescriptions and of its lab reports', async () => {
+    const { patientStore } = setUp();
+    jest.spyOn(PatientService, 'getPatientVisit').mockReturnValueOnce(answer([entry, visit]));
+    await patientStore.getPatientVisit(1001);
+    expect(patientStore.patientVisitData).toEqual([
+      { ...visit, prescriptions: [{ name: 'Paracetamol' }], lab_reports: [lab] },
+    ]);
+  });
+
+  it('is left out of the vital signs’ lab reports', async () => {
+    const { patientStore } = setUp();
+    jest
+      .spyOn(PatientService, 'getPatientVitalSign')
+      .mockReturnValueOnce(answer({ vital_sign: null, lab_reports: [entry, lab] }));
+    await patientStore.getVitalSign(1001);
+    expect(patientStore.patientLabreports).toEqual([lab]);
+  });
+
+  it('is no deletion reason: the list keeps the others and ends with "Lainnya"', async () => {
+    const { patientStore } = setUp();
+    jest.spyOn(PatientService, 'getReason').mockReturnValueOnce(answer([entry, { id: 1, name: 'Pindah' }]));
+    await patientStore.getReason();
+    expect(patientStore.reasonDeleteAccount).toEqual([{ id: 1, name: 'Pindah' }, OTHER_REASON]);
+  });
+});
+
+describe('entries that are records of the wrong kind', () => {
+  it.each([
+    ['an id as text', { id: '2', name: 'Mahal' }],
+    ['no id', { name: 'Mahal' }],
+    ['a name that is no text', { id: 2, name: null }],
+    ['no name', { id: 2 }],
+  ])('a deletion reason with %s is left out', async (_label, reason) => {
+    const { patientStore } = setUp();
+    jest.spyOn(PatientService, 'getReason').mockReturnValueOnce(answer([reason, { id: 1, name: 'Pindah' }]));
+    await patientStore.getReason();
+    expect(patientStore.reasonDeleteAccount).toEqual([{ id: 1, name: 'Pindah' }, OTHER_REASON]);
+  });
+
+  it.each([
+    ['a text', 'Paracetamol'],
+    ['a record', { name: 'Paracetamol' }],
+    ['null', null],
+  ])('a visit whose prescriptions and lab reports are %s shows neither', async (_label, value) => {
+    const { patientStore } = setUp();
+    const visit = {
+      id: 31,
+      date: '2024-01-15',
+      main_complaint: null,
+      prescriptions: value,
+      lab_reports: value,
+    };
+    jest.spyOn(PatientService, 'getPatientVisit').mockReturnValueOnce(answer([visit]));
+    await patientStore.getPatientVisit(1001);
+    expect(patientStore.patientVisitData).toEqual([{ ...visit, prescriptions: [], lab_reports: [] }]);
   });
 });
