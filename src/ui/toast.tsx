@@ -8,7 +8,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, Platform, StyleSheet, Text as RNText, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text as RNText, View } from 'react-native';
 import { KitContext } from './context';
 import { computed, resolve } from './theme/resolve';
 
@@ -22,6 +22,7 @@ export interface ToastOptions {
   /** Milliseconds; null keeps the toast until it is closed. Default 5000. */
   duration?: number | null;
   render?: (props: { id: string }) => ReactNode;
+  /** What VoiceOver says when the toast shows; the title and description when they are text. */
   accessibilityAnnouncement?: string;
 }
 
@@ -71,6 +72,13 @@ export function useToast(): ToastApi {
 
 let counter = 0;
 
+function spokenText(options: ToastOptions): string {
+  if (options.accessibilityAnnouncement) return options.accessibilityAnnouncement;
+  return [options.title, options.description]
+    .filter((part) => (typeof part === 'string' || typeof part === 'number') && part !== '')
+    .join('. ');
+}
+
 export function ToastProvider({ children }: { children?: ReactNode }) {
   const [toasts, setToasts] = useState<Entry[]>([]);
   // Live ids with their timers: `isActive` must hold right after `show`, before any render.
@@ -93,6 +101,11 @@ export function ToastProvider({ children }: { children?: ReactNode }) {
         const duration = options.duration === undefined ? 5000 : options.duration;
         m.set(id, duration === null ? undefined : setTimeout(() => close(id), duration));
         setToasts((list) => [...list, { ...options, id, placement: options.placement ?? 'bottom' }]);
+        // iOS ignores live regions; Android and the browser read the toast's live region instead.
+        if (Platform.OS === 'ios') {
+          const text = spokenText(options);
+          if (text) AccessibilityInfo.announceForAccessibility(text);
+        }
         return id;
       },
       close,

@@ -23,7 +23,7 @@ export function kitToastHost(toast: ToastApi): AppToastHost {
         id: request.id,
         duration: request.duration,
         placement: request.placement,
-        accessibilityAnnouncement: request.description,
+        accessibilityAnnouncement: [request.title, request.description].filter(Boolean).join('. '),
         render: ({ id }) => (
           <ToastAlert
             id={id}

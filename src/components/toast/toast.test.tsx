@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../jest/render';
 import i18n, { changeLanguage, i18nReady } from '../../i18n';
@@ -121,5 +121,52 @@ describe('alert toasts through the kit', () => {
     act(() => showPlainToast({ title: 'Choose a job' }));
     expect(screen.getAllByText('Choose a job')).toHaveLength(1);
     expect(screen.queryByTestId('toast.plain.Choose a job')).toBeNull();
+  });
+});
+
+describe('toasts for a screen reader', () => {
+  const os = Platform.OS;
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    // The test platform's own mock keeps the calls of earlier tests.
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => {});
+    announce.mockClear();
+  });
+  afterEach(() => {
+    Platform.OS = os;
+    announce.mockRestore();
+  });
+
+  function raiseEach() {
+    act(() => {
+      showPlainToast({ title: 'PIN salah' });
+      showPlainToast({ title: 'PIN salah' });
+      showToast('Warning', 'Choose a job', 'warning');
+      showToast('Other', 'Choose a job', 'warning');
+      showToast(undefined, '');
+    });
+    wait(5000);
+    act(() => showPlainToast({ title: 'PIN salah' }));
+  }
+
+  it('on iOS speaks each shown toast once, with its text; a dropped request says nothing', () => {
+    Platform.OS = 'ios';
+    raiseEach();
+    expect(announce.mock.calls).toEqual([
+      ['PIN salah'],
+      ['Warning. Choose a job'],
+      [i18n.t('common.error')],
+      ['PIN salah'],
+    ]);
+  });
+
+  it.each(['android', 'web'] as const)('on %s leaves it to the live region', (platform) => {
+    Platform.OS = platform;
+    raiseEach();
+    expect(announce).not.toHaveBeenCalled();
+    expect(screen.getByTestId('toast.PIN salah').props).toMatchObject({
+      accessibilityLiveRegion: 'assertive',
+      'aria-live': 'assertive',
+    });
   });
 });
