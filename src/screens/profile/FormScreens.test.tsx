@@ -290,6 +290,21 @@ describe('EditRelationContainer', () => {
     expect(stores.patientStore.profileRelation?.last_name).toBe('Wibowo');
   });
 
+  it('a stored birth date that is no day shows no date and opens the picker on today', () => {
+    const now = new Date('2027-01-02T03:00:00Z');
+    jest.useFakeTimers({ now, doNotFake: [...RUNNING_TIMERS] });
+    try {
+      const stores = signedInStores();
+      stores.patientStore.setProfileRelation({ ...familyHusband, dob: '1990-02-30' });
+      render(<EditRelationContainer navigation={{ goBack: jest.fn() }} />, stores);
+      expect(screen.getByTestId('editRelation.dob.field').props.accessibilityValue).toEqual({ text: '' });
+      fireEvent.press(screen.getByTestId('editRelation.dob.field'));
+      expect(screen.getByTestId('datePicker.system').props.value).toEqual(now);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('opened without a chosen member goes back', async () => {
     const goBack = jest.fn();
     render(<EditRelationContainer navigation={{ goBack }} />);

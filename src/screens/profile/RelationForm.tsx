@@ -50,7 +50,7 @@ export const RelationForm = observer(function RelationForm({
 }: RelationFormProps) {
   const { t } = useTranslation();
   const [modalVisible, setModalVisible] = useState(false);
-  const [chosenDate, setChosenDate] = useState<Date | null>(() => readableDate(form.birthDate));
+  const [chosenDate, setChosenDate] = useState<Date | null>(form.birthDate);
   const setDate = (date?: Date) => {
     setModalVisible(false);
     if (!date) return;

@@ -12,7 +12,7 @@ import { useStores } from '../../app/stores';
 import { useTranslation } from '../../i18n';
 import { Box, HStack, Input, Select, type InputProps } from '../../ui';
 import { FormField } from '../auth/register/FormField';
-import { PhotoRow, PhotoSheet, readableDate, usePhoto } from './formParts';
+import { PhotoRow, PhotoSheet, usePhoto } from './formParts';
 
 /** The fields of a profile form's store that the shared fields read and change. */
 export interface ProfileFieldsForm {
@@ -65,7 +65,8 @@ export interface ProfileFormLook {
 
 /**
  * The form's picture and its birth-date picker, which start with the stored picture and date. An
- * unreadable stored date opens the picker on today; the form keeps it, and its check refuses it.
+ * unreadable stored date is handed on as it is: the picker opens on today, and the form's check
+ * refuses the date.
  */
 export function useProfileForm<F extends ProfileFieldsForm>(
   form: F,
@@ -73,7 +74,7 @@ export function useProfileForm<F extends ProfileFieldsForm>(
 ) {
   const photo = usePhoto(form, stored.photoIsChosen);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [chosenDate, setChosenDate] = useState<Date | null>(() => readableDate(stored.birthDate));
+  const [chosenDate, setChosenDate] = useState<Date | null>(stored.birthDate);
   const setDate = (date?: Date) => {
     setPickerOpen(false);
     if (!date) return;
