@@ -44,13 +44,44 @@ describe('AppBarComponent', () => {
   it('goes back through the navigator and announces the page by name', () => {
     mockEnv = 'sandbox';
     const navigation = renderBar();
-    expect(screen.getByTestId('appBar').props.accessibilityLabel).toBe('You are on the Riwayat page');
+    expect(screen.getByTestId('appBar.title').props.accessibilityLabel).toBe('You are on the Riwayat page');
     const back = screen.getByTestId('appBar.back');
     expect(back).toHaveAccessibleName('Back');
     expect(back.props.accessibilityRole ?? back.props.role).toBe('button');
     fireEvent.press(back);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['Riwayat', ''])(
+    'with the title %p, a screen reader reaches the back button on its own and hears the page named once',
+    (name) => {
+      // A view marked accessible is one stop for VoiceOver: everything inside it is out of reach.
+      const groupingAncestor = (element: ReturnType<typeof screen.getByTestId>) => {
+        for (let at = element.parent; at; at = at.parent) {
+          if (typeof at.type === 'string' && at.props.accessible === true)
+            return String(at.props.testID ?? at.type);
+        }
+        return null;
+      };
+      mockEnv = 'Staging-2';
+      renderBar({ name });
+
+      expect(screen.getByTestId('appBar').props.accessible).not.toBe(true);
+      const back = screen.getByRole('button', { name: 'Back' });
+      expect([back.props.testID, back.props.accessible, groupingAncestor(back)]).toEqual([
+        'appBar.back',
+        true,
+        null,
+      ]);
+
+      const label = `You are on the ${name} page`;
+      const [spoken, ...others] = screen.getAllByLabelText(label);
+      expect(others).toHaveLength(0);
+      expect(spoken.props).toMatchObject({ testID: 'appBar.title', accessible: true });
+      expect(screen.getByRole('heading', { name: label })).toBe(spoken);
+      expect(groupingAncestor(spoken)).toBeNull();
+    },
+  );
 
   it.each([
     [undefined, 17],

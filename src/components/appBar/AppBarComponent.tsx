@@ -27,7 +27,10 @@ export function fittedTitleSize(size: number, textWidth: number, boxWidth: numbe
   return Math.max(Math.min(size, MIN_TITLE_SIZE), Math.floor((size * boxWidth) / textWidth));
 }
 
-/** The top bar: back button, title and, in staging builds, the build's environment name. */
+/**
+ * The top bar: back button, title and, in staging builds, the build's environment name. The title
+ * is the heading that names the page for a screen reader; the back button is a stop of its own.
+ */
 export function AppBarComponent({
   navigation,
   name = '',
@@ -46,10 +49,9 @@ export function AppBarComponent({
       ? fittedTitleSize(size, measured.width, boxWidth)
       : size;
   return (
+    // Not one accessible element: on iOS that would hide the back button inside it from VoiceOver.
     <Box
       testID="appBar"
-      accessible
-      accessibilityLabel={t('navigation.accessibility.welcome', { name })}
       onLayout={onLayout}
       bg="white"
       _dark={{ bg: 'dark.500' }}
@@ -71,6 +73,9 @@ export function AppBarComponent({
         <Box justifyContent="center" style={{ width: boxWidth, height: 64, overflow: 'hidden' }}>
           <Text
             testID="appBar.title"
+            accessible
+            role="heading"
+            accessibilityLabel={t('navigation.accessibility.welcome', { name })}
             numberOfLines={1}
             fontWeight="bold"
             color="neutral.100"
