@@ -1,3 +1,9 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState } from 'react';
@@ -27,9 +33,43 @@ function formatMoment(value: unknown, pattern: string): string {
   return moment.isValid() ? moment.format(pattern) : '';
 }
 
+const BOOKING = 'ChooseProfile';
+
+/** The record screen's handle, with the stack that holds it when the navigator hands that on. */
+type HoldingNavigation = RecordNavigation & {
+  getState?(): NavigationState;
+  dispatch?(action: NavigationAction): void;
+};
+
 export interface HistoryMedicineProps {
-  navigation: RecordNavigation;
+  navigation: HoldingNavigation;
   medicationStore?: MedicationStore;
+}
+
+/**
+ * Replaces the record screen with the booking step. The programme's diary stack has no booking
+ * step, and a replace handed up from it would replace the whole programme area in the app stack:
+ * there the step opens above the programme's tabs instead, and the record screen leaves its stack
+ * (to the stack's first screen when it stood alone), so back from the step lands in the tabs.
+ */
+function replaceWithBooking(navigation: HoldingNavigation) {
+  const params = { type: 'offline' };
+  const stack = navigation.getState?.();
+  if (!stack || !navigation.dispatch || stack.routeNames.includes(BOOKING)) {
+    (navigation.replace ?? navigation.navigate)(BOOKING, params);
+    return;
+  }
+  const record = stack.routes[stack.index];
+  const rest = stack.routes.filter((route) => route.key !== record.key);
+  navigation.dispatch(StackActions.push(BOOKING, params));
+  navigation.dispatch({
+    ...CommonActions.reset({
+      ...stack,
+      routes: rest.length > 0 ? rest : [{ name: stack.routeNames[0] }],
+      index: Math.max(rest.length - 1, 0),
+    }),
+    target: stack.key,
+  });
 }
 
 function Entry({ entry, onSideEffect }: { entry: MedicationHistoryEntry; onSideEffect: () => void }) {
@@ -283,7 +323,7 @@ export const HistoryMedicine = observer(function HistoryMedicine({
                 mr={2}
                 onPress={() => {
                   setRedirectOpen(false);
-                  (navigation.replace ?? navigation.navigate)('ChooseProfile', { type: 'offline' });
+                  replaceWithBooking(navigation);
                 }}
               >
                 {t('medication_record_keeping.tab.recording.edit_side_effect_confirmation.cta_yes')}
