@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { SystemDatePicker, wallClockAsLocal } from '../../platform/datePicker';
+import { localAsWallClock, SystemDatePicker, wallClockAsLocal } from '../../platform/datePicker';
 import { Button, HStack, Modal } from '../../ui';
 import { CANCEL_TEXT, OK_TEXT } from '../datePicker/DatePicker';
 
@@ -49,7 +49,9 @@ export function RecordPicker({
     display: 'default',
     locale,
     timeZoneOffsetInMinutes: offset,
-    maximumDate,
+    // The picker reads its bound at the pick's offset, not the bound's own; the pick is checked
+    // against the real bound once confirmed.
+    maximumDate: maximumDate && localAsWallClock(maximumDate, offset),
     testID: `${testID}.system`,
   } as const;
 

@@ -42,6 +42,18 @@ export function wallClockAsLocal(moment: Date, offsetMinutes: number): Date {
   return local;
 }
 
+/**
+ * The moment that shows at the offset the date and time `moment` shows in the phone's zone: the
+ * inverse of `wallClockAsLocal`. A bound handed to a picker at the offset of another day is read
+ * there, so it goes expressed at that offset.
+ */
+export function localAsWallClock(moment: Date, offsetMinutes: number): Date {
+  const wall = new Date(0);
+  wall.setUTCFullYear(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  wall.setUTCHours(moment.getHours(), moment.getMinutes(), moment.getSeconds(), moment.getMilliseconds());
+  return new Date(wall.getTime() - offsetMinutes * MINUTE);
+}
+
 /** "HH:mm" of the moment at a fixed offset (minutes east of UTC). */
 export function timeAtOffset(moment: Date, offsetMinutes: number): string {
   return new Date(moment.getTime() + offsetMinutes * MINUTE).toISOString().slice(11, 16);

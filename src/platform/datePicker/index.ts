@@ -3,6 +3,7 @@
 export { SystemDatePicker } from './datePicker';
 export {
   dayAtOffset,
+  localAsWallClock,
   PICKER_OFFSET_MINUTES,
   startOfDayAtOffset,
   timeAtOffset,

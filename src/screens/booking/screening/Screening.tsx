@@ -15,7 +15,7 @@ import { Spinner } from '../../../components';
 import { AppBarComponent } from '../../../components/appBar';
 import { showFormToast } from '../../../components/toast';
 import { useTranslation } from '../../../i18n';
-import { SystemDatePicker, wallClockAsLocal } from '../../../platform/datePicker';
+import { localAsWallClock, SystemDatePicker, wallClockAsLocal } from '../../../platform/datePicker';
 import { launchImageLibrary, PHOTO_MAX_SIZE, resizePhoto } from '../../../platform/imagePicker';
 import { openOutside } from '../../../platform/webview/origin';
 import type { MedicalFacility } from '../../../services/booking/types';
@@ -463,6 +463,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
         );
       case 8: {
         const shownDate = selectedDates[i] ?? new Date();
+        // The picker reads days at the offset of the date it opens on, today's bound included.
+        const offset = -shownDate.getTimezoneOffset();
         return (
           <VStack testID={id}>
             {heading(q)}
@@ -496,13 +498,13 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                 is24Hour
                 display="default"
                 locale="id"
-                timeZoneOffsetInMinutes={-shownDate.getTimezoneOffset()}
-                maximumDate={new Date()}
+                timeZoneOffsetInMinutes={offset}
+                maximumDate={localAsWallClock(new Date(), offset)}
                 onChange={(event, picked) => {
                   // The browser's date field reports each part typed: it stays open while typed in.
                   if (Platform.OS !== 'web') setPickerOpen((o) => ({ ...o, [i]: false }));
                   if (event.type !== 'set' || !picked) return;
-                  const date = wallClockAsLocal(picked, -shownDate.getTimezoneOffset());
+                  const date = wallClockAsLocal(picked, offset);
                   // A day after today is no answer: the last one stands.
                   if (dayjs(date).isAfter(dayjs(), 'day')) return;
                   setSelectedDates((d) => ({ ...d, [i]: date }));

@@ -54,6 +54,42 @@ describe(`the screening's date question in ${ZONE}`, () => {
     expect(screen.getByTestId('screening.q0.date')).toHaveTextContent(answer);
   });
 
+  // The latest day is today as the phone reads it, also when the day picked before lies at
+  // another offset: across a daylight-saving change under America/New_York, or in 1919, when
+  // Asia/Makassar was 7 h 57 min ahead of UTC rather than 8 h.
+  it.each([
+    [
+      'on a summer day at 00:30, a winter day',
+      'today',
+      '20 July 2026',
+      new Date(2026, 6, 20, 0, 30),
+      '2026-01-10',
+      '2026-07-20',
+    ],
+    [
+      'at 00:01, a day in 1919',
+      'today',
+      '15 January 2027',
+      new Date(2027, 0, 15, 0, 1),
+      '1919-06-01',
+      '2027-01-15',
+    ],
+    [
+      'on a winter day at 23:30, a summer day',
+      'tomorrow',
+      '4 July 2026',
+      new Date(2027, 0, 15, 23, 30),
+      '2026-07-04',
+      '2027-01-16',
+    ],
+  ])('opened %s picked, then %s typed is answered as %s', async (_n, _day, answer, now, before, day) => {
+    const field = await openDateQuestion(now);
+    field.type(before);
+    fireEvent.press(screen.getByTestId('screening.q0.date'));
+    field.type(day);
+    expect(screen.getByTestId('screening.q0.date')).toHaveTextContent(answer);
+  });
+
   // The browser's field passes through such years while a year is typed.
   it('keeps a year of two digits as it is, in the answer and when the field opens again', async () => {
     const field = await openDateQuestion(new Date(2027, 0, 15, 12, 0));
