@@ -720,6 +720,26 @@ describe('vaccination and COVID-test state', () => {
     expect([navigation.navigate.mock.calls.length, store.error]).toEqual([2, null]);
   });
 
+  it.each<[string, unknown]>([
+    ['a lost answer', 'drop'],
+    ['a success without its entries', { code: 200, message: 'OK', data: null }],
+  ])(
+    'holds a vaccination checkout that ends in %s until one is answered; sign-out drops it',
+    async (_end, fault) => {
+      const { store, authStore } = await setUp();
+      await handle.fault('/api/Vaccination/checkout', fault as never, 'vaccination');
+      await store.checkoutVaccination(vaccination);
+      expect(store.unansweredCheckout).toEqual(vaccination);
+      await handle.fault('/api/Vaccination/checkout', null, 'vaccination');
+      await store.checkoutVaccination({ ...vaccination, dosage_num: 2 });
+      expect(store.unansweredCheckout).toBeNull();
+      await handle.fault('/api/Vaccination/checkout', fault as never, 'vaccination');
+      await store.checkoutVaccination(vaccination);
+      await authStore.logout();
+      expect(store.unansweredCheckout).toBeNull();
+    },
+  );
+
   const covidQuote = (date = day) => ({
     medical_facility_id: paidFacility.id,
     profile_id: mainPatient.id,

@@ -132,6 +132,8 @@ export class ConsultationRegisterStore {
   isLoadingCheckoutVaccine = false;
   checkoutVaccinationResult: ApiResponse<unknown> | Error | null = null;
   checkoutVaccinatioDetail: unknown = null;
+  /** The last vaccination checkout while it has brought no answer: its dose and entries were cleared as it went out. */
+  unansweredCheckout: VaccinationCheckoutRequest | null = null;
 
   covidTestList: CovidTestType[] | null = null;
   selectedCovidTest: CovidTestType | null = null;
@@ -188,6 +190,7 @@ export class ConsultationRegisterStore {
         patientVaccination: observable.ref,
         checkoutVaccinationResult: observable.ref,
         checkoutVaccinatioDetail: observable.ref,
+        unansweredCheckout: observable.ref,
         covidTestList: observable.ref,
         selectedCovidTest: observable.ref,
         screeningTestResult: observable.ref,
@@ -361,6 +364,7 @@ export class ConsultationRegisterStore {
     this.isLoadingCheckoutVaccine = false;
     this.checkoutVaccinationResult = null;
     this.checkoutVaccinatioDetail = null;
+    this.unansweredCheckout = null;
     this.covidTestList = null;
     this.selectedCovidTest = null;
     this.screeningTestResult = {};
@@ -852,19 +856,29 @@ export class ConsultationRegisterStore {
     this.patientVaccination = [];
   }
 
+  dropUnansweredCheckout() {
+    this.unansweredCheckout = null;
+  }
+
   checkoutVaccination(body: VaccinationCheckoutRequest): Promise<void> {
     const session = this.session;
     return settle(Service.checkoutVaccination(body)).then(
       (reply) =>
         runInAction(() => {
-          if (session !== this.session || !reply) return;
+          if (session !== this.session) return;
+          if (!reply) {
+            this.unansweredCheckout = body;
+            return;
+          }
           this.noteRefusedSession(reply.code);
           const entries = isVaccinationCheckoutList(reply.data) ? reply.data : null;
           // A success without the registrants' entries is no registration to show: it fails as a lost answer does.
           if (reply.code === 200 && !entries) {
             this.checkoutVaccinationResult = new Error('vaccination checkout answered without its entries');
+            this.unansweredCheckout = body;
             return;
           }
+          this.unansweredCheckout = null;
           this.checkoutVaccinationResult = reply;
           if (reply.code !== 500) this.checkoutVaccinatioDetail = entries;
           this.navigation?.navigate('VaccinationCheckout');
@@ -873,6 +887,7 @@ export class ConsultationRegisterStore {
         runInAction(() => {
           if (session !== this.session) return;
           this.checkoutVaccinationResult = failure instanceof Error ? failure : new Error(String(failure));
+          this.unansweredCheckout = body;
         }),
     );
   }

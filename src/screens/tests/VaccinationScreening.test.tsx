@@ -1,4 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import { View } from 'react-native';
 import { of, Subject, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
@@ -57,10 +59,52 @@ function open(s: RootStores, below: string[] = ['ChooseDoctorSchedule'], key = '
   return { navigation, ...view };
 }
 
-const answerAll = (choice: 'yes' | 'no' | ((key: string) => 'yes' | 'no')) => {
+type Queries = Pick<typeof screen, 'getByTestId'>;
+
+/** Answers every question on `on`, the latest copy rendered unless told. */
+/**
+ * Renders the copies as the stack holds them, all mounted at once: a push adds a copy on top and the
+ * back action closes the top one. `copy(key)` queries one copy.
+ */
+function openStack(s: RootStores) {
+  type Route = { key: string; name: string };
+  let routes: Route[] = [
+    { key: 'r0', name: 'ChooseDoctorSchedule' },
+    { key: 'c1', name: 'VaccinationScreening' },
+  ];
+  let show: (next: Route[]) => void = () => undefined;
+  const navigation = {
+    push: jest.fn(() => {
+      routes = [...routes, { key: `c${routes.length}`, name: 'VaccinationScreening' }];
+      show(routes);
+    }),
+    goBack: jest.fn(() => {
+      routes = routes.slice(0, -1);
+      show(routes);
+    }),
+    getState: () => ({ routes }),
+  };
+  function Stack() {
+    const [shown, setShown] = useState(routes);
+    show = setShown;
+    return (
+      <>
+        {shown.slice(1).map((r) => (
+          <View key={r.key} testID={`stack.${r.key}`}>
+            <VaccinationScreeningContainer navigation={navigation} route={{ key: r.key }} />
+          </View>
+        ))}
+      </>
+    );
+  }
+  renderWithApp(<Stack />, { stores: s, navigation: false });
+  return { navigation, copy: (key: string) => within(screen.getByTestId(`stack.${key}`)) };
+}
+
+const answerAll = (choice: 'yes' | 'no' | ((key: string) => 'yes' | 'no'), on: Queries = screen) => {
   for (const key of QUESTION_KEYS) {
     const c = typeof choice === 'function' ? choice(key) : choice;
-    fireEvent.press(screen.getByTestId(`vaccinationScreening.${key}.${c}`));
+    fireEvent.press(on.getByTestId(`vaccinationScreening.${key}.${c}`));
   }
 };
 const entry = (value: boolean, id: number) => ({
@@ -251,4 +295,80 @@ describe('VaccinationScreeningContainer', () => {
       },
     ]);
   });
+
+  it('back one copy after a failure: "Lanjut" there sends the held request for every registrant at its dose', async () => {
+    const s = booking(2, 1);
+    const sent = jest
+      .spyOn(ConsultationRegisterService, 'checkoutVaccination')
+      .mockReturnValueOnce(throwError(() => new Error('offline')) as never)
+      .mockReturnValueOnce(of({ code: 200, data: [], message: 'OK' }) as never);
+    const { copy } = openStack(s);
+    answerAll('yes', copy('c1'));
+    fireEvent.press(copy('c1').getByTestId('vaccinationScreening.next'));
+    answerAll('no', copy('c2'));
+    fireEvent.press(copy('c2').getByTestId('vaccinationScreening.next'));
+    await flush();
+    fireEvent.press(copy('c2').getByTestId('appBar.back'));
+    expect(screen.queryByTestId('stack.c2')).toBeNull();
+    expect(copy('c1').getByTestId('vaccinationScreening.header')).toHaveTextContent(
+      'Pertanyaan Skrining untuk Sari',
+    );
+    expect(copy('c1').getByTestId('vaccinationScreening.question_one')).toHaveTextContent(
+      'reaksi alergi berat terhadap vaksin',
+      { exact: false },
+    );
+    fireEvent.press(copy('c1').getByTestId('vaccinationScreening.next'));
+    await flush();
+    expect(sent).toHaveBeenCalledTimes(2);
+    expect(sent.mock.calls[1][0]).toEqual({
+      patients: [entry(true, 11), entry(true, 12)],
+      vaccination_center_id: 301,
+      time_slot: 'slot-1',
+      dosage_num: 1,
+    });
+    expect(s.consultationStore.unansweredCheckout).toBeNull();
+  });
+
+  it.each([
+    ["the schedule, which sets no dose: the failed request's dose", 0, 1],
+    ['the profile chooser, where dose 2 is chosen: that dose', 2, 2],
+  ])(
+    'a pass started anew after a failure from %s, for every registrant again',
+    async (_from, doseSetAgain, dosage) => {
+      const s = booking(2, 1);
+      const sent = jest
+        .spyOn(ConsultationRegisterService, 'checkoutVaccination')
+        .mockReturnValueOnce(throwError(() => new Error('offline')) as never)
+        .mockReturnValueOnce(of({ code: 200, data: [], message: 'OK' }) as never);
+      const first = open(s);
+      answerAll('yes');
+      fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
+      first.unmount();
+      const last = open(s, ['ChooseDoctorSchedule', 'VaccinationScreening'], 'c2');
+      answerAll('yes');
+      fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
+      await flush();
+      // Back over both copies; the schedule (or the chooser before it) opens a new first copy.
+      last.unmount();
+      if (doseSetAgain) s.consultationStore.setDoseVacc(doseSetAgain);
+
+      const again = open(s, ['ChooseDoctorSchedule'], 'n1');
+      expect(screen.getByTestId('vaccinationScreening.header')).toHaveTextContent(
+        'Pertanyaan Skrining untuk Budi',
+      );
+      answerAll('no');
+      fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
+      expect(again.navigation.push).toHaveBeenCalledWith('VaccinationScreening');
+      again.unmount();
+      open(s, ['ChooseDoctorSchedule', 'VaccinationScreening'], 'n2');
+      answerAll('no');
+      fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
+      await flush();
+      expect(sent).toHaveBeenCalledTimes(2);
+      expect(sent.mock.calls[1][0]).toMatchObject({
+        patients: [entry(false, 11), entry(false, 12)],
+        dosage_num: dosage,
+      });
+    },
+  );
 });

@@ -55,8 +55,6 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
 }: VaccinationScreeningContainerProps) {
   const { consultationStore: store } = useStores();
   const [answers, setAnswers] = useState<Answers>(blankAnswers);
-  // A checkout of this copy that brought no answer: "Lanjut" sends it again, with this copy's answers.
-  const unanswered = useRef<VaccinationCheckoutRequest | null>(null);
   const alive = useRef(true);
   useSignOutWhenRefused(store);
 
@@ -67,6 +65,12 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
       store.resetPatientCount();
       store.clearPatientVaccination();
       store.clearQuestionResult();
+      // After a checkout without an answer the dose was cleared; only the profile chooser sets it again.
+      const unanswered = store.unansweredCheckout;
+      if (unanswered) {
+        if (store.doseVacc === 0) store.setDoseVacc(unanswered.dosage_num);
+        store.dropUnansweredCheckout();
+      }
     }
     return () => {
       alive.current = false;
@@ -76,6 +80,9 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
   }, []);
 
   const registrant = store.multiplePatientData[store.patientCount];
+  // A checkout without an answer is held for every copy of its pass, with the dose it went out with.
+  const held = store.unansweredCheckout;
+  const dose = held ? held.dosage_num : store.doseVacc;
 
   const validation = () => {
     store.setScreeningValid(true);
@@ -95,7 +102,6 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
       store.setIsLoadingCheckoutVaccine(false);
       const result = store.checkoutVaccinationResult;
       const failed = result === before || result instanceof Error;
-      unanswered.current = failed ? body : null;
       if (failed && alive.current) showFormToast(CHECKOUT_FAILED);
     });
   };
@@ -117,12 +123,12 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
       showAppToast({ title: SCREENING_INCOMPLETE, duration: 2000, placement: 'bottom', textAlign: 'center' });
       return;
     }
-    const retry = unanswered.current;
-    if (retry) {
-      // The dose and the earlier entries were cleared when it first went out: they come from that request.
+    if (held) {
+      // The dose and the entries were cleared when it went out: they come from that request, whichever
+      // copy is shown; the answers on screen stand for the registrant at the counter, the last one.
       const answered = store.questionResult as VaccinationAnswers;
       store.clearQuestionResult();
-      send({ ...retry, patients: [...retry.patients.slice(0, -1), answered] });
+      send({ ...held, patients: [...held.patients.slice(0, -1), answered] });
       return;
     }
     store.addPatientVaccination(store.questionResult as VaccinationAnswers);
@@ -140,10 +146,10 @@ export const VaccinationScreeningContainer = observer(function VaccinationScreen
 
   const question = (key: QuestionKey) => (
     <VStack key={key} space={2} testID={`vaccinationScreening.${key}`}>
-      <Text>{questionText(key, store.doseVacc)}</Text>
+      <Text>{questionText(key, dose)}</Text>
       <Radio.Group
         name={key}
-        accessibilityLabel={questionText(key, store.doseVacc)}
+        accessibilityLabel={questionText(key, dose)}
         value={answers[key]}
         onChange={(value) => choose(key, value as Answer)}
       >
