@@ -228,6 +228,28 @@ describe('answer forms', () => {
     expect(await sentAnswer()).toBe(written);
   });
 
+  // The question after an even-order one depends on the number typed into that one's blank.
+  it.each([
+    ['-2', 'is live, with its blank option closed', false, 'Tidak'],
+    ['0', 'takes no answer', true, null],
+    ['3', 'takes any answer', false, 'Ya, _5_ kali'],
+  ])('type 13: after a gate of %s, the next question %s', async (gate, _n, muted, written) => {
+    await open({
+      page: 2,
+      prev_page: 0,
+      questions: [
+        q(9, { question_type: 13, order: 2, choices: ['Tidak', 'Ya, _____ batang'] }),
+        q(10, { question_type: 13, order: 3, choices: ['Tidak', 'Ya, _____ kali'] }),
+      ],
+    });
+    fireEvent.changeText(screen.getByTestId('screening.q0.choice.1.blank'), gate);
+    expect(screen.getByTestId('screening.q1').props['aria-disabled']).toBe(muted || undefined);
+    fireEvent.press(screen.getByTestId('screening.q1.choice.0'));
+    fireEvent.press(screen.getByTestId('screening.q1.choice.1'));
+    fireEvent.changeText(screen.getByTestId('screening.q1.choice.1.blank'), '5');
+    expect(await sentAnswer()).toBe(written);
+  });
+
   it('a picture is sent as its resized base64; a failed resize shows the error and no picture', async () => {
     const picker = jest.requireMock('../../../platform/imagePicker');
     await open({ page: 2, prev_page: 0, questions: [q(10, { question_type: 9 })] });

@@ -590,7 +590,10 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
       case 13: {
         const gateText = i > 0 ? (temp[i - 1] ?? '') : '';
         const gate = /\d/.test(gateText) ? Number.parseFloat(gateText) || 0 : 0;
-        const muted = (q.order ?? 0) % 2 === 1 && gate === 0;
+        const dependent = (q.order ?? 0) % 2 === 1;
+        const muted = dependent && gate === 0;
+        // A negative number keeps the question and its plain options live, its blanks closed.
+        const blankOpen = !dependent || gate > 0;
         return (
           // A question that is not live takes no answer: it is disabled for assistive technology too.
           <VStack testID={id} aria-disabled={muted || undefined}>
@@ -599,8 +602,9 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
               const blank = choice.includes('_____');
               const number = temp[i] ?? '';
               const on = answer === choice || (blank ? checkLastWord(answer, choice) : false);
+              const closed = blank ? !blankOpen : muted;
               const press = () => {
-                if (muted) return;
+                if (closed) return;
                 if (!blank) {
                   set(answer === choice ? null : choice);
                   updateTempAnswer(i, null);
@@ -622,8 +626,8 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                     accessibilityLabel={label}
                     {...selectedState(on)}
                     onPress={press}
-                    isDisabled={muted}
-                    aria-disabled={muted}
+                    isDisabled={closed}
+                    aria-disabled={closed}
                   >
                     <Marker on={on} muted={muted} />
                   </Pressable>
@@ -638,7 +642,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                           accessibilityLabel={`${q.question}: ${label}`}
                           keyboardType="numeric"
                           textAlign="center"
-                          editable={!muted}
+                          editable={blankOpen}
                           value={number}
                           onChangeText={(text) => {
                             updateTempAnswer(i, text);
@@ -650,7 +654,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
                       <Text
                         key={p}
                         color={muted ? 'dark.200' : undefined}
-                        onPress={muted ? undefined : press}
+                        onPress={closed ? undefined : press}
                       >
                         {part.text}
                       </Text>
