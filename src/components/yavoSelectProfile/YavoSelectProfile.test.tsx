@@ -89,8 +89,11 @@ describe('YavoSelectProfile', () => {
   });
 
   describe('reach of the rows', () => {
-    const tabStops = () =>
-      screen.getAllByRole('radio', { includeHiddenElements: true }).map((row) => row.props.tabIndex);
+    // The list's own tab stop, then each row's.
+    const tabStops = () => [
+      screen.getByTestId('profileSelect.list', { includeHiddenElements: true }).props.tabIndex,
+      ...screen.getAllByRole('radio', { includeHiddenElements: true }).map((row) => row.props.tabIndex),
+    ];
 
     it.each([
       ['closed', false],
@@ -100,7 +103,7 @@ describe('YavoSelectProfile', () => {
       await open();
       if (!isDisabled) fireEvent.press(screen.getByTestId('open_profile'));
       expect(screen.queryAllByRole('radio')).toEqual([]);
-      expect(tabStops()).toEqual([-1, -1, -1]);
+      expect(tabStops()).toEqual([-1, -1, -1, -1]);
     });
 
     it('open, every row is reachable', async () => {
@@ -113,7 +116,7 @@ describe('YavoSelectProfile', () => {
       expect(screen.getByRole('radio', { checked: true })).toHaveTextContent(mainPatient.name, {
         exact: false,
       });
-      expect(tabStops()).toEqual([undefined, undefined, undefined]);
+      expect(tabStops()).toEqual([undefined, undefined, undefined, undefined]);
     });
   });
 

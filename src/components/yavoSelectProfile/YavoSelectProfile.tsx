@@ -138,6 +138,9 @@ export const YavoSelectProfile = observer(function YavoSelectProfile({
       >
         <FlatList
           ref={list}
+          testID="profileSelect.list"
+          // A browser makes a scroller with no focusable rows a tab stop of its own.
+          tabIndex={isOpen ? undefined : -1}
           data={profiles}
           keyExtractor={(item) => String(item.id)}
           onScrollToIndexFailed={() => undefined}
