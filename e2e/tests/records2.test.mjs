@@ -16,7 +16,8 @@ const ZONE = 'Asia/Makassar';
 describe('programme records, part two', () => {
   const session = useBrowser();
 
-  it('records vital signs with their BMI, an HbA1c result and an exercise, in Makassar time', async () => {
+  /** Signs in, in English, on a phone in the zone, past the home tutorial. */
+  async function signInInZone() {
     await usePhoneInZone(session, ZONE);
     // The home tutorial was seen before, so its question does not cover the shortcuts.
     await session.context.addInitScript(() => {
@@ -28,6 +29,10 @@ describe('programme records, part two', () => {
     await signIn.pressLogin();
     await signIn.enterPin(SANDBOX_PIN);
     await signIn.expectSignedIn();
+  }
+
+  it('records vital signs with their BMI, an HbA1c result and an exercise, in Makassar time', async () => {
+    await signInInZone();
     const { page } = session;
     const records = new HealthRecordsPage(page);
     const today = testDay(0, ZONE);
@@ -141,5 +146,44 @@ describe('programme records, part two', () => {
       session.blocked.filter((url) => new URL(url).hostname.endsWith('.sandbox.invalid') === false),
       [],
     );
+  });
+
+  it("the vital-signs screen's locked profile selector takes no keyboard focus", async () => {
+    await signInInZone();
+    const { page } = session;
+    const records = new HealthRecordsPage(page);
+
+    await records.openFromHome('Body Health Record', 'PentatanTTV');
+    await records.id('ttv.strip').waitFor({ state: 'visible', timeout: 15000 });
+    await checkA11y(page, 'vital signs');
+    const screen = records.id('PentatanTTV.screen');
+    // Where the keyboard focus is: its nearest test id, and whether it lies on the screen and in the
+    // selector's list.
+    const focus = () =>
+      page.evaluate(() => {
+        const at = document.activeElement;
+        return {
+          testId: at?.closest('[data-testid]')?.getAttribute('data-testid') ?? null,
+          onScreen: at?.closest('[data-testid="PentatanTTV.screen"]') != null,
+          inList: at?.closest('[data-testid="profileSelect.panel"]') != null,
+        };
+      });
+
+    const back = screen.getByTestId('appBar.back');
+    const onBack = () => back.evaluate((node) => node === document.activeElement);
+    for (let presses = 0; presses < 60 && !(await onBack()); presses += 1) {
+      await page.keyboard.press('Tab');
+    }
+    assert.ok(await onBack(), 'Tab reaches the back button');
+    // The stops after the back button: none is a profile of the closed list.
+    for (let stop = 0; stop < 4; stop += 1) {
+      await page.keyboard.press('Tab');
+      const at = await focus();
+      assert.ok(at.onScreen, `Tab stop ${stop + 1} after the back button is on the screen`);
+      assert.equal(at.inList, false, `Tab stop ${stop + 1} after the back button is ${at.testId}`);
+      assert.doesNotMatch(String(at.testId), /^profileSelect\./);
+    }
+
+    assert.deepEqual(session.pageErrors.map(String), []);
   });
 });
