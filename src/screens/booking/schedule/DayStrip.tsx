@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Platform, ScrollView, useWindowDimensions } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import dayjs from '../../../app/dayjs';
 import { Box, HStack, Pressable, Skeleton, Text } from '../../../ui';
@@ -79,22 +79,15 @@ export function selectedState(selected: boolean): { 'aria-selected'?: boolean; '
   return Platform.OS === 'web' ? { 'aria-pressed': selected } : { 'aria-selected': selected };
 }
 
-/** One day: short weekday, two-digit day and short month in the app's language. */
+/**
+ * One day: short weekday, two-digit day and short month in the app's language. The lines are drawn
+ * beside the button, hidden from assistive technology, so the button is named by its full date alone.
+ */
 function DayCell({ day, width, isSelected, isDisabled, onPress, testID }: DayCellProps) {
   const at = dayjs(day, 'YYYY-MM-DD');
   const color = isSelected ? 'white' : 'neutral.100';
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      accessibilityLabel={at.format('dddd, DD MMMM YYYY')}
-      accessibilityState={{ selected: isSelected, disabled: isDisabled }}
-      {...selectedState(isSelected)}
-      isDisabled={isDisabled}
-      onPress={() => onPress(day)}
-      style={{ width, opacity: isDisabled ? 0.35 : 1 }}
-      px={1}
-    >
+    <Box style={{ width, opacity: isDisabled ? 0.35 : 1 }} px={1}>
       <Box
         alignItems="center"
         py={2}
@@ -103,6 +96,8 @@ function DayCell({ day, width, isSelected, isDisabled, onPress, testID }: DayCel
         borderWidth={1}
         borderColor={isSelected ? 'primary.100' : 'neutral.300'}
         _dark={{ bg: isSelected ? 'primary.100' : 'dark.400' }}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
       >
         <Text fontSize="xs" color={color} _dark={{ color: 'white' }}>
           {at.format('ddd')}
@@ -114,6 +109,16 @@ function DayCell({ day, width, isSelected, isDisabled, onPress, testID }: DayCel
           {at.format('MMM')}
         </Text>
       </Box>
-    </Pressable>
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityLabel={at.format('dddd, DD MMMM YYYY')}
+        accessibilityState={{ selected: isSelected, disabled: isDisabled }}
+        {...selectedState(isSelected)}
+        isDisabled={isDisabled}
+        onPress={() => onPress(day)}
+        style={StyleSheet.absoluteFill}
+      />
+    </Box>
   );
 }
