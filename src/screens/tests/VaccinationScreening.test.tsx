@@ -61,7 +61,6 @@ function open(s: RootStores, below: string[] = ['ChooseDoctorSchedule'], key = '
 
 type Queries = Pick<typeof screen, 'getByTestId'>;
 
-/** Answers every question on `on`, the latest copy rendered unless told. */
 /**
  * Renders the copies as the stack holds them, all mounted at once: a push adds a copy on top and the
  * back action closes the top one. `copy(key)` queries one copy.
@@ -101,12 +100,32 @@ function openStack(s: RootStores) {
   return { navigation, copy: (key: string) => within(screen.getByTestId(`stack.${key}`)) };
 }
 
+/** Answers every question on `on`, the latest copy rendered unless told. */
 const answerAll = (choice: 'yes' | 'no' | ((key: string) => 'yes' | 'no'), on: Queries = screen) => {
   for (const key of QUESTION_KEYS) {
     const c = typeof choice === 'function' ? choice(key) : choice;
     fireEvent.press(on.getByTestId(`vaccinationScreening.${key}.${c}`));
   }
 };
+/** The checkout fails once, with no answer; the next one is answered. */
+const failOnceThenAnswer = () =>
+  jest
+    .spyOn(ConsultationRegisterService, 'checkoutVaccination')
+    .mockReturnValueOnce(throwError(() => new Error('offline')) as never)
+    .mockReturnValueOnce(of({ code: 200, data: [], message: 'OK' }) as never);
+
+/** Both copies of two registrants answered "yes"; the second copy, whose checkout just went out, stays open. */
+async function failedPassOfTwo(s: RootStores) {
+  const first = open(s);
+  answerAll('yes');
+  fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
+  first.unmount();
+  const last = open(s, ['ChooseDoctorSchedule', 'VaccinationScreening'], 'c2');
+  answerAll('yes');
+  fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
+  await flush();
+  return last;
+}
 const entry = (value: boolean, id: number) => ({
   ...Object.fromEntries(QUESTION_KEYS.map((k) => [k, value])),
   patient_id: id,
@@ -246,10 +265,7 @@ describe('VaccinationScreeningContainer', () => {
   it('a checkout without an answer: a toast, and "Lanjut" resends the same request once', async () => {
     const { showFormToast } = jest.requireMock('../../components/toast/useErrorToast');
     const s = booking(1);
-    const sent = jest
-      .spyOn(ConsultationRegisterService, 'checkoutVaccination')
-      .mockReturnValueOnce(throwError(() => new Error('offline')) as never)
-      .mockReturnValueOnce(of({ code: 200, data: [], message: 'OK' }) as never);
+    const sent = failOnceThenAnswer();
     open(s);
     answerAll('yes');
     fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
@@ -265,18 +281,8 @@ describe('VaccinationScreeningContainer', () => {
 
   it('after a checkout without an answer, "Lanjut" sends the answers shown now for the last registrant', async () => {
     const s = booking(2, 2);
-    const sent = jest
-      .spyOn(ConsultationRegisterService, 'checkoutVaccination')
-      .mockReturnValueOnce(throwError(() => new Error('offline')) as never)
-      .mockReturnValueOnce(of({ code: 200, data: [], message: 'OK' }) as never);
-    const first = open(s);
-    answerAll('yes');
-    fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
-    first.unmount();
-    open(s, ['ChooseDoctorSchedule', 'VaccinationScreening'], 'c2');
-    answerAll('yes');
-    fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
-    await flush();
+    const sent = failOnceThenAnswer();
+    await failedPassOfTwo(s);
     fireEvent.press(screen.getByTestId('vaccinationScreening.question_two.no'));
     fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
     await flush();
@@ -298,10 +304,7 @@ describe('VaccinationScreeningContainer', () => {
 
   it('back one copy after a failure: "Lanjut" there sends the held request for every registrant at its dose', async () => {
     const s = booking(2, 1);
-    const sent = jest
-      .spyOn(ConsultationRegisterService, 'checkoutVaccination')
-      .mockReturnValueOnce(throwError(() => new Error('offline')) as never)
-      .mockReturnValueOnce(of({ code: 200, data: [], message: 'OK' }) as never);
+    const sent = failOnceThenAnswer();
     const { copy } = openStack(s);
     answerAll('yes', copy('c1'));
     fireEvent.press(copy('c1').getByTestId('vaccinationScreening.next'));
@@ -336,18 +339,8 @@ describe('VaccinationScreeningContainer', () => {
     'a pass started anew after a failure from %s, for every registrant again',
     async (_from, doseSetAgain, dosage) => {
       const s = booking(2, 1);
-      const sent = jest
-        .spyOn(ConsultationRegisterService, 'checkoutVaccination')
-        .mockReturnValueOnce(throwError(() => new Error('offline')) as never)
-        .mockReturnValueOnce(of({ code: 200, data: [], message: 'OK' }) as never);
-      const first = open(s);
-      answerAll('yes');
-      fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
-      first.unmount();
-      const last = open(s, ['ChooseDoctorSchedule', 'VaccinationScreening'], 'c2');
-      answerAll('yes');
-      fireEvent.press(screen.getByTestId('vaccinationScreening.next'));
-      await flush();
+      const sent = failOnceThenAnswer();
+      const last = await failedPassOfTwo(s);
       // Back over both copies; the schedule (or the chooser before it) opens a new first copy.
       last.unmount();
       if (doseSetAgain) s.consultationStore.setDoseVacc(doseSetAgain);
