@@ -127,11 +127,13 @@ export class AuthStore {
   /** Counts identity-number updates, so that only the latest one's answer is kept. */
   private nikRequests = 0;
   private signingOut: Promise<void> | null = null;
+  // Raised at every sign-out: an answer to a request sent before belongs to a session that ended.
+  private generation = 0;
 
   constructor() {
-    makeAutoObservable<this, 'personalData' | 'nikRequests' | 'signingOut'>(
+    makeAutoObservable<this, 'personalData' | 'nikRequests' | 'signingOut' | 'generation'>(
       this,
-      { navigation: false, personalData: false, nikRequests: false, signingOut: false },
+      { navigation: false, personalData: false, nikRequests: false, signingOut: false, generation: false },
       { autoBind: true },
     );
     reaction(
@@ -276,6 +278,10 @@ export class AuthStore {
   }
   setResUpdateNIK(answer: ApiResponse | Error | null) {
     this.updateNikResponse = answer;
+  }
+  /** The session a request is sent in; compare it again when the answer lands. */
+  get session(): number {
+    return this.generation;
   }
   registerPersonalData(holder: { reset(): void }) {
     this.personalData.push(holder);
@@ -725,6 +731,7 @@ export class AuthStore {
     const hasPatient = patientId != null && patientId !== '';
     // queued before the removal below, so it still sees the stored session
     const stored = hasPatient ? readSession(AUTH_KEYS.templogin) : Promise.resolve(null);
+    this.generation += 1;
     runInAction(() => {
       this.currentUser = null;
       this.tempUser = null;

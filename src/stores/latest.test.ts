@@ -1,0 +1,33 @@
+import { Latest, sameKey } from './latest';
+
+describe('Latest', () => {
+  it('keeps only the latest request current, and only while its context stands', () => {
+    const latest = new Latest();
+    let profile = 1;
+    const first = latest.next();
+    const sentFor = profile;
+    const second = latest.next(() => profile === sentFor);
+    expect(first()).toBe(false);
+    expect(second()).toBe(true);
+    profile = 2;
+    expect(second()).toBe(false);
+  });
+
+  it('drop makes every request sent so far stale', () => {
+    const latest = new Latest();
+    const sent = latest.next();
+    latest.drop();
+    expect(sent()).toBe(false);
+    expect(latest.next()()).toBe(true);
+  });
+
+  it.each([
+    [1, '1', true],
+    ['1002', 1002, true],
+    [1, 2, false],
+    [null, null, false],
+    [undefined, 'undefined', false],
+  ])('sameKey(%p, %p) is %p', (a, b, expected) => {
+    expect(sameKey(a, b)).toBe(expected);
+  });
+});

@@ -1,0 +1,25 @@
+/**
+ * Tickets for one kind of request whose answers may arrive late. Only the latest request sent is
+ * current, and only while the context it was sent in still stands (the item, profile or choices
+ * the caller checks); the answer of any other is dropped.
+ */
+export class Latest {
+  private count = 0;
+
+  /** Call as a request leaves; the returned check is true while its answer may still be applied. */
+  next(stillStands: () => boolean = () => true): () => boolean {
+    this.count += 1;
+    const ticket = this.count;
+    return () => ticket === this.count && stillStands();
+  }
+
+  /** Makes every request sent so far stale (a reset, a switch of profile or item). */
+  drop(): void {
+    this.count += 1;
+  }
+}
+
+/** The same key, whatever its type: ids arrive as numbers and as texts. */
+export function sameKey(a: unknown, b: unknown): boolean {
+  return a != null && b != null && String(a) === String(b);
+}
