@@ -36,6 +36,12 @@ function drivenWatches() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+/** Starts the lookup and lets the position and its place name land. */
+async function locate() {
+  await store.getLocation();
+  await flush();
+}
+
 let store: PatientStore;
 // the waiting text, in whatever language the store was created
 let WAITING = '';
@@ -57,7 +63,7 @@ describe('position and place name', () => {
     const name = named ?? WAITING;
     if (geocoded instanceof Error) mock.reverseGeocodeAsync.mockRejectedValueOnce(geocoded);
     else mock.reverseGeocodeAsync.mockResolvedValueOnce(geocoded);
-    await store.getLocation();
+    await locate();
     expect([store.lat, store.long]).toEqual([-6.2, 106.816666]);
     expect([store.location, store.isFoundLocation]).toEqual([name, found]);
   });
@@ -78,7 +84,7 @@ describe('position and place name', () => {
   ])('on Android with the permission %s', async (_label, arrange, located) => {
     jest.replaceProperty(Platform, 'OS', 'android');
     arrange();
-    await store.getLocation();
+    await locate();
     expect(PermissionsAndroid.request).toHaveBeenCalledWith(
       'android.permission.ACCESS_FINE_LOCATION',
       LOCATION_RATIONALE,
@@ -90,10 +96,28 @@ describe('position and place name', () => {
 
   it('asks for no permission itself on iOS', async () => {
     const request = jest.spyOn(PermissionsAndroid, 'request');
-    await store.getLocation();
+    await locate();
     expect(request).not.toHaveBeenCalled();
     expect(mock.requestForegroundPermissionsAsync).not.toHaveBeenCalled();
     expect(store.isFoundLocation).toBe(true);
+  });
+
+  it('returns while the position is still out; the position sets the fields when it lands', async () => {
+    let land: (position: ReturnType<typeof at>) => void = () => undefined;
+    mock.getCurrentPositionAsync.mockReturnValueOnce(new Promise((resolve) => (land = resolve)));
+    let returned = false;
+    void store.getLocation().then(() => (returned = true));
+    await flush();
+    expect(returned).toBe(true);
+    expect([store.lat, store.location, store.isFoundLocation]).toEqual([null, WAITING, false]);
+    land(at(-7.25, 112.75));
+    await flush();
+    expect([store.lat, store.long, store.location, store.isFoundLocation]).toEqual([
+      -7.25,
+      112.75,
+      'Gambir',
+      true,
+    ]);
   });
 
   it('falls back to a watch after the 20000 ms time-out and keeps it until stopWatch', async () => {
@@ -101,14 +125,14 @@ describe('position and place name', () => {
     try {
       const watches = drivenWatches();
       mock.getCurrentPositionAsync.mockReturnValueOnce(new Promise(() => undefined));
-      const finding = store.getLocation();
+      await store.getLocation();
       await jest.advanceTimersByTimeAsync(19999);
       expect(watches).toHaveLength(0);
       await jest.advanceTimersByTimeAsync(1);
       expect(watches).toHaveLength(1);
       expect(store.watchID).not.toBeNull();
       watches[0].report(at(-7.25, 112.75));
-      await finding;
+      await jest.advanceTimersByTimeAsync(0);
       expect([store.lat, store.long, store.location]).toEqual([-7.25, 112.75, 'Gambir']);
       // later positions of the fallback watch are not used
       watches[0].report(at(1, 1));
@@ -127,9 +151,8 @@ describe('position and place name', () => {
     try {
       drivenWatches();
       mock.getCurrentPositionAsync.mockRejectedValueOnce(new Error('no fix'));
-      const finding = store.getLocation();
+      await store.getLocation();
       await jest.advanceTimersByTimeAsync(20000);
-      await finding;
       expect([store.lat, store.long, store.location, store.isFoundLocation]).toEqual([
         null,
         null,
@@ -143,8 +166,8 @@ describe('position and place name', () => {
 
   it('does nothing once a position is known, also without a place name', async () => {
     mock.reverseGeocodeAsync.mockResolvedValueOnce([]);
-    await store.getLocation();
-    await store.getLocation();
+    await locate();
+    await locate();
     expect(mock.getCurrentPositionAsync).toHaveBeenCalledTimes(1);
     expect(mock.reverseGeocodeAsync).toHaveBeenCalledTimes(1);
   });

@@ -675,12 +675,15 @@ export class PatientStore {
     }
   }
 
-  /** Finds the position once, when none is known yet. Failures stay silent. */
+  /**
+   * Starts finding the position once, when none is known yet, and returns without waiting for it:
+   * indoors a fix can take up to two time-outs. Failures stay silent.
+   */
   async getLocation(): Promise<void> {
     if (this.lat != null || this.long != null) return;
     try {
       if (Platform.OS === 'android' && !(await this.requestLocationPermission())) return;
-      await this.findCurrentLocation();
+      void this.findCurrentLocation();
     } catch {
       // no position: the fields stay as they were
     }
