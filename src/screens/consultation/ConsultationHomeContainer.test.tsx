@@ -29,14 +29,16 @@ function navigation() {
   return { navigate: jest.fn(), isFocused: () => true, addListener: jest.fn(() => () => undefined) };
 }
 
-async function openHome(prepare: (stores: ReturnType<typeof createRootStores>) => void = () => undefined) {
+async function openHome(
+  prepare: (stores: ReturnType<typeof createRootStores>) => void = () => undefined,
+  nav = navigation(),
+) {
   const stores = createRootStores();
   stores.authStore.setCurrentUser(USER);
   stores.patientStore.setPatientProfile(PROFILE);
   stores.patientStore.setLat(-6.2);
   stores.patientStore.setLong(106.8);
   prepare(stores);
-  const nav = navigation();
   const view = renderWithApp(<ConsultationHomeContainer navigation={nav} />, { stores, navigation: false });
   setAppToastHost({ isActive: () => false, show: (request) => toasts.push(request.title) });
   await act(async () => {
@@ -126,6 +128,94 @@ it('points the booking store at the own profile for the nearby facilities', asyn
   const { stores } = await openHome();
   expect(stores.consultationStore.type).toBe('offline');
   expect(stores.consultationStore.patient?.id).toBe(1001);
+});
+
+describe('a booking in progress', () => {
+  const CHILD = { id: 2002, name: 'Dewi Rahayu', relationship: { name: 'Anak' } } as never;
+  const wizard = { navigate: jest.fn(), goBack: jest.fn() } as never;
+  const expoLocation = jest.requireMock('expo-location') as {
+    getCurrentPositionAsync: jest.Mock;
+    __reset(): void;
+  };
+  const noPosition = (stores: ReturnType<typeof createRootStores>) => {
+    stores.patientStore.setLat(null);
+    stores.patientStore.setLong(null);
+  };
+  /** Leaves the position request out until the returned function lands it in Jakarta. */
+  const pendingFix = () => {
+    let land: () => void = () => undefined;
+    expoLocation.getCurrentPositionAsync.mockReturnValueOnce(
+      new Promise((resolve) => {
+        land = () => resolve({ coords: { latitude: -6.2, longitude: 106.8, accuracy: 5 }, timestamp: 0 });
+      }),
+    );
+    return () => land();
+  };
+  const startBooking = (stores: ReturnType<typeof createRootStores>) => {
+    const booking = stores.consultationStore;
+    booking.setType('online');
+    booking.setProfile(PROFILE.patient);
+    booking.setPatient(CHILD);
+    booking.setNavigation(wizard);
+  };
+  const choices = (stores: ReturnType<typeof createRootStores>) => {
+    const booking = stores.consultationStore;
+    return [booking.type, booking.profile?.id, booking.patient?.id, booking.navigation];
+  };
+  afterEach(() => expoLocation.__reset());
+
+  it('keeps the choices made while the position was still out when the position lands', async () => {
+    const land = pendingFix();
+    const { stores } = await openHome(noPosition);
+    act(() => startBooking(stores));
+    await act(async () => {
+      land();
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    expect(stores.patientStore.isFoundLocation).toBe(true);
+    expect(choices(stores)).toEqual(['online', 1001, 2002, wizard]);
+  });
+
+  it('runs the rest of the opening while the position is still out', async () => {
+    jest.mocked(checkVersion).mockClear();
+    pendingFix();
+    await openHome(noPosition);
+    expect(ConsultationRegisterService.getAvailableMedicalFacility).toHaveBeenCalledTimes(1);
+    expect(checkVersion).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(2000);
+    });
+    expect(screen.getByTestId('home.facilities.retry')).toBeTruthy();
+  });
+
+  it.each(['at the opening', 'from the retry tile'])(
+    'with a screen above the home, the strip loaded %s leaves the booking alone',
+    async (when) => {
+      let focused = when !== 'at the opening';
+      const { stores } = await openHome(
+        (s) => {
+          if (!focused) startBooking(s);
+        },
+        { ...navigation(), isFocused: () => focused },
+      );
+      const load = jest.mocked(ConsultationRegisterService.getAvailableMedicalFacility);
+      const sent = load.mock.calls.length;
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(2000);
+      });
+      if (when === 'from the retry tile') {
+        focused = false;
+        act(() => startBooking(stores));
+        await act(async () => {
+          fireEvent.press(screen.getByTestId('home.facilities.retry'));
+          await jest.advanceTimersByTimeAsync(0);
+        });
+      }
+      expect(choices(stores)).toEqual(['online', 1001, 2002, wizard]);
+      expect(load.mock.calls.length).toBe(sent);
+      expect(screen.getByTestId('home.facilities.retry')).toBeTruthy();
+    },
+  );
 });
 
 describe('the forced update', () => {

@@ -127,6 +127,9 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
   const getNearMedicalFacility = async () => {
     try {
       await requestLocationPermission();
+      // The strip points the booking store at an own-profile appointment: with a screen above the
+      // home, a booking may be in progress there, and its choices are left alone.
+      if (!navigation.isFocused()) return;
       const own = patientStore.patientProfile?.patient;
       consultationStore.setType('offline');
       if (!own) return;
