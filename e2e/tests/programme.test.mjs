@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { checkA11y } from '../lib/a11y.mjs';
+import { testNow } from '../lib/clock.mjs';
 import { useBrowser } from '../lib/harness.mjs';
 import { HomePage } from '../pages/HomePage.mjs';
 import { ProfilePage } from '../pages/ProfilePage.mjs';
@@ -16,6 +17,20 @@ const HUSBAND = 1002;
 const MEAL_REMINDER = 902;
 const READ_REMINDER = 903;
 const LAST_YEAR_REMINDER = 919;
+const SITI = 1001;
+const SIGNED_IN_TOKEN = 'sandbox-session-1001';
+const SANDBOX_API_KEY = 'sandbox-api-key';
+
+/** How many reminders of the first page are dated before tomorrow, by the run's clock as it is now. */
+async function firstPageBeforeTomorrow(session) {
+  const res = await fetch(`${session.sandboxUrl}/yavo/Notification/list/${SITI}/0/15`, {
+    headers: { 'X-API-KEY': SANDBOX_API_KEY, Authorization: `Bearer ${SIGNED_IN_TOKEN}` },
+  });
+  const { list } = (await res.json()).data;
+  const now = testNow();
+  const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+  return list.filter((reminder) => new Date(reminder.timestamp) < tomorrow).length;
+}
 
 async function signIn(session) {
   await signInSiti(session, { seen: [HOME_TUTORIAL_SEEN], language: 'en' });
@@ -135,12 +150,18 @@ describe('the programme intake and the notification centre', () => {
     await programme.press('notification.markAll');
     await programme.back();
     await new HomePage(page).expectShown();
+    // The first page, less a reminder dated after today, which belongs to no section. The day may
+    // turn during the check: the screen then shows the count of either day.
+    const before = await firstPageBeforeTomorrow(session);
     await programme.press('menu_notification');
     await programme.waitFor(`notification.item.${MEAL_REMINDER}`, 15000);
     const cards = page.locator('[data-testid^="notification.item."]').filter({ visible: true });
     const colours = await cards.evaluateAll((els) => els.map((el) => getComputedStyle(el).backgroundColor));
-    // The first page of 15, less the reminder dated tomorrow, which belongs to no section.
-    assert.equal(colours.length, 14);
+    const after = await firstPageBeforeTomorrow(session);
+    assert.ok(
+      [before, after].includes(colours.length),
+      `${colours.length} cards, expected ${before} or ${after}`,
+    );
     assert.deepEqual([...new Set(colours)], [read]);
 
     assert.deepEqual(session.pageErrors.map(String), []);
