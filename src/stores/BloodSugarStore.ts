@@ -1,7 +1,7 @@
 import 'dayjs/locale/id';
 
 import i18next from 'i18next';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import dayjs from '../app/dayjs';
@@ -13,6 +13,7 @@ import {
   type BloodSugarHistoryItem,
 } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
+import { sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 
 dayjs.locale('id');
@@ -43,6 +44,8 @@ export class BloodSugarStore {
 
   // The newest load; an older one stops and appends nothing once a newer one has begun.
   private historyLoad = 0;
+  // The profile whose series `history` holds.
+  private historyOf: number | string | null = null;
   // Whether the patient picked the form's date or time since its sheet last opened.
   private momentPicked = false;
 
@@ -50,12 +53,13 @@ export class BloodSugarStore {
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'historyLoad'>(
+    makeAutoObservable<this, 'historyLoad' | 'historyOf'>(
       this,
       {
         authStore: false,
         patientStore: false,
         historyLoad: false,
+        historyOf: false,
         accessibilityLabelGraph: false,
         typeName: observable.ref,
         history: observable.ref,
@@ -64,6 +68,19 @@ export class BloodSugarStore {
       { autoBind: true },
     );
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+    reaction(
+      () => this.patientId,
+      () => this.forgetOtherProfile(),
+    );
+  }
+
+  /** Series of another profile are never drawn, nor appended to, under this one. */
+  private forgetOtherProfile() {
+    const patientId = this.patientId;
+    if (!sameKey(this.historyOf, patientId)) {
+      this.history = [];
+      this.historyOf = patientId;
+    }
   }
 
   /** The patient's results and a typed result leave with her at sign-out. */
@@ -162,9 +179,10 @@ export class BloodSugarStore {
   async getHistory(): Promise<void> {
     const from = this.labelDay[0] ?? '';
     const to = this.labelDay[this.labelDay.length - 1] ?? '';
+    this.forgetOtherProfile();
     const load = ++this.historyLoad;
     const patientId = this.patientId;
-    const current = () => load === this.historyLoad && patientId === this.patientId;
+    const current = () => load === this.historyLoad && sameKey(patientId, this.patientId);
     this.isLoadingHistory = true;
     try {
       const kinds = this.typeName.length;

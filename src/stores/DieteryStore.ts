@@ -1,7 +1,7 @@
 import 'dayjs/locale/id';
 
 import i18next from 'i18next';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import dayjs from '../app/dayjs';
@@ -20,6 +20,7 @@ import {
   type FoodLog,
 } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
+import { sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 
 export const DIETARY_ERROR = 'Ada Kesalahan';
@@ -54,12 +55,15 @@ export class DieteryStore {
   private momentPicked = false;
   private pageInFlight: number | null = null;
   private caloriesLoad = 0;
+  // The profile whose totals and diary the store holds.
+  private totalsOf: number | string | null = null;
+  private diaryOf: number | string | null = null;
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'diaryLoad' | 'pageInFlight' | 'caloriesLoad'>(
+    makeAutoObservable<this, 'diaryLoad' | 'pageInFlight' | 'caloriesLoad' | 'totalsOf' | 'diaryOf'>(
       this,
       {
         authStore: false,
@@ -67,6 +71,8 @@ export class DieteryStore {
         diaryLoad: false,
         pageInFlight: false,
         caloriesLoad: false,
+        totalsOf: false,
+        diaryOf: false,
         foodList: observable.ref,
         history: observable.ref,
         historySection: observable.ref,
@@ -74,6 +80,27 @@ export class DieteryStore {
       { autoBind: true },
     );
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+    reaction(
+      () => this.patientId,
+      () => this.forgetOtherProfile(),
+    );
+  }
+
+  /** Another profile's totals and meals are never shown under this one, not even after a failed load. */
+  private forgetOtherProfile() {
+    const patientId = this.patientId;
+    if (!sameKey(this.totalsOf, patientId)) {
+      this.dailyCalories = 0;
+      this.dailyMaxCalories = 0;
+      this.totalsOf = patientId;
+    }
+    if (!sameKey(this.diaryOf, patientId)) {
+      this.history = [];
+      this.historySection = [];
+      this.page = 0;
+      this.pageEnd = false;
+      this.diaryOf = patientId;
+    }
   }
 
   /** The patient's food diary, calories and form leave with her at sign-out. */
@@ -190,9 +217,10 @@ export class DieteryStore {
   }
 
   async getDailyCalories(): Promise<void> {
+    this.forgetOtherProfile();
     const load = ++this.caloriesLoad;
     const patientId = this.patientId;
-    const current = () => load === this.caloriesLoad && patientId === this.patientId;
+    const current = () => load === this.caloriesLoad && sameKey(patientId, this.patientId);
     this.isLoadingDiary = true;
     try {
       const answer = await firstValueFrom(
@@ -226,6 +254,7 @@ export class DieteryStore {
   }
 
   async getHistoryFoodList(reset = false): Promise<void> {
+    this.forgetOtherProfile();
     if (reset) this.clearHistory();
     if (this.pageEnd) return;
     const page = this.page;
@@ -233,7 +262,7 @@ export class DieteryStore {
     if (this.pageInFlight === page) return;
     const load = this.diaryLoad;
     const patientId = this.patientId;
-    const current = () => load === this.diaryLoad && patientId === this.patientId;
+    const current = () => load === this.diaryLoad && sameKey(patientId, this.patientId);
     this.pageInFlight = page;
     if (page > 0) this.isLoadingFetchMore = true;
     else this.isLoadingGaleri = true;

@@ -1,6 +1,6 @@
 import 'dayjs/locale/id';
 
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import dayjs from '../app/dayjs';
@@ -15,6 +15,7 @@ import {
   type LabTest,
 } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
+import { sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 
 dayjs.locale('id');
@@ -54,6 +55,10 @@ export class LaboratoryStore {
       { autoBind: true },
     );
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+    reaction(
+      () => this.patientId,
+      () => this.forgetOtherProfile(),
+    );
   }
 
   /** The patient's results leave with her at sign-out. */
@@ -104,7 +109,7 @@ export class LaboratoryStore {
   /** Rows of another profile are never shown under this one. */
   private forgetOtherProfile() {
     const patientId = this.patientId;
-    if (this.rowsOf !== patientId) {
+    if (!sameKey(this.rowsOf, patientId)) {
       this.resultCheck = [];
       this.rowsOf = patientId;
     }
@@ -139,7 +144,7 @@ export class LaboratoryStore {
     const patientId = this.patientId;
     // With several types the table keeps to HbA1c's rows whenever the list holds that type.
     const hasHbA1c = types.some((type) => type.id === HBA1C_TEST_ID);
-    const current = () => load === this.resultsLoad && patientId === this.patientId;
+    const current = () => load === this.resultsLoad && sameKey(patientId, this.patientId);
     this.isLoadingHistory = true;
     await Promise.all(
       types.map(async (type, index) => {

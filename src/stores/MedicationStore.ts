@@ -1,6 +1,6 @@
 import 'dayjs/locale/id';
 
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import dayjs from '../app/dayjs';
@@ -18,6 +18,7 @@ import {
   type MedicationIntakeItem,
 } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
+import { sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 
 export const MEDICATION_ERROR = 'Ada Kesalahan';
@@ -56,24 +57,48 @@ export class MedicationStore {
   // Which load a reply belongs to: a reply of an older one, or of another profile, is dropped.
   private historyLoad = 0;
   private listLoad = 0;
+  // The profile whose medicines and history the lists hold.
+  private listOf: number | string | null = null;
+  private historyOf: number | string | null = null;
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'historyLoad' | 'listLoad'>(
+    makeAutoObservable<this, 'historyLoad' | 'listLoad' | 'listOf' | 'historyOf'>(
       this,
       {
         authStore: false,
         patientStore: false,
         historyLoad: false,
         listLoad: false,
+        listOf: false,
+        historyOf: false,
         medicationList: observable.ref,
         history: observable.ref,
       },
       { autoBind: true },
     );
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+    reaction(
+      () => this.patientId,
+      () => this.forgetOtherProfile(),
+    );
+  }
+
+  /** Nothing of another profile stays on screen or goes out in this one's intake. */
+  private forgetOtherProfile() {
+    const patientId = this.patientId;
+    if (!sameKey(this.listOf, patientId)) {
+      this.medicationList = [];
+      this.medication = [];
+      this.listOf = patientId;
+    }
+    if (!sameKey(this.historyOf, patientId)) {
+      this.history = [];
+      this.page = 0;
+      this.historyOf = patientId;
+    }
   }
 
   /** The patient's medicines, intakes and form leave with her at sign-out. */
@@ -166,9 +191,10 @@ export class MedicationStore {
   }
 
   async getMedication(): Promise<Medication[] | undefined> {
+    this.forgetOtherProfile();
     const load = ++this.listLoad;
     const patientId = this.patientId;
-    const current = () => load === this.listLoad && patientId === this.patientId;
+    const current = () => load === this.listLoad && sameKey(patientId, this.patientId);
     this.isLoadingMedicine = true;
     try {
       const answer = await firstValueFrom(MedicationService.medicationList(patientId));
@@ -188,11 +214,12 @@ export class MedicationStore {
   }
 
   async getMedicationHistory(showSpinner: boolean, reset = false): Promise<void> {
+    this.forgetOtherProfile();
     this.isLoadingHistory = showSpinner;
     if (reset) this.resetHistory();
     const load = this.historyLoad;
     const patientId = this.patientId;
-    const current = () => load === this.historyLoad && patientId === this.patientId;
+    const current = () => load === this.historyLoad && sameKey(patientId, this.patientId);
     try {
       const answer = await firstValueFrom(MedicationService.historyList(patientId, this.page));
       if (!current()) return;

@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { makeAutoObservable, observable } from 'mobx';
+import { makeAutoObservable, observable, reaction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import dayjs from '../app/dayjs';
@@ -7,6 +7,7 @@ import { storage } from '../platform/storage';
 import type { SessionUser } from '../services/auth/types';
 import { TtvService, activeIdOf, ttvRecordsOf, type TtvRecord } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
+import { sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 import { buildTtvSeries, daysBetween, recordDay, type TtvCategory, type TtvSeries } from './ttvSeries';
 
@@ -41,17 +42,20 @@ export class TtvStore {
 
   // The newest list load; an older answer is dropped so the list matches the range shown.
   private listLoad = 0;
+  // The profile whose records the list, the chart and the strip's marks come from.
+  private listOf: number | string | null = null;
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'listLoad'>(
+    makeAutoObservable<this, 'listLoad' | 'listOf'>(
       this,
       {
         authStore: false,
         patientStore: false,
         listLoad: false,
+        listOf: false,
         ttvList: observable.ref,
         ttvChartList: observable.ref,
         labelDay: observable.ref,
@@ -62,6 +66,21 @@ export class TtvStore {
       { autoBind: true },
     );
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+    reaction(
+      () => this.patientId,
+      () => this.forgetOtherProfile(),
+    );
+  }
+
+  /** Another profile's records are never listed, charted or marked under this one. */
+  private forgetOtherProfile() {
+    const patientId = this.patientId;
+    if (!sameKey(this.listOf, patientId)) {
+      this.ttvList = [];
+      this.ttvChartList = { dataScale: [] };
+      this.dates = [];
+      this.listOf = patientId;
+    }
   }
 
   /** The patient's vital signs leave with her at sign-out; answers still on their way are dropped. */
@@ -161,13 +180,20 @@ export class TtvStore {
 
   /** Loads the current range; resolves with the load's number, which is stale once another starts. */
   private async loadList(): Promise<number> {
+    this.forgetOtherProfile();
     const load = ++this.listLoad;
+    const patientId = this.patientId;
     this.isLoadingTtv = true;
     const start = dayjs(this.currentStartDate).format(DAY);
     const end = dayjs(this.currentEndDate).format(DAY);
     try {
-      const answer = await firstValueFrom(TtvService.getTtvHistory(this.patientId, start, end));
+      const answer = await firstValueFrom(TtvService.getTtvHistory(patientId, start, end));
       if (load !== this.listLoad) return load;
+      // Still the latest load, but for a profile no longer chosen: its records are not shown.
+      if (!sameKey(patientId, this.patientId)) {
+        this.setLoadingTtv(false);
+        return load;
+      }
       const list = answer?.code === 200 ? ttvRecordsOf(answer.data) : null;
       if (!list) {
         this.failLoad();
@@ -176,7 +202,8 @@ export class TtvStore {
         this.setChart(buildTtvSeries(list, this.labelDay, ttvCategories()));
       }
     } catch {
-      if (load === this.listLoad) this.failLoad();
+      if (load !== this.listLoad) return load;
+      if (sameKey(patientId, this.patientId)) this.failLoad();
     }
     this.setLoadingTtv(false);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -6,6 +6,7 @@ import { Animated, FlatList, StyleSheet, type StyleProp, type ViewStyle } from '
 import { useStores } from '../../app/stores';
 import { useTranslation } from '../../i18n';
 import type { PatientRecord } from '../../services/patient/types';
+import { Latest } from '../../stores/latest';
 import { Box, Button, HStack, Pressable, Text, resolveColor, useColorMode, useTheme } from '../../ui';
 
 export const PANEL_HEIGHT = 240;
@@ -18,6 +19,9 @@ export interface YavoSelectProfileProps {
   isDisabled?: boolean;
 }
 
+// Shared by every selector: only the patient's latest choice, wherever she made it, is applied.
+const choices = new Latest();
+
 const sameId = (a: PatientRecord | null | undefined, b: PatientRecord | null | undefined) =>
   a != null && b != null && String(a.id) === String(b.id);
 
@@ -29,7 +33,7 @@ export const YavoSelectProfile = observer(function YavoSelectProfile({
   style,
   isDisabled = false,
 }: YavoSelectProfileProps) {
-  const { patientStore, introStore } = useStores();
+  const { authStore, patientStore, introStore } = useStores();
   const { t } = useTranslation();
   const navigation = useNavigation<{ navigate(route: string): void }>();
   const { colorMode } = useColorMode();
@@ -86,8 +90,10 @@ export const YavoSelectProfile = observer(function YavoSelectProfile({
   const choose = async (profile: PatientRecord) => {
     close();
     if (profile.id == null || profile.id === '') return;
+    const session = authStore.session;
+    const isCurrent = choices.next(() => authStore.session === session);
     const admitted = await introStore.blessPatient(profile.id);
-    if (admitted) patientStore.setActivePatient(profile);
+    if (admitted && isCurrent()) patientStore.setActivePatient(profile);
   };
 
   const relationText = active?.relationship?.name ?? self;

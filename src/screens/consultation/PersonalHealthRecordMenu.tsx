@@ -54,7 +54,7 @@ export const RECORD_SHORTCUTS: readonly Shortcut[] = [
 ];
 
 interface GuardStores {
-  authStore: Pick<AuthStore, 'currentUser'>;
+  authStore: Pick<AuthStore, 'currentUser' | 'session'>;
   patientStore: Pick<PatientStore, 'activePatient' | 'patientProfile' | 'setActivePatient'>;
   consulHomeStore: Pick<ConsultationHomeStore, 'setError'>;
   introStore: Pick<IntroStore, 'blessPatient'>;
@@ -73,7 +73,10 @@ export async function validateAndNavigate(
 ): Promise<void> {
   const { authStore, patientStore, consulHomeStore, introStore } = stores;
   const patientId = patientStore.activePatient?.id ?? authStore.currentUser?.patientId ?? 0;
+  const session = authStore.session;
   const admitted = await introStore.blessPatient(patientId);
+  // Signed out meanwhile: the answer belongs to a session that ended.
+  if (authStore.session !== session) return;
   if (!admitted) {
     consulHomeStore.setError(errorText);
     return;

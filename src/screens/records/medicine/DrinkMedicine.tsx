@@ -11,6 +11,7 @@ import { TutorialTooltipPencatatanMinumObat, WalkthroughTooltip } from '../../..
 import { currentLanguage, dateLocaleFor, useTranslation } from '../../../i18n';
 import { leadingWholeNumber, type Medication } from '../../../services/yavo-records';
 import type { MedicationStore } from '../../../stores/MedicationStore';
+import { sameKey } from '../../../stores/latest';
 import {
   Box,
   Button,
@@ -82,7 +83,15 @@ export const DrinkMedicine = observer(function DrinkMedicine({
   useEffect(() => {
     const stop = reaction(
       () => patientStore.activePatient,
-      (profile) => {
+      (profile, previous) => {
+        if (!sameKey(profile?.id, previous?.id)) {
+          // Ticks, notes and a confirmation were for the previous profile's medicines.
+          setTicks({});
+          setNotes({});
+          setDialog(null);
+          setTempSelectedMed(null);
+          setDeleteMedReason('');
+        }
         if (profile) void store.getMedication();
       },
     );

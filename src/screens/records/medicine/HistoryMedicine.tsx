@@ -16,6 +16,7 @@ import { Spinner } from '../../../components/spinner';
 import { useTranslation } from '../../../i18n';
 import type { MedicationHistoryDay, MedicationHistoryEntry } from '../../../services/yavo-records';
 import type { MedicationStore } from '../../../stores/MedicationStore';
+import { sameKey } from '../../../stores/latest';
 import { Box, Button, Divider, HStack, Icon, Modal, Pressable, Text, TextArea, VStack } from '../../../ui';
 import { CommunityIcons } from '../icons';
 import type { RecordNavigation } from '../types';
@@ -220,7 +221,12 @@ export const HistoryMedicine = observer(function HistoryMedicine({
   useEffect(() => {
     const stop = reaction(
       () => patientStore.activePatient,
-      (profile) => {
+      (profile, previous) => {
+        if (!sameKey(profile?.id, previous?.id)) {
+          // An entry being edited belongs to the previous profile's history.
+          setSelected(null);
+          store.setModalEditHistory(false);
+        }
         if (profile) void store.getMedicationHistory(true, true);
       },
     );
