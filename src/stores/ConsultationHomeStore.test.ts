@@ -391,6 +391,80 @@ describe('upcoming and previous visits', () => {
   });
 });
 
+describe('upcoming and previous visits of another profile', () => {
+  type Reply = Subject<ApiResponse<{ list: ConsultationRecord[] }>>;
+  const A = { id: 1001, name: 'Siti' };
+  const B = { id: 1002, name: 'Budi' };
+
+  /** Asks the previous list for A, then for B while A's page is still out. */
+  function switched() {
+    const { store } = setUp();
+    const replies: Record<number, Reply> = { [A.id]: new Subject(), [B.id]: new Subject() };
+    const spy = jest
+      .spyOn(ConsultationService, 'getConsultations')
+      .mockImplementation((_main, id) => replies[Number(id)]);
+    store.setPatient(A);
+    const forA = store.getPreviousConsultations(true);
+    store.setPatient(B);
+    const forB = store.getPreviousConsultations(true);
+    return { store, spy, replies, done: () => Promise.all([forA, forB]) };
+  }
+  const land = (reply: Reply, list: ConsultationRecord[] | null) => {
+    if (list) reply.next({ code: 200, data: { list }, message: '' });
+    else reply.error(new Error('offline'));
+    reply.complete();
+  };
+
+  it.each<[string, 'A first' | 'B first', ConsultationRecord[] | null]>([
+    ['page, landing before B', 'A first', [visit({ visit_id: 9 })]],
+    ['page, landing after B', 'B first', [visit({ visit_id: 9 })]],
+    ['failure, landing before B', 'A first', null],
+    ['failure, landing after B', 'B first', null],
+  ])("with A's page out, B's refresh is sent and A's late %s is dropped", async (_label, order, late) => {
+    const { store, spy, replies, done } = switched();
+    expect(spy.mock.calls.map(([, id, kind, page]) => [id, kind, page])).toEqual([
+      [A.id, 'previous', 0],
+      [B.id, 'previous', 0],
+    ]);
+    const ownVisit = visit({ visit_id: 20 });
+    if (order === 'A first') {
+      land(replies[A.id], late);
+      await flush();
+      // B's request is still out: its flags stay up and nothing of A is listed
+      expect(store.previousConsultationList).toEqual([]);
+      expect(store.isGetPreviousData).toBe(true);
+      expect(store.isLoading).toBe(true);
+      land(replies[B.id], [ownVisit]);
+    } else {
+      land(replies[B.id], [ownVisit]);
+      await flush();
+      land(replies[A.id], late);
+    }
+    await done();
+    expect(store.previousConsultationList.map((v) => v.visit_id)).toEqual([20]);
+    expect(store.previousPage).toBe(1);
+    expect(store.error).toBeNull();
+    expect(store.isGetPreviousData).toBe(false);
+    expect(store.isLoading).toBe(false);
+  });
+
+  it("a further page for a list of another profile is B's first page, not appended to A's", async () => {
+    const { store } = setUp();
+    const spy = jest
+      .spyOn(ConsultationService, 'getConsultations')
+      .mockImplementation((_main, id) =>
+        ok({ list: Array.from({ length: 10 }, () => visit({ patient: { id: Number(id) } as never })) }),
+      );
+    store.setPatient(A);
+    await store.getUpcomingConsultations(true);
+    store.setPatient(B);
+    await store.getUpcomingConsultations(false);
+    expect(spy).toHaveBeenLastCalledWith(0, B.id, 'upcoming', 0, 10);
+    expect(new Set(store.upcomingConsultationList.map((v) => v.patient?.id))).toEqual(new Set([B.id]));
+    expect(store.upcomingPage).toBe(1);
+  });
+});
+
 describe('vaccination history', () => {
   const item = (id: number, schedule: string): VaccinationHistoryItem => ({ id, status: 2, schedule });
   const full = (from: number) =>

@@ -23,6 +23,7 @@ import {
   vaccineScheduleFormatter,
   type StatusColours,
 } from './consultationStatus';
+import { Latest, sameKey } from './latest';
 import { MAX_WALK_PAGES, PagedList } from './paging';
 import type { PatientStore } from './PatientStore';
 
@@ -74,6 +75,17 @@ const listOf = <T>(answer: ApiResponse<{ list?: T[] } | null | undefined> | null
   answer?.data && Array.isArray(answer.data.list) ? answer.data.list : null;
 
 type HistoryKind = 'janjiTemu' | 'rjo';
+type ConsultationKind = 'upcoming' | 'previous';
+
+/** The profile an upcoming or previous list was loaded for, and the latest request of that list. */
+interface ConsultationListState {
+  latest: Latest;
+  // the profile of the request under way, and of the visits the list holds
+  outFor: number | string | null;
+  listFor: number | string | null;
+}
+
+const consultationList = (): ConsultationListState => ({ latest: new Latest(), outFor: null, listFor: null });
 
 export class ConsultationHomeStore {
   isLoading = false;
@@ -144,6 +156,10 @@ export class ConsultationHomeStore {
   private readonly covidDetail = { id: null as string | null, request: 0 };
   // Counts the vaccination detail requests, so that only the latest answer lands.
   private vaccinationDetailRequest = 0;
+  private readonly consultationLists: Record<ConsultationKind, ConsultationListState> = {
+    upcoming: consultationList(),
+    previous: consultationList(),
+  };
 
   constructor(
     readonly authStore: AuthStore,
@@ -151,7 +167,7 @@ export class ConsultationHomeStore {
   ) {
     makeAutoObservable<
       this,
-      'generation' | 'paging' | 'pageOut' | 'covidDetail' | 'vaccinationDetailRequest'
+      'generation' | 'paging' | 'pageOut' | 'covidDetail' | 'vaccinationDetailRequest' | 'consultationLists'
     >(
       this,
       {
@@ -162,6 +178,7 @@ export class ConsultationHomeStore {
         pageOut: false,
         covidDetail: false,
         vaccinationDetailRequest: false,
+        consultationLists: false,
         cancelConsultationRefresh: observable.ref,
         getConsultationStatus: false,
         getConsultationStatusStyle: false,
@@ -329,6 +346,11 @@ export class ConsultationHomeStore {
     for (const kind of ['janjiTemu', 'rjo', 'vaccination'] as const) {
       this.paging[kind].restart();
       this.pageOut[kind] = null;
+    }
+    for (const list of Object.values(this.consultationLists)) {
+      list.latest.drop();
+      list.outFor = null;
+      list.listFor = null;
     }
     this.isLoading = false;
     this.isRefresh = false;
@@ -538,15 +560,25 @@ export class ConsultationHomeStore {
     return this.loadConsultations('previous', refresh);
   }
 
-  private async loadConsultations(kind: 'upcoming' | 'previous', refresh: boolean): Promise<void> {
+  /**
+   * One page request per list at a time; a list holds the visits of one profile. A first page
+   * for another profile than the request under way supersedes it, and the older reply is dropped.
+   */
+  private async loadConsultations(kind: ConsultationKind, refresh: boolean): Promise<void> {
     const upcoming = kind === 'upcoming';
-    if (upcoming ? this.isGetUpcomingData : this.isGetPreviousData) return;
-    if (!refresh && !(upcoming ? this.isUpcomingHasMore : this.isPreviousHasMore)) return;
+    const state = this.consultationLists[kind];
+    const profileId = this.patient?.id ?? 0;
+    const busy = upcoming ? this.isGetUpcomingData : this.isGetPreviousData;
+    // A further page is only ever appended to a list of the same profile.
+    const first = refresh || !sameKey(state.listFor, profileId);
+    if (busy && sameKey(state.outFor, profileId)) return;
+    if (!first && !(upcoming ? this.isUpcomingHasMore : this.isPreviousHasMore)) return;
     if (upcoming) this.isGetUpcomingData = true;
     else this.isGetPreviousData = true;
     this.isLoading = true;
-    if (refresh) {
+    if (first) {
       this.isRefresh = false;
+      state.listFor = profileId;
       if (upcoming) {
         this.upcomingPage = 0;
         this.isUpcomingHasMore = true;
@@ -557,19 +589,22 @@ export class ConsultationHomeStore {
         this.previousConsultationList = [];
       }
     }
+    state.outFor = profileId;
     const generation = this.generation;
+    const isCurrent = state.latest.next(() => generation === this.generation);
     const mainId = this.patientStore.patientProfile?.patient?.id ?? 0;
     const page = upcoming ? this.upcomingPage : this.previousPage;
     let answer: ApiResponse<{ list: ConsultationRecord[] }> | null = null;
     try {
       answer = await firstValueFrom(
-        ConsultationService.getConsultations(mainId, this.patient?.id ?? 0, kind, page, PAGE_SIZE),
+        ConsultationService.getConsultations(mainId, profileId, kind, page, PAGE_SIZE),
       );
     } catch {
       answer = null;
     }
     runInAction(() => {
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
+      state.outFor = null;
       const list = answer?.code === 200 ? listOf(answer) : null;
       if (list) {
         if (upcoming) {

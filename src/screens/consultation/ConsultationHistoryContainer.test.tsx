@@ -10,6 +10,7 @@ import { i18nReady } from '../../i18n';
 import { storage } from '../../platform/storage';
 import { ConsultationService } from '../../services/consultation/ConsultationService';
 import type { ConsultationRecord, VaccinationHistoryItem } from '../../services/consultation/types';
+import type { ApiResponse } from '../../api';
 import type { SessionUser } from '../../services/auth/types';
 import type { PatientMainData } from '../../services/patient/types';
 import { AuthStore } from '../../stores/AuthStore';
@@ -223,6 +224,41 @@ describe('ConsultationHistoryContainer', () => {
     await settle();
     expect(get).toHaveBeenCalledTimes(2);
     expect(get).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), 'upcoming', 0, 10);
+  });
+
+  it("a profile chosen before the first previous page arrives gets its own list; the main patient's late page is dropped", async () => {
+    const replies = new Map<number, Subject<ApiResponse<{ list: ConsultationRecord[] }>>>([
+      [mainPatient.id, new Subject()],
+      [familyHusband.id, new Subject()],
+    ]);
+    const get = jest
+      .spyOn(ConsultationService, 'getConsultations')
+      .mockImplementation((_main, id, kind) => (kind === 'upcoming' ? list([]) : replies.get(Number(id))!));
+    const set = stores();
+    set.patientStore.setPatientProfile({
+      ...profile,
+      patient: { ...mainPatient, families: [familyHusband] },
+    } as unknown as PatientMainData);
+    renderWithApp(<Host />, { stores: set });
+    await settle();
+    fireEvent.press(screen.getByTestId('consultationHistory.tab.prev'));
+    fireEvent.press(screen.getByTestId('consultationHistory.chooser'));
+    fireEvent.press(screen.getByTestId(`historyProfile.${familyHusband.id}`));
+    await settle();
+    expect(get.mock.calls.filter(([, , kind]) => kind === 'previous').map(([, id]) => id)).toEqual([
+      mainPatient.id,
+      familyHusband.id,
+    ]);
+    const theirs = visit({ visit_id: 9 });
+    const his = visit({ visit_id: 10 });
+    await act(async () => {
+      replies.get(mainPatient.id)!.next({ code: 200, data: { list: [theirs] }, message: '' });
+      replies.get(familyHusband.id)!.next({ code: 200, data: { list: [his] }, message: '' });
+    });
+    await settle();
+    expect(screen.getByTestId('consultationHistory.chooser')).toHaveTextContent(/Budi Santoso/);
+    expect(screen.getByTestId(`historyItem.${his.visit_id}`)).toBeTruthy();
+    expect(screen.queryByTestId(`historyItem.${theirs.visit_id}`)).toBeNull();
   });
 
   it('signs out when no sign-in record is stored', async () => {
