@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../../jest/render';
-import { exclusiveFacility, paidFacility } from '../../../../sandbox/fixtures';
+import { exclusiveFacility, freeFacility, paidFacility } from '../../../../sandbox/fixtures';
 import i18n, { changeLanguage, i18nReady } from '../../../i18n';
 import { ConsultationRegisterService as Booking } from '../../../services/booking/ConsultationRegisterService';
 import { ScreeningService } from '../../../services/screening/ScreeningService';
@@ -153,6 +153,59 @@ describe('the questionnaire', () => {
         { id: 4, answer: 'Tidak' },
       ],
     });
+  });
+});
+
+describe('a save that answers after the screen has closed', () => {
+  it.each([
+    [
+      'a finished Next from the new-student path',
+      'next',
+      { is_finished: true },
+      { medFacility: paidFacility },
+    ],
+    ['a finished Next from the schedule path', 'next', { is_finished: true }, {}],
+    ['a Next that names a further page', 'next', { next_page: 3 }, { medFacility: paidFacility }],
+    ['a Back', 'back', {}, {}],
+  ] as const)('%s changes nothing of the booking and opens nothing', async (_n, control, data, params) => {
+    const reply = new Subject<unknown>();
+    jest.spyOn(ScreeningService, 'saveAnswer').mockReturnValue(reply as never);
+    const load = jest.spyOn(ScreeningService, 'getScreeningData').mockReturnValue(ok(questions) as never);
+    const stores = await open(questions, params);
+    fireEvent.changeText(screen.getByTestId('screening.q0.input'), 'jawab');
+    fireEvent.press(screen.getByTestId(`screening.${control}`));
+    await flush();
+    screen.unmount();
+    // the patient goes back and picks another facility, whose opening loads its own page
+    runInAction(() => {
+      stores.consultationStore.setMedicalFacility(freeFacility);
+      stores.screeningStore.setScreening(consent);
+    });
+    reply.next({ code: 200, data, message: 'OK' });
+    reply.complete();
+    await flush();
+    expect(stores.consultationStore.medicalFacility?.id).toBe(freeFacility.id);
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(load).not.toHaveBeenCalled();
+    expect(stores.screeningStore.screening).toBe(consent);
+  });
+
+  it('a members-only check that answers after the screen has closed opens nothing', async () => {
+    jest.spyOn(ScreeningService, 'saveAnswer').mockReturnValue(ok({ is_finished: true }) as never);
+    const member = new Subject<unknown>();
+    jest.spyOn(Booking, 'checkExclusive').mockReturnValue(member as never);
+    await open(questions, { medFacility: exclusiveFacility });
+    fireEvent.changeText(screen.getByTestId('screening.q0.input'), 'jawab');
+    fireEvent.press(screen.getByTestId('screening.next'));
+    await flush();
+    screen.unmount();
+    member.next({ code: 200, data: {}, message: 'OK' });
+    member.complete();
+    await flush();
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
 

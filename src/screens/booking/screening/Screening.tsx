@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -101,6 +101,14 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   const textInputRefs = useRef<Record<number, TextInput | null>>({});
   const page = screeningStore.screening;
   const { width, height } = useWindowDimensions();
+  // A save that answers after the screen has closed belongs to a booking step the patient has left.
+  const stillOpen = useRef(true);
+  useEffect(() => {
+    stillOpen.current = true;
+    return () => {
+      stillOpen.current = false;
+    };
+  }, []);
 
   const updateFinalAnswer = (answer: string | null, id: number | null, index: number) =>
     setSlots((s) => {
@@ -121,6 +129,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
     consultationStore.setMedicalFacility(facility);
     if (facility.is_exclusive) {
       const member = await consultationStore.checkExclusive(consultationStore.patient?.id ?? patientId);
+      if (!stillOpen.current) return;
       if (!member) {
         if (!consultationStore.exclusiveError) consultationStore.setExclusiveError(t('common.error'));
         navigation.goBack();
@@ -133,6 +142,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   };
 
   const apply = (outcome: FlowOutcome) => {
+    if (!stillOpen.current) return;
     if (outcome.kind === 'finished') {
       if (params.medFacility) void leaveForSchedule(params.medFacility);
       else navigation.navigate('ChooseProfile', { type: 'offline' });
@@ -153,6 +163,7 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
     patientId,
     page: page!,
     slots: current,
+    isOpen: () => stillOpen.current,
   });
 
   const onNext = () => {

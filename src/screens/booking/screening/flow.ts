@@ -18,6 +18,8 @@ export interface ScreeningFlowContext {
   patientId: number | string;
   page: ScreeningPage;
   slots: readonly AnswerSlot[];
+  /** False once the screen has closed: no further page is loaded into the store then. */
+  isOpen?: () => boolean;
 }
 
 export type FlowOutcome =
@@ -33,6 +35,8 @@ const bodyOf = (ctx: ScreeningFlowContext, skipRequired: boolean): ScreeningAnsw
 });
 
 async function load(ctx: ScreeningFlowContext, pageNumber: number): Promise<FlowOutcome> {
+  // the store's page may already be another opening's
+  if (ctx.isOpen?.() === false) return { kind: 'stayed', toast: null };
   const loaded = await ctx.store.getScreeningData(ctx.patientId, ctx.screeningId, pageNumber);
   return { kind: 'moved', ...fillFromPage(loaded) };
 }
