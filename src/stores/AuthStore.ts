@@ -127,7 +127,8 @@ export class AuthStore {
   /** Counts identity-number updates, so that only the latest one's answer is kept. */
   private nikRequests = 0;
   private signingOut: Promise<void> | null = null;
-  // Raised at every sign-out: an answer to a request sent before belongs to a session that ended.
+  // Raised at every sign-out and whenever a sign-in step writes a new temporary session: an
+  // answer to a request sent before belongs to a session that ended.
   private generation = 0;
 
   constructor() {
@@ -283,6 +284,12 @@ export class AuthStore {
   get session(): number {
     return this.generation;
   }
+  // A new temporary session: answers to requests of the one before are dropped.
+  private beginSession(user: SessionUser): void {
+    this.generation += 1;
+    this.setTempuser(user);
+    void AuthService.tempSave(user);
+  }
   registerPersonalData(holder: { reset(): void }) {
     this.personalData.push(holder);
   }
@@ -308,6 +315,7 @@ export class AuthStore {
 
   /** The session check: signs out when the back end no longer accepts the stored session. */
   private async verifyLogin(): Promise<void> {
+    const session = this.session;
     let stored: Partial<LoginRequest> | null = null;
     try {
       const text = await storage.getItem(AUTH_KEYS.otpModel);
@@ -325,11 +333,14 @@ export class AuthStore {
     };
     try {
       const answer = await lastValueFrom(AuthService.verifyLogin(body, this.token));
+      // the check was for a session that has since ended or been replaced
+      if (session !== this.session) return;
       const data = isRecord(answer?.data) ? answer.data : null;
       this.setHasApiBiometric(data?.isHasBiometric === true);
       this.setIsFetchingCachedLogin(false);
       if (data?.authenticated !== true) await this.logout();
     } catch (error) {
+      if (session !== this.session) return;
       if (error instanceof DirectRequestError && error.body?.code === 401) await this.logout();
       this.setIsFetchingCachedLogin(false);
     }
@@ -397,17 +408,19 @@ export class AuthStore {
 
   /** 1 when the back end knows this phone and number (the patient goes to the PIN), else 0. */
   async preLogin(number: string, _navigation?: unknown, source: number = -1): Promise<0 | 1> {
+    let session = this.session;
     this.setIsLoading(true);
     await this.refreshPushToken(true);
     const request = await this.buildLoginRequest(number, source);
     try {
       const answer = await lastValueFrom(AuthService.preLogin(request));
+      if (session !== this.session) return 0;
       if (answer?.code === 200 && isSessionUser(answer.data)) {
-        const user = answer.data;
         this.setAccessGranted(false);
-        this.setTempuser(user);
-        void AuthService.tempSave(user);
+        this.beginSession(answer.data);
+        session = this.session;
         const stored = await storage.getItem(AUTH_KEYS.hasBiometric).catch(() => null);
+        if (session !== this.session) return 0;
         this.setHasBiometric(stored === 'true');
         write(AUTH_KEYS.hasBiometric, stored ?? 'false');
         this.setIsLoading(false);
@@ -415,6 +428,7 @@ export class AuthStore {
       }
     } catch {
       // a failed pre-login is the same as an unknown phone
+      if (session !== this.session) return 0;
     }
     this.setIsLoading(false);
     return 0;
@@ -453,17 +467,18 @@ export class AuthStore {
     navigation: StackNavigation | null | undefined,
     clearForm?: () => void,
   ): Promise<void> {
+    const session = this.session;
     await this.refreshPushToken(false);
     this.setIsLoading(true);
     const request: VerifyOtpRequest = { ...body, mobile_number: this.mobileNumber, fcm_token: this.fcmToken };
     try {
       const answer = await lastValueFrom(AuthService.verifyOtp(request));
+      if (session !== this.session) return;
       if (answer?.code === 200 && isSessionUser(answer.data)) {
         const user = answer.data;
         this.setTimestamp(null);
         this.setMobilePhone(null);
-        void AuthService.tempSave(user);
-        this.setTempuser(user);
+        this.beginSession(user);
         clearForm?.();
         const [route, params] = user.isNewUser
           ? ['Personalization', { isFromLogin: true }]
@@ -478,6 +493,7 @@ export class AuthStore {
         this.setVerifyOtpError(answer?.code === 200 ? VERIFY_OTP_FAILED : messageOf(answer));
       }
     } catch {
+      if (session !== this.session) return;
       this.setVerifyOtpError(VERIFY_OTP_FAILED);
     }
     this.setIsLoading(false);
@@ -496,12 +512,15 @@ export class AuthStore {
 
   /** Checks a PIN with the given bearer; signs out when the back end says 401. */
   async verifyPin(pin: string, token: string): Promise<void> {
+    const session = this.session;
     this.setIsLoading(true);
     try {
       const answer = await lastValueFrom(AuthService.verifyPin(pin, token));
+      if (session !== this.session) return;
       if (answer?.code === 200 && isSessionUser(answer.data)) this.grant(answer.data);
       else toast(refusalMessage(answer, tr('common.error')));
     } catch (error) {
+      if (session !== this.session) return;
       const failure = error instanceof DirectRequestError ? error : null;
       toast(messageOf(failure?.body) || tr('common.error'));
       if (failure && (failure.body?.code === 401 || failure.status === 401)) await this.logout();
@@ -510,30 +529,37 @@ export class AuthStore {
   }
 
   async registerPin(pin: string, navigation?: StackNavigation | null, _token?: string): Promise<void> {
+    const session = this.session;
     this.setIsLoading(true);
     try {
       const answer = await lastValueFrom(AuthService.registerPin(pin));
+      if (session !== this.session) return;
       if (answer?.code === 200 && isSessionUser(answer.data)) this.grant(answer.data);
       else {
         toast(refusalMessage(answer, tr('common.error')));
         navigation?.goBack?.();
       }
     } catch {
+      if (session !== this.session) return;
       toast(tr('common.error'));
     }
     this.setIsLoading(false);
   }
 
+  /** An answer that lands after a sign-out changes and shows nothing: false. */
   async changePin(oldPin: string, newPin: string, _token?: string): Promise<boolean> {
+    const session = this.session;
     this.setIsLoading(true);
     let changed = false;
     try {
       const answer = await lastValueFrom(AuthService.changePin(oldPin, newPin));
+      if (session !== this.session) return false;
       if (answer?.code === 200) {
         this.setAccessGranted(true);
         changed = true;
       } else toast(messageOf(answer) || tr('common.error'));
     } catch {
+      if (session !== this.session) return false;
       toast(tr('common.error'));
     }
     this.setIsLoading(false);
@@ -542,9 +568,11 @@ export class AuthStore {
 
   /** Starts the PIN reset; callers need not wait: on success the patient is signed out. */
   resetPin(_token?: string): Promise<void> {
+    const session = this.session;
     this.setIsLoading(true);
     return lastValueFrom(AuthService.resetPin()).then(
       async (answer) => {
+        if (session !== this.session) return;
         this.setIsLoading(false);
         if (answer?.code !== 200) return;
         await this.logout();
@@ -552,6 +580,7 @@ export class AuthStore {
         this.navigation?.navigate('Login');
       },
       () => {
+        if (session !== this.session) return;
         this.setIsLoading(false);
         toast(tr('common.error'));
       },
@@ -572,19 +601,22 @@ export class AuthStore {
       this.recordBiometric(false);
       return;
     }
+    const session = this.session;
     this.setIsLoading(true);
     try {
       const answer = await lastValueFrom(AuthService.verifyBiometric(signature, isLogin));
+      if (session !== this.session) return;
       // A sign-in needs the session it opens; an enrolment needs only an answer with data.
-      const session = isLogin && isSessionUser(answer?.data) ? answer.data : null;
-      if (answer?.code === 200 && (isLogin ? session !== null : answer.data != null)) {
-        if (session) this.grant(session);
+      const user = isLogin && isSessionUser(answer?.data) ? answer.data : null;
+      if (answer?.code === 200 && (isLogin ? user !== null : answer.data != null)) {
+        if (user) this.grant(user);
         this.recordBiometric(true);
       } else {
         this.recordBiometric(false);
         toast(refusalMessage(answer, tr('pin.biometric_fail')));
       }
     } catch {
+      if (session !== this.session) return;
       toast(tr('pin.biometric_fail'));
       this.recordBiometric(false);
     }
@@ -593,13 +625,17 @@ export class AuthStore {
 
   /** Registers the device's public key; biometric sign-in is enabled only by the verification. */
   async saveBiometric(publicKey: string, _token?: string): Promise<boolean> {
+    const session = this.session;
     this.setIsLoading(true);
     let saved = false;
     try {
       const answer = await lastValueFrom(AuthService.saveBiometric(publicKey));
+      // after a sign-out the enrolment does not go on in the next session
+      if (session !== this.session) return false;
       if (answer?.code === 200) saved = true;
       else toast(messageOf(answer) || tr('pin.biometric_fail'));
     } catch {
+      if (session !== this.session) return false;
       toast(tr('pin.biometric_fail'));
     }
     this.setIsLoading(false);
@@ -607,9 +643,12 @@ export class AuthStore {
   }
 
   async deleteBiometric(patientId: number | string, showSuccessToast: boolean): Promise<void> {
+    const session = this.session;
     this.setIsLoading(true);
     try {
       const answer = await lastValueFrom(AuthService.deleteBiometric(patientId));
+      // the flags and the sign-out belong to the session that asked
+      if (session !== this.session) return;
       if (answer?.code === 200) {
         this.setHasBiometric(false);
         this.setHasApiBiometric(false);
@@ -621,6 +660,7 @@ export class AuthStore {
         if (isRefusedSessionCode(answer?.code)) await this.logout();
       }
     } catch (error) {
+      if (session !== this.session) return;
       toast(tr('pin.biometric_fail'));
       if (isRefusedSessionCode(statusOf(error))) await this.logout();
     }
@@ -641,34 +681,43 @@ export class AuthStore {
 
   /** Saves a new patient's profile; on success the PIN pad registers the first PIN. */
   async registerProfile(form: ProfileFormRequest): Promise<void> {
+    const session = this.session;
     this.setIsLoading(true);
     const body = this.withBpjsLimit(form);
     try {
       const answer = await lastValueFrom(AuthService.registerProfile(body));
+      if (session !== this.session) return;
       if (answer?.code === 200 && answer.data) this.navigation?.navigate('Pin');
       else this.setRegisterProfileError(this.refusalText(answer, body));
     } catch {
+      if (session !== this.session) return;
       this.setRegisterProfileError(PROFILE_SAVE_FAILED);
     }
     this.setIsLoading(false);
   }
 
-  /** Saves the patient's own profile; gives the saved record, or null when refused or failed. */
+  /**
+   * Saves the patient's own profile; gives the saved record, or null when refused or failed, or
+   * when the answer lands after a sign-out (it then shows and counts nothing).
+   */
   async editProfile(
     form: ProfileFormRequest,
     navigation?: StackNavigation | null,
     _route?: unknown,
   ): Promise<PatientRecord | null> {
+    const session = this.session;
     this.setIsLoading(true);
     const body = this.withBpjsLimit(form);
     let saved: PatientRecord | null = null;
     try {
       const answer = await lastValueFrom(AuthService.editProfile(body));
+      if (session !== this.session) return null;
       if (answer?.code === 200 && isRecord(answer.data)) {
         saved = answer.data;
         navigation?.goBack?.();
       } else this.setEditProfileError(this.refusalText(answer, body));
     } catch {
+      if (session !== this.session) return null;
       this.setEditProfileError(PROFILE_SAVE_FAILED);
     }
     this.setIsLoading(false);
@@ -681,27 +730,37 @@ export class AuthStore {
    */
   updateNIK(body: NikUpdateRequest): Promise<void> {
     const request = ++this.nikRequests;
+    const session = this.session;
     const sent = lastValueFrom(AuthService.updateNIK(body));
     this.setResUpdateNIK(null);
     this.setIsLoadingUpdateNIK(false);
     const land = (result: ApiResponse | Error) => {
-      if (request === this.nikRequests) this.setResUpdateNIK(result);
+      if (request === this.nikRequests && session === this.session) this.setResUpdateNIK(result);
     };
     return sent.then(land, (error: unknown) =>
       land(error instanceof Error ? error : new Error(String(error))),
     );
   }
 
-  /** Confirms an account deletion with its code; signs out 2500 ms after the back end accepts it. */
+  /**
+   * Confirms an account deletion with its code; signs out 2500 ms after the back end accepts it.
+   * An answer that lands after a sign-out shows nothing and signs nobody out.
+   */
   async verifyOTPDeleteAccount(body: DeleteAccountOtpRequest): Promise<void> {
+    const session = this.session;
     this.setIsLoading(true);
     try {
       const answer = await lastValueFrom(AuthService.verifyOtpDeleteAccount(body, this.token));
+      if (session !== this.session) return;
       if (answer?.code === 200) {
         this.setVerifyOtpError(ACCOUNT_DELETED);
-        setTimeout(() => void this.logout(), DELETE_LOGOUT_DELAY);
+        setTimeout(() => {
+          // signed out meanwhile: whoever signed in since stays
+          if (session === this.session) void this.logout();
+        }, DELETE_LOGOUT_DELAY);
       } else this.setVerifyOtpError(messageOf(answer));
     } catch (error) {
+      if (session !== this.session) return;
       // The back end's own reason when it gave one; only a refusal without one reads as a bad code.
       const failure = error instanceof DirectRequestError ? error : null;
       const status = failure?.status ?? 0;
@@ -737,6 +796,8 @@ export class AuthStore {
       this.tempUser = null;
       this.accessGranted = false;
       this.hasBiometric = false;
+      // the answers of the requests still out are dropped, so none of them would end the spinner
+      this.isLoading = false;
     });
     for (const holder of this.personalData) holder.reset();
     const removals = [
