@@ -182,15 +182,13 @@ const cases: [string, ScreenCase][] = [
         jest
           .spyOn(LaboratoryService, 'getTypeList')
           .mockReturnValue(of({ code: 200, message: '', data: { list: [{ id: 1 }] } }));
-        jest
-          .spyOn(LaboratoryService, 'gethistoryList')
-          .mockImplementation((id) =>
-            answer(id, {
-              code: 200,
-              message: '',
-              data: { list: [{ takenAt: '2024-03-01T09:00:00+07:00', result: 6.5 }] },
-            }),
-          );
+        jest.spyOn(LaboratoryService, 'gethistoryList').mockImplementation((id) =>
+          answer(id, {
+            code: 200,
+            message: '',
+            data: { list: [{ takenAt: '2024-03-01T09:00:00+07:00', result: 6.5 }] },
+          }),
+        );
       },
       showsA: () => screen.queryByTestId('hba1c.row.0') != null,
     },

@@ -231,3 +231,48 @@ describe('RecordMedicine', () => {
     await waitFor(() => expect(screen.getByTestId('medicine.history.day.0')).toBeTruthy());
   });
 });
+
+describe('a confirmation opened for one profile’s record, when another profile is chosen', () => {
+  const husbandMedicine = { ...sitiMedications[0], medicationId: 21, medicationName: 'Insulin' };
+  const husbandIntake = { ...sitiIntakes[0], medicationName: 'Insulin' };
+
+  it.each([
+    [
+      'the stop confirmation of a medicine',
+      (nav: ReturnType<typeof fakeNavigation>) => <DrinkMedicine navigation={nav} />,
+      'medicine.row.11.stop',
+      'medicine.row.21',
+      'medicine.stop.yes',
+    ],
+    [
+      'the side-effect note of an intake',
+      (nav: ReturnType<typeof fakeNavigation>) => <HistoryMedicine navigation={nav} />,
+      'medicine.history.sideEffect',
+      'medicine.history.day.0',
+      'medicine.sideEffect.save',
+    ],
+  ])(
+    '%s closes, so nothing of the first profile is sent under the second',
+    async (_name, ui, opener, shownForB, confirm) => {
+      jest
+        .spyOn(MedicationService, 'medicationList')
+        .mockImplementation((id) =>
+          ok({ list: id === familyHusband.id ? [husbandMedicine] : sitiMedications }),
+        );
+      jest
+        .spyOn(MedicationService, 'historyList')
+        .mockImplementation((id) =>
+          id === familyHusband.id
+            ? ok({ list: [{ ...day('2024-03-09T00:00:00'), morningMedication: [husbandIntake] }] })
+            : ok({ list: [day('2024-03-09T00:00:00')] }),
+        );
+      const { stores } = setup(ui);
+      await waitFor(() => expect(screen.getAllByTestId(opener).length).toBeGreaterThan(0));
+      fireEvent.press(screen.getAllByTestId(opener)[0]);
+      expect(screen.getByTestId(confirm)).toBeTruthy();
+      act(() => stores.patientStore.setActivePatient(familyHusband as PatientRecord));
+      await waitFor(() => expect(screen.getByTestId(shownForB)).toBeTruthy());
+      expect(screen.queryByTestId(confirm)).toBeNull();
+    },
+  );
+});
