@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 
 import { familyDaughter, familyHusband, mainPatient } from '../../../sandbox/fixtures';
 import { renderWithApp } from '../../../jest/render';
 import { createRootStores } from '../../app/rootStores';
 import i18n, { changeLanguage, i18nReady } from '../../i18n';
+import type { ApiResponse } from '../../api';
+import { storage } from '../../platform/storage';
 import { BlessService } from '../../services/intro/blessService';
 import type { PatientRecord } from '../../services/patient/types';
 import { YavoSelectProfile } from './YavoSelectProfile';
@@ -124,5 +126,48 @@ describe('YavoSelectProfile', () => {
     setup(mainPatient as PatientRecord, true);
     await open();
     expect(screen.queryByTestId('profileSelect.add')).toBeNull();
+  });
+
+  describe('admission answers that land late', () => {
+    // One pending admission per profile id, answered when the test says.
+    function heldAdmissions() {
+      const pending = new Map<unknown, Subject<ApiResponse<unknown>>>();
+      jest.spyOn(BlessService, 'blessPatient').mockImplementation((id) => {
+        const answer = new Subject<ApiResponse<unknown>>();
+        pending.set(id, answer);
+        return answer;
+      });
+      return async (id: unknown) => {
+        await act(async () => {
+          pending.get(id)?.next({ code: 200, data: null, message: '' });
+          pending.get(id)?.complete();
+        });
+      };
+    }
+    async function choose(id: unknown) {
+      await open();
+      fireEvent.press(screen.getByTestId(`profileSelect.row.${id}`));
+    }
+
+    it('only the latest choice is applied, whichever answer lands last', async () => {
+      const admit = heldAdmissions();
+      const stores = setup();
+      await choose(familyHusband.id);
+      await choose(familyDaughter.id);
+      await admit(familyDaughter.id);
+      await admit(familyHusband.id);
+      expect(stores.patientStore.activePatient?.id).toBe(familyDaughter.id);
+      expect(JSON.parse((await storage.getItem('selectedProfile')) ?? 'null')?.id).toBe(familyDaughter.id);
+    });
+
+    it('a choice answered after a sign-out sets no profile and stores none', async () => {
+      const admit = heldAdmissions();
+      const stores = setup();
+      await choose(familyHusband.id);
+      await act(() => stores.authStore.logout());
+      await admit(familyHusband.id);
+      expect(stores.patientStore.activePatient).toBeNull();
+      expect(await storage.getItem('selectedProfile')).toBeNull();
+    });
   });
 });
