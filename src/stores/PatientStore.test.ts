@@ -335,19 +335,78 @@ describe('records of the profile tabs', () => {
     expect(store.patientVisitData).toEqual(records.visits);
   });
 
-  it.each<[string, { code: number; message: string } | 'drop', string, boolean]>([
+  // Each record kind: its load, its path, and what the store then holds of it.
+  const kinds = [
+    [
+      'vital signs',
+      (store: PatientStore, id: number) => store.getVitalSign(id),
+      '/Patient/profile/vital',
+      (store: PatientStore) => [store.patientVitalSign, store.patientLabreports],
+      (id: number) => [patientRecords[id].vital.vital_sign, patientRecords[id].vital.lab_reports],
+      [null, []],
+    ],
+    [
+      'medical history',
+      (store: PatientStore, id: number) => store.getHistoricalPatient(id),
+      '/Patient/profile/historical',
+      (store: PatientStore) => store.patientHistoricalData,
+      (id: number) => patientRecords[id].historical,
+      null,
+    ],
+    [
+      'visits',
+      (store: PatientStore, id: number) => store.getPatientVisit(id),
+      '/Patient/profile/visit',
+      (store: PatientStore) => store.patientVisitData,
+      (id: number) => patientRecords[id].visits,
+      [],
+    ],
+  ] as const;
+  const faults = [
     ['refused', { code: 400, message: 'Gagal' }, 'Gagal', false],
     ['419', { code: 419, message: 'Sesi berakhir' }, 'Sesi berakhir', true],
     ['dropped', 'drop', FETCH_ERROR, false],
-  ])('a %s load keeps the records shown before', async (_label, fault, error, unauthorized) => {
-    const { store } = await signedIn();
-    await store.getPatientVisit(mainPatient.id);
-    await handle.fault(path('apiV2', '/Patient/profile/visit'), fault);
-    await store.getPatientVisit(familyHusband.id);
-    expect(store.patientVisitData).toEqual(patientRecords[mainPatient.id].visits);
-    expect(store.error).toBe(error);
-    expect(store.isUnauthorized).toBe(unauthorized);
-  });
+  ] as const;
+  // each kind with one of the faults, so that every kind and every fault is met once
+  const eachCase = kinds.map((kind, i) => [kind[0], faults[i][0], kind, faults[i]] as const);
+
+  it.each(eachCase)(
+    "%s: a %s load for another profile leaves none of the previous profile's records",
+    async (_kind, _fault, [, load, route, held, , none], [, fault, error, unauthorized]) => {
+      const { store } = await signedIn();
+      await load(store, mainPatient.id);
+      await handle.fault(path('apiV2', route), fault);
+      await load(store, familyHusband.id);
+      expect(held(store)).toEqual(none);
+      expect(store.error).toBe(error);
+      expect(store.isUnauthorized).toBe(unauthorized);
+    },
+  );
+
+  it.each(eachCase)(
+    '%s: a %s refresh of the same profile keeps its records',
+    async (_kind, _fault, [, load, route, held, recordsOf], [, fault, error]) => {
+      const { store } = await signedIn();
+      await load(store, familyHusband.id);
+      await handle.fault(path('apiV2', route), fault);
+      await load(store, familyHusband.id);
+      expect(held(store)).toEqual(recordsOf(familyHusband.id));
+      expect(store.error).toBe(error);
+    },
+  );
+
+  it.each(kinds)(
+    "%s: while the new profile's load is out, the previous profile's records are gone",
+    async (_kind, load, route, held, recordsOf, none) => {
+      const { store } = await signedIn();
+      await load(store, mainPatient.id);
+      expect(held(store)).toEqual(recordsOf(mainPatient.id));
+      await handle.fault(path('apiV2', route), 'drop');
+      const out = load(store, familyHusband.id);
+      expect(held(store)).toEqual(none);
+      await out;
+    },
+  );
 
   it('drops an answer that arrives for a profile no longer chosen', async () => {
     const { store } = await signedIn();

@@ -24,6 +24,7 @@ import {
   type ProfileVitalSigns,
 } from '../services/patient/types';
 import type { AuthStore, RouteOpener } from './AuthStore';
+import { Latest, sameKey } from './latest';
 
 export const FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
 /** Refused family saves with an insurance number after which the number is dropped. */
@@ -124,15 +125,26 @@ export class PatientStore {
   // Answers to requests sent before a sign-out are dropped: their data is the previous account's.
   private session = 0;
   // The latest request of each record kind; an earlier one's answer is for a profile no longer chosen.
-  private readonly latestRecordRequest: Record<RecordKind, number> = { vital: 0, historical: 0, visit: 0 };
+  private readonly latestRecordRequest: Record<RecordKind, Latest> = {
+    vital: new Latest(),
+    historical: new Latest(),
+    visit: new Latest(),
+  };
+  // The profile whose records each kind holds, null while it holds none.
+  private readonly recordsOf: Record<RecordKind, number | string | null> = {
+    vital: null,
+    historical: null,
+    visit: null,
+  };
 
   constructor(readonly authStore: AuthStore) {
-    makeAutoObservable<this, 'session' | 'latestRecordRequest'>(
+    makeAutoObservable<this, 'session' | 'latestRecordRequest' | 'recordsOf'>(
       this,
       {
         authStore: false,
         session: false,
         latestRecordRequest: false,
+        recordsOf: false,
         // records are replaced whole, never changed in place
         patientProfile: observable.ref,
         profiles: observable.ref,
@@ -265,6 +277,7 @@ export class PatientStore {
     this.patientLabreports = [];
     this.patientHistoricalData = null;
     this.patientVisitData = [];
+    this.recordsOf.vital = this.recordsOf.historical = this.recordsOf.visit = null;
     this.saldo = 0;
     this.reasonDeleteAccount = [];
     this.timestampDeleteAccount = '';
@@ -414,15 +427,32 @@ export class PatientStore {
 
   // ---- records of the profile tabs ----
 
+  private clearRecords(kind: RecordKind) {
+    if (kind === 'vital') {
+      this.patientVitalSign = null;
+      this.patientLabreports = [];
+    } else if (kind === 'historical') {
+      this.patientHistoricalData = null;
+    } else {
+      this.patientVisitData = [];
+    }
+    this.recordsOf[kind] = null;
+  }
+
+  /**
+   * Only the latest request of a kind is applied. Records of another profile are cleared as soon as
+   * this profile's load leaves, so a failure keeps earlier records only for the same profile.
+   */
   private async loadRecords<T>(
     kind: RecordKind,
+    patientId: number | string,
     request: Observable<ApiResponse<T>>,
     apply: (data: T) => void,
     shape?: (data: unknown) => boolean,
   ): Promise<void> {
     const session = this.session;
-    const ticket = ++this.latestRecordRequest[kind];
-    const isCurrent = () => session === this.session && ticket === this.latestRecordRequest[kind];
+    const isCurrent = this.latestRecordRequest[kind].next(() => session === this.session);
+    if (!sameKey(this.recordsOf[kind], patientId)) this.clearRecords(kind);
     let envelope: ApiResponse<T> | undefined;
     try {
       envelope = await settle(request);
@@ -442,6 +472,7 @@ export class PatientStore {
         this.lowerLoading();
       } else if (isSuccess(envelope)) {
         apply(envelope.data);
+        this.recordsOf[kind] = patientId;
         this.isUnauthorized = false;
         this.lowerLoading();
       } else if (envelope) {
@@ -455,6 +486,7 @@ export class PatientStore {
   getVitalSign(patientId: number | string): Promise<void> {
     return this.loadRecords(
       'vital',
+      patientId,
       PatientService.getPatientVitalSign(patientId),
       (data) => {
         this.patientVitalSign = data.vital_sign ?? null;
@@ -467,6 +499,7 @@ export class PatientStore {
   getHistoricalPatient(patientId: number | string): Promise<void> {
     return this.loadRecords(
       'historical',
+      patientId,
       PatientService.getPatientHistorical(patientId),
       (data) => {
         this.patientHistoricalData = data;
@@ -476,7 +509,7 @@ export class PatientStore {
   }
 
   getPatientVisit(patientId: number | string): Promise<void> {
-    return this.loadRecords('visit', PatientService.getPatientVisit(patientId), (data) => {
+    return this.loadRecords('visit', patientId, PatientService.getPatientVisit(patientId), (data) => {
       this.patientVisitData = recordsOf<Record<string, unknown>>(data).map(toVisit);
     });
   }

@@ -1,16 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { of, Subject } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
-import { familyHusband, mainPatient, seededPatient } from '../../../sandbox/fixtures';
+import { familyHusband, mainPatient, patientRecords, seededPatient } from '../../../sandbox/fixtures';
 import type { ApiResponse } from '../../api';
 import { createRootStores, type RootStores } from '../../app/rootStores';
 import { changeLanguage, i18nReady } from '../../i18n';
 import type { SessionUser } from '../../services/auth/types';
 import { PatientService } from '../../services/patient/PatientService';
 import type { PatientMainData, PatientVisit } from '../../services/patient/types';
-import { PatientStore } from '../../stores/PatientStore';
+import { FETCH_ERROR, PatientStore } from '../../stores/PatientStore';
 import {
   PatientProfileHistoryListComponent,
   PatientProfileScreeningListComponent,
@@ -109,6 +109,62 @@ describe('pulling a tab without a loaded profile', () => {
       expect(getProfile).not.toHaveBeenCalled();
       expect(spinner(id)).toBe(false);
       expect(set.patientStore.isRefreshing).toBe(false);
+    },
+  );
+});
+
+describe("another profile's failed load", () => {
+  const main = patientRecords[mainPatient.id];
+  // the tab, its load as an avatar tap makes it, the previous profile's texts, what stands instead
+  const tabs: [string, () => ReactElement, (store: PatientStore) => void, RegExp[], string[]][] = [
+    [
+      'vital-signs',
+      () => <PatientProfileScreeningListComponent />,
+      (store) => void store.getVitalSign(familyHusband.id),
+      [/118\/76/, /Gula Darah Puasa/],
+      ['profile.ttv.vital.empty', 'profile.ttv.lab.empty'],
+    ],
+    [
+      'history',
+      () => <PatientProfileHistoryListComponent />,
+      (store) => void store.getHistoricalPatient(familyHusband.id),
+      [/Asma/, /Diabetes melitus/],
+      ['profile.history'],
+    ],
+    [
+      'visits',
+      () => <PatientProfileVisitListComponent />,
+      (store) => void store.getPatientVisit(familyHusband.id),
+      [/Batuk dan pilek/, /Paracetamol/],
+      ['profile.visit.empty'],
+    ],
+  ];
+
+  it.each(tabs)(
+    "the %s tab shows none of the main patient's records under the member chosen next",
+    async (_tab, ui, loadMember, previous, instead) => {
+      const answer =
+        <T,>(data: T) =>
+        (id: number | string) =>
+          String(id) === String(mainPatient.id)
+            ? of({ code: 200, data, message: 'OK' })
+            : throwError(() => new Error('offline'));
+      jest.spyOn(PatientService, 'getPatientVitalSign').mockImplementation(answer(main.vital) as never);
+      jest.spyOn(PatientService, 'getPatientHistorical').mockImplementation(answer(main.historical) as never);
+      jest.spyOn(PatientService, 'getPatientVisit').mockImplementation(answer(main.visits) as never);
+      const set = stores();
+      renderWithApp(ui(), { stores: set, navigation: false });
+      await settle();
+      for (const text of previous) expect(screen.getByText(text)).toBeTruthy();
+
+      act(() => {
+        loadMember(set.patientStore);
+        set.patientStore.setProfileRelation(familyHusband);
+      });
+      await settle();
+      for (const text of previous) expect(screen.queryByText(text)).toBeNull();
+      for (const id of instead) expect(screen.getByTestId(id)).toBeTruthy();
+      expect(set.patientStore.error).toBe(FETCH_ERROR);
     },
   );
 });
