@@ -17,7 +17,7 @@ function setUp(admitted: boolean, active: PatientRecord | null, patientId: numbe
     },
   });
   const stores = {
-    authStore: { currentUser: patientId === null ? null : { token: 't', patientId } },
+    authStore: { currentUser: patientId === null ? null : { token: 't', patientId }, session: 0 },
     patientStore,
     consulHomeStore: { setError: jest.fn() },
     introStore: { blessPatient: jest.fn(async () => admitted) },
@@ -53,5 +53,20 @@ describe('a programme shortcut', () => {
     const { stores, navigation } = setUp(false, null, null);
     await validateAndNavigate(stores as never, navigation, 'record-medicine', {}, 'x');
     expect(stores.introStore.blessPatient).toHaveBeenCalledWith(0);
+  });
+
+  it.each([true, false])('admitted %p after a sign-out: nothing set, opened or shown', async (admitted) => {
+    const { stores, navigation } = setUp(admitted, null);
+    let answer: (value: boolean) => void = () => undefined;
+    stores.introStore.blessPatient.mockImplementation(
+      () => new Promise<boolean>((resolve) => (answer = resolve)),
+    );
+    const opening = validateAndNavigate(stores as never, navigation, 'record-medicine', {}, 'x');
+    stores.authStore.session += 1;
+    answer(admitted);
+    await opening;
+    expect(stores.patientStore.activePatient).toBeNull();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(stores.consulHomeStore.setError).not.toHaveBeenCalled();
   });
 });
