@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { configure, runInAction } from 'mobx';
+import { Subject } from 'rxjs';
 
 import {
   bookableDays,
@@ -14,10 +15,13 @@ import {
   slotId,
 } from '../../sandbox/fixtures';
 import { sandboxForTests } from '../../sandbox/testing';
+import type { ApiResponse } from '../api';
 import { tzDiff } from '../app/utils/tzDiff';
 import { changeLanguage, i18nReady } from '../i18n';
 import { storage } from '../platform/storage';
 import type { SessionUser } from '../services/auth/types';
+import { ConsultationRegisterService as Booking } from '../services/booking/ConsultationRegisterService';
+import { ConsultationService } from '../services/consultation/ConsultationService';
 import type { ConsultationRecord } from '../services/consultation/types';
 import { AuthStore } from './AuthStore';
 import { PatientStore } from './PatientStore';
@@ -362,5 +366,175 @@ describe('quote and save', () => {
     handle.sent.length = 0;
     await Promise.all([store.saveReschedule(navigation), store.saveReschedule(navigation)]);
     expect(sentPaths()).toEqual(['/api/Consultation/reschedule/add']);
+  });
+});
+
+/** A reply held back until the test lets it land. */
+function held() {
+  const reply = new Subject<ApiResponse<never>>();
+  return {
+    reply,
+    land(data: unknown, code = 200) {
+      reply.next({ code, message: 'OK', data } as never);
+      reply.complete();
+    },
+  };
+}
+
+describe('answers for what the patient has left', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('moves the visit opened last when the one opened before answers after it', async () => {
+    const { store, navigation } = await setUp();
+    const earlier = held();
+    const latest = held();
+    jest
+      .spyOn(ConsultationService, 'getConsultation')
+      .mockReturnValueOnce(earlier.reply as never)
+      .mockReturnValueOnce(latest.reply as never);
+    const first = store.getConsultation(6001);
+    const second = store.getConsultation(noShowVisit.visit_id);
+    latest.land(noShowVisit);
+    await second;
+    earlier.land({ ...noShowVisit, visit_id: 6001 });
+    await first;
+    await until(() => !store.isLoadingDate);
+    expect(store.consultation?.visit_id).toBe(noShowVisit.visit_id);
+
+    store.setDate(day);
+    store.setPoliclinic({ id: generalPoliclinic.id, name: generalPoliclinic.name });
+    store.setTimeSlot(slot);
+    store.setDoctor(doctor);
+    handle.sent.length = 0;
+    await store.requestReschedule(navigation);
+    await store.saveReschedule(navigation);
+    expect(handle.sent.map((r) => [r.path, r.body?.prev_visit_id])).toEqual([
+      ['/api/Consultation/reschedule/checkout', noShowVisit.visit_id],
+      ['/api/Consultation/reschedule/add', noShowVisit.visit_id],
+    ]);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PaymentComplete', { visit_id: expect.any(Number) });
+  });
+
+  it('keeps the spinner of the visit opened last while the earlier one answers', async () => {
+    const { store } = await setUp();
+    const earlier = held();
+    const latest = held();
+    jest
+      .spyOn(ConsultationService, 'getConsultation')
+      .mockReturnValueOnce(earlier.reply as never)
+      .mockReturnValueOnce(latest.reply as never);
+    const first = store.getConsultation(6001);
+    void store.getConsultation(noShowVisit.visit_id);
+    earlier.land({ ...noShowVisit, visit_id: 6001 });
+    await first;
+    expect([store.consultation, store.isLoadingDate, store.error]).toEqual([null, true, null]);
+    expect(handle.sent).toEqual([]);
+  });
+
+  const otherSlot = { id: slotId(paidFacility.id, generalPoliclinic.id, dayText, 17), duration: 30 };
+  const lists = [
+    {
+      name: 'polyclinics of the day before',
+      operation: 'getAvailablePoliclinics' as const,
+      run: (s: RescheduleRegisterStore) =>
+        s.getAvailablePoliclinics(mainPatient.id, paidFacility.id, 'online'),
+      choose: (s: RescheduleRegisterStore) => s.setDate(new Date(day.getTime() + 86_400_000)),
+      read: (s: RescheduleRegisterStore) => [s.policlinics, s.isLoadingPoli],
+    },
+    {
+      name: 'slots of the polyclinic before',
+      operation: 'getAvailableTimeSlots' as const,
+      run: (s: RescheduleRegisterStore) => s.getAvailableTimeSlots(),
+      choose: (s: RescheduleRegisterStore) => s.setPoliclinic({ id: 12, name: 'Poli Anak' }),
+      read: (s: RescheduleRegisterStore) => [s.timeSlots, s.isLoadingTimeSlot],
+    },
+    {
+      name: 'doctors of the slot before',
+      operation: 'getAvailableDoctors' as const,
+      run: (s: RescheduleRegisterStore) => s.getAvailableDoctors(),
+      choose: (s: RescheduleRegisterStore) => s.setTimeSlot(otherSlot),
+      read: (s: RescheduleRegisterStore) => [s.doctors, s.isLoadingDoctor],
+    },
+  ];
+  const before = [{ id: 1, name: 'for the earlier choice' }];
+  const current = [{ id: 2, name: 'for the current choice' }];
+
+  it.each(lists)(
+    '$name: a late reply fills nothing, and the spinner follows the current request',
+    async (list) => {
+      const { store } = await chosen();
+      const earlier = held();
+      const latest = held();
+      jest
+        .spyOn(Booking, list.operation)
+        .mockReturnValueOnce(earlier.reply as never)
+        .mockReturnValueOnce(latest.reply as never);
+      const first = list.run(store);
+      list.choose(store);
+      const second = list.run(store);
+      earlier.land(before);
+      await first;
+      expect(list.read(store)).toEqual([[], true]);
+      latest.land(current);
+      await second;
+      expect(list.read(store)).toEqual([current, false]);
+      earlier.land(before);
+      expect(list.read(store)).toEqual([current, false]);
+    },
+  );
+
+  it.each(lists)('$name: a reply after the choice changed and nothing was asked yet', async (list) => {
+    const { store } = await chosen();
+    const earlier = held();
+    jest.spyOn(Booking, list.operation).mockReturnValueOnce(earlier.reply as never);
+    const first = list.run(store);
+    list.choose(store);
+    earlier.land(before, 400);
+    await first;
+    expect(list.read(store)).toEqual([[], false]);
+    expect(store.error).toBeNull();
+  });
+
+  it('a quote asked before the slot and doctor changed opens no summary and prices nothing', async () => {
+    const { store, navigation } = await chosen();
+    const quote = held();
+    jest.spyOn(Booking, 'requestReschedule').mockReturnValueOnce(quote.reply as never);
+    const asked = store.requestReschedule(navigation);
+    store.setTimeSlot(otherSlot);
+    store.setDoctor({ ...doctor, id: 23 });
+    quote.land({ is_bpjs: true, final_service_fee: 0 });
+    await asked;
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect([store.checkoutModel, store.isLoading, store.error]).toEqual([null, false, null]);
+  });
+
+  it.each([
+    ['another visit opened in the same session', false, 'PaymentComplete'],
+    ['a sign-out', true, null],
+  ])('a save answered after %s', async (_n, signOut, route) => {
+    const { store, navigation, authStore } = await chosen();
+    runInAction(() => {
+      store.checkoutModel = { is_bpjs: false, prev_is_cc: true } as never;
+    });
+    const save = held();
+    jest.spyOn(Booking, 'saveReschedule').mockReturnValueOnce(save.reply as never);
+    const next = held();
+    jest.spyOn(ConsultationService, 'getConsultation').mockReturnValueOnce(next.reply as never);
+    const saving = store.saveReschedule(navigation);
+    if (signOut) await authStore.logout();
+    void store.getConsultation(6001);
+    next.land({ ...noShowVisit, visit_id: 6001 });
+    await until(() => store.consultation != null);
+    store.setDate(day);
+    save.land({ visit_id: 7100, type: 'online', invoice: { status: 2 } });
+    await saving;
+    if (route) {
+      expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP_TO_TOP' }));
+      expect(navigation.navigate).toHaveBeenCalledWith(route, { visit_id: 7100 });
+    } else {
+      expect(navigation.dispatch).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    }
+    expect([store.consultation?.visit_id, store.date]).toEqual([6001, day]);
   });
 });

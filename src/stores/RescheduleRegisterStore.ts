@@ -22,6 +22,7 @@ import {
 import { ConsultationService } from '../services/consultation/ConsultationService';
 import type { ConsultationRecord } from '../services/consultation/types';
 import type { AuthStore } from './AuthStore';
+import { Latest, sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 
 export const FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
@@ -79,19 +80,30 @@ export class RescheduleRegisterStore {
   isUnauthorized = false;
   error: string | null = null;
 
-  /** Bumped at sign-out so that replies of the earlier session are dropped. */
-  private session = 0;
+  // One ticket per request kind: only the latest reply applies, and a list reply only while the
+  // visit and choices it was asked for still stand.
+  private readonly visitLoad = new Latest();
+  private readonly dateLoad = new Latest();
+  private readonly poliLoad = new Latest();
+  private readonly slotLoad = new Latest();
+  private readonly doctorLoad = new Latest();
+  private readonly quoteLoad = new Latest();
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'session'>(
+    makeAutoObservable<this, 'visitLoad' | 'dateLoad' | 'poliLoad' | 'slotLoad' | 'doctorLoad' | 'quoteLoad'>(
       this,
       {
         authStore: false,
         patientStore: false,
-        session: false,
+        visitLoad: false,
+        dateLoad: false,
+        poliLoad: false,
+        slotLoad: false,
+        doctorLoad: false,
+        quoteLoad: false,
         consultation: observable.ref,
         policlinics: observable.ref,
         policlinic: observable.ref,
@@ -117,20 +129,24 @@ export class RescheduleRegisterStore {
     this.doctor = null;
     this.policlinics = [];
     this.timeSlots = [];
+    this.dropLists('poli');
   }
   setPoliclinic(policlinic: Policlinic | null) {
     this.policlinic = policlinic;
     this.timeSlot = null;
     this.timeSlots = [];
+    this.dropLists('slot');
   }
   setTimeSlot(timeSlot: TimeSlot | null) {
     this.timeSlot = timeSlot;
     this.doctor = null;
     this.doctors = [];
+    this.dropLists('doctor');
   }
   setConsultation(consultation: ConsultationRecord | null) {
     this.consultation = consultation;
     if (consultation) this.type = consultation.type;
+    this.dropLists('poli');
   }
   setDoctor(doctor: AvailableDoctor | null) {
     this.doctor = doctor;
@@ -148,9 +164,34 @@ export class RescheduleRegisterStore {
     this.error = error;
   }
 
+  /**
+   * A changed choice makes the lists below it stale: their requests still out are dropped, and
+   * their spinners end here, since no reply will end them.
+   */
+  private dropLists(from: 'poli' | 'slot' | 'doctor') {
+    if (from === 'poli') {
+      this.poliLoad.drop();
+      this.isLoadingPoli = false;
+    }
+    if (from !== 'doctor') {
+      this.slotLoad.drop();
+      this.isLoadingTimeSlot = false;
+    }
+    this.doctorLoad.drop();
+    this.isLoadingDoctor = false;
+  }
+
+  /** True while the session a request was sent in is still signed in. */
+  private sameSession(): () => boolean {
+    const session = this.authStore.session;
+    return () => session === this.authStore.session;
+  }
+
   /** Sign-out: forgets the visit, its days and every choice, and lowers the sign-in flag. */
   reset() {
-    this.session += 1;
+    this.visitLoad.drop();
+    this.dateLoad.drop();
+    this.quoteLoad.drop();
     this.clearConsultationRegister();
     this.dates = [];
     this.isLoading = false;
@@ -166,18 +207,22 @@ export class RescheduleRegisterStore {
   getConsultation(visitId: unknown): Promise<void> {
     this.clearConsultationRegister();
     this.dates = [];
+    this.dateLoad.drop();
     if (!isVisitId(visitId)) {
+      this.visitLoad.drop();
       this.error = FETCH_ERROR;
       this.isLoadingDate = false;
       return Promise.resolve();
     }
     this.isLoadingDate = true;
-    const session = this.session;
+    // Only the visit opened last: a screen left before its visit arrived asked for an earlier one.
+    const isCurrent = this.visitLoad.next(this.sameSession());
     return settle(ConsultationService.getConsultation(visitId)).then(
       (reply) =>
         runInAction(() => {
-          if (session !== this.session) return;
-          const visit = good(reply, isConsultation);
+          if (!isCurrent()) return;
+          const found = good(reply, isConsultation);
+          const visit = found && sameKey(found.visit_id, visitId) ? found : null;
           if (!visit) {
             this.noteRefusedSession(reply?.code);
             this.error = FETCH_ERROR;
@@ -189,7 +234,7 @@ export class RescheduleRegisterStore {
         }),
       () =>
         runInAction(() => {
-          if (session !== this.session) return;
+          if (!isCurrent()) return;
           this.error = FETCH_ERROR;
           this.isLoadingDate = false;
         }),
@@ -198,7 +243,10 @@ export class RescheduleRegisterStore {
 
   getAvailableDates(facilityId: Id, type: string): Promise<void> {
     this.isLoadingDate = true;
+    const visit = this.consultation;
     return this.load<AvailableDate[]>(
+      this.dateLoad,
+      () => this.consultation === visit,
       Service.getAvailableDates(facilityId, type, tzDiff()),
       isAvailableDateList,
       (items) => {
@@ -213,7 +261,10 @@ export class RescheduleRegisterStore {
   getAvailablePoliclinics(patientId: Id, facilityId: Id, type: string): Promise<void> {
     this.isLoadingPoli = true;
     const day = calendarDay(this.date ?? new Date());
+    const { consultation, date } = this;
     return this.load<Policlinic[]>(
+      this.poliLoad,
+      () => this.consultation === consultation && this.date === date,
       Service.getAvailablePoliclinics(patientId, facilityId, type, day),
       isIdList,
       (list) => {
@@ -229,8 +280,11 @@ export class RescheduleRegisterStore {
     const { consultation, policlinic } = this;
     if (!consultation || !policlinic) return Promise.resolve();
     this.isLoadingTimeSlot = true;
-    const day = calendarDay(this.date ?? new Date());
+    const { date } = this;
+    const day = calendarDay(date ?? new Date());
     return this.load<TimeSlot[]>(
+      this.slotLoad,
+      () => this.consultation === consultation && this.date === date && this.policlinic === policlinic,
       Service.getAvailableTimeSlots(consultation.medical_facility_id as Id, policlinic.id, this.type, day),
       isIdList,
       (list) => {
@@ -247,6 +301,9 @@ export class RescheduleRegisterStore {
     if (!consultation || !policlinic || !timeSlot) return Promise.resolve();
     this.isLoadingDoctor = true;
     return this.load<AvailableDoctor[]>(
+      this.doctorLoad,
+      () =>
+        this.consultation === consultation && this.policlinic === policlinic && this.timeSlot === timeSlot,
       Service.getAvailableDoctors(
         consultation.medical_facility_id as Id,
         policlinic.id,
@@ -268,17 +325,21 @@ export class RescheduleRegisterStore {
     if (isRefusedSessionCode(code)) this.isUnauthorized = true;
   }
 
+  /** A list request; its reply is applied, and its spinner ended, only while `asked` still stands. */
   private load<T>(
+    latest: Latest,
+    asked: () => boolean,
     stream: Observable<ApiResponse<T>>,
     shape: (data: unknown) => data is T,
     apply: (data: T) => void,
     done: () => void,
   ): Promise<void> {
-    const session = this.session;
+    const inSession = this.sameSession();
+    const isCurrent = latest.next(() => inSession() && asked());
     return settle(stream).then(
       (reply) =>
         runInAction(() => {
-          if (session !== this.session) return;
+          if (!isCurrent()) return;
           const data = good(reply, shape);
           if (data) apply(data);
           else {
@@ -289,7 +350,7 @@ export class RescheduleRegisterStore {
         }),
       () =>
         runInAction(() => {
-          if (session !== this.session) return;
+          if (!isCurrent()) return;
           this.error = FETCH_ERROR;
           done();
         }),
@@ -330,12 +391,20 @@ export class RescheduleRegisterStore {
       saldo_used: null,
       is_prev_cc: false,
     };
-    const session = this.session;
+    // The latest quote ends the spinner; its price applies only to the move it was asked for.
+    const isLatest = this.quoteLoad.next(this.sameSession());
+    const { consultation, policlinic, timeSlot, doctor } = this;
+    const stands = () =>
+      this.consultation === consultation &&
+      this.policlinic === policlinic &&
+      this.timeSlot === timeSlot &&
+      this.doctor === doctor;
     return settle(Service.requestReschedule(body)).then(
       (reply) =>
         runInAction(() => {
-          if (session !== this.session) return;
+          if (!isLatest()) return;
           this.isLoading = false;
+          if (!stands()) return;
           const quote = good<CheckoutModel>(reply, isRecordData);
           if (!quote) {
             this.noteRefusedSession(reply?.code);
@@ -347,9 +416,9 @@ export class RescheduleRegisterStore {
         }),
       () =>
         runInAction(() => {
-          if (session !== this.session) return;
-          this.error = SAVE_ERROR;
+          if (!isLatest()) return;
           this.isLoading = false;
+          if (stands()) this.error = SAVE_ERROR;
         }),
     );
   }
@@ -377,11 +446,14 @@ export class RescheduleRegisterStore {
       saldo_used: quote.saldo_used,
       is_prev_cc: quote.prev_is_cc === true,
     };
-    const session = this.session;
+    // A move made is shown and routed on in the same session, whatever the patient opened since;
+    // only a sign-out drops its answer.
+    const inSession = this.sameSession();
+    const visit = this.consultation;
     return settle(Service.saveReschedule(body)).then(
       (reply) =>
         runInAction(() => {
-          if (session !== this.session) return;
+          if (!inSession()) return;
           const saved = good<SavedVisit>(reply, isSavedVisit);
           this.isLoading = false;
           if (!saved) {
@@ -389,7 +461,8 @@ export class RescheduleRegisterStore {
             this.error = messageOf(reply) || i18next.t('common.error');
             return;
           }
-          this.clearConsultationRegister();
+          // Another visit opened meanwhile keeps its own choices.
+          if (this.consultation === visit) this.clearConsultationRegister();
           navigation.dispatch?.(StackActions.popToTop());
           const status = saved.invoice?.status;
           const route =
@@ -404,7 +477,7 @@ export class RescheduleRegisterStore {
         }),
       () =>
         runInAction(() => {
-          if (session !== this.session) return;
+          if (!inSession()) return;
           this.error = SAVE_ERROR;
           this.isLoading = false;
         }),
