@@ -50,15 +50,25 @@ export class EditProfileStore {
   mobileNumError: string | null = null;
   addressErr: string | null = null;
 
+  /** The record's NIK, in full. */
+  private readonly storedNik: string;
+  // The field was emptied by its focus and nothing has been typed since.
+  private nikEmptiedByFocus = false;
+
   constructor(record: PatientRecord) {
-    makeAutoObservable(this, { birthDate: observable.ref }, { autoBind: true });
+    this.storedNik = typeof record.nik_num === 'string' ? record.nik_num : '';
+    makeAutoObservable<this, 'storedNik'>(
+      this,
+      { birthDate: observable.ref, storedNik: false },
+      { autoBind: true },
+    );
     // an explicit action: screens create the store while they render
     action(() => this.fill(record))();
   }
 
   private fill(record: PatientRecord) {
     this.onChangeFirstName(record.first_name ?? '');
-    this.onChangeNikNum(typeof record.nik_num === 'string' ? record.nik_num : '');
+    this.onChangeNikNum(this.storedNik);
     if (record.last_name != null) this.onChangeLastName(record.last_name);
     this.onChangeGender(record.gender ?? '');
     this.onChangeBirthDate(readBirthDate(record.dob));
@@ -144,9 +154,26 @@ export class EditProfileStore {
   }
 
   onChangeNikNum(text: string) {
+    this.nikEmptiedByFocus = false;
     this.nikNum = text;
     this.nikWarning = text === '' ? '' : i18next.t('edit_profile.warn.nik_make_sure');
     this.validateNikNum();
+  }
+
+  /** The NIK field gains focus: it empties, for the whole number to be entered again. */
+  emptyNikForEntry() {
+    // a field the patient had already emptied herself stays erased
+    const emptied = this.nikEmptiedByFocus || (this.nikNum ?? '') !== '';
+    this.onChangeNikNum('');
+    this.nikEmptiedByFocus = emptied;
+  }
+
+  /**
+   * The NIK a save sends. A field only emptied by its focus still shows the masked number as its
+   * placeholder: it keeps the stored number rather than erase it.
+   */
+  get nikToSend(): string {
+    return this.nikEmptiedByFocus ? this.storedNik : (this.nikNum ?? '');
   }
 
   validateFirstName() {

@@ -98,7 +98,10 @@ const EditProfileForm = observer(function EditProfileForm({
       authStore.setEditProfileError(t('edit_profile.warn.not_valid'));
       return;
     }
-    const body = buildOwnEditRequest(form, photo.converted64, authStore.currentUser?.patientId ?? record.id);
+    const body = {
+      ...buildOwnEditRequest(form, photo.converted64, authStore.currentUser?.patientId ?? record.id),
+      nik_num: form.nikToSend,
+    };
     const saved = await authStore.editProfile(body, navigation as never, route);
     const current = patientStore.patientProfile;
     if (saved && current) patientStore.setPatientProfile({ ...current, patient: saved });
@@ -157,7 +160,7 @@ const EditProfileForm = observer(function EditProfileForm({
         placeholder={record.masked_nik_num ?? ''}
         value={nikValue}
         isInvalid={!!form.nikNumError}
-        onFocus={() => form.onChangeNikNum('')}
+        onFocus={form.emptyNikForEntry}
         onChangeText={(text) => form.onChangeNikNum(editedNik(form.nikNum ?? '', nikValue, text))}
         onBlur={() => form.validateNikNum()}
       />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { configure } from 'mobx';
+import { Subject } from 'rxjs';
 import { create } from 'react-test-renderer';
 
 import * as manipulatorMock from '../../../jest/mocks/imageManipulator';
@@ -20,8 +21,10 @@ import i18n, { changeLanguage, i18nReady } from '../../i18n';
 import { SystemDatePicker as BrowserDatePicker } from '../../platform/datePicker/datePicker.web';
 import type { SystemDatePickerProps } from '../../platform/datePicker';
 import { storage } from '../../platform/storage';
+import type { ApiResponse } from '../../api';
+import { AuthService } from '../../services/auth/AuthService';
 import type { SessionUser } from '../../services/auth/types';
-import type { PatientMainData } from '../../services/patient/types';
+import type { PatientMainData, PatientRecord } from '../../services/patient/types';
 import { AddRelationContainer } from './AddRelationContainer';
 import { EditProfileContainer, editedNik } from './EditProfileContainer';
 import { EditRelationContainer } from './EditRelationContainer';
@@ -348,14 +351,63 @@ describe('EditProfileContainer', () => {
     expect(bodies('/Patient/edit')[0].photo).toBe(photo);
   });
 
-  it('focusing the NIK empties it, and the save sends the empty text', async () => {
+  describe('focusing the NIK empties it', () => {
+    const nik = () => screen.getByTestId('editProfile.nik.input');
+    const steps: Record<string, () => void> = {
+      focus: () => fireEvent(nik(), 'focus'),
+      leave: () => fireEvent(nik(), 'blur'),
+      type: () => fireEvent.changeText(nik(), '3'),
+      erase: () => fireEvent.changeText(nik(), ''),
+    };
+    it.each([
+      ['focused and left, it keeps the stored number', ['focus', 'leave'], mainPatient.nik_num],
+      [
+        'focused twice, it keeps the stored number',
+        ['focus', 'leave', 'focus', 'leave'],
+        mainPatient.nik_num,
+      ],
+      ['a digit typed and erased, it sends the empty text', ['focus', 'type', 'erase', 'leave'], ''],
+      [
+        'erased, focused again and left, it stays erased',
+        ['focus', 'type', 'erase', 'leave', 'focus', 'leave'],
+        '',
+      ],
+      ['a digit typed, it sends the digit', ['focus', 'type', 'leave'], '3'],
+    ])('%s', async (_label, actions, sent) => {
+      const goBack = jest.fn();
+      render(<EditProfileContainer navigation={{ goBack }} />);
+      steps.focus();
+      expect(nik()).toHaveDisplayValue('');
+      // the empty field shows the masked number as its placeholder
+      expect(nik()).toHaveProp('placeholder', mainPatient.masked_nik_num);
+      actions.slice(1).forEach((action) => steps[action]());
+      await press('editProfile.save');
+      await waitFor(() => expect(goBack).toHaveBeenCalled());
+      expect(bodies('/Patient/edit')[0].nik_num).toBe(sent);
+    });
+  });
+
+  it('a save answered after a sign-out writes nothing into the next patient’s profile', async () => {
+    const late = new Subject<ApiResponse<PatientRecord | null>>();
+    jest.spyOn(AuthService, 'editProfile').mockReturnValueOnce(late);
     const goBack = jest.fn();
-    render(<EditProfileContainer navigation={{ goBack }} />);
-    fireEvent(screen.getByTestId('editProfile.nik.input'), 'focus');
-    expect(screen.getByTestId('editProfile.nik.input')).toHaveDisplayValue('');
+    const stores = render(<EditProfileContainer navigation={{ goBack }} />);
+    type('editProfile.address', 'Jl. Kamboja No. 12');
     await press('editProfile.save');
-    await waitFor(() => expect(goBack).toHaveBeenCalled());
-    expect(bodies('/Patient/edit')[0].nik_num).toBe('');
+    await act(() => stores.authStore.logout());
+    const next = { ...mainPatient, id: 2002, first_name: 'Budi', nik_num: '3171010101900002' };
+    act(() => {
+      stores.authStore.setCurrentUser({ ...session, patientId: next.id, token: 'tok-next' });
+      stores.patientStore.setPatientProfile({ patient: next, families: [] } as unknown as PatientMainData);
+    });
+    await act(async () => {
+      late.next({ code: 200, message: 'OK', data: { ...mainPatient, address: 'Jl. Kamboja No. 12' } });
+      late.complete();
+    });
+    await settle();
+    expect(stores.patientStore.patientProfile?.patient).toEqual(next);
+    expect(goBack).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
   });
 
   describe('an edit of the NIK works on the digits of the number, even while the field shows it masked', () => {
