@@ -58,6 +58,11 @@ export function chosenProfile(store: PatientStore): PatientRecord | null {
   return store.profileRelation ?? store.patient?.patient ?? null;
 }
 
+/** A text field of a record as it may be drawn: only a text is; anything else is no text. */
+export function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 /** How the data tab shows one value. */
@@ -125,7 +130,9 @@ export const labDate = (date: string | undefined | null) => (date ? dayjs(date).
 /** One laboratory result: its date line, its name (with the date) and its value with the unit. */
 export function renderLabReportItem(report: LabReport) {
   const date = labDate(report.date);
-  const value = report.unit ? `${String(report.value)} ${report.unit}` : String(report.value);
+  const name = textOf(report.name) ?? '-';
+  const unit = textOf(report.unit);
+  const value = unit ? `${String(report.value)} ${unit}` : String(report.value);
   return (
     <Box
       key={String(report.id)}
@@ -137,7 +144,7 @@ export function renderLabReportItem(report: LabReport) {
     >
       <Text fontFamily="profileLabel">{date ? `(${date})` : ''}</Text>
       <HStack justifyContent="space-between">
-        <Text flex={1}>{date ? `${report.name} (${date} )` : report.name}</Text>
+        <Text flex={1}>{date ? `${name} (${date} )` : name}</Text>
         <Text testID={`profile.lab.${report.id}.value`}>{value}</Text>
       </HStack>
     </Box>

@@ -72,6 +72,67 @@ describe('visits tab', () => {
   });
 });
 
+describe('a visit field that is no text', () => {
+  const odd = { id: 'x' };
+  const full = {
+    ...visit,
+    main_complaint: 'Demam',
+    prescriptions: [{ name: 'Paracetamol' }],
+    lab_reports: [{ id: 1, name: 'HbA1c', value: '6.1', unit: '%' }],
+  };
+  const card = (suffix: string) => screen.queryByTestId(`profile.visit.${visit.id}.${suffix}`);
+  it.each<[string, Partial<PatientVisit>, () => void]>([
+    [
+      'the main complaint',
+      { main_complaint: odd as never },
+      () => expect(card('complaint')).toHaveTextContent('-'),
+    ],
+    ["the doctor's name", { doctor: { name: odd as never } }, () => expect(card('doctor')).toBeNull()],
+    [
+      "a prescription's name",
+      { prescriptions: [{ name: odd as never }] },
+      () => expect(card('recipe.0')).toHaveTextContent('-'),
+    ],
+    [
+      "a lab report's name",
+      { lab_reports: [{ id: 1, name: odd as never, value: '6.1', unit: '%' } as never] },
+      () => expect(card('lab.0.name')).toHaveTextContent('-'),
+    ],
+  ])('%s is left out and the card stands with its other fields', async (_field, change, check) => {
+    jest
+      .spyOn(PatientService, 'getPatientVisit')
+      .mockReturnValue(of({ code: 200, data: [{ ...full, ...change }], message: 'OK' }));
+    renderWithApp(<PatientProfileVisitListComponent />, { stores: stores(), navigation: false });
+    await settle();
+    check();
+    if (!change.doctor) expect(card('doctor')).toHaveTextContent('dr. A');
+    expect(card('date')).toBeTruthy();
+    expect(card('lab.0')).toHaveTextContent('6.1 %');
+  });
+});
+
+describe('a laboratory result whose name is no text', () => {
+  it.each([
+    ['with a date', '2024-03-05', '- (05-03-2024 )'],
+    ['without a date', '', '-'],
+  ])('%s is drawn with "-" for its name on the vital-signs tab', async (_label, date, shown) => {
+    jest.spyOn(PatientService, 'getPatientVitalSign').mockReturnValue(
+      of({
+        code: 200,
+        data: {
+          vital_sign: null,
+          lab_reports: [{ id: 7, name: { id: 'x' }, date, value: '6.1', unit: '%' }],
+        },
+        message: 'OK',
+      }) as never,
+    );
+    renderWithApp(<PatientProfileScreeningListComponent />, { stores: stores(), navigation: false });
+    await settle();
+    expect(screen.getByTestId('profile.lab.7')).toHaveTextContent(shown, { exact: false });
+    expect(screen.getByTestId('profile.lab.7.value')).toHaveTextContent('6.1 %');
+  });
+});
+
 describe('pulling a tab without a loaded profile', () => {
   const tabs: [string, string, () => ReactElement][] = [
     ['vital-signs', 'profile.ttv', () => <PatientProfileScreeningListComponent />],

@@ -22,6 +22,7 @@ import {
   renderItem,
   renderLabReportItem,
   roundBmi,
+  textOf,
   valueItem,
   type KeyValueItem,
 } from './rows';
@@ -205,7 +206,8 @@ function renderVisit(visit: PatientVisit, t: TFunction) {
       {t(key)}
     </Text>
   );
-  const complaint = visit.main_complaint;
+  const complaint = textOf(visit.main_complaint);
+  const doctor = textOf(visit.doctor?.name);
   return (
     <Box
       key={String(visit.id)}
@@ -222,23 +224,34 @@ function renderVisit(visit: PatientVisit, t: TFunction) {
         </Text>
       </Box>
       <VStack px={3} py={2}>
-        {visit.doctor?.name ? <Text bold>{visit.doctor.name}</Text> : null}
+        {doctor ? (
+          <Text bold testID={`profile.visit.${visit.id}.doctor`}>
+            {doctor}
+          </Text>
+        ) : null}
         {heading('profile.tab.visit.main_complaint')}
-        {line(complaint == null || complaint === '' ? '-' : complaint, `profile.visit.${visit.id}.complaint`)}
+        {line(complaint || '-', `profile.visit.${visit.id}.complaint`)}
         {heading('profile.tab.visit.recipe')}
         {visit.prescriptions?.length
-          ? visit.prescriptions.map((p, i) => line(p.name, `profile.visit.${visit.id}.recipe.${i}`))
+          ? visit.prescriptions.map((p, i) =>
+              line(textOf(p.name) ?? '-', `profile.visit.${visit.id}.recipe.${i}`),
+            )
           : line('-', `profile.visit.${visit.id}.recipe.none`)}
         {heading('profile.tab.visit.supportive_examination')}
         {visit.lab_reports?.length
-          ? visit.lab_reports.map((lab, i) => (
-              <HStack key={`${String(lab.id)}-${i}`} justifyContent="space-between">
-                <Text flex={1}>{lab.name}</Text>
-                <Text testID={`profile.visit.${visit.id}.lab.${i}`}>
-                  {lab.unit ? `${String(lab.value)} ${lab.unit}` : String(lab.value)}
-                </Text>
-              </HStack>
-            ))
+          ? visit.lab_reports.map((lab, i) => {
+              const unit = textOf(lab.unit);
+              return (
+                <HStack key={`${String(lab.id)}-${i}`} justifyContent="space-between">
+                  <Text flex={1} testID={`profile.visit.${visit.id}.lab.${i}.name`}>
+                    {textOf(lab.name) ?? '-'}
+                  </Text>
+                  <Text testID={`profile.visit.${visit.id}.lab.${i}`}>
+                    {unit ? `${String(lab.value)} ${unit}` : String(lab.value)}
+                  </Text>
+                </HStack>
+              );
+            })
           : line('-', `profile.visit.${visit.id}.lab.none`)}
       </VStack>
     </Box>
