@@ -234,6 +234,19 @@ describe('MedicationStore', () => {
     expect(store.isLoadingMedicine).toBe(false);
   });
 
+  it.each([
+    ['the same profile keeps its list', mainPatient, [11, 12, 13, 14]],
+    ['another profile shows none of the first one’s', familyHusband, []],
+  ])('a refused list load for %s', async (_label, next, ids) => {
+    const { store, switchTo } = storeFor(mainPatient);
+    await store.getMedication();
+    switchTo(next);
+    await handle.fault(path('yavo', `/Medication/list/${next.id}`), { code: 400, message: 'Ditolak' });
+    await store.getMedication();
+    expect(store.error).toBe('Ditolak');
+    expect(store.medicationList.map((m) => m.medicationId)).toEqual(ids);
+  });
+
   it("sends nothing for a profile id that is not a whole number and fails as the action's own failure", async () => {
     const { store } = storeFor({ id: '12/../x' });
     store.addMedication(11, 'Metformin 500 mg');

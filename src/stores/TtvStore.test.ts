@@ -186,6 +186,26 @@ describe('TtvStore', () => {
     expect(store.isLoadingTtv).toBe(false);
   });
 
+  it('an older load that fails while a newer one is out writes no error and leaves the spinner to the newer', async () => {
+    const store = storeFor(mainPatient);
+    const replies: Subject<ApiResponse<unknown>>[] = [];
+    jest.spyOn(TtvService, 'getTtvHistory').mockImplementation(() => {
+      const reply = new Subject<ApiResponse<unknown>>();
+      replies.push(reply);
+      return reply;
+    });
+    const older = store.setDates('2024-03-01', '2024-03-03');
+    const newer = store.setDates('2024-03-10', '2024-03-12');
+    replies[0].error(new Error('offline'));
+    await older;
+    expect(store.isLoadingTtv).toBe(true);
+    expect(store.error).toBeNull();
+    replies[1].next({ code: 200, message: '', data: { list: [] } });
+    replies[1].complete();
+    await newer;
+    expect(store.isLoadingTtv).toBe(false);
+  });
+
   it('saves a record for the active profile, says so and reloads the range', async () => {
     const store = storeFor(mainPatient);
     const [start, end] = week();
