@@ -1,8 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Subject } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { bookableDays, noShowVisit, seededPatient } from '../../../sandbox/fixtures';
+import type { ApiResponse } from '../../api';
 import type { RootStores } from '../../app/rootStores';
 import { changeLanguage, i18nReady } from '../../i18n';
 import { ConsultationRegisterService as Booking } from '../../services/booking/ConsultationRegisterService';
@@ -186,5 +188,74 @@ describe('the schedule of a move', () => {
     });
     await open(stores);
     expect(stores.authStore.currentUser).toBeNull();
+  });
+});
+
+/** A reply held back until the test lets it land. */
+function held() {
+  const reply = new Subject<ApiResponse<never>>();
+  return {
+    reply,
+    land: (data: unknown) =>
+      act(async () => {
+        reply.next({ code: 200, message: 'OK', data } as never);
+        reply.complete();
+      }),
+  };
+}
+
+describe('answers for what the patient has left', () => {
+  it('a visit left before it loaded does not replace the one opened after it', async () => {
+    const earlier = held();
+    const latest = held();
+    jest
+      .spyOn(ConsultationService, 'getConsultation')
+      .mockReturnValueOnce(earlier.reply as never)
+      .mockReturnValueOnce(latest.reply as never);
+    const stores = signedInStores();
+    const left = await open(stores, 101);
+    left.unmount();
+    await open(stores, 202);
+    await latest.land({ ...noShowVisit, visit_id: 202 });
+    await flush();
+    await earlier.land({
+      ...noShowVisit,
+      visit_id: 101,
+      medical_facility: { ...noShowVisit.medical_facility, name: 'Klinik Lama' },
+    });
+    await flush();
+    expect(screen.getByTestId('reschedule.location')).toHaveTextContent(/RS Medika Utama/);
+    await toSlot();
+    await choose('reschedule.doctor', '21');
+    fireEvent.press(screen.getByTestId('reschedule.next'));
+    await flush();
+    expect(Booking.requestReschedule).toHaveBeenCalledTimes(1);
+    expect(Booking.requestReschedule).toHaveBeenCalledWith(expect.objectContaining({ prev_visit_id: 202 }));
+  });
+
+  it('the doctors of a slot tapped before land after the next slot’s: only that slot’s doctors are offered and quoted', async () => {
+    const forA = held();
+    const forB = held();
+    jest
+      .spyOn(Booking, 'getAvailableDoctors')
+      .mockReturnValueOnce(forA.reply as never)
+      .mockReturnValueOnce(forB.reply as never);
+    await open();
+    await toSlot();
+    fireEvent.press(screen.getByTestId('slot.s13'));
+    await flush();
+    await forB.land([{ id: 31, name: 'dr. budi', is_available: true }]);
+    await flush();
+    await forA.land(doctors);
+    await flush();
+    fireEvent.press(screen.getByTestId('reschedule.doctor'));
+    expect(screen.queryByTestId('reschedule.doctor.item.21')).toBeNull();
+    fireEvent.press(screen.getByTestId('reschedule.doctor.item.31'));
+    await flush();
+    fireEvent.press(screen.getByTestId('reschedule.next'));
+    await flush();
+    expect(Booking.requestReschedule).toHaveBeenCalledWith(
+      expect.objectContaining({ time_slot: 's13', doctor_id: 31 }),
+    );
   });
 });

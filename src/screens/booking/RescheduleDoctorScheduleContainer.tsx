@@ -8,6 +8,7 @@ import { AppBarComponent } from '../../components/appBar';
 import { useSignOutWhenRefused } from '../../components/session';
 import { useErrorToast } from '../../components/toast';
 import type { AvailableDoctor, Policlinic, TimeSlot } from '../../services/booking/types';
+import { sameKey } from '../../stores/latest';
 import { Box, Button, HStack, Icon, Pressable, Text, VStack } from '../../ui';
 import { capitalizeFirstLetter } from './format';
 import {
@@ -69,6 +70,8 @@ export const RescheduleDoctorScheduleContainer = observer(function RescheduleDoc
   const [day, setDay] = useState<string | null>(null);
   const [tab, setTab] = useState<SlotTab>(() => tabForTime());
   const visitId = route.params?.id;
+  // Only the visit this screen was opened for; the store may still hold another.
+  const opened = () => (sameKey(store.consultation?.visit_id, visitId) ? store.consultation : null);
 
   useErrorToast(store);
   useSignOutWhenRefused(store);
@@ -92,7 +95,7 @@ export const RescheduleDoctorScheduleContainer = observer(function RescheduleDoc
     store.setTimeSlot(null);
     store.setDoctor(null);
     store.setDate(date);
-    const visit = store.consultation;
+    const visit = opened();
     const patientId = authStore.currentUser?.patientId;
     if (!visit || patientId == null) return;
     void store.getAvailablePoliclinics(patientId, visit.medical_facility_id as number, store.type);
@@ -126,14 +129,14 @@ export const RescheduleDoctorScheduleContainer = observer(function RescheduleDoc
   };
 
   const onClickNext = () => {
-    if (!store.date || !store.policlinic || !store.timeSlot || !store.doctor) {
+    if (!opened() || !store.date || !store.policlinic || !store.timeSlot || !store.doctor) {
       store.setError(RESCHEDULE_TEXTS.pickUpToDoctor);
       return;
     }
     void store.requestReschedule(navigation);
   };
 
-  const visit = store.consultation;
+  const visit = opened();
   const facility = visit?.medical_facility as { name?: string; address?: string } | null | undefined;
   const ownPoliId = (visit?.policlinic as { id?: unknown } | null | undefined)?.id;
   const enabled = visit ? enabledDays(store.dates) : new Set<string>();
