@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { noShowVisit } from '../../../sandbox/fixtures';
@@ -9,6 +9,8 @@ import { storage } from '../../platform/storage';
 import type { ApiResponse } from '../../api';
 import { ConsultationRegisterService as Booking } from '../../services/booking/ConsultationRegisterService';
 import type { CheckoutModel } from '../../services/booking/types';
+import { ConsultationService } from '../../services/consultation/ConsultationService';
+import { SAVE_ERROR } from '../../stores/RescheduleRegisterStore';
 import { RescheduleSummaryContainer } from './RescheduleSummaryContainer';
 import { flush, navigationStub, signedInStores } from './testSupport';
 
@@ -131,5 +133,51 @@ describe('the reschedule summary', () => {
     });
     await flush();
     expect(set.rescheduleStore.isLoading).toBe(false);
+  });
+});
+
+describe('another visit opened while the summary stays below', () => {
+  async function otherVisitOpened() {
+    const reply = new Subject<ApiResponse<never>>();
+    jest.spyOn(ConsultationService, 'getConsultation').mockReturnValue(reply as never);
+    const set = await open();
+    await act(async () => {
+      void set.rescheduleStore.getConsultation(6001);
+      reply.next({ code: 200, message: 'OK', data: { ...noShowVisit, visit_id: 6001 } } as never);
+      reply.complete();
+    });
+    await flush();
+    return set;
+  }
+
+  it('puts its slot and doctor into no other visit, and moves none', async () => {
+    const save = jest.spyOn(Booking, 'saveReschedule');
+    const set = await otherVisitOpened();
+    const store = set.rescheduleStore;
+    expect([store.consultation?.visit_id, store.timeSlot, store.doctor]).toEqual([6001, null, null]);
+    act(() => {
+      store.setDate(new Date('2026-12-03T00:00:00+07:00'));
+      store.setPoliclinic({ id: 11, name: 'Poli Umum' });
+      store.setTimeSlot({ ...slot, id: 's13' });
+      store.setDoctor({ ...doctor, id: 23 });
+      store.setCheckoutModel(quote());
+    });
+    fireEvent.press(screen.getByTestId('reschedule.summary.process'));
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+    expect(await screen.findByText(SAVE_ERROR)).toBeTruthy();
+  });
+
+  it('after its own save has cleared the store, still shows and holds the slot and doctor', async () => {
+    const saved = { visit_id: 7100, type: 'online', invoice: { status: 2 } };
+    jest
+      .spyOn(Booking, 'saveReschedule')
+      .mockReturnValue(of({ code: 200, message: 'OK', data: saved }) as never);
+    const set = await open();
+    fireEvent.press(screen.getByTestId('reschedule.summary.process'));
+    await flush();
+    expect(navigation.navigate).toHaveBeenCalledWith('PaymentComplete', { visit_id: 7100 });
+    expect(set.rescheduleStore.consultation).toBeNull();
+    expect([set.rescheduleStore.timeSlot, set.rescheduleStore.doctor]).toEqual([slot, doctor]);
   });
 });

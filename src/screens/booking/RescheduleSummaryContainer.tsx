@@ -10,6 +10,8 @@ import { retrieveDeviceTimezoneName } from '../../components/time';
 import { useSignOutWhenRefused } from '../../components/session';
 import { useErrorToast } from '../../components/toast';
 import { storage } from '../../platform/storage';
+import { sameKey } from '../../stores/latest';
+import { SAVE_ERROR } from '../../stores/RescheduleRegisterStore';
 import { Box, Button, Divider, HStack, Text, useToast, VStack } from '../../ui';
 import { bookingTotal, rupiah } from './format';
 import type { RescheduleScheduleNavigation } from './RescheduleDoctorScheduleContainer';
@@ -95,9 +97,15 @@ export const RescheduleSummaryContainer = observer(function RescheduleSummaryCon
 }: RescheduleSummaryContainerProps) {
   const { rescheduleStore: store } = useStores();
   const [finalFee] = useState(() => bookingTotal(store.checkoutModel));
-  // The slot and doctor chosen when the screen opened, put back whenever the store loses them.
-  const [kept] = useState(() => ({ timeSlot: store.timeSlot, doctor: store.doctor }));
+  // The visit, slot and doctor of the opening; the slot and doctor are put back whenever the store
+  // loses them, but never into another visit opened since.
+  const [kept] = useState(() => ({
+    visitId: store.consultation?.visit_id,
+    timeSlot: store.timeSlot,
+    doctor: store.doctor,
+  }));
   const busy = useRef(false);
+  const ownVisit = () => sameKey(store.consultation?.visit_id, kept.visitId);
   const toast = useToast();
 
   useErrorToast(store);
@@ -107,6 +115,8 @@ export const RescheduleSummaryContainer = observer(function RescheduleSummaryCon
     const keep = reaction(
       () => [store.timeSlot, store.doctor] as const,
       ([timeSlot, doctor]) => {
+        // After its own save the store holds no visit; the choice stays on screen until it closes.
+        if (!ownVisit() && !(busy.current && store.consultation === null)) return;
         if (!timeSlot && kept.timeSlot) store.setTimeSlot(kept.timeSlot);
         if (!doctor && kept.doctor) store.setDoctor(kept.doctor);
       },
@@ -123,6 +133,10 @@ export const RescheduleSummaryContainer = observer(function RescheduleSummaryCon
   // One move per press: busy from the press until the save has ended.
   const onSaveConsultation = async () => {
     if (busy.current) return;
+    if (!ownVisit()) {
+      store.setError(SAVE_ERROR);
+      return;
+    }
     busy.current = true;
     try {
       await storage.setItem(LAST_PAYMENT_FREE, finalFee === 0 ? 'true' : 'false');
@@ -132,7 +146,7 @@ export const RescheduleSummaryContainer = observer(function RescheduleSummaryCon
     }
   };
 
-  const visit = store.consultation;
+  const visit = ownVisit() ? store.consultation : null;
   const patient = visit?.patient as
     { name?: string; relationship?: { name?: string } | null } | null | undefined;
   const facility = visit?.medical_facility as { name?: string; address?: string } | null | undefined;
