@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { configure } from 'mobx';
-import { throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { awaitingInvoice, paidInvoice, seededPatient } from '../../sandbox/fixtures';
 import { path } from '../../sandbox/paths';
@@ -111,5 +111,75 @@ describe('getStockSellFromVisit', () => {
     await store.getStockSellFromVisit(paidInvoice.visit_id);
     await authStore.logout();
     expect(store.invoiceStockSell).toBeNull();
+  });
+});
+
+describe('overlapping requests', () => {
+  const invoiceOf = (visitId: number) => ({ ...awaitingInvoice, id: visitId + 7000, visit_id: visitId });
+  const reply = (visitId: number) => ({ code: 200, data: invoiceOf(visitId), message: 'OK' });
+
+  // Room 101 asked first and answering last, as when its summary was left before it loaded.
+  it.each([
+    ['the same kind', 'create' as const],
+    ['a visit fetch after a room', 'get' as const],
+  ])('%s: only the latest request applies, and only it ends the loading', async (_label, second) => {
+    const { store } = setUp();
+    const early = new Subject<unknown>();
+    const late = new Subject<unknown>();
+    jest
+      .spyOn(PharmacyService, 'requestPrescriptionsFromMedicalFacility')
+      .mockReturnValueOnce(early as never);
+    if (second === 'create')
+      jest
+        .spyOn(PharmacyService, 'requestPrescriptionsFromMedicalFacility')
+        .mockReturnValueOnce(late as never);
+    else jest.spyOn(PharmacyService, 'getStockSellFromVisit').mockReturnValueOnce(late as never);
+
+    const first = store.requestPrescriptionsFromMedicalFacility('room-101', false);
+    const latest =
+      second === 'create'
+        ? store.requestPrescriptionsFromMedicalFacility('room-202', false)
+        : store.getStockSellFromVisit(202);
+    early.next(reply(101));
+    await first;
+    expect([store.invoiceStockSell, store.isLoading, store.error]).toEqual([null, true, null]);
+
+    late.next(reply(202));
+    await latest;
+    expect([store.invoiceStockSell?.visit_id, store.invoiceRoom, store.isLoading]).toEqual([
+      202,
+      second === 'create' ? 'room-202' : null,
+      false,
+    ]);
+  });
+
+  it("an earlier room's failure after the latest answer writes no error", async () => {
+    const { store } = setUp();
+    const early = new Subject<unknown>();
+    jest
+      .spyOn(PharmacyService, 'requestPrescriptionsFromMedicalFacility')
+      .mockReturnValueOnce(early as never)
+      .mockReturnValueOnce(of(reply(202)) as never);
+    const first = store.requestPrescriptionsFromMedicalFacility('room-101', false);
+    await store.requestPrescriptionsFromMedicalFacility('room-202', false);
+    early.error(new Error('offline'));
+    await first;
+    expect([store.invoiceStockSell?.visit_id, store.invoiceRoom, store.error]).toEqual([
+      202,
+      'room-202',
+      null,
+    ]);
+  });
+
+  it('an answer after a sign-out and a new sign-in sets nothing', async () => {
+    const { authStore, store } = setUp();
+    const early = new Subject<unknown>();
+    jest.spyOn(PharmacyService, 'getStockSellFromVisit').mockReturnValueOnce(early as never);
+    const pending = store.getStockSellFromVisit(101);
+    await authStore.logout();
+    authStore.setCurrentUser({ ...seededPatient.session });
+    early.next(reply(101));
+    await pending;
+    expect([store.invoiceStockSell, store.error]).toEqual([null, null]);
   });
 });

@@ -5,6 +5,7 @@ import type { ApiResponse } from '../api';
 import { PharmacyService } from '../services/pharmacy/PharmacyService';
 import { isStockSellInvoice, type StockSellInvoice } from '../services/pharmacy/types';
 import type { AuthStore } from './AuthStore';
+import { Latest } from './latest';
 
 export const PHARMACY_FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
 
@@ -13,12 +14,19 @@ export class PharmacyStore {
   isLoading = true;
   error: string | null = null;
   invoiceStockSell: StockSellInvoice | null = null;
+  /** The chat room whose create request brought the held invoice; null when a visit's did. */
+  invoiceRoom: string | null = null;
 
-  // Replies to requests sent before a sign-out are dropped.
-  private generation = 0;
+  // The screens show one invoice: only the latest request's answer, in the session it was sent in,
+  // may set it. An older one was asked for a room or visit that has been left.
+  private readonly invoiceLoad = new Latest();
 
   constructor(readonly authStore: AuthStore) {
-    makeAutoObservable<this, 'generation'>(this, { authStore: false, generation: false }, { autoBind: true });
+    makeAutoObservable<this, 'invoiceLoad'>(
+      this,
+      { authStore: false, invoiceLoad: false },
+      { autoBind: true },
+    );
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
   }
 
@@ -30,30 +38,37 @@ export class PharmacyStore {
   }
   setInvoiceStockSell(invoice: StockSellInvoice | null) {
     this.invoiceStockSell = invoice;
+    this.invoiceRoom = null;
   }
   clearInvoice() {
     this.invoiceStockSell = null;
+    this.invoiceRoom = null;
   }
 
   resetPersonalData() {
-    this.generation += 1;
+    this.invoiceLoad.drop();
     this.invoiceStockSell = null;
+    this.invoiceRoom = null;
     this.error = null;
     this.isLoading = false;
   }
 
   /** Creates or fetches a chat room's invoice; settles when handled and never rejects. */
   requestPrescriptionsFromMedicalFacility(room: string, selfPickup: boolean): Promise<void> {
-    return this.load(() => PharmacyService.requestPrescriptionsFromMedicalFacility(room, selfPickup));
+    return this.load(() => PharmacyService.requestPrescriptionsFromMedicalFacility(room, selfPickup), room);
   }
 
   /** Fetches a visit's invoice; settles when handled and never rejects. */
   getStockSellFromVisit(visitId: number | string): Promise<void> {
-    return this.load(() => PharmacyService.getStockSellFromVisit(visitId));
+    return this.load(() => PharmacyService.getStockSellFromVisit(visitId), null);
   }
 
-  private async load(request: () => Observable<ApiResponse<StockSellInvoice>>): Promise<void> {
-    const generation = this.generation;
+  private async load(
+    request: () => Observable<ApiResponse<StockSellInvoice>>,
+    room: string | null,
+  ): Promise<void> {
+    const session = this.authStore.session;
+    const isCurrent = this.invoiceLoad.next(() => session === this.authStore.session);
     this.isLoading = true;
     let answer: ApiResponse<StockSellInvoice> | null = null;
     try {
@@ -62,10 +77,11 @@ export class PharmacyStore {
       answer = null;
     }
     runInAction(() => {
-      if (generation !== this.generation) return;
-      if (answer && answer.code === 200 && isStockSellInvoice(answer.data))
+      if (!isCurrent()) return;
+      if (answer && answer.code === 200 && isStockSellInvoice(answer.data)) {
         this.invoiceStockSell = answer.data;
-      else this.error = PHARMACY_FETCH_ERROR;
+        this.invoiceRoom = room;
+      } else this.error = PHARMACY_FETCH_ERROR;
       this.isLoading = false;
     });
   }

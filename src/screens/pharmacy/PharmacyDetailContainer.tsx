@@ -7,11 +7,17 @@ import { AppBarComponent } from '../../components/appBar';
 import { Barcode } from '../../components/barcode';
 import { Spinner } from '../../components/spinner';
 import { useErrorToast } from '../../components/toast';
-import type { StockSellInvoice } from '../../services/pharmacy/types';
 import { Box, Divider, HStack, Text, VStack, useColorMode } from '../../ui';
 import { InvoiceCard } from './InvoiceParts';
 import { PharmacyFee } from './PharmacyFee';
-import { detailProductName, hasNotes, patientSubtitle, patientTitle, splitPickupCode } from './invoice';
+import {
+  detailProductName,
+  hasNotes,
+  invoiceOfVisit,
+  patientSubtitle,
+  patientTitle,
+  splitPickupCode,
+} from './invoice';
 import { formatPharmacyAmount } from './pharmacyAmount';
 
 export const DETAIL_TEXTS = {
@@ -29,11 +35,6 @@ type VisitId = number | string;
 export interface PharmacyDetailContainerProps {
   navigation: { goBack: () => void };
   route: { params: { visit_id: VisitId } };
-}
-
-/** The held invoice, only when it belongs to this visit. */
-export function invoiceOfVisit(invoice: StockSellInvoice | null, visitId: VisitId): StockSellInvoice | null {
-  return invoice && String(invoice.visit_id) === String(visitId) ? invoice : null;
 }
 
 export const PharmacyDetailContainer = observer(function PharmacyDetailContainer({

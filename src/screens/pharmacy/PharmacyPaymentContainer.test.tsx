@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { webViewCalls } from '../../../jest/mocks/webview';
@@ -131,5 +131,34 @@ describe('checkout screen', () => {
     expect(webViewCalls.goBack).toHaveBeenCalledTimes(1);
     // The opening's load is not repeated on return.
     expect(PharmacyService.getStockSellFromVisit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the invoice it pays', () => {
+  const invoiceOf = (visitId: number) =>
+    ({ ...awaitingInvoice, id: visitId + 7000, visit_id: visitId }) as StockSellInvoice;
+  beforeEach(() => storage.setItem('login', JSON.stringify(seededPatient.session)));
+  afterEach(() => jest.restoreAllMocks());
+
+  // Visit 101's invoice is still held, as another summary left it; the checkout is for 202.
+  it.each([
+    ['answered with 202', of({ code: 200, data: invoiceOf(202), message: 'OK' }), 7202],
+    ['failed', throwError(() => new Error('offline')), null],
+    ['answered with another visit', of({ code: 200, data: invoiceOf(303), message: 'OK' }), null],
+  ])('a reload %s opens the page of 202 or none', async (_label, reply, invoiceId) => {
+    const stores = createRootStores();
+    stores.pharmacyStore.setInvoiceStockSell(invoiceOf(101));
+    jest.spyOn(PharmacyService, 'getStockSellFromVisit').mockReturnValue(reply as never);
+    renderWithApp(
+      <PharmacyPaymentContainer navigation={{ goBack: jest.fn() }} route={{ params: { visit_id: 202 } }} />,
+      { stores },
+    );
+    await flush();
+    const base = Config.CHECKOUT_URL.replace(/\/+$/, '');
+    if (invoiceId === null) expect(screen.queryByTestId('pharmacyPayment.page')).toBeNull();
+    else
+      expect(screen.getByTestId('pharmacyPayment.page').props.source.uri).toBe(
+        `${base}/Checkout/Pharmacy/${invoiceId}`,
+      );
   });
 });

@@ -19,6 +19,7 @@ import { checkoutNavigation } from '../consultation/payment/checkoutRules';
 import { useCheckoutBackKey } from '../consultation/payment/useCheckoutBackKey';
 import { Box } from '../../ui';
 import { isCheckoutFinished, pharmacyCheckoutAddress } from './checkout';
+import { invoiceOfVisit } from './invoice';
 import { useLoginGuard } from './useLoginGuard';
 
 export interface PharmacyPaymentContainerProps {
@@ -54,7 +55,11 @@ export const PharmacyPaymentContainer = observer(function PharmacyPaymentContain
   );
 
   const origin = trustedOrigin(Config.CHECKOUT_URL);
-  const address = pharmacyCheckoutAddress(Config.CHECKOUT_URL, store.invoiceStockSell);
+  // Pays only this visit's invoice, never one another screen left in the store.
+  const address = pharmacyCheckoutAddress(
+    Config.CHECKOUT_URL,
+    invoiceOfVisit(store.invoiceStockSell, visitId),
+  );
 
   return (
     <Box flex={1} bg="white" _dark={{ bg: 'dark.700' }}>

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
-import { of, throwError } from 'rxjs';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { of, Subject, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { awaitingInvoice, paidInvoice } from '../../../sandbox/fixtures';
@@ -59,4 +59,82 @@ it.each([
   expect(screen.getByTestId('pharmacySummary.fee.total.amount')).toHaveTextContent('Free');
   fireEvent.press(screen.getByTestId('pharmacySummary.process'));
   expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+});
+
+describe('a summary opened after another room', () => {
+  // Two finished chats, each with its own prescription awaiting payment.
+  const invoiceOf = (visitId: number, name: string) =>
+    ({
+      ...awaitingInvoice,
+      id: visitId + 7000,
+      visit_id: visitId,
+      patient: { ...awaitingInvoice.patient, name },
+    }) as StockSellInvoice;
+  const first = invoiceOf(101, 'Ayu');
+  const second = invoiceOf(202, 'Rina');
+
+  function openRoom(stores: ReturnType<typeof createRootStores>, room: string) {
+    const navigation = { goBack: jest.fn(), reset: jest.fn() };
+    const view = renderWithApp(
+      <PharmacySummaryContainer navigation={navigation} route={{ params: { room, selfPickup: false } }} />,
+      { stores, navigation: false },
+    );
+    return { navigation, view };
+  }
+
+  it('room 101 answering after room 202 leaves 202 on screen, and "Proses" pays visit 202', async () => {
+    const stores = createRootStores();
+    const replies: Record<string, Subject<unknown>> = {
+      'room-101': new Subject(),
+      'room-202': new Subject(),
+    };
+    jest
+      .spyOn(PharmacyService, 'requestPrescriptionsFromMedicalFacility')
+      .mockImplementation((room) => replies[room] as never);
+    // Opened for 101, left before its invoice came, then opened for 202.
+    openRoom(stores, 'room-101').view.unmount();
+    const { navigation } = openRoom(stores, 'room-202');
+    await flush();
+
+    act(() => replies['room-202']!.next({ code: 200, data: second, message: 'OK' }));
+    await flush();
+    act(() => replies['room-101']!.next({ code: 200, data: first, message: 'OK' }));
+    await flush();
+
+    expect(screen.getByTestId('pharmacySummary.patient')).toHaveTextContent(/^Rina/);
+    fireEvent.press(screen.getByTestId('pharmacySummary.process'));
+    expect(navigation.reset).toHaveBeenCalledWith({
+      index: 1,
+      routes: [{ name: 'Home' }, { name: 'PharmacyPayment', params: { visit_id: 202 } }],
+    });
+  });
+
+  it('keeps its spinner while only the earlier room has answered', async () => {
+    const stores = createRootStores();
+    const replies: Record<string, Subject<unknown>> = {
+      'room-101': new Subject(),
+      'room-202': new Subject(),
+    };
+    jest
+      .spyOn(PharmacyService, 'requestPrescriptionsFromMedicalFacility')
+      .mockImplementation((room) => replies[room] as never);
+    openRoom(stores, 'room-101').view.unmount();
+    openRoom(stores, 'room-202');
+    await flush();
+    act(() => replies['room-101']!.next({ code: 200, data: first, message: 'OK' }));
+    await flush();
+    expect(screen.getByTestId('pharmacySummary.spinner')).toBeTruthy();
+    expect(screen.queryByTestId('pharmacySummary.process')).toBeNull();
+  });
+
+  it("shows no visit's invoice that lands in the store after its own, and pays none", async () => {
+    const { stores, navigation } = await open(answer(second));
+    // A detail screen's late answer for another visit, after that screen was closed.
+    jest.spyOn(PharmacyService, 'getStockSellFromVisit').mockReturnValue(answer(first));
+    await act(() => stores.pharmacyStore.getStockSellFromVisit(101));
+    await flush();
+    expect(screen.queryByText(/^Ayu/)).toBeNull();
+    fireEvent.press(screen.getByTestId('pharmacySummary.process'));
+    expect(navigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'Home' }] });
+  });
 });

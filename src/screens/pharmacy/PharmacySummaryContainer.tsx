@@ -49,7 +49,8 @@ export const PharmacySummaryContainer = observer(function PharmacySummaryContain
     void store.requestPrescriptionsFromMedicalFacility(room, selfPickup);
   }, [store, room, selfPickup]);
 
-  const invoice = store.invoiceStockSell;
+  // Only this room's invoice: a late answer for another room or a visit may have replaced it.
+  const invoice = store.invoiceRoom === room ? store.invoiceStockSell : null;
 
   const onSaveStockSell = () => {
     const target = processTarget(invoice);

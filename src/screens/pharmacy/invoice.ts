@@ -1,6 +1,12 @@
 import type { ImageKey } from '../../app/ImageIndex';
 import type { StockSellDetail, StockSellInvoice } from '../../services/pharmacy/types';
+import { sameKey } from '../../stores/latest';
 import { amountOf, formatPharmacyAmount, formatPharmacyFee } from './pharmacyAmount';
+
+/** The held invoice, only when it belongs to this visit. */
+export function invoiceOfVisit(invoice: StockSellInvoice | null, visitId: unknown): StockSellInvoice | null {
+  return invoice && sameKey(invoice.visit_id, visitId) ? invoice : null;
+}
 
 /** One fee row: the amount before its discount (only with a discount) and the amount shown. */
 export interface FeeRow {
