@@ -53,6 +53,34 @@ describe('loading', () => {
     expect(store.isLoading).toBe(false);
   });
 
+  it.each([
+    ['answers after it', 'last', { code: 200, data: visit(1), message: '' }],
+    ['fails before it', 'first', 'fail'],
+  ] as const)('a visit asked for before the latest that %s changes nothing', async (_l, order, late) => {
+    const { store } = setUp();
+    const earlier = new Subject<ApiResponse<ConsultationRecord>>();
+    const latest = new Subject<ApiResponse<ConsultationRecord>>();
+    jest
+      .spyOn(ConsultationService, 'getConsultation')
+      .mockReturnValueOnce(earlier)
+      .mockReturnValueOnce(latest);
+    const first = store.getConsultation(1);
+    const second = store.getConsultation(2);
+    const landEarlier = async () => {
+      if (late === 'fail') earlier.error(new Error('offline'));
+      else earlier.next(late);
+      await first;
+    };
+    if (order === 'first') {
+      await landEarlier();
+      expect([store.consultation, store.error, store.isLoading]).toEqual([null, null, true]);
+    }
+    latest.next({ code: 200, data: visit(2), message: '' });
+    await second;
+    if (order === 'last') await landEarlier();
+    expect([store.consultation?.visit_id, store.error, store.isLoading]).toEqual([2, null, false]);
+  });
+
   it('shows nothing for a failed COVID-test load', async () => {
     const { store } = setUp();
     jest.spyOn(ConsultationService, 'getConsultation').mockReturnValue(throwError(() => new Error('x')));

@@ -6,6 +6,7 @@ import { isRecord } from '../api/records';
 import { ConsultationService } from '../services/consultation/ConsultationService';
 import type { ConsultationRecord, RatingBody } from '../services/consultation/types';
 import type { AuthStore } from './AuthStore';
+import { Latest } from './latest';
 
 export const CHECKOUT_FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
 /** The server's word for a re-registration it counts as done, whatever the code. */
@@ -25,9 +26,15 @@ export class CheckoutStore {
 
   // Replies to requests sent before a sign-out are dropped.
   private generation = 0;
+  // Only the visit asked for last is loaded: the patient may have opened another meanwhile.
+  private readonly loads = new Latest();
 
   constructor(readonly authStore: AuthStore) {
-    makeAutoObservable<this, 'generation'>(this, { authStore: false, generation: false }, { autoBind: true });
+    makeAutoObservable<this, 'generation' | 'loads'>(
+      this,
+      { authStore: false, generation: false, loads: false },
+      { autoBind: true },
+    );
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
   }
 
@@ -57,6 +64,7 @@ export class CheckoutStore {
   /** Forgets the held visit and its texts at sign-out. */
   resetPersonalData() {
     this.generation += 1;
+    this.loads.drop();
     this.consultation = null;
     this.isLoading = false;
     this.isLoadingReregistration = false;
@@ -68,6 +76,7 @@ export class CheckoutStore {
   /** Loads a visit; settles when the load has ended and never rejects. */
   async getConsultation(visitId: number | string, type = ''): Promise<void> {
     const generation = this.generation;
+    const isCurrent = this.loads.next(() => generation === this.generation);
     this.isLoading = true;
     let answer: ApiResponse<ConsultationRecord> | null = null;
     try {
@@ -76,7 +85,7 @@ export class CheckoutStore {
       answer = null;
     }
     runInAction(() => {
-      if (generation !== this.generation) return;
+      if (!isCurrent()) return;
       if (answer && answer.code === 200 && hasData(answer.data)) this.consultation = answer.data;
       else this.error = type === 'CovidTest' ? '' : CHECKOUT_FETCH_ERROR;
       this.isLoading = false;
