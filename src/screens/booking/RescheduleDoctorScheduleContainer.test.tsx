@@ -258,4 +258,24 @@ describe('answers for what the patient has left', () => {
       expect.objectContaining({ time_slot: 's13', doctor_id: 31 }),
     );
   });
+
+  it('the slots of a day left before land after a slot of the next day was tapped: that slot stays chosen', async () => {
+    const forA = held();
+    jest
+      .spyOn(Booking, 'getAvailableTimeSlots')
+      .mockReturnValueOnce(forA.reply as never)
+      .mockReturnValueOnce(ok(slots) as never);
+    const { stores } = await open();
+    const dayBefore = strip.find((d) => d !== day);
+    fireEvent.press(screen.getByTestId(`reschedule.day.${dayBefore}`));
+    await flush();
+    await choose('reschedule.poli', String(ownPoli.id));
+    await toSlot();
+    await forA.land([{ ...slots[0], id: 'a9' }]);
+    await flush();
+    expect(stores.rescheduleStore.timeSlot?.id).toBe('s9');
+    expect(Booking.getAvailableDoctors).toHaveBeenCalledTimes(1);
+    expect(stores.rescheduleStore.isLoadingDoctor).toBe(false);
+    expect(stores.rescheduleStore.doctors).toEqual(doctors);
+  });
 });

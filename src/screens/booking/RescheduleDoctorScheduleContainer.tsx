@@ -108,7 +108,10 @@ export const RescheduleDoctorScheduleContainer = observer(function RescheduleDoc
     setDoctorId(null);
     store.setPoliclinic(entry);
     if (!store.policlinic) return;
+    const { date } = store;
     await store.getAvailableTimeSlots();
+    // A later choice has started its own sequence; this one must not clear that choice's slot.
+    if (store.policlinic !== entry || store.date !== date) return;
     store.setTimeSlot(null);
     store.setDoctor(null);
   };
