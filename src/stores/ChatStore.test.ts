@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { configure } from 'mobx';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { changeLanguage, i18nReady } from '../i18n';
 import type { SessionUser } from '../services/auth/types';
@@ -94,6 +94,87 @@ describe('loading a consultation', () => {
     await store.getConsultation(6005);
     expect(store.isSendFirstNotification).toBe(false);
   });
+});
+
+describe('a visit opened after another', () => {
+  type Reply = Subject<{ code: number; data: ConsultationRecord; message: string }>;
+  const visitRecord = (visitId: number, doctor: string) =>
+    record({
+      visit_id: visitId,
+      chat_room: { id: visitId, name: `room-${visitId}` },
+      doctor: { user_id: visitId, name: doctor, is_ready: false },
+    });
+
+  /** Each visit's load answers when the test says. */
+  function replies() {
+    const out = new Map<string, Reply>();
+    jest.spyOn(ConsultationService, 'getConsultation').mockImplementation((id) => {
+      const reply: Reply = new Subject();
+      out.set(String(id), reply);
+      return reply;
+    });
+    return (id: number) => out.get(String(id))!;
+  }
+
+  it.each([
+    [
+      'its record',
+      (reply: Reply) => reply.next({ code: 200, data: visitRecord(101, 'dr. Lama'), message: '' }),
+    ],
+    ['a failure', (reply: Reply) => reply.error(new Error('offline'))],
+  ])('101 answering last with %s leaves 202 held, with no error', async (_label, late) => {
+    const { store } = setUp();
+    const reply = replies();
+    const first = store.getConsultation(101);
+    const second = store.getConsultation(202);
+    reply(202).next({ code: 200, data: visitRecord(202, 'dr. Baru'), message: '' });
+    await expect(second).resolves.toBe(true);
+    late(reply(101));
+    await expect(first).resolves.toBeNull();
+    expect(store.consultationId).toBe(202);
+    expect(store.consultation?.visit_id).toBe(202);
+    expect(store.otherAuthor?.name).toBe('dr. Baru');
+    expect(store.error).toBeNull();
+    expect(store.isLoading).toBe(false);
+  });
+
+  it('a dropped load does not end the no-show report’s spinner', async () => {
+    const { store } = setUp();
+    const reply = replies();
+    const first = store.getConsultation(101);
+    const second = store.getConsultation(202);
+    reply(202).next({ code: 200, data: visitRecord(202, 'dr. Baru'), message: '' });
+    await second;
+    const report = new Subject<{ code: number; data: null; message: string }>();
+    jest.spyOn(ConsultationService, 'doctorNoShow').mockReturnValue(report);
+    const reported = store.doctorNoShow(true, 202);
+    reply(101).next({ code: 200, data: visitRecord(101, 'dr. Lama'), message: '' });
+    await first;
+    expect(store.isLoading).toBe(true);
+    report.next({ code: 201, data: null, message: 'Dicatat' });
+    await reported;
+    expect(store.isLoading).toBe(false);
+    expect(store.consultationStatus).toBe(9);
+  });
+
+  it.each([
+    ['doctorNoShow', 'doctorNoShow', 201, (s: ChatStore) => s.doctorNoShow(true, 202)],
+    ['refund', 'refundConsultation', 200, (s: ChatStore) => s.refund(202)],
+  ] as const)(
+    '%s goes for the visit the chat opened; with another visit held since, it shows its message and changes no status',
+    async (_label, op, code, act) => {
+      const { store } = await loaded({ visit_id: 202 });
+      jest.spyOn(ConsultationService, 'getConsultation').mockReturnValueOnce(ok(record({ visit_id: 303 })));
+      await store.getConsultation(303);
+      const sent = jest
+        .spyOn(ConsultationService, op)
+        .mockReturnValue(of({ code, data: null, message: 'Diproses' }));
+      await act(store);
+      expect(sent).toHaveBeenCalledWith(202);
+      expect(store.error).toBe('Diproses');
+      expect(store.consultationStatus).toBe(2);
+    },
+  );
 });
 
 describe('calculateUntil', () => {

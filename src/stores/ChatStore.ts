@@ -15,6 +15,7 @@ import type {
 } from '../services/consultation/types';
 import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from './AuthStore';
+import { Latest, sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 
 export const CHAT_FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
@@ -102,18 +103,21 @@ export class ChatStore {
   private generation = 0;
   // The visit whose summary `consultationSummary` holds.
   private summaryVisitId: string | null = null;
+  // Only the latest consultation load is applied: a screen that opened another visit replaced it.
+  private readonly consultationLoad = new Latest();
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'generation' | 'summaryVisitId'>(
+    makeAutoObservable<this, 'generation' | 'summaryVisitId' | 'consultationLoad'>(
       this,
       {
         authStore: false,
         patientStore: false,
         generation: false,
         summaryVisitId: false,
+        consultationLoad: false,
         messages: observable.ref,
         consultation: observable.ref,
         consultationSummary: observable.ref,
@@ -227,6 +231,7 @@ export class ChatStore {
   /** Forgets the consultation, its chat, summary and the author at sign-out. */
   resetPersonalData() {
     this.generation += 1;
+    this.consultationLoad.drop();
     this.resetChat();
     this.isLoading = false;
     this.isLoadingSummary = false;
@@ -249,11 +254,14 @@ export class ChatStore {
   // ---- requests ----
 
   /**
-   * Resolves true when the consultation was loaded and applied; a caller that will try again
-   * passes `reportFailure` false and tells the failure itself.
+   * Resolves true when the consultation was loaded and applied, false when the load failed, and
+   * null when its answer was dropped: a later load replaced it, or the patient signed out. A
+   * dropped answer changes nothing, `isLoading` and `error` included. A caller that will try
+   * again passes `reportFailure` false and tells the failure itself.
    */
-  async getConsultation(visitId: number | string, reportFailure = true): Promise<boolean> {
+  async getConsultation(visitId: number | string, reportFailure = true): Promise<boolean | null> {
     const generation = this.generation;
+    const isCurrent = this.consultationLoad.next(() => generation === this.generation);
     this.isLoading = true;
     let answer: ApiResponse<ConsultationRecord> | null = null;
     try {
@@ -262,7 +270,7 @@ export class ChatStore {
       answer = null;
     }
     return runInAction(() => {
-      if (generation !== this.generation) return false;
+      if (!isCurrent()) return null;
       if (!answer || !hasData(answer) || !isRecord(answer.data)) {
         if (reportFailure) this.error = CHAT_FETCH_ERROR;
         this.isLoading = false;
@@ -300,16 +308,24 @@ export class ChatStore {
     return seconds;
   }
 
+  /** The store still holds the visit a report was sent for; none given, the held one. */
+  private holds(visitId: number | string | undefined): boolean {
+    if (visitId === undefined) return true;
+    return sameKey(this.consultationId, visitId) && sameKey(this.consultation?.visit_id, visitId);
+  }
+
   /**
    * Resolves whether the report got an answer; a caller that will try again passes
-   * `reportFailure` false, so only its last failure becomes the error text.
+   * `reportFailure` false, so only its last failure becomes the error text. The report goes for
+   * the visit given (the held one unless told); its message is shown whatever the store holds
+   * by then, its status only while the store still holds that visit.
    */
-  async doctorNoShow(reportFailure = true): Promise<boolean> {
+  async doctorNoShow(reportFailure = true, visitId?: number | string): Promise<boolean> {
     const generation = this.generation;
     this.isLoading = true;
     let answer: ApiResponse<unknown> | null = null;
     try {
-      answer = await firstValueFrom(ConsultationService.doctorNoShow(this.consultationId ?? ''));
+      answer = await firstValueFrom(ConsultationService.doctorNoShow(visitId ?? this.consultationId ?? ''));
     } catch {
       answer = null;
     }
@@ -319,19 +335,23 @@ export class ChatStore {
         if (reportFailure) this.error = CHAT_FETCH_ERROR;
       } else {
         this.error = typeof answer.message === 'string' ? answer.message : null;
-        if (answer.code === 200 || answer.code === 201) this.consultationStatus = DOCTOR_ABSENT;
+        if ((answer.code === 200 || answer.code === 201) && this.holds(visitId))
+          this.consultationStatus = DOCTOR_ABSENT;
       }
       this.isLoading = false;
       return answer != null;
     });
   }
 
-  async refund(): Promise<void> {
+  /** The refund for the visit given (the held one unless told); its status as for the report. */
+  async refund(visitId?: number | string): Promise<void> {
     const generation = this.generation;
     this.isLoading = true;
     let answer: ApiResponse<unknown> | null = null;
     try {
-      answer = await firstValueFrom(ConsultationService.refundConsultation(this.consultationId ?? ''));
+      answer = await firstValueFrom(
+        ConsultationService.refundConsultation(visitId ?? this.consultationId ?? ''),
+      );
     } catch {
       answer = null;
     }
@@ -339,7 +359,7 @@ export class ChatStore {
       if (generation !== this.generation) return;
       if (answer?.code === 200) {
         this.error = typeof answer.message === 'string' ? answer.message : null;
-        this.consultationStatus = REFUNDED;
+        if (this.holds(visitId)) this.consultationStatus = REFUNDED;
       } else {
         this.error = CHAT_FETCH_ERROR;
       }

@@ -133,6 +133,8 @@ export class ConsultationHomeStore {
   isLoadingTestCovidDetail = false;
 
   tokenVideoCall = '';
+  // Only the latest call token request is applied, and only while the chat that asked is open.
+  private readonly videoTokenRequest = new Latest();
   startVCall = false;
   previewCamera = false;
   popupAcceptCall = false;
@@ -755,22 +757,28 @@ export class ConsultationHomeStore {
     if (answer?.code === 200) await this.getVaccinationHistory(true);
   }
 
-  /** Takes the room's video token, then asks the doctor for a call over the hub. */
+  /**
+   * Takes the room's video token, then asks the doctor for a call over the hub. The answer is
+   * applied only for the latest request, in the same session, while `stillStands` holds (the
+   * chat that asked is still open); a token for an earlier chat never reaches a newer one.
+   */
   getVideoCallToken(
     _patientId: unknown,
     room: string,
     connection: ChatHubInvoker,
     _navigation?: unknown,
+    stillStands: () => boolean = () => true,
   ): void {
     const generation = this.generation;
+    const isCurrent = this.videoTokenRequest.next(() => generation === this.generation && stillStands());
     firstValueFrom(ConsultationService.getTokenVideoCall(0, room)).then(
       (answer) => {
-        if (answer?.code !== 200 || generation !== this.generation) return;
+        if (answer?.code !== 200 || !isCurrent()) return;
         const token = typeof answer.data === 'string' ? answer.data : '';
         this.setTokenVCall(token);
         connection.invoke('RequestVCall', room).then(
           () => {
-            if (generation !== this.generation) return;
+            if (!isCurrent()) return;
             runInAction(() => {
               this.startVCall = true;
               this.tokenVideoCall = token;

@@ -135,7 +135,7 @@ export const ChatContainer = observer(function ChatContainer({
     })().catch(() => undefined);
   };
   const openSummaryChat = () => {
-    const held = chatStore.consultation;
+    const held = session.consultation;
     if (!held) return;
     navigation.navigate('ChatSummary', {
       room_name: (held.chat_room as { name?: string } | null | undefined)?.name,
@@ -146,7 +146,7 @@ export const ChatContainer = observer(function ChatContainer({
   const doctor = chatStore.otherAuthor;
   const ready = doctor?.is_ready === true;
   const inSession = doctor != null && ready && chatStore.editable && chatStore.chatUntil >= 0;
-  const invoice = (chatStore.consultation?.invoice ?? null) as ChatInvoice | null;
+  const invoice = (session.consultation?.invoice ?? null) as ChatInvoice | null;
   const viewProps = { ...context, session };
   const menu: ChatMenuEntry[] = [
     ...chatScreenAddOns.flatMap((addOn) => addOn.menuEntries?.(viewProps) ?? []),
@@ -233,7 +233,12 @@ export const ChatContainer = observer(function ChatContainer({
                 </>
               ) : null}
               {session.isWaitingTimesUp ? (
-                <ChatDoctorNoShow navigation={navigation} chatStore={chatStore} colorMode={colorMode} />
+                <ChatDoctorNoShow
+                  navigation={navigation}
+                  chatStore={chatStore}
+                  visitId={visitId}
+                  colorMode={colorMode}
+                />
               ) : null}
             </Center>
           ) : null}

@@ -4,14 +4,21 @@ import { Image, StyleSheet } from 'react-native';
 
 import { ImageIndex } from '../../app/ImageIndex';
 import { useStores } from '../../app/stores';
+import { Spinner } from '../../components/spinner';
 import { useTranslation } from '../../i18n';
 import type { ChatStore } from '../../stores/ChatStore';
+import { sameKey } from '../../stores/latest';
 import { Button, Center, Modal, Text, VStack, type ColorMode } from '../../ui';
 
 export interface ChatDoctorNoShowProps {
   navigation: { navigate(name: string, params?: Record<string, unknown>): void; goBack(): void };
   /** Given by the chat screens; as a route the panel takes the store set's. */
   chatStore?: ChatStore;
+  /**
+   * The visit the embedding screen opened: the panel shows and acts only while the store holds
+   * it. As a route, without one, it shows whatever the store holds.
+   */
+  visitId?: number | string;
   colorMode?: ColorMode;
 }
 
@@ -19,19 +26,32 @@ export interface ChatDoctorNoShowProps {
 export const ChatDoctorNoShow = observer(function ChatDoctorNoShow({
   navigation,
   chatStore: given,
+  visitId,
 }: ChatDoctorNoShowProps) {
   const stores = useStores();
   const chatStore = given ?? stores.chatStore;
   const { t } = useTranslation();
   const [isShowRefundWarning, setIsShowRefundWarning] = useState(false);
   const status = chatStore.consultationStatus;
+  const held = chatStore.consultation;
+  const opened = visitId ?? held?.visit_id ?? null;
+  const holdsOpened =
+    visitId === undefined || (sameKey(chatStore.consultationId, visitId) && sameKey(held?.visit_id, visitId));
 
-  const reschedule = () =>
-    navigation.navigate('RescheduleDoctorSchedule', { id: chatStore.consultation?.visit_id });
+  const reschedule = () => navigation.navigate('RescheduleDoctorSchedule', { id: opened });
   const refund = () => {
     setIsShowRefundWarning(false);
-    void chatStore.refund();
+    void chatStore.refund(visitId);
   };
+
+  // Another visit in the store: nothing of it is shown or acted on.
+  if (!holdsOpened) {
+    return (
+      <Center testID="noShow.loading" py={4}>
+        <Spinner />
+      </Center>
+    );
+  }
 
   if (status === 9) {
     return (

@@ -12,6 +12,7 @@ import { storage } from '../../platform/storage';
 import { ChatService } from '../../services/chat/ChatService';
 import type { ConsultationChatMessage } from '../../services/consultation/types';
 import { CHAT_PAGE_SIZE } from '../../stores/ChatStore';
+import { sameKey } from '../../stores/latest';
 import { Box, type ColorMode } from '../../ui';
 import { ChatDoctorNoShow } from './ChatDoctorNoShow';
 import { ChatHeader } from './parts/ChatHeader';
@@ -54,11 +55,16 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
   const loadedRef = useRef(false);
   useErrorToast(chatStore);
 
-  const consultation = loaded ? chatStore.consultation : null;
+  const visitId = route.params?.id ?? '';
+  // Only the record of the visit this screen opened; another screen may have loaded another since.
+  const holdsOpened = () =>
+    sameKey(chatStore.consultationId, visitId) && sameKey(chatStore.consultation?.visit_id, visitId);
+  const shown = loaded && holdsOpened();
+  const consultation = shown ? chatStore.consultation : null;
   const ownId = `patient-${chatStore.currentAuthor?.id ?? ''}`;
 
   const getHistoryMessage = () => {
-    if (!loadedRef.current) return;
+    if (!loadedRef.current || !holdsOpened()) return;
     const authors = {
       dataId: `patient-${chatStore.currentAuthor?.id ?? ''}`,
       patientName: chatStore.currentAuthor?.name,
@@ -106,7 +112,7 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
       () => undefined,
     );
     // History only after this opening's load succeeded: a consultation held from before shows none.
-    void chatStore.getConsultation(route.params?.id ?? '').then((ok) => {
+    void chatStore.getConsultation(visitId).then((ok) => {
       if (!ok || !open.current) return;
       loadedRef.current = true;
       setLoaded(true);
@@ -136,14 +142,19 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
   return (
     <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="chatHistory.screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
-        <ChatHeader onBack={() => navigation.goBack()} doctor={loaded ? chatStore.otherAuthor : null} />
-        {loaded ? <InvoiceStrip invoice={invoice} onPress={() => setModalVisible((v) => !v)} /> : null}
-        {!loaded ? (
+        <ChatHeader onBack={() => navigation.goBack()} doctor={shown ? chatStore.otherAuthor : null} />
+        {shown ? <InvoiceStrip invoice={invoice} onPress={() => setModalVisible((v) => !v)} /> : null}
+        {!shown ? (
           <Box flex={1} testID="chatHistory.empty" />
         ) : chatStore.isNoChat ? (
           <Box flex={1} testID="chatHistory.cover">
             {status >= 9 ? (
-              <ChatDoctorNoShow navigation={navigation} chatStore={chatStore} colorMode={colorMode} />
+              <ChatDoctorNoShow
+                navigation={navigation}
+                chatStore={chatStore}
+                visitId={visitId}
+                colorMode={colorMode}
+              />
             ) : null}
           </Box>
         ) : (
@@ -154,9 +165,10 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
               ownId={ownId}
               loadEarlier={chatStore.loadEarlier}
               isLoadingEarlier={chatStore.isLoadingEarlier}
-              onLoadEarlier={() =>
-                void chatStore.getConsultationHistoryMessage(chatStore.page * CHAT_PAGE_SIZE)
-              }
+              onLoadEarlier={() => {
+                if (holdsOpened())
+                  void chatStore.getConsultationHistoryMessage(chatStore.page * CHAT_PAGE_SIZE);
+              }}
               onOpenSummary={openSummaryChat}
             />
             <SessionCompletedBar />
@@ -164,16 +176,17 @@ export const ChatHistoryContainer = observer(function ChatHistoryContainer({
         )}
       </SafeAreaView>
       <InvoiceSheet
-        isOpen={loaded && modalVisible}
+        isOpen={shown && modalVisible}
         invoice={invoice}
         onClose={() => setModalVisible(false)}
         history
       />
       <ProgressDialog
-        visible={chatStore.isLoading}
+        visible={chatStore.isLoading || (loaded && !shown)}
         title={t('chat.loading.title')}
         message={t('chat.loading.message')}
         testID="chatHistory.loading"
+        leave={loaded && !shown ? { label: t('common.back'), onPress: () => navigation.goBack() } : undefined}
       />
       <ProgressDialog
         visible={!chatStore.isLoading && chatStore.isLoadingSummary}

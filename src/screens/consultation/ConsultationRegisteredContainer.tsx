@@ -84,6 +84,9 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
 
   useEffect(() => {
     let closed = false;
+    // The chat store's consultation this screen replaced to read its visit's summary: a chat
+    // beneath this screen gets it back when this screen closes.
+    let replaced: { consultation: typeof chatStore.consultation; status: number } | null = null;
     const stopErrors = reaction(
       () => checkoutStore.error,
       (text) => {
@@ -104,6 +107,7 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
       if (closed) return;
       const held = checkoutStore.consultation;
       if (held && String(held.visit_id) === String(visitId)) {
+        replaced = { consultation: chatStore.consultation, status: chatStore.consultationStatus };
         chatStore.setConsultation(held);
         chatStore.getConsultationSummary();
       }
@@ -116,7 +120,12 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
     })();
     return () => {
       closed = true;
-      chatStore.setConsultation(null);
+      // Undone only while the store still holds this screen's visit.
+      const own = chatStore.consultation;
+      if (replaced && own && String(own.visit_id) === String(visitId)) {
+        chatStore.setConsultation(replaced.consultation);
+        if (replaced.consultation) chatStore.setConsultationStatus(replaced.status);
+      }
       stopErrors();
       patientStore.stopWatch();
     };

@@ -2,11 +2,17 @@ import { makeAutoObservable } from 'mobx';
 
 import { fakeBle } from '../../../platform/ble/fake';
 import { FakeChatHub } from '../../../platform/chatHub/fake';
+import type { ConsultationRecord } from '../../../services/consultation/types';
 import type { ChatStore } from '../../../stores/ChatStore';
 import type { ConsultationHomeStore } from '../../../stores/ConsultationHomeStore';
 import { IOMT_CONNECTED_NOTICE } from '../device/deviceLink';
 import type { ChatListMessage } from '../session/messages';
 import { createChatCallPieces } from './chatCallPieces';
+
+const opened = {
+  visit_id: 6006,
+  chat_room: { id: 6006, name: 'room-6006' },
+} as unknown as ConsultationRecord;
 
 jest.mock('../../../platform/ble', () => require('../../../platform/ble/fake').fakeBleModule);
 
@@ -16,7 +22,6 @@ function setUp(ready: boolean) {
     editable: true,
     chatUntil: ready ? 300 : -2,
     currentTimeLeft: 300,
-    consultation: { chat_room: { id: 6006, name: 'room-6006' } },
     requestPermissions: jest.fn(async () => undefined),
   };
   const home = {
@@ -24,6 +29,7 @@ function setUp(ready: boolean) {
     previewCamera: false,
     tokenVideoCall: '',
     getVideoCallToken: jest.fn(),
+    setTokenVCall: jest.fn(),
     setPreviewCamera: jest.fn(),
     setPopupAcceptCall: jest.fn(),
     setStartVCall: jest.fn(),
@@ -65,17 +71,23 @@ it('the menu entry calls only while enabled, with the room name', async () => {
   const waiting = setUp(false);
   const hub = new FakeChatHub();
   hub.state = 'Connected';
-  waiting.pieces.extensions.forEach((extension) => extension.attach(hub));
+  waiting.pieces.extensions.forEach((extension) => extension.attach(hub, opened));
   expect(waiting.pieces.videoCallEnabled()).toBe(false);
   waiting.pieces.startVideoCall();
   await flush();
   expect(waiting.home.setPreviewCamera).not.toHaveBeenCalled();
 
   const ready = setUp(true);
-  ready.pieces.extensions.forEach((extension) => extension.attach(hub));
+  ready.pieces.extensions.forEach((extension) => extension.attach(hub, opened));
   expect(ready.pieces.videoCallEnabled()).toBe(true);
   ready.pieces.startVideoCall();
   await flush();
   expect(ready.home.setPreviewCamera).toHaveBeenCalledWith(true);
-  expect(ready.home.getVideoCallToken).toHaveBeenCalledWith(0, 'room-6006', hub, expect.anything());
+  expect(ready.home.getVideoCallToken).toHaveBeenCalledWith(
+    0,
+    'room-6006',
+    hub,
+    expect.anything(),
+    expect.any(Function),
+  );
 });

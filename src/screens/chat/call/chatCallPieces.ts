@@ -6,7 +6,6 @@ import { createDeviceLink, type DeviceLink } from '../device/deviceLink';
 import { nextLiveId, type ChatListMessage } from '../session/messages';
 import {
   canStartVideoCall,
-  chatRoomOf,
   createVideoCallSignalling,
   type CallNavigation,
   type VideoCallSignalling,
@@ -66,9 +65,8 @@ export function createChatCallPieces(deps: {
     open: () => deviceLink.open(),
     videoCallEnabled: () => canStartVideoCall(deps.chatStore),
     startVideoCall() {
-      const room = chatRoomOf(deps.chatStore.consultation).name;
-      if (canStartVideoCall(deps.chatStore) && typeof room === 'string')
-        void signalling.initiateVideoCall(room);
+      const room = signalling.room();
+      if (canStartVideoCall(deps.chatStore) && room !== null) void signalling.initiateVideoCall(room);
     },
   };
 }

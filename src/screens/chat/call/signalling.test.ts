@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { createFakeRingtone } from '../../../platform/ringtone/fake';
 import { FakeChatHub } from '../../../platform/chatHub/fake';
+import type { ConsultationRecord } from '../../../services/consultation/types';
 import {
   CALL_VIBRATION_MS,
   callVibrationPattern,
@@ -20,6 +21,7 @@ const calls = (hub: FakeChatHub) => hub.invocations.map(({ method, args }) => [m
 
 const ROOM = 'room-siti-1';
 const ROOM_ID = 4412;
+const opened = { visit_id: 6006, chat_room: { id: ROOM_ID, name: ROOM } } as unknown as ConsultationRecord;
 
 function setUp({
   patient = { id: 7, name: 'Siti Rahayu' } as CallHomeStore['patient'],
@@ -32,11 +34,12 @@ function setUp({
     startVCall: true,
     tokenVideoCall: 'token-1',
     getVideoCallToken: jest.fn(),
+    setTokenVCall: jest.fn((v: string) => void (home.tokenVideoCall = v)),
     setPreviewCamera: jest.fn((v: boolean) => void (home.previewCamera = v)),
     setPopupAcceptCall: jest.fn((v: boolean) => void (home.popupAcceptCall = v)),
     setStartVCall: jest.fn((v: boolean) => void (home.startVCall = v)),
   };
-  const chatStore = { consultation: { chat_room: { id: ROOM_ID, name: ROOM } }, currentTimeLeft: 321 };
+  const chatStore = { currentTimeLeft: 321 };
   const navigation = { navigate: jest.fn() };
   const sounds = { phone: createFakeRingtone(1), call: createFakeRingtone(2) };
   const vibration = { vibrate: jest.fn(), cancel: jest.fn(), on: false };
@@ -52,7 +55,7 @@ function setUp({
     requestPermissions,
   });
   const hub = connectedHub();
-  signalling.attach(hub);
+  signalling.attach(hub, opened);
   return { home, chatStore, navigation, sounds, vibration, requestPermissions, signalling, hub };
 }
 
@@ -70,7 +73,7 @@ describe('the patient calls', () => {
     expect(s.home.previewCamera).toBe(true);
     expect(s.sounds.phone.playing).toBe(true);
     expect(s.sounds.call.playing).toBe(false);
-    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, s.hub, s.navigation);
+    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, s.hub, s.navigation, expect.any(Function));
     expect(s.vibration.vibrate).not.toHaveBeenCalled();
   });
 
@@ -103,7 +106,7 @@ describe('the patient calls', () => {
   it('opens the call screen without a patient id when no patient is set', async () => {
     const s = setUp({ patient: null });
     await s.signalling.initiateVideoCall(ROOM);
-    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(0, ROOM, s.hub, s.navigation);
+    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(0, ROOM, s.hub, s.navigation, expect.any(Function));
     s.hub.deliver('acceptVCall');
     await flush();
     const params = s.navigation.navigate.mock.calls[0][1];
@@ -150,7 +153,7 @@ describe('the doctor calls', () => {
   it('fetches the token, shows the pop-up, rings the call tone and vibrates for 5000 ms while the ring goes on', () => {
     const s = setUp();
     s.hub.deliver('notifyVCall', 'x');
-    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, s.hub, s.navigation);
+    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, s.hub, s.navigation, expect.any(Function));
     expect(s.home.popupAcceptCall).toBe(true);
     expect(s.sounds.call.playing).toBe(true);
     expect(s.vibration.vibrate).toHaveBeenCalledWith(callVibrationPattern(Platform.OS), true);
@@ -266,10 +269,10 @@ describe('closing the chat', () => {
   it('a new connection takes over the events; the old one is let go', () => {
     const s = setUp();
     const next = connectedHub();
-    s.signalling.attach(next);
+    s.signalling.attach(next, opened);
     expect(s.hub.handles('notifyVCall')).toBe(false);
     next.deliver('notifyVCall');
-    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, next, s.navigation);
+    expect(s.home.getVideoCallToken).toHaveBeenCalledWith(7, ROOM, next, s.navigation, expect.any(Function));
   });
 });
 

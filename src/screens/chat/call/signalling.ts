@@ -26,14 +26,13 @@ export type CallHomeStore = Pick<
   | 'previewCamera'
   | 'tokenVideoCall'
   | 'getVideoCallToken'
+  | 'setTokenVCall'
   | 'setPreviewCamera'
   | 'setPopupAcceptCall'
   | 'setStartVCall'
 >;
 
 export interface CallChatStore {
-  /** The consultation in view; its `chat_room` holds the room's `id` and `name`. */
-  consultation: { [field: string]: unknown } | null;
   currentTimeLeft: number;
 }
 
@@ -82,6 +81,8 @@ export interface VideoCallSignallingDeps {
 }
 
 export interface VideoCallSignalling extends ChatSessionExtension {
+  /** The room of the consultation the chat opened; none before its connection is attached. */
+  room(): string | null;
   /** The menu's "Video Call": the patient calls the doctor. */
   initiateVideoCall(room: string): Promise<void>;
   /** Accepts a call and opens the call screen. */
@@ -112,16 +113,20 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
   const requestPermissions = deps.requestPermissions ?? requestCallPermissions;
 
   let hub: ChatHubConnection | null = null;
+  // The consultation the chat opened; its room is the call's for the chat's whole life.
+  let consultation: { [field: string]: unknown } | null = null;
   let closed = false;
   let vibrationTimer: ReturnType<typeof setTimeout> | null = null;
   const handlers: Array<[string, ChatHubHandler]> = [];
 
   const room = (): string | null => {
-    const name = chatRoomOf(chatStore.consultation).name;
+    const name = chatRoomOf(consultation).name;
     return typeof name === 'string' ? name : null;
   };
-  const roomNumber = (): unknown => chatRoomOf(chatStore.consultation).id;
+  const roomNumber = (): unknown => chatRoomOf(consultation).id;
   const patientId = () => consulHomeStore.patient?.id ?? 0;
+  // A token that lands after this chat has closed is not this chat's to apply.
+  const stillOpen = () => !closed;
 
   const cancelVibrating = () => {
     if (vibrationTimer !== null) clearTimeout(vibrationTimer);
@@ -142,6 +147,7 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
     hub ? hub.invoke(method, ...args) : Promise.reject(new Error('No hub connection'));
 
   const signalling: VideoCallSignalling = {
+    room,
     playCallSound() {
       if (!closed) sounds.phone.play();
     },
@@ -158,7 +164,7 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
       try {
         if (!(await requestPermissions()) || closed) return;
         consulHomeStore.setPreviewCamera(true);
-        if (hub) consulHomeStore.getVideoCallToken(patientId(), callRoom, hub, navigation);
+        if (hub) consulHomeStore.getVideoCallToken(patientId(), callRoom, hub, navigation, stillOpen);
         signalling.playCallSound();
       } catch {
         // the attempt ends without a message
@@ -226,10 +232,11 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
       await signalling.rejectVCall(roomNumber());
     },
 
-    attach(connection) {
+    attach(connection, opened) {
       if (hub) for (const [method, handler] of handlers) hub.off(method, handler);
       handlers.length = 0;
       hub = connection;
+      consultation = opened;
       const on = (method: string, handler: ChatHubHandler) => {
         handlers.push([method, handler]);
         connection.on(method, handler);
@@ -238,7 +245,7 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
         if (closed) return;
         const callRoom = room();
         if (callRoom !== null)
-          consulHomeStore.getVideoCallToken(patientId(), callRoom, connection, navigation);
+          consulHomeStore.getVideoCallToken(patientId(), callRoom, connection, navigation, stillOpen);
         consulHomeStore.setPopupAcceptCall(true);
         signalling.playNotifSound();
         startVibrating();
@@ -263,8 +270,9 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
       });
     },
 
-    // Closing the chat releases the tones and the vibration and lowers both call layers, so that
-    // nothing rings on after the chat and the next chat opens without a stale preview or pop-up.
+    // Closing the chat releases the tones and the vibration, lowers both call layers and lets its
+    // call token go, so that nothing rings on after the chat and the next chat opens without a
+    // stale preview, pop-up or token.
     detach() {
       if (closed) return;
       closed = true;
@@ -276,6 +284,7 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
       cancelVibrating();
       consulHomeStore.setPreviewCamera(false);
       consulHomeStore.setPopupAcceptCall(false);
+      consulHomeStore.setTokenVCall('');
     },
   };
   return signalling;

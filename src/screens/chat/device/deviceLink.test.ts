@@ -1,5 +1,6 @@
 import { createBleHub } from '../../../platform/ble/hub';
 import { FakeChatHub } from '../../../platform/chatHub/fake';
+import type { ConsultationRecord } from '../../../services/consultation/types';
 import {
   IOMT_CHARACTERISTIC_UUID,
   IOMT_CONNECTED_NOTICE,
@@ -24,7 +25,6 @@ function setUp({ ready = false, radio = 'PoweredOn' as const } = {}) {
   const ble = createBleHub(radio);
   const chatStore = {
     otherAuthor: { is_ready: ready },
-    consultation: { chat_room: { id: 1, name: ROOM } },
     requestPermissions: jest.fn(async () => undefined),
   };
   const notices: string[] = [];
@@ -34,7 +34,7 @@ function setUp({ ready = false, radio = 'PoweredOn' as const } = {}) {
     addSystemNotice: (text) => notices.push(text),
     createManager: () => ble.createManager(),
   });
-  link.attach(hub);
+  link.attach(hub, { visit_id: 1, chat_room: { id: 1, name: ROOM } } as unknown as ConsultationRecord);
   link.open();
   return { ble, chatStore, notices, hub, link };
 }
@@ -169,7 +169,6 @@ it('nothing is made before the chat is shown, and closing before Bluetooth is on
   const ble = createBleHub('PoweredOff');
   const chatStore = {
     otherAuthor: null,
-    consultation: null,
     requestPermissions: jest.fn(async () => undefined),
   };
   const link = createDeviceLink({

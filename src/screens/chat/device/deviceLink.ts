@@ -35,7 +35,6 @@ export function base64ToByteText(value: string): string {
 
 export interface DeviceLinkChatStore {
   otherAuthor: { is_ready?: boolean } | null;
-  consultation: { [field: string]: unknown } | null;
   requestPermissions(): Promise<void>;
 }
 
@@ -68,6 +67,8 @@ export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
   let manager: BleManager | null = null;
 
   let hub: ChatHubConnection | null = null;
+  // The room of the consultation the chat opened, taken when its connection is attached.
+  let room: string | null = null;
   let device: BleDevice | null = null;
   let connecting = false;
   let connected = false;
@@ -87,8 +88,7 @@ export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
   };
 
   const relay = (value: string) => {
-    const room = chatRoomOf(chatStore.consultation).name;
-    if (!hub || hub.state !== 'Connected' || typeof room !== 'string') return;
+    if (!hub || hub.state !== 'Connected' || room === null) return;
     hub.invoke('SendIoMTData', room, base64ToByteText(value)).catch(() => undefined);
   };
 
@@ -168,8 +168,10 @@ export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
         );
     },
 
-    attach(connection) {
+    attach(connection, consultation) {
       hub = connection;
+      const name = chatRoomOf(consultation).name;
+      room = typeof name === 'string' ? name : null;
     },
 
     onDoctorReady() {

@@ -2,9 +2,10 @@
  * @jest-environment node
  */
 import { reaction } from 'mobx';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { FakeChatHub } from '../../../platform/chatHub/fake';
+import { createFakeRingtone } from '../../../platform/ringtone/fake';
 import type { SessionUser } from '../../../services/auth/types';
 import { ConsultationService } from '../../../services/consultation/ConsultationService';
 import type { ConsultationRecord } from '../../../services/consultation/types';
@@ -12,6 +13,7 @@ import type { PatientMainData, PatientRecord } from '../../../services/patient/t
 import { AuthStore } from '../../../stores/AuthStore';
 import { CHAT_FETCH_ERROR, ChatStore } from '../../../stores/ChatStore';
 import { PatientStore } from '../../../stores/PatientStore';
+import { createVideoCallSignalling, type CallHomeStore } from '../call/signalling';
 import { ChatSession, NO_SHOW_RETRY_MS, RESTART_MS, RETRY_MS, type ChatImages } from './ChatSession';
 import type { ChatSessionExtension } from './extension';
 
@@ -114,7 +116,7 @@ describe('connection', () => {
   it('connects once the consultation is held, joins, loads page 0 and closes the dialog', async () => {
     const { hub, session, chatStore, extension } = await opened();
     expect(hub.starts).toBe(1);
-    expect(extension.attach).toHaveBeenCalledWith(hub);
+    expect(extension.attach).toHaveBeenCalledWith(hub, expect.objectContaining({ visit_id: 6006 }));
     expect(session.loginToken()).toBe(`token:${ME}:101`);
     expect(session.isInit).toBe(false);
     expect(chatStore.reconnecting).toBe(false);
@@ -809,4 +811,143 @@ describe('timers', () => {
     expect(hub.starts).toBe(1);
     expect(methods(hub)).not.toContain('PatientEndChat');
   });
+});
+
+describe('the room the chat opened', () => {
+  type Reply = Subject<{ code: number; data: ConsultationRecord; message: string }>;
+  const OTHER_ROOM = 'room-7001';
+  // The appointment detail's record, put into the chat store while its screen is open.
+  const appointment = { visit_id: 7001, type: 'offline', consultation_status: 2, chat_room: null };
+  const rooms = (hub: FakeChatHub) =>
+    hub.invocations.filter((i) => i.args.includes(OTHER_ROOM) || i.args.includes(ROOM)).map((i) => i.args);
+
+  function callHome() {
+    const home = {
+      patient: null,
+      previewCamera: false,
+      popupAcceptCall: false,
+      tokenVideoCall: 'tok-6006',
+      getVideoCallToken: jest.fn(),
+      setTokenVCall: jest.fn(),
+      setPreviewCamera: jest.fn((v: boolean) => void (home.previewCamera = v)),
+      setPopupAcceptCall: jest.fn((v: boolean) => void (home.popupAcceptCall = v)),
+      setStartVCall: jest.fn(),
+    };
+    return home;
+  }
+
+  it('another visit’s screen opened over the chat and closed again: texts, the call answer and the end still go to its own room', async () => {
+    const s = setUp({ doctor: { user_id: 21, name: 'dr. Rina Wijaya', is_ready: true, second_left: 900 } });
+    const home = callHome();
+    const navigation = { navigate: jest.fn() };
+    const signalling = createVideoCallSignalling({
+      consulHomeStore: home as unknown as CallHomeStore,
+      chatStore: s.chatStore,
+      navigation,
+      sounds: { phone: createFakeRingtone(1), call: createFakeRingtone(2) },
+      vibration: { vibrate: jest.fn(), cancel: jest.fn() },
+    });
+    const session = new ChatSession({
+      chatStore: s.chatStore,
+      visitId: 6006,
+      connect: () => s.hub,
+      signToken: () => 'token',
+      images: s.images,
+      extensions: [signalling],
+      typingText: (name) => name,
+    });
+    current = { ...s, session };
+    session.open();
+    await settle();
+    const joined = s.hub.calls('UserJoinGroup').length;
+
+    s.chatStore.setConsultation({ ...appointment, chat_room: { id: 7001, name: OTHER_ROOM } } as never);
+    s.hub.drop();
+    await session.onSend(['Saat putus']);
+    s.hub.reconnect();
+    await settle();
+    s.chatStore.setConsultation(null);
+    await session.onSend(['Sesudah']);
+    s.hub.deliver('notifyVCall');
+    await signalling.acceptIncoming();
+    await session.patientEndChat();
+    await settle();
+
+    expect(chats(s.hub)).toEqual(['Saat putus', 'Sesudah']);
+    expect(s.hub.calls('UserJoinGroup').slice(joined)).toEqual([[ME, ROOM]]);
+    expect(s.hub.calls('AcceptVCall')).toEqual([[ROOM]]);
+    expect(s.hub.calls('PatientEndChat')).toEqual([[ME, ROOM]]);
+    expect(rooms(s.hub).some((args) => args.includes(OTHER_ROOM))).toBe(false);
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'VideoCallContainer',
+      expect.objectContaining({ roomId: ROOM }),
+    );
+    expect(session.messages.find((m) => m.text === 'Sesudah')).toMatchObject({ sent: true });
+  });
+
+  it('nothing goes to 101’s room when the patient went back and opened 202', async () => {
+    const s = setUp();
+    const replies = new Map<string, Reply>();
+    jest.spyOn(ConsultationService, 'getConsultation').mockImplementation((id) => {
+      const reply: Reply = new Subject();
+      replies.set(String(id), reply);
+      return reply;
+    });
+    const visit = (id: number, doctor: string) =>
+      record({
+        visit_id: id,
+        chat_room: { id, name: `room-${id}` },
+        doctor: { user_id: id, name: doctor, is_ready: true, second_left: 900 },
+      });
+    const hubs = new Map<number, FakeChatHub>();
+    const sessionFor = (visitId: number) =>
+      new ChatSession({
+        chatStore: s.chatStore,
+        visitId,
+        connect: () => {
+          const hub = new FakeChatHub();
+          hubs.set(visitId, hub);
+          return hub;
+        },
+        signToken: () => 'token',
+        images: s.images,
+        typingText: (name) => name,
+      });
+    const first = sessionFor(101);
+    first.open();
+    await settle();
+    first.close();
+    const second = sessionFor(202);
+    current = { ...s, session: second };
+    second.open();
+    await settle();
+    replies.get('202')!.next({ code: 200, data: visit(202, 'dr. Baru'), message: '' });
+    await settle();
+    replies.get('101')!.next({ code: 200, data: visit(101, 'dr. Lama'), message: '' });
+    await settle();
+    await second.onSend(['Halo dok']);
+    await second.patientEndChat();
+
+    expect(hubs.has(101)).toBe(false);
+    const hub = hubs.get(202)!;
+    const sentTo = hub.invocations.flatMap((i) =>
+      i.args.filter((a) => typeof a === 'string' && a.startsWith('room-')),
+    );
+    expect(new Set(sentTo)).toEqual(new Set(['room-202']));
+    expect(hub.calls('ConsultationChat')).toEqual([[ME, 'room-202', 'Halo dok']]);
+    expect(s.chatStore.consultationId).toBe(202);
+    expect(s.chatStore.otherAuthor?.name).toBe('dr. Baru');
+  });
+});
+
+it('the no-show report goes for the visit the chat opened, whatever the store loaded since', async () => {
+  const { chatStore } = await opened({ time_slot: slot(-10) });
+  jest
+    .spyOn(ConsultationService, 'getConsultation')
+    .mockReturnValueOnce(of({ code: 200, data: record({ visit_id: 7001 }), message: '' }));
+  await chatStore.getConsultation(7001);
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(ConsultationService.doctorNoShow).toHaveBeenCalledWith(6006);
+  expect(chatStore.error).toBe('Dicatat');
+  expect(chatStore.consultationStatus).toBe(2);
 });

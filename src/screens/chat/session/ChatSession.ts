@@ -1,11 +1,12 @@
 // The live chat's session: the hub connection and its restarts, the two queues, history pages,
 // sending and receiving, and the waiting and consultation countdowns. The screen only draws it.
-import { makeAutoObservable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
+import { makeAutoObservable, observable, reaction, runInAction, when, type IReactionDisposer } from 'mobx';
 
 import type { ChatHubConnection } from '../../../platform/chatHub/types';
 import type { ChatImageResult } from '../../../services/chat/ChatService';
-import type { ConsultationChatMessage } from '../../../services/consultation/types';
+import type { ConsultationChatMessage, ConsultationRecord } from '../../../services/consultation/types';
 import { CHAT_PAGE_SIZE, type ChatStore } from '../../../stores/ChatStore';
+import { sameKey } from '../../../stores/latest';
 import { Countdown } from './countdown';
 import type { ChatSessionExtension } from './extension';
 import {
@@ -106,6 +107,11 @@ export class ChatSession {
   isLoadingConsultation = false;
   /** The first load failed after its last try. */
   loadFailed = false;
+  /**
+   * The consultation this screen opened, taken from its own load and kept for the screen's life:
+   * its room is where everything goes, whatever other screens later put into the store.
+   */
+  consultation: ConsultationRecord | null = null;
 
   readonly waiting: Countdown;
   readonly session: Countdown;
@@ -211,6 +217,7 @@ export class ChatSession {
         loadTimer: false,
         noShowTimer: false,
         messages: true,
+        consultation: observable.ref,
         queued: false,
         extensions: false,
       },
@@ -229,9 +236,9 @@ export class ChatSession {
     return `patient-${this.store.currentAuthor?.id ?? ''}`;
   }
 
-  /** The held consultation's room, when it has a usable name. */
+  /** The opened consultation's room, when it has a usable name. */
   get room(): string | null {
-    const name = (this.store.consultation?.chat_room as { name?: unknown } | null | undefined)?.name;
+    const name = (this.consultation?.chat_room as { name?: unknown } | null | undefined)?.name;
     return typeof name === 'string' && name !== '' ? name : null;
   }
 
@@ -240,7 +247,8 @@ export class ChatSession {
   }
 
   loginToken(): string {
-    return this.options.signToken(this.dataId, String(this.store.medicalFacilityId ?? ''));
+    const facility = this.consultation?.medical_facility_id as number | string | null | undefined;
+    return this.options.signToken(this.dataId, String(facility ?? ''));
   }
 
   // ---- opening and closing ----
@@ -286,14 +294,24 @@ export class ChatSession {
     runInAction(() => (this.isLoadingConsultation = true));
     const loaded = await this.loadWithRetries();
     if (!this.mounted) return;
+    const visitId = this.options.visitId;
+    const held = this.store.consultation;
+    // Only a record of the visit this screen opened; a load another screen started since took
+    // the store over, and this one stays on its connecting dialog.
+    const own =
+      loaded === true &&
+      held != null &&
+      sameKey(this.store.consultationId, visitId) &&
+      sameKey(held.visit_id, visitId);
     runInAction(() => {
       this.isLoadingConsultation = false;
-      if (!loaded) {
+      if (own) this.consultation = held;
+      else if (loaded === false) {
         this.isInit = false;
         this.loadFailed = true;
       }
     });
-    if (!loaded) return;
+    if (!own) return;
     // The token, the join and the own-message test need the account holder.
     await when(() => this.store.currentAuthor != null || !this.mounted);
     if (!this.mounted) return;
@@ -311,11 +329,14 @@ export class ChatSession {
     await this.firstStart();
   }
 
-  /** The first load, tried again after each wait of RETRY_MS; its failures are told once, by the screen. */
-  private async loadWithRetries(): Promise<boolean> {
+  /**
+   * The first load, tried again after each wait of RETRY_MS; its failures are told once, by the
+   * screen. Null when a later load replaced it.
+   */
+  private async loadWithRetries(): Promise<boolean | null> {
     for (let attempt = 0; ; attempt += 1) {
       const loaded = await this.store.getConsultation(this.options.visitId, false);
-      if (loaded || !this.mounted) return loaded;
+      if (loaded !== false || !this.mounted) return loaded;
       if (attempt >= RETRY_MS.length) return false;
       await this.wait(RETRY_MS[attempt]);
       if (!this.mounted) return false;
@@ -334,6 +355,8 @@ export class ChatSession {
   }
 
   private build() {
+    const consultation = this.consultation;
+    if (!consultation) return;
     const hub = this.options.connect(() => this.loginToken());
     this.connection = hub;
     this.registerProxyEvents(hub);
@@ -350,7 +373,7 @@ export class ChatSession {
     hub.onClose(() => {
       if (this.connection === hub && !this.stopped) this.scheduleRestart();
     });
-    for (const extension of this.options.extensions ?? []) extension.attach(hub);
+    for (const extension of this.options.extensions ?? []) extension.attach(hub, consultation);
   }
 
   private async firstStart() {
@@ -432,7 +455,7 @@ export class ChatSession {
 
   /** Runs now when connected, else waits at the end of the deferred queue. */
   private deferOrRun(name: Deferred['name'], run: () => Promise<void>): Promise<void> {
-    if (!this.store.consultation || !this.room) return Promise.resolve();
+    if (!this.consultation || !this.room) return Promise.resolve();
     if (!this.connected) {
       this.deferredActionQueue.push({ name, run });
       return Promise.resolve();
@@ -456,7 +479,7 @@ export class ChatSession {
         throw error;
       }
       await this.getHistoryMessage(0);
-      if ((this.store.consultation?.doctor as { is_ready?: unknown } | null | undefined)?.is_ready === true) {
+      if ((this.consultation?.doctor as { is_ready?: unknown } | null | undefined)?.is_ready === true) {
         await this.patientReady();
       }
     });
@@ -618,7 +641,7 @@ export class ChatSession {
   }
 
   async getHistoryMessage(page: number): Promise<void> {
-    if (!this.store.consultation || !this.room) return;
+    if (!this.consultation || !this.room) return;
     const asked = ++this.seq;
     const epoch = this.epoch;
     const resets = page === 0 ? ++this.historyResets : this.historyResets;
@@ -933,7 +956,7 @@ export class ChatSession {
   private async reportNoShow(attempt: number) {
     this.noShowTimer = null;
     const last = attempt >= NO_SHOW_RETRY_MS.length;
-    const answered = await this.store.doctorNoShow(last);
+    const answered = await this.store.doctorNoShow(last, this.options.visitId);
     if (answered || last || !this.mounted) return;
     this.noShowTimer = this.timers.setTimeout(
       () => void this.reportNoShow(attempt + 1),
@@ -959,7 +982,7 @@ export class ChatSession {
   }
 
   confirmEndChat() {
-    if (this.store.consultation) this.isWantToEnd = true;
+    if (this.consultation) this.isWantToEnd = true;
   }
 
   cancelEndChat() {
