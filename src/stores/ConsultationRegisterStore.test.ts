@@ -570,6 +570,206 @@ describe('quote and save', () => {
   });
 });
 
+describe('a quote for choices since changed', () => {
+  const priced = (fee: number, bpjs: boolean) => ({
+    is_bpjs: bpjs,
+    doctor_service_fee: fee,
+    doctor_service_fee_discount: 0,
+    final_doctor_service_fee: fee,
+    service_fee: 5000,
+    service_fee_discount: 0,
+    final_service_fee: 5000,
+    saldo_used: fee / 10,
+  });
+  const quoteA = priced(100000, true);
+  const quoteB = priced(250000, false);
+  const answer = (data: unknown) => ({ code: 200, message: 'OK', data }) as ApiResponse<never>;
+  const slotB = slotOf(17);
+  const doctorB = { ...doctor, id: 22, name: 'dr. Budi' };
+
+  async function quoteAOut() {
+    const set = await chosen();
+    const lateA = new Subject<ApiResponse<never>>();
+    const replyB = new Subject<ApiResponse<never>>();
+    jest
+      .spyOn(ConsultationRegisterService, 'checkout')
+      .mockReturnValueOnce(lateA as never)
+      .mockReturnValueOnce(replyB as never);
+    const save = jest
+      .spyOn(ConsultationRegisterService, 'saveConsultation')
+      .mockReturnValue(of(answer({ visit_id: 9001, invoice: { status: 1 } })) as never);
+    const pendingA = set.store.checkout();
+    // Slot and doctor B chosen while A's price is out.
+    set.store.setTimeSlot(slotB);
+    set.store.setDoctor(doctorB);
+    return { ...set, lateA, replyB, pendingA, save };
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  it('quote B asked and answered before A: B is kept, the summary opens once, the save is all B', async () => {
+    const { store, navigation, lateA, replyB, pendingA, save } = await quoteAOut();
+    const pendingB = store.checkout();
+    replyB.next(answer(quoteB));
+    await pendingB;
+    lateA.next(answer(quoteA));
+    await pendingA;
+    expect(navigation.navigate.mock.calls).toEqual([['Summary']]);
+    expect([store.checkoutModel, store.isLoading]).toEqual([quoteB, false]);
+
+    await store.saveConsultation();
+    expect(save.mock.calls[0]![0]).toMatchObject({ time_slot: slotB.id, doctor_id: 22, ...quoteB });
+  });
+
+  it('no quote asked for B: A is not kept, its spinner ends, and no save mixes A with B', async () => {
+    const { store, navigation, lateA, pendingA, save } = await quoteAOut();
+    lateA.next(answer(quoteA));
+    await pendingA;
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect([store.checkoutModel, store.isLoading, store.error]).toEqual([null, false, null]);
+    await store.saveConsultation();
+    expect(save).not.toHaveBeenCalled();
+    expect(store.error).toBe(SAVE_ERROR);
+  });
+
+  it.each([
+    [
+      'another slot and doctor',
+      (s: ConsultationRegisterStore) => (s.setTimeSlot(slotB), s.setDoctor(doctorB)),
+    ],
+    ['another patient', (s: ConsultationRegisterStore) => s.setPatient(familyDaughter)],
+    ['another type', (s: ConsultationRegisterStore) => s.setType('online')],
+  ])('a price held for A is not saved with %s', async (_label, change) => {
+    const { store } = await chosen();
+    const save = jest.spyOn(ConsultationRegisterService, 'saveConsultation');
+    jest.spyOn(ConsultationRegisterService, 'checkout').mockReturnValueOnce(of(answer(quoteA)) as never);
+    await store.checkout();
+    change(store);
+    await store.saveConsultation();
+    expect(save).not.toHaveBeenCalled();
+    expect([store.error, store.isLoading]).toEqual([SAVE_ERROR, false]);
+  });
+
+  it('an earlier quote failing after the latest answered writes no error', async () => {
+    const { store, lateA, replyB, pendingA } = await quoteAOut();
+    const pendingB = store.checkout();
+    replyB.next(answer(quoteB));
+    await pendingB;
+    lateA.error(new Error('offline'));
+    await pendingA;
+    expect([store.error, store.checkoutModel]).toEqual([null, quoteB]);
+  });
+
+  describe('COVID test', () => {
+    const antigen = { id: 41, name: 'Swab Antigen', price: 99000 };
+    const pcr = { id: 42, name: 'Swab PCR', price: 275000 };
+    const body = () => ({
+      medical_facility_id: paidFacility.id,
+      profile_id: mainPatient.id,
+      patient_id: mainPatient.id,
+      date: day,
+      testings: [antigen],
+    });
+
+    it.each([
+      ['another test', (s: ConsultationRegisterStore) => s.setselectedCovidTest(pcr)],
+      ['another patient', (s: ConsultationRegisterStore) => s.setPatient(familyDaughter)],
+      ['another day', (s: ConsultationRegisterStore) => s.setDate(new Date(day.getTime() + 86400000))],
+    ])('a quote answered after %s was chosen is not kept and opens nothing', async (_label, change) => {
+      const { store, navigation } = await setUp();
+      store.setType('CovidTest');
+      store.setMedicalFacility(paidFacility);
+      store.setDate(day);
+      store.setselectedCovidTest(antigen);
+      const late = new Subject<ApiResponse<never>>();
+      jest.spyOn(ConsultationRegisterService, 'checkoutTestCovid').mockReturnValueOnce(late as never);
+      store.setisLoadingTestCovid(true);
+      const pending = store.checkoutTestCovid(body());
+      change(store);
+      late.next(answer({ testing_fee: 99000 }));
+      await pending;
+      expect([store.testCovidCheckoutResponse, store.isLoadingTestCovid]).toEqual([null, false]);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('of two quotes only the latest is kept and opens the summary', async () => {
+      const { store, navigation } = await setUp();
+      store.setType('CovidTest');
+      const late = new Subject<ApiResponse<never>>();
+      jest
+        .spyOn(ConsultationRegisterService, 'checkoutTestCovid')
+        .mockReturnValueOnce(late as never)
+        .mockReturnValueOnce(of(answer({ testing_fee: 275000 })) as never);
+      const first = store.checkoutTestCovid(body());
+      await store.checkoutTestCovid({ ...body(), testings: [pcr] });
+      late.next(answer({ testing_fee: 99000 }));
+      await first;
+      expect(store.testCovidCheckoutResponse).toEqual({ testing_fee: 275000 });
+      expect(navigation.navigate.mock.calls).toEqual([['Summary']]);
+    });
+  });
+});
+
+describe('a saved booking', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  async function savingOut() {
+    const set = await chosen({ type: 'online' });
+    await set.store.checkout();
+    set.navigation.navigate.mockClear();
+    const late = new Subject<ApiResponse<never>>();
+    jest.spyOn(ConsultationRegisterService, 'saveConsultation').mockReturnValueOnce(late as never);
+    const pending = set.store.saveConsultation();
+    const land = async () => {
+      late.next({ code: 200, message: 'OK', data: { visit_id: 9001, invoice: { status: 1 } } as never });
+      await pending;
+    };
+    return { ...set, land };
+  }
+
+  it('still opens its payment in the same session, and leaves a booking started since as it is', async () => {
+    const { store, navigation, land } = await savingOut();
+    store.setPatient(familyDaughter);
+    store.setMedicalFacility(freeFacility);
+    await land();
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'POP_TO_TOP' });
+    expect(navigation.navigate.mock.calls).toEqual([['Payment', { visit_id: 9001 }]]);
+    expect([store.patient?.id, store.medicalFacility?.id, store.isLoading]).toEqual([
+      familyDaughter.id,
+      freeFacility.id,
+      false,
+    ]);
+  });
+
+  it('a full slot answered after another slot was chosen shows its message and keeps that slot', async () => {
+    const { store, navigation } = await chosen();
+    await store.checkout();
+    navigation.navigate.mockClear();
+    const late = new Subject<ApiResponse<never>>();
+    jest.spyOn(ConsultationRegisterService, 'saveConsultation').mockReturnValueOnce(late as never);
+    const pending = store.saveConsultation();
+    store.setTimeSlot(slotOf(17));
+    store.setDoctor({ ...doctor, id: 22 });
+    late.next({ code: 429, message: SLOT_FULL_MESSAGE } as never);
+    await pending;
+    expect([store.error, store.timeSlot?.id, store.doctor?.id, store.isLoading]).toEqual([
+      SLOT_FULL_MESSAGE,
+      slotOf(17).id,
+      22,
+      false,
+    ]);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('after a sign-out opens nothing and sets nothing', async () => {
+    const { store, authStore, navigation, land } = await savingOut();
+    await authStore.logout();
+    store.setNavigation(navigation);
+    await land();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect([store.error, store.isLoading]).toEqual([null, false]);
+  });
+});
+
 describe('a session the back end no longer accepts', () => {
   const covidBody = {
     medical_facility_id: paidFacility.id,

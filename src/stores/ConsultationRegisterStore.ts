@@ -32,6 +32,7 @@ import {
 } from '../services/booking/types';
 import type { PatientRecord } from '../services/patient/types';
 import type { AuthStore } from './AuthStore';
+import { Latest, sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 import { mergePage, PagedList } from './paging';
 
@@ -77,6 +78,13 @@ function settle<T>(stream: Observable<T>): Promise<T | undefined> {
 }
 
 const position = (value: number | null | undefined) => (typeof value === 'number' ? value : 0);
+
+/** The same choices: ids compared whatever their type, an unmade choice equal only to another. */
+function sameChoices(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return (
+    a.length === b.length && a.every((value, i) => (value == null ? b[i] == null : sameKey(value, b[i])))
+  );
+}
 
 /** The booking wizard and the vaccination and COVID-test booking state. */
 export class ConsultationRegisterStore {
@@ -149,14 +157,32 @@ export class ConsultationRegisterStore {
   private readonly dashboardList = new PagedList();
   private readonly vaccinationList = new PagedList();
   private readonly inFlight = { date: 0, poli: 0, slot: 0, doctor: 0 };
+  // Only the latest quote is answered, and its price only while the choices it was asked for stand.
+  private readonly quoteLoad = new Latest();
+  private readonly covidQuoteLoad = new Latest();
+  /** The choices `checkoutModel` was priced for: a save sends its amounts only with these. */
+  private quotedFor: readonly unknown[] | null = null;
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'session' | 'searchList' | 'dashboardList' | 'vaccinationList' | 'inFlight'>(
+    makeAutoObservable<
+      this,
+      | 'session'
+      | 'searchList'
+      | 'dashboardList'
+      | 'vaccinationList'
+      | 'inFlight'
+      | 'quoteLoad'
+      | 'covidQuoteLoad'
+      | 'quotedFor'
+    >(
       this,
       {
+        quoteLoad: false,
+        covidQuoteLoad: false,
+        quotedFor: false,
         authStore: false,
         patientStore: false,
         navigation: false,
@@ -222,8 +248,10 @@ export class ConsultationRegisterStore {
   setDoctor(doctor: AvailableDoctor | null) {
     this.doctor = doctor;
   }
+  /** A quote set by hand prices the booking as it stands. */
   setCheckoutModel(model: CheckoutModel | null) {
     this.checkoutModel = model;
+    this.quotedFor = model ? this.bookingChoices() : null;
   }
   setError(text: string | null) {
     this.error = text;
@@ -295,6 +323,7 @@ export class ConsultationRegisterStore {
 
   clearConsultationRegister() {
     this.checkoutModel = null;
+    this.quotedFor = null;
     this.doctor = null;
     this.timeSlot = null;
     this.policlinic = null;
@@ -328,6 +357,8 @@ export class ConsultationRegisterStore {
   /** Sign-out: the patient's choices, lists, quotes and answers go; replies still out are dropped. */
   reset() {
     this.session += 1;
+    this.quoteLoad.drop();
+    this.covidQuoteLoad.drop();
     this.searchList.restart();
     this.dashboardList.restart();
     this.vaccinationList.restart();
@@ -696,45 +727,76 @@ export class ConsultationRegisterStore {
     };
   }
 
-  /** A checkout or save request that failed: the save error, unless the session has moved on. */
-  private saveFailed(session: number) {
-    if (session !== this.session) return;
-    this.error = SAVE_ERROR;
-    this.isLoading = false;
+  /** What a booking quote is asked for; its price holds only while these stand. */
+  private bookingChoices(): unknown[] {
+    const { medicalFacility, patient, profile, policlinic, timeSlot, doctor } = this;
+    return [
+      this.type,
+      medicalFacility?.id,
+      patient?.id,
+      profile?.id,
+      policlinic?.id,
+      timeSlot?.id,
+      doctor?.id,
+    ];
+  }
+
+  /** What a COVID-test quote is asked for. */
+  private covidTestChoices(): unknown[] {
+    const { medicalFacility, patient, date, selectedCovidTest } = this;
+    return [this.type, medicalFacility?.id, patient?.id, date?.getTime(), selectedCovidTest?.id];
+  }
+
+  /** True while the session a request was sent in is still signed in. */
+  private sameSession(): () => boolean {
+    const session = this.authStore.session;
+    return () => session === this.authStore.session;
   }
 
   async checkout(): Promise<void> {
-    const session = this.session;
     const body = this.bookingBody(null);
     if (!body) {
       this.error = QUOTE_ERROR;
       return;
     }
+    const choices = this.bookingChoices();
+    const isLatest = this.quoteLoad.next(this.sameSession());
+    const stands = () => sameChoices(choices, this.bookingChoices());
     this.isLoading = true;
     let reply: ApiResponse<CheckoutModel> | undefined;
     try {
       reply = await settle(Service.checkout(body));
     } catch {
-      this.saveFailed(session);
+      runInAction(() => {
+        if (!isLatest()) return;
+        this.isLoading = false;
+        if (stands()) this.error = SAVE_ERROR;
+      });
       return;
     }
     runInAction(() => {
-      if (session !== this.session) return;
-      const outcome = judge<CheckoutModel>(reply, isRecordData);
+      // The latest quote ends the spinner; a price for choices since changed is not kept.
+      if (!isLatest()) return;
       this.isLoading = false;
+      if (!stands()) return;
+      const outcome = judge<CheckoutModel>(reply, isRecordData);
       if (!outcome.good) {
         this.failedReply(outcome, QUOTE_ERROR);
         return;
       }
       this.checkoutModel = outcome.data;
+      this.quotedFor = choices;
       this.navigation?.navigate('Summary');
     });
   }
 
   async saveConsultation(): Promise<void> {
-    const session = this.session;
+    const inSession = this.sameSession();
     this.isLoading = true;
-    const body = this.checkoutModel ? this.bookingBody(this.checkoutModel) : null;
+    const choices = this.bookingChoices();
+    const quoted = this.quotedFor !== null && sameChoices(this.quotedFor, choices);
+    // Never another booking's amounts with these choices.
+    const body = this.checkoutModel && quoted ? this.bookingBody(this.checkoutModel) : null;
     if (!body) {
       this.error = SAVE_ERROR;
       this.isLoading = false;
@@ -744,16 +806,25 @@ export class ConsultationRegisterStore {
     try {
       reply = await settle(Service.saveConsultation(body));
     } catch {
-      this.saveFailed(session);
+      runInAction(() => {
+        if (!inSession()) return;
+        this.error = SAVE_ERROR;
+        this.isLoading = false;
+      });
       return;
     }
+    // A booking made is shown and routed on in the same session, whatever was chosen since; only
+    // a sign-out drops its answer. Choices made since are left as they are.
     runInAction(() => {
-      if (session !== this.session) return;
+      if (!inSession()) return;
+      const stands = sameChoices(choices, this.bookingChoices());
       if (reply?.code === 429) {
         this.error = (typeof reply.message === 'string' && reply.message) || SAVE_ERROR;
-        this.setTimeSlot(null);
-        this.setDoctor(null);
-        this.navigation?.navigate('ChooseDoctorSchedule', { slotFull: SLOT_FULL });
+        if (stands) {
+          this.setTimeSlot(null);
+          this.setDoctor(null);
+          this.navigation?.navigate('ChooseDoctorSchedule', { slotFull: SLOT_FULL });
+        }
         this.isLoading = false;
         return;
       }
@@ -764,7 +835,7 @@ export class ConsultationRegisterStore {
         return;
       }
       const navigation = this.navigation;
-      this.clearConsultationRegister();
+      if (stands) this.clearConsultationRegister();
       this.isLoading = false;
       navigation?.dispatch?.(StackActions.popToTop());
       const params = { visit_id: outcome.data.visit_id };
@@ -911,12 +982,15 @@ export class ConsultationRegisterStore {
   }
 
   checkoutTestCovid(body: CovidTestCheckoutRequest): Promise<void> {
-    const session = this.session;
+    const choices = this.covidTestChoices();
+    const isLatest = this.covidQuoteLoad.next(this.sameSession());
+    const stands = () => sameChoices(choices, this.covidTestChoices());
     return settle(Service.checkoutTestCovid(body)).then(
       (reply) =>
         runInAction(() => {
-          if (session !== this.session) return;
+          if (!isLatest()) return;
           this.isLoadingTestCovid = false;
+          if (!stands()) return;
           const outcome = judge<CovidTestQuote>(reply, isRecordData);
           // A refused quote is no price: the summary would offer to save it.
           if (!outcome.good) {
@@ -929,9 +1003,9 @@ export class ConsultationRegisterStore {
         }),
       () =>
         runInAction(() => {
-          if (session !== this.session) return;
+          if (!isLatest()) return;
           this.isLoadingTestCovid = false;
-          this.error = COVID_QUOTE_ERROR;
+          if (stands()) this.error = COVID_QUOTE_ERROR;
         }),
     );
   }
