@@ -106,6 +106,22 @@ describe('ChatService', () => {
     expect(await storage.getItem(IMAGE_CACHE_INDEX)).toBeNull();
   });
 
+  it('a picture whose listing fails is not stored, so a clearing misses none', async () => {
+    await ChatService.saveImageToCache('image-a', 'va');
+    const set = storage.setItem.bind(storage);
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementation((key, value) =>
+        key === IMAGE_CACHE_INDEX ? Promise.reject(new Error('storage busy')) : set(key, value),
+      );
+    await ChatService.saveImageToCache('image-b', 'vb');
+    expect(await ChatService.getCachedImage('image-b')).toBeNull();
+    jest.restoreAllMocks();
+    await ChatService.clearImageCache();
+    expect(await ChatService.getCachedImage('image-a')).toBeNull();
+    expect(await storage.getItem(IMAGE_CACHE_INDEX)).toBeNull();
+  });
+
   describe('saves that overlap', () => {
     const keys = (n: number, from = 0) => Array.from({ length: n }, (_, i) => `image-p${from + i}`);
     const saveAll = (list: string[]) =>
