@@ -274,6 +274,45 @@ describe('the new-student question of an appointment', () => {
     });
   });
 
+  it.each([
+    ['the question', 'getPopupDataScreening'],
+    ['its first page', 'getScreeningData'],
+  ] as const)(
+    'after the chooser closed, %s answering late opens nothing and sets no facility',
+    async (_l, late) => {
+      const answers = {
+        getPopupDataScreening: ok(summary(0, 0)),
+        getScreeningData: ok({ page: 1, questions: [] }),
+      };
+      const pending = new Subject<unknown>();
+      jest
+        .spyOn(ScreeningService, 'getPopupDataScreening')
+        .mockReturnValue(
+          (late === 'getPopupDataScreening' ? pending : answers.getPopupDataScreening) as never,
+        );
+      jest
+        .spyOn(ScreeningService, 'getScreeningData')
+        .mockReturnValue((late === 'getScreeningData' ? pending : answers.getScreeningData) as never);
+      const { stores, unmount } = await open('offline');
+      fireEvent.press(screen.getByTestId(mabaFacility.name));
+      fireEvent.press(screen.getByTestId('newStudent.yes'));
+      await flush(5);
+      unmount();
+      navigation.navigate.mockClear();
+      await act(async () => {
+        pending.next({
+          code: 200,
+          message: '',
+          data: late === 'getScreeningData' ? { page: 1, questions: [] } : summary(0, 0),
+        });
+        pending.complete();
+      });
+      await flush(10);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(stores.consultationStore.medicalFacility).toBeNull();
+    },
+  );
+
   it('no goes on with the pick; closing the dialog stores nothing', async () => {
     const { stores } = await open('offline');
     fireEvent.press(screen.getByTestId(mabaFacility.name));

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, RefreshControl } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -114,6 +114,15 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
     navigation.navigate('AddRelation', { onBack: onBackFromRelation });
   };
 
+  // An answer that lands after the chooser closed belongs to a booking the patient left.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
   const confirmNewStudentScreening = async () => {
     const facility = chooser.newStudent.facility;
     chooser.newStudent.close();
@@ -125,6 +134,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
         await screeningStore.getPopupDataScreening(facility.id, store.type, patientId);
         summary = screeningStore.screeningHistoryData;
       }
+      if (!open.current) return;
       if (!summary || (summary.status ?? 0) >= 2 || !facility?.is_has_pemkes_maba) {
         await onSelectFacility(facility);
         return;
@@ -143,6 +153,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
       screeningStore.setIsCheckAndGetData(false);
       const lastPage = Number(summary.last_page ?? 0);
       await screeningStore.getScreeningData(patientId!, summary.id, lastPage > 0 ? lastPage : 1);
+      if (!open.current) return;
       navigation.navigate('Screening', { poliData: { poli, date: null, patientId }, medFacility: facility });
     } catch {
       // The screening store keeps its own error; the answer ends here.
