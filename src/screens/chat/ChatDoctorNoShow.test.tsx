@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
@@ -59,5 +59,36 @@ describe('ChatDoctorNoShow', () => {
     await waitFor(() => expect(screen.getByTestId('noShow.refunded')).toBeTruthy());
     fireEvent.press(screen.getByTestId('noShow.back'));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('in a chat screen, given the visit it opened', () => {
+  it.each([
+    ['the held visit', 6005, 'noShow.absent'],
+    ['another visit than the held one', 6004, 'noShow.loading'],
+  ])('for %s (visit %i) shows %s', async (_label, opened, testID) => {
+    const stores = createRootStores();
+    jest.spyOn(ConsultationService, 'getConsultation').mockReturnValue(
+      of({
+        code: 200,
+        data: { visit_id: 6005, consultation_status: 9 } as ConsultationRecord,
+        message: '',
+      }),
+    );
+    await act(() => stores.chatStore.getConsultation(6005));
+    const refund = jest
+      .spyOn(ConsultationService, 'refundConsultation')
+      .mockReturnValue(of({ code: 200, data: null, message: 'Diproses' }));
+    renderWithApp(<ChatDoctorNoShow navigation={navigation} visitId={opened} />, { stores });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    if (testID === 'noShow.loading') {
+      expect(screen.queryByTestId('noShow.refund')).toBeNull();
+      expect(screen.queryByTestId('noShow.reschedule')).toBeNull();
+      return;
+    }
+    fireEvent.press(screen.getByTestId('noShow.refund'));
+    fireEvent.press(screen.getByTestId('noShow.confirm.yes'));
+    await waitFor(() => expect(screen.getByTestId('noShow.refunded')).toBeTruthy());
+    expect(refund).toHaveBeenCalledWith(6005);
   });
 });

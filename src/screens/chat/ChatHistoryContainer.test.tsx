@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of, throwError } from 'rxjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { of, Subject, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { createRootStores } from '../../app/rootStores';
@@ -159,5 +159,65 @@ describe('ChatHistoryContainer', () => {
     open(4);
     fireEvent.press(await screen.findByTestId('chat.invoice.strip'));
     expect(screen.getByText('Service Cost')).toBeTruthy();
+  });
+});
+
+describe('a history opened after another visit', () => {
+  type Reply = Subject<{ code: number; data: ConsultationRecord; message: string }>;
+  const visit = (id: number, doctor: string): ConsultationRecord => ({
+    ...record(5),
+    visit_id: id,
+    chat_room: { id, name: `room-${id}` },
+    doctor: { user_id: id, name: doctor, avatar: '', is_ready: true },
+    invoice: { invoice_num: `INV/${id}`, total_fee: 0 },
+  });
+
+  function setUp() {
+    const stores = createRootStores();
+    stores.chatStore.setCurrentAuthor({ id: 1001, name: 'Siti Rahayu' } as PatientRecord);
+    const replies = new Map<string, Reply>();
+    jest.spyOn(ConsultationService, 'getConsultation').mockImplementation((id) => {
+      const reply: Reply = new Subject();
+      replies.set(String(id), reply);
+      return reply;
+    });
+    const pages = jest
+      .spyOn(ConsultationService, 'getConsultationHistoryMessage')
+      .mockReturnValue(of({ code: 200, data: [message(1)] as ConsultationChatMessage[], message: '' }));
+    const navigation = { navigate: jest.fn(), goBack: jest.fn() };
+    const show = (id: number) =>
+      renderWithApp(<ChatHistoryContainer navigation={navigation} route={{ params: { id } }} />, { stores });
+    const answer = (id: number, doctor: string) =>
+      act(async () => replies.get(String(id))!.next({ code: 200, data: visit(id, doctor), message: '' }));
+    return { stores, pages, navigation, show, answer };
+  }
+
+  it('shows 202 when the patient left 101 before it loaded and 101 answers last', async () => {
+    const { pages, show, answer } = setUp();
+    show(101).unmount();
+    show(202);
+    await answer(202, 'dr. Baru');
+    await answer(101, 'dr. Lama');
+    expect(await screen.findByText('Pesan 1')).toBeTruthy();
+    expect(screen.getByTestId('chat.header.name')).toHaveTextContent('dr. Baru');
+    expect(screen.getByText('INV/202')).toBeTruthy();
+    expect(screen.queryByText('dr. Lama')).toBeNull();
+    expect(pages.mock.calls.map((c) => c[0])).toEqual(['room-202']);
+  });
+
+  it('shows nothing of a visit another screen loaded into the store since, and waits with a way back', async () => {
+    const { stores, pages, navigation, show, answer } = setUp();
+    show(202);
+    await answer(202, 'dr. Baru');
+    expect(await screen.findByText('Pesan 1')).toBeTruthy();
+    act(() => void stores.chatStore.getConsultation(303));
+    await answer(303, 'dr. Lain');
+    expect(screen.queryByText('dr. Lain')).toBeNull();
+    expect(screen.queryByText('INV/303')).toBeNull();
+    expect(screen.queryByText('Pesan 1')).toBeNull();
+    expect(screen.getByTestId('chatHistory.loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('chatHistory.loading.leave'));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(pages).toHaveBeenCalledTimes(1);
   });
 });

@@ -102,6 +102,30 @@ describe('ConsultationRegisteredContainer', () => {
     expect(screen.getByText(CHECKOUT_FETCH_ERROR)).toBeTruthy();
   });
 
+  it('points the chat store at its visit while open and gives a chat beneath its own back at closing', async () => {
+    const s = stores();
+    const chat = {
+      visit_id: 6006,
+      type: 'online',
+      consultation_status: 2,
+      chat_room: { id: 6006, name: 'room-6006' },
+    };
+    s.chatStore.setConsultation(chat as ConsultationRecord);
+    s.chatStore.setConsultationStatus(9);
+    jest
+      .spyOn(ConsultationService, 'getConsultationSummary')
+      .mockReturnValue(of({ code: 200, data: {}, message: '' }) as never);
+    renderWithApp(
+      <ConsultationRegisteredContainer navigation={navigation} route={{ params: { visit_id: 6101 } }} />,
+      { stores: s },
+    );
+    await settle();
+    expect(s.chatStore.consultation?.visit_id).toBe(6101);
+    screen.unmount();
+    expect(s.chatStore.consultation).toBe(chat);
+    expect(s.chatStore.consultationStatus).toBe(9);
+  });
+
   it('takes a route id given as text for the record it names', async () => {
     await open(stores(), '6101');
     expect(screen.getByTestId('registered.card')).toBeTruthy();
