@@ -104,13 +104,8 @@ describe('ConsultationRegisteredContainer', () => {
 
   it('points the chat store at its visit while open and gives a chat beneath its own back at closing', async () => {
     const s = stores();
-    const chat = {
-      visit_id: 6006,
-      type: 'online',
-      consultation_status: 2,
-      chat_room: { id: 6006, name: 'room-6006' },
-    };
-    s.chatStore.setConsultation(chat as ConsultationRecord);
+    const chat = visit({ visit_id: 6006, type: 'online', chat_room: { id: 6006, name: 'room-6006' } });
+    s.chatStore.setConsultation(chat);
     s.chatStore.setConsultationStatus(9);
     jest
       .spyOn(ConsultationService, 'getConsultationSummary')
