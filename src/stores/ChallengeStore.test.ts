@@ -21,6 +21,7 @@ import {
 } from './ChallengeStore';
 import { localDay } from './challengeDays';
 import { ConnectivityStore } from './ConnectivityStore';
+import { sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 import { setAppToastHost } from './toast/bridge';
 
@@ -351,6 +352,230 @@ describe('ChallengeStore: taking, reporting and the month record', () => {
       [[], [], [], 0],
     );
     expect(store.todayMetric).toEqual({ totalChallenges: 0, totalCompleted: 0 });
+  });
+});
+
+describe('ChallengeStore: one profile at a time', () => {
+  // Every request waits for the test to answer or fail it.
+  function held() {
+    const out: { p: unknown; reply: Subject<unknown> }[] = [];
+    const hold = (p: unknown) => {
+      const reply = new Subject<unknown>();
+      out.push({ p, reply });
+      return reply as never;
+    };
+    jest.spyOn(ChallengeService, 'PatientChallengeList').mockImplementation(hold);
+    jest.spyOn(ChallengeService, 'PatientChallengeNotes').mockImplementation(hold);
+    const take = (p: number) => {
+      const at = out.findIndex((o) => sameKey(o.p, p));
+      expect(at).toBeGreaterThanOrEqual(0);
+      return out.splice(at, 1)[0].reply;
+    };
+    return {
+      answer: async (p: number, value: unknown) => {
+        const reply = take(p);
+        reply.next(value);
+        reply.complete();
+        await waitFor(() => true);
+      },
+      fail: async (p: number) => {
+        take(p).error(new Error('Network request failed'));
+        await waitFor(() => true);
+      },
+    };
+  }
+  const today = (id: number) => page([taken(id, dayFromToday(0), dayFromToday(0))]);
+  const fifteen = page(Array.from({ length: 15 }, (_, i) => taken(100 + i, '2020-01-01', '2020-01-07')));
+  const record = (n: number): ApiResponse<ChallengeMonthRecord> => ({
+    code: 200,
+    message: '',
+    data: {
+      successChallengeDates: [`2026-11-0${n}`],
+      totalDailySuccessChallenges: n,
+      totalWeeklySuccessChallenges: 0,
+      totalSuccessChallenges: n,
+    },
+  });
+
+  interface Road {
+    /** Sends the load (for A, then B's reload after the switch). */
+    load(store: ChallengeStore, again: boolean): Promise<void> | void;
+    /** Answered for A before the load, where the road needs a list in place (a first page). */
+    before?(store: ChallengeStore, h: ReturnType<typeof held>): Promise<void>;
+    reply(id: number): unknown;
+    shown(store: ChallengeStore): unknown[];
+    /** What B's screen shows with nothing loaded. */
+    empty: unknown[];
+  }
+  const roads: [string, Road][] = [
+    [
+      "today's challenges",
+      {
+        load: (store) => store.getTodayChallenge(),
+        reply: today,
+        shown: (s) => [...s.todayChallengeList.map((c) => c.id), s.todayMetric.totalChallenges],
+        empty: [0],
+      },
+    ],
+    [
+      // The watcher's reload for B must not be refused by A's first load still out.
+      'the full history, a first load then the watcher reload',
+      {
+        load: (store, again) => store.getPatientChallenges(!again, again),
+        reply: today,
+        shown: (s) => s.patientChallenges.map((c) => c.id),
+        empty: [],
+      },
+    ],
+    [
+      'the full history, a further page then the watcher reload',
+      {
+        before: async (store, h) => {
+          const first = store.getPatientChallenges(true, false);
+          await h.answer(SITI, fifteen);
+          await first;
+        },
+        load: (store, again) => store.getPatientChallenges(false, again),
+        reply: today,
+        shown: (s) => s.patientChallenges.map((c) => c.id).filter((id) => id < 100),
+        empty: [],
+      },
+    ],
+    [
+      'the month record',
+      {
+        load: (store) => store.getRecords(false),
+        reply: record,
+        shown: (s) => [s.totalAchievement, ...s.markedDates],
+        empty: [0],
+      },
+    ],
+  ];
+
+  it.each(roads)(
+    "%s: after a switch, B's failed load shows nothing of A, and A's challenge is not reported under B",
+    async (_label, road) => {
+      const { store, switchTo } = setUp();
+      const h = held();
+      const report = jest
+        .spyOn(ChallengeService, 'SavePatientChallengeSuccess')
+        .mockReturnValue(of({ code: 200, message: '', data: null }));
+      await road.before?.(store, h);
+      const a = road.load(store, false);
+      await h.answer(SITI, road.reply(7));
+      await a;
+      expect(road.shown(store)).not.toEqual(road.empty);
+      switchTo(familyHusband);
+      const b = road.load(store, true);
+      await h.fail(HUSBAND);
+      await b;
+      expect(road.shown(store)).toEqual(road.empty);
+      store.setPatientChallengeId(7);
+      await store.saveAchieveChallenges({ navigate: jest.fn() });
+      expect(report).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(roads)(
+    "%s: A's answer landing after B's load went out is dropped, and B's answer ends the spinner",
+    async (_label, road) => {
+      const { store, switchTo } = setUp();
+      const h = held();
+      await road.before?.(store, h);
+      const a = road.load(store, false);
+      switchTo(familyHusband);
+      const b = road.load(store, true);
+      await h.answer(SITI, road.reply(7));
+      await a;
+      expect(road.shown(store)).toEqual(road.empty);
+      await h.answer(HUSBAND, road.reply(8));
+      await b;
+      expect(road.shown(store)).not.toEqual(road.empty);
+      expect(road.shown(store)).not.toContain(7);
+      expect([
+        store.isLoadingTodayChallenge,
+        store.isGetData,
+        store.isLoadingGetMore,
+        store.isRefresh,
+      ]).toEqual([false, false, false, false]);
+    },
+  );
+
+  it("A's answer landing after the switch, before B's load is sent, writes nothing under B", async () => {
+    const { store, switchTo } = setUp();
+    const h = held();
+    const a = store.getTodayChallenge();
+    store.getRecords(false);
+    switchTo(familyHusband);
+    await h.answer(SITI, today(7));
+    await h.answer(SITI, record(7));
+    await a;
+    expect([store.todayChallengeList, store.markedDates, store.totalAchievement]).toEqual([[], [], 0]);
+  });
+
+  it('a failed reload of the same profile keeps its history and month record', async () => {
+    const { store } = setUp();
+    const h = held();
+    const first = store.getPatientChallenges(true, false);
+    await h.answer(SITI, fifteen);
+    await first;
+    store.getRecords(false);
+    await h.answer(SITI, record(3));
+    const next = store.getPatientChallenges(false, false);
+    await h.fail(SITI);
+    await next;
+    store.getRecords(false);
+    await h.fail(SITI);
+    expect([store.patientChallenges.length, store.page, store.totalAchievement]).toEqual([15, 1, 3]);
+  });
+
+  it('a first load of the same profile still out refuses another call', async () => {
+    const { store } = setUp();
+    held();
+    void store.getPatientChallenges(true, false);
+    await store.getPatientChallenges(false, true);
+    expect(ChallengeService.PatientChallengeList).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ChallengeStore: the challenges of a category', () => {
+  it.each([
+    ['2 answering first, then 1', [1, 0]],
+    ['1 answering first, then 2', [0, 1]],
+  ])('category 1 then 2, %s: only 2 is applied, its spinner ending with its answer', async (_l, order) => {
+    const { store } = setUp();
+    const calls: Subject<unknown>[] = [];
+    jest.spyOn(ChallengeService, 'ChallengeList').mockImplementation(() => {
+      const reply = new Subject<unknown>();
+      calls.push(reply);
+      return reply as never;
+    });
+    const send = async (at: number) => {
+      const ids = at === 0 ? [11, 12] : [21];
+      calls[at].next({ code: 200, message: '', data: { list: ids.map((id) => ({ id, name: `C${id}` })) } });
+      calls[at].complete();
+      await waitFor(() => true);
+    };
+    const loads = [store.getChallengesByType(1), store.getChallengesByType(2)];
+    await send(order[0]);
+    // nothing of category 1 is offered under 2
+    expect(store.challengeList.map((c) => c.id)).toEqual(order[0] === 1 ? [21] : []);
+    expect(store.isLoadingChallengeType).toBe(order[0] === 0);
+    await send(order[1]);
+    await Promise.all(loads);
+    expect([store.challengeList.map((c) => c.id), store.isLoadingChallengeType]).toEqual([[21], false]);
+  });
+
+  it("another category's load empties the list at once; a failed reload of the same keeps it", async () => {
+    const { store } = setUp();
+    await store.getChallengesByType(1);
+    expect(store.challengeList.map((c) => c.id)).toEqual([11, 12]);
+    await handle.fault('/yavo/Challenge/type/1/list', 'drop');
+    await store.getChallengesByType(1);
+    expect([store.challengeList.length, store.error]).toEqual([2, GENERIC_ERROR]);
+    jest.spyOn(ChallengeService, 'ChallengeList').mockReturnValue(new Subject<never>());
+    void store.getChallengesByType(2);
+    expect(store.challengeList).toEqual([]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable, observable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, reaction, runInAction } from 'mobx';
 import { firstValueFrom } from 'rxjs';
 
 import { ChallengeService } from '../services/challenge/ChallengeService';
@@ -14,6 +14,7 @@ import { activeIdOf, failureText, messageOr } from '../services/yavo-records/pat
 import type { AuthStore } from './AuthStore';
 import { dayOfText, localDay, windowHolds } from './challengeDays';
 import type { ConnectivityStore } from './ConnectivityStore';
+import { Latest, sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 import { MAX_WALK_PAGES } from './paging';
 import { getAppToastHost } from './toast/bridge';
@@ -67,25 +68,45 @@ export class ChallengeStore {
   todayMetric: TodayMetric = { totalChallenges: 0, totalCompleted: 0 };
 
   // Only the latest request of each kind may write its reply (and clear its indicator).
-  private todayRequest = 0;
-  private recordRequest = 0;
-  // The list's replies from before a sign-out are dropped.
-  private listSession = 0;
+  private readonly todayLoad = new Latest();
+  private readonly listLoad = new Latest();
+  private readonly recordLoad = new Latest();
+  private readonly categoryLoad = new Latest();
+  // The profile (and month, category) each list was loaded for; null before any.
+  private todayOf: number | string | null = null;
+  private listOf: number | string | null = null;
+  private recordOf: { profile: number | string; month: string } | null = null;
+  private challengesOf: number | null = null;
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
     readonly connectivityStore: ConnectivityStore,
   ) {
-    makeAutoObservable<this, 'todayRequest' | 'recordRequest' | 'listSession'>(
+    makeAutoObservable<
+      this,
+      | 'todayLoad'
+      | 'listLoad'
+      | 'recordLoad'
+      | 'categoryLoad'
+      | 'todayOf'
+      | 'listOf'
+      | 'recordOf'
+      | 'challengesOf'
+    >(
       this,
       {
         authStore: false,
         patientStore: false,
         connectivityStore: false,
-        todayRequest: false,
-        recordRequest: false,
-        listSession: false,
+        todayLoad: false,
+        listLoad: false,
+        recordLoad: false,
+        categoryLoad: false,
+        todayOf: false,
+        listOf: false,
+        recordOf: false,
+        challengesOf: false,
         challengeTypeList: observable.ref,
         challengeList: observable.ref,
         patientChallenges: observable.ref,
@@ -96,6 +117,10 @@ export class ChallengeStore {
       { autoBind: true },
     );
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
+    reaction(
+      () => this.profileId,
+      () => this.forgetOtherProfile(),
+    );
   }
 
   setError(text: string | null) {
@@ -123,6 +148,7 @@ export class ChallengeStore {
     this.isLoadingGetMore = value;
   }
   setPatientChallenges(list: PatientChallenge[]) {
+    this.listOf = this.profileId;
     this.patientChallenges = list;
   }
   setIsRefresh(value: boolean) {
@@ -150,9 +176,11 @@ export class ChallengeStore {
     this.period = value;
   }
   setTodayChallengeList(list: PatientChallenge[]) {
+    this.todayOf = this.profileId;
     this.todayChallengeList = list;
   }
   setTodayMetric(metric: TodayMetric) {
+    this.todayOf = this.profileId;
     this.todayMetric = metric;
   }
   setChallengeTypes(list: ChallengeType[]) {
@@ -188,6 +216,7 @@ export class ChallengeStore {
     this.challengeId = 0;
     this.period = 0;
     this.challengeList = [];
+    this.challengesOf = null;
   }
   clearSaveAchieveChallenge() {
     this.patientChallengeId = 0;
@@ -207,9 +236,62 @@ export class ChallengeStore {
     return activeIdOf(this.patientStore);
   }
 
+  /**
+   * Nothing of another profile stays on screen or goes out in a report: a list held for another
+   * profile than the active one is emptied, and its requests still out are dropped with their flags.
+   */
+  private forgetOtherProfile() {
+    this.forgetOtherToday();
+    this.forgetOtherList();
+    this.forgetOtherRecord();
+  }
+
+  private forgetOtherToday() {
+    const p = this.profileId;
+    if (sameKey(this.todayOf, p)) return;
+    this.todayLoad.drop();
+    this.todayOf = p;
+    this.todayChallengeList = [];
+    this.todayMetric = { totalChallenges: 0, totalCompleted: 0 };
+    this.isLoadingTodayChallenge = false;
+  }
+
+  private forgetOtherList() {
+    const p = this.profileId;
+    if (sameKey(this.listOf, p)) return;
+    this.listLoad.drop();
+    this.listOf = p;
+    this.patientChallenges = [];
+    this.page = 0;
+    this.isPageEnd = false;
+    this.isGetData = false;
+    this.isRefresh = false;
+    this.isLoadingGetMore = false;
+  }
+
+  /** The month record is of one profile and one month; held for any other, it is emptied. */
+  private forgetOtherRecord() {
+    const p = this.profileId;
+    if (this.recordOf && sameKey(this.recordOf.profile, p) && this.recordOf.month === this.month) return;
+    this.recordLoad.drop();
+    this.recordOf = { profile: p, month: this.month };
+    this.clearRecords();
+    this.isLoadingRecord = false;
+  }
+
+  /** Whether the taken challenge `id` is one of those held for the profile in front. */
+  private holdsChallenge(id: number): boolean {
+    const p = this.profileId;
+    const held = (of: unknown, list: PatientChallenge[]) =>
+      sameKey(of, p) && list.some((c) => sameKey(c.id, id));
+    return held(this.todayOf, this.todayChallengeList) || held(this.listOf, this.patientChallenges);
+  }
+
   /** Walks the profile's challenges page by page and keeps those whose window holds today. */
   async getTodayChallenge(): Promise<void> {
-    const request = ++this.todayRequest;
+    this.forgetOtherToday();
+    const p = this.profileId;
+    const isCurrent = this.todayLoad.next(() => sameKey(p, this.profileId));
     this.isLoadingTodayChallenge = true;
     this.error = null;
     if (this.connectivityStore.isConnected === false) {
@@ -217,14 +299,13 @@ export class ChallengeStore {
       this.isLoadingTodayChallenge = false;
       return;
     }
-    const p = this.profileId;
     const today = localDay();
     const kept: PatientChallenge[] = [];
     const seen = new Set<unknown>();
     let failed = false;
     try {
       // A back end that keeps answering full pages must not hold the walk forever.
-      for (let page = 0; page < MAX_WALK_PAGES && request === this.todayRequest; page += 1) {
+      for (let page = 0; page < MAX_WALK_PAGES && isCurrent(); page += 1) {
         const answer = await firstValueFrom(
           ChallengeService.PatientChallengeList(p, page, CHALLENGE_PAGE_SIZE),
         );
@@ -240,7 +321,7 @@ export class ChallengeStore {
       failed = true;
     }
     runInAction(() => {
-      if (request !== this.todayRequest) return;
+      if (!isCurrent()) return;
       if (failed) {
         this.error = LOAD_FAILED;
       } else {
@@ -254,14 +335,18 @@ export class ChallengeStore {
     });
   }
 
-  /** The first page afresh (`first`), the first page again (`refresh`), or the next page. */
+  /**
+   * The first page afresh (`first`), the first page again (`refresh`), or the next page. A load of
+   * another profile still out does not refuse the call: it is dropped, and this one goes out.
+   */
   async getPatientChallenges(first: boolean, refresh: boolean): Promise<void> {
+    this.forgetOtherList();
     if (this.isGetData) return;
     this.error = null;
     const p = this.profileId;
-    const session = this.listSession;
-    const current = () => session === this.listSession;
+    const stillStands = () => sameKey(p, this.profileId);
     if (first) {
+      const isCurrent = this.listLoad.next(stillStands);
       this.page = 0;
       this.patientChallenges = [];
       this.isGetData = true;
@@ -275,7 +360,7 @@ export class ChallengeStore {
           );
           const list = listOf<PatientChallenge>(answer?.data);
           runInAction(() => {
-            if (!list || !current()) return;
+            if (!list || !isCurrent()) return;
             if (list.length === 0) {
               this.isPageEnd = true;
               return;
@@ -286,14 +371,16 @@ export class ChallengeStore {
           });
         } catch {
           runInAction(() => {
-            if (current()) this.error = LOAD_FAILED;
+            if (isCurrent()) this.error = LOAD_FAILED;
           });
         }
       }
       runInAction(() => {
-        if (!current()) return;
+        if (!isCurrent()) return;
         this.isRefresh = false;
         this.isGetData = false;
+        // a page of this list still out when the load began was dropped with its indicator
+        this.isLoadingGetMore = false;
       });
       return;
     }
@@ -309,34 +396,36 @@ export class ChallengeStore {
       this.patientChallenges = [];
       this.isPageEnd = false;
     }
-    if (!this.isPageEnd) {
-      try {
-        const answer = await firstValueFrom(
-          ChallengeService.PatientChallengeList(p, this.page, CHALLENGE_PAGE_SIZE),
-        );
-        const data = answer?.data as { list?: unknown[] } | null | undefined;
-        const list = listOf<PatientChallenge>(data);
-        runInAction(() => {
-          if (!current()) return;
-          if (list) {
-            const held = new Set(this.patientChallenges.map((c) => c.id));
-            this.patientChallenges = [...this.patientChallenges, ...list.filter((c) => !held.has(c.id))];
-            if ((data?.list?.length ?? 0) < CHALLENGE_PAGE_SIZE) this.isPageEnd = true;
-            this.page += 1;
-          }
-          this.isRefresh = false;
-        });
-      } catch {
-        runInAction(() => {
-          if (!current()) return;
-          this.error = LOAD_FAILED;
-          this.isRefresh = false;
-        });
-      }
-    }
-    runInAction(() => {
+    if (this.isPageEnd) {
       this.isLoadingGetMore = false;
-    });
+      return;
+    }
+    const isCurrent = this.listLoad.next(stillStands);
+    try {
+      const answer = await firstValueFrom(
+        ChallengeService.PatientChallengeList(p, this.page, CHALLENGE_PAGE_SIZE),
+      );
+      const data = answer?.data as { list?: unknown[] } | null | undefined;
+      const list = listOf<PatientChallenge>(data);
+      runInAction(() => {
+        if (!isCurrent()) return;
+        if (list) {
+          const held = new Set(this.patientChallenges.map((c) => c.id));
+          this.patientChallenges = [...this.patientChallenges, ...list.filter((c) => !held.has(c.id))];
+          if ((data?.list?.length ?? 0) < CHALLENGE_PAGE_SIZE) this.isPageEnd = true;
+          this.page += 1;
+        }
+        this.isRefresh = false;
+        this.isLoadingGetMore = false;
+      });
+    } catch {
+      runInAction(() => {
+        if (!isCurrent()) return;
+        this.error = LOAD_FAILED;
+        this.isRefresh = false;
+        this.isLoadingGetMore = false;
+      });
+    }
   }
 
   getChallengeTypes(): void {
@@ -357,34 +446,49 @@ export class ChallengeStore {
     });
   }
 
+  /** The challenges of one category; only the latest category asked for is applied. */
   async getChallengesByType(categoryId?: number): Promise<void> {
+    const category = categoryId ?? this.challengeTypeId;
+    // Another category's challenges must not be offered, nor taken, while this one's load.
+    if (!sameKey(this.challengesOf, category)) {
+      this.challengeList = [];
+      this.challengesOf = category;
+    }
+    const isCurrent = this.categoryLoad.next();
     this.isLoadingChallengeType = true;
     try {
-      const answer = await firstValueFrom(ChallengeService.ChallengeList(categoryId ?? this.challengeTypeId));
+      const answer = await firstValueFrom(ChallengeService.ChallengeList(category));
       const list = listOf<Challenge>(answer?.data);
       runInAction(() => {
-        if (codeOf(answer) === 200 && list) this.challengeList = list;
-        else this.error = GENERIC_ERROR;
+        if (!isCurrent()) return;
+        if (codeOf(answer) === 200 && list) {
+          this.challengeList = list;
+          this.challengesOf = category;
+        } else this.error = GENERIC_ERROR;
+        this.isLoadingChallengeType = false;
       });
     } catch {
       runInAction(() => {
+        if (!isCurrent()) return;
         this.error = GENERIC_ERROR;
+        this.isLoadingChallengeType = false;
       });
     }
-    runInAction(() => {
-      this.isLoadingChallengeType = false;
-    });
   }
 
+  /** A take answered after a sign-out is dropped: it would otherwise reach the next patient. */
   async addNewPatientChallenges(): Promise<void> {
     this.isLoadingAdd = true;
+    const session = this.authStore.session;
     const body = { challengeId: this.challengeId, period: this.period };
     let toast: string | null = null;
     try {
       const answer = await firstValueFrom(ChallengeService.SavePatientChallenge(this.profileId, body));
+      if (session !== this.authStore.session) return;
       if (codeOf(answer) === 200) runInAction(() => this.clearSavePatientChallenge());
       else toast = messageOr(answer, GENERIC_ERROR);
     } catch {
+      if (session !== this.authStore.session) return;
       // A request that fails outright is reported too, not closed silently.
       toast = GENERIC_ERROR;
     }
@@ -394,14 +498,24 @@ export class ChallengeStore {
     });
   }
 
+  /**
+   * Reports `patientChallengeId`, only when it is one of the challenges held for the profile in
+   * front. Its outcome is shown even when another profile has been chosen since; only after a
+   * sign-out is it dropped.
+   */
   async saveAchieveChallenges(navigation: Navigator): Promise<void> {
+    const id = this.patientChallengeId;
+    if (!this.holdsChallenge(id)) {
+      this.clearSaveAchieveChallenge();
+      return;
+    }
     this.isLoadingChallenges = true;
+    const session = this.authStore.session;
     try {
       const answer = await firstValueFrom(
-        ChallengeService.SavePatientChallengeSuccess(this.profileId, {
-          patientChallengeId: this.patientChallengeId,
-        }),
+        ChallengeService.SavePatientChallengeSuccess(this.profileId, { patientChallengeId: id }),
       );
+      if (session !== this.authStore.session) return;
       if (codeOf(answer) === 200) {
         runInAction(() => this.clearSaveAchieveChallenge());
         navigation.navigate('ChallengeIndex');
@@ -411,6 +525,7 @@ export class ChallengeStore {
         });
       }
     } catch {
+      if (session !== this.authStore.session) return;
       runInAction(() => {
         this.error = GENERIC_ERROR;
       });
@@ -422,20 +537,22 @@ export class ChallengeStore {
 
   /** The record of the month held; a reply for a month or profile no longer held is dropped. */
   getRecords(withIndicator: boolean): void {
-    const request = ++this.recordRequest;
+    this.forgetOtherRecord();
+    const p = this.profileId;
+    const month = this.month;
+    const isCurrent = this.recordLoad.next(() => sameKey(p, this.profileId) && month === this.month);
     if (withIndicator) this.isLoadingRecord = true;
-    const latest = () => request === this.recordRequest;
-    ChallengeService.PatientChallengeNotes(this.profileId, this.month).subscribe({
+    ChallengeService.PatientChallengeNotes(p, month).subscribe({
       next: (answer) =>
         runInAction(() => {
-          if (!latest()) return;
+          if (!isCurrent()) return;
           if (codeOf(answer) === 200) this.setRecords(monthRecordOf(answer?.data));
           else this.error = messageOr(answer, GENERIC_ERROR);
           this.isLoadingRecord = false;
         }),
       error: (failure: unknown) =>
         runInAction(() => {
-          if (!latest()) return;
+          if (!isCurrent()) return;
           this.error = failureText(failure, GENERIC_ERROR);
           this.isLoadingRecord = false;
         }),
@@ -443,9 +560,12 @@ export class ChallengeStore {
   }
 
   private resetPersonalData() {
-    this.todayRequest += 1;
-    this.recordRequest += 1;
-    this.listSession += 1;
+    this.todayLoad.drop();
+    this.listLoad.drop();
+    this.recordLoad.drop();
+    this.todayOf = null;
+    this.listOf = null;
+    this.recordOf = null;
     this.isGetData = false;
     this.isLoadingGetMore = false;
     this.isRefresh = false;
@@ -459,6 +579,9 @@ export class ChallengeStore {
     this.clearSaveAchieveChallenge();
     this.isLoadingRecord = false;
     this.isLoadingTodayChallenge = false;
+    // the writes of the session that ended are dropped with their answers
+    this.isLoadingAdd = false;
+    this.isLoadingChallenges = false;
   }
 }
 

@@ -78,7 +78,9 @@ describe('challenge card', () => {
       .mockReturnValue(of({ code: 200, message: '', data: null }));
     jest.spyOn(ChallengeService, 'PatientChallengeList').mockReturnValue(NEVER);
     jest.spyOn(ChallengeService, 'PatientChallengeNotes').mockReturnValue(NEVER);
-    renderWithApp(<ChallengeItem item={challenge({ period: 2, success: 7, target: 0 })} />, { stores });
+    const item = challenge({ period: 2, success: 7, target: 0 });
+    runInAction(() => stores.challengeStore.setTodayChallengeList([item]));
+    renderWithApp(<ChallengeItem item={item} />, { stores });
     expect(screen.getByText('Weekly')).toBeTruthy();
     expect(screen.getByTestId('challenge.item.7.progress').props.children).toBe('7/0');
     fireEvent.press(screen.getByTestId('challenge.item.7.done'));
