@@ -538,6 +538,52 @@ describe('ChallengeStore: one profile at a time', () => {
   });
 });
 
+describe('ChallengeStore: a report or a take whose context changed while it was out', () => {
+  it.each([
+    ['another profile is chosen; the server accepts', 'switch', 200, ['ChallengeIndex'], null],
+    ['another profile is chosen; the server refuses', 'switch', 400, [], ALREADY_REPORTED],
+    ['the patient signs out; the server accepts', 'sign-out', 200, [], null],
+    ['the patient signs out; the server refuses', 'sign-out', 400, [], null],
+  ] as const)('%s', async (_label, change, code, routes, error) => {
+    const { store, authStore, switchTo } = setUp();
+    const reply = new Subject<ApiResponse<null>>();
+    const report = jest.spyOn(ChallengeService, 'SavePatientChallengeSuccess').mockReturnValue(reply);
+    const mine = taken(7, dayFromToday(0), dayFromToday(0));
+    store.setTodayChallengeList([mine]);
+    store.setPatientChallengeId(7);
+    const navigate = jest.fn();
+    const running = store.saveAchieveChallenges({ navigate });
+    expect(report).toHaveBeenCalledWith(SITI, { patientChallengeId: 7 });
+    if (change === 'switch') {
+      switchTo(familyHusband);
+      store.setTodayChallengeList([taken(8, dayFromToday(0), dayFromToday(0))]);
+    } else await authStore.logout();
+    reply.next({ code, message: '', data: null });
+    reply.complete();
+    await running;
+    // Its outcome is shown in the same session, and nothing of it lands in the lists in front.
+    expect(navigate.mock.calls.map(([route]) => route)).toEqual(routes);
+    expect(store.error).toBe(error);
+    expect(store.todayChallengeList.map((c) => c.id)).toEqual(change === 'switch' ? [8] : []);
+  });
+
+  it('a take answered after a sign-out shows nothing to the next patient', async () => {
+    const { store, authStore } = setUp();
+    const shown: string[] = [];
+    setAppToastHost({ show: (t) => shown.push(t.title), isActive: () => false });
+    const reply = new Subject<ApiResponse<null>>();
+    jest.spyOn(ChallengeService, 'SavePatientChallenge').mockReturnValue(reply);
+    store.setChallengeId(11);
+    store.setPeriod(1);
+    const running = store.addNewPatientChallenges();
+    await authStore.logout();
+    reply.next({ code: 400, message: 'Tantangan ini masih berjalan', data: null });
+    reply.complete();
+    await running;
+    expect([shown, store.isLoadingAdd]).toEqual([[], false]);
+  });
+});
+
 describe('ChallengeStore: the challenges of a category', () => {
   it.each([
     ['2 answering first, then 1', [1, 0]],

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { AccessibilityInfo } from 'react-native';
-import { NEVER, of } from 'rxjs';
+import { NEVER, of, Subject } from 'rxjs';
 
 import { renderWithApp } from '../../../../jest/render';
 import { createRootStores } from '../../../app/rootStores';
@@ -270,6 +270,57 @@ describe('add sheet', () => {
     expect(stores.challengeStore.challengeTypeId).toBe(0);
     expect(stores.challengeStore.challengeId).toBe(0);
     expect(stores.challengeStore.isGetData).toBe(true);
+  });
+});
+
+describe('add sheet: category 1 then 2, with 1 answering last', () => {
+  it("offers and saves only category 2's challenges", async () => {
+    const stores = createRootStores();
+    jest.spyOn(ChallengeService, 'ChallengeTypeList').mockReturnValue(
+      of({
+        code: 200,
+        message: '',
+        data: {
+          list: [
+            { id: 1, name: 'Obat' },
+            { id: 2, name: 'Olahraga' },
+          ],
+        },
+      }),
+    );
+    const replies = new Map<unknown, Subject<unknown>>();
+    jest.spyOn(ChallengeService, 'ChallengeList').mockImplementation((id) => {
+      const reply = new Subject<unknown>();
+      replies.set(id, reply);
+      return reply as never;
+    });
+    const answer = (id: number, ids: number[]) =>
+      act(async () => {
+        replies
+          .get(id)
+          ?.next({ code: 200, message: '', data: { list: ids.map((c) => ({ id: c, name: `C${c}` })) } });
+        replies.get(id)?.complete();
+      });
+    const take = jest
+      .spyOn(ChallengeService, 'SavePatientChallenge')
+      .mockReturnValue(of({ code: 200, message: '', data: null }));
+    jest.spyOn(ChallengeService, 'PatientChallengeList').mockReturnValue(NEVER);
+    renderWithApp(<CTAAddChallenge />, { stores });
+    fireEvent.press(screen.getByTestId('challenge.add'));
+    fireEvent.press(screen.getByTestId('challenge.sheet.category'));
+    fireEvent.press(await screen.findByTestId('challenge.sheet.category.1'));
+    fireEvent.press(screen.getByTestId('challenge.sheet.category'));
+    fireEvent.press(await screen.findByTestId('challenge.sheet.category.2'));
+    await answer(2, [21]);
+    await answer(1, [11, 12]);
+    fireEvent.press(screen.getByTestId('challenge.sheet.challenge'));
+    expect(await screen.findByTestId('challenge.sheet.challenge.21')).toBeTruthy();
+    expect(screen.queryByTestId('challenge.sheet.challenge.11')).toBeNull();
+    fireEvent.press(screen.getByTestId('challenge.sheet.challenge.21'));
+    fireEvent.press(screen.getByTestId('challenge.sheet.period'));
+    fireEvent.press(await screen.findByTestId('challenge.sheet.period.1'));
+    fireEvent.press(screen.getByTestId('challenge.sheet.save'));
+    await waitFor(() => expect(take).toHaveBeenCalledWith(0, { challengeId: 21, period: 1 }));
   });
 });
 
