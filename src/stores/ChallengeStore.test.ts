@@ -513,6 +513,32 @@ describe('ChallengeStore: one profile at a time', () => {
     expect([store.todayChallengeList, store.markedDates, store.totalAchievement]).toEqual([[], [], 0]);
   });
 
+  it("a switch alone, with no load yet, leaves none of A's lists in the store", async () => {
+    const { store, switchTo } = setUp();
+    await store.getTodayChallenge();
+    await store.getPatientChallenges(true, false);
+    store.setRecords(record(3).data);
+    expect([store.todayChallengeList.length, store.patientChallenges.length]).toEqual([1, 15]);
+    switchTo(familyHusband);
+    expect([
+      store.todayChallengeList,
+      store.patientChallenges,
+      store.markedDates,
+      store.totalAchievement,
+    ]).toEqual([[], [], [], 0]);
+  });
+
+  it('the month record of another month: a failed load of the month moved to shows none of the one left', async () => {
+    const { store } = setUp();
+    const h = held();
+    store.onChangeDate('2026-11-01');
+    await h.answer(SITI, record(3));
+    expect(store.totalAchievement).toBe(3);
+    store.onChangeDate('2026-12-01');
+    await h.fail(SITI);
+    expect([store.totalAchievement, store.markedDates]).toEqual([0, []]);
+  });
+
   it('a failed reload of the same profile keeps its history and month record', async () => {
     const { store } = setUp();
     const h = held();
@@ -527,6 +553,26 @@ describe('ChallengeStore: one profile at a time', () => {
     store.getRecords(false);
     await h.fail(SITI);
     expect([store.patientChallenges.length, store.page, store.totalAchievement]).toEqual([15, 1, 3]);
+  });
+
+  it('a first load sent while a further page is out takes over: the page is dropped, its spinner ends with the load', async () => {
+    const { store } = setUp();
+    const h = held();
+    const first = store.getPatientChallenges(true, false);
+    await h.answer(SITI, fifteen);
+    await first;
+    const next = store.getPatientChallenges(false, false);
+    const again = store.getPatientChallenges(true, false);
+    await h.answer(SITI, page([taken(7, '2020-01-01', '2020-01-07')]));
+    expect(store.isLoadingGetMore).toBe(true);
+    await h.answer(SITI, fifteen);
+    await Promise.all([next, again]);
+    expect([store.patientChallenges.length, store.page, store.isLoadingGetMore, store.isGetData]).toEqual([
+      15,
+      1,
+      false,
+      false,
+    ]);
   });
 
   it('a first load of the same profile still out refuses another call', async () => {
