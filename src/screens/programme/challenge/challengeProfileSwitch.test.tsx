@@ -199,6 +199,7 @@ describe('the challenge screen opened with another profile in front', () => {
     stores.patientStore.setActivePatient(A);
     renderWithApp(challengeIndex(), { stores });
     fireEvent.press(await screen.findByTestId('challenge.item.7.done'));
+    await settle();
     expect(report).toHaveBeenCalledWith(A.id, { patientChallengeId: 7 });
   });
 });
