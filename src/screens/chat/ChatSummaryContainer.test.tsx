@@ -44,7 +44,7 @@ function open(summary: Partial<typeof SUMMARY> | null, status = 5) {
   renderWithApp(
     <ChatSummaryContainer
       navigation={navigation}
-      route={{ params: { invoice: { invoice_num: 'INV/6009' }, room_name: 'x' } }}
+      route={{ params: { invoice: { invoice_num: 'INV/6009' }, room_name: 'room-6009' } }}
     />,
     { stores },
   );
@@ -132,5 +132,79 @@ describe('ChatSummaryContainer', () => {
       { stores },
     );
     expect(await screen.findByText('Ada kesalahan dalam pengambilan data')).toBeTruthy();
+  });
+
+  describe('opened for room 202 while the store comes to hold visit 101', () => {
+    const visit = (id: number, status = 5) =>
+      ({
+        visit_id: id,
+        consultation_status: status,
+        chat_room: { id, name: `room-${id}` },
+      }) as unknown as ConsultationRecord;
+
+    function openFor202(heldAtOpening: number) {
+      const stores = createRootStores();
+      stores.chatStore.setConsultation(visit(heldAtOpening));
+      const summaryOf = jest.spyOn(ConsultationService, 'getConsultationSummary').mockImplementation((room) =>
+        of({
+          code: 200,
+          data: { ...SUMMARY, diagnoses: [`diagnosis of ${room}`] } as ConsultationSummary,
+          message: '',
+        }),
+      );
+      const load = jest
+        .spyOn(ConsultationService, 'getConsultation')
+        .mockImplementation((id) => of({ code: 200, data: visit(Number(id)), message: '' }));
+      const focus: (() => void)[] = [];
+      const navigation = {
+        navigate: jest.fn(),
+        goBack: jest.fn(),
+        addListener: jest.fn((_e: 'focus', cb: () => void) => {
+          focus.push(cb);
+          return () => undefined;
+        }),
+      };
+      renderWithApp(
+        <ChatSummaryContainer
+          navigation={navigation}
+          route={{ params: { invoice: { invoice_num: 'INV/202' }, room_name: 'room-202' } }}
+        />,
+        { stores },
+      );
+      return { stores, summaryOf, load, focus, navigation };
+    }
+
+    const pharmacyRooms = (navigation: { navigate: jest.Mock }) =>
+      navigation.navigate.mock.calls.map(([, params]) => (params as { room?: string }).room);
+
+    it('held from the opening: only the spinner, nothing of 101 loaded or opened', async () => {
+      const { summaryOf, focus, navigation } = openFor202(101);
+      await act(async () => focus.forEach((cb) => cb()));
+      expect(screen.getByTestId('summary.loading')).toBeTruthy();
+      expect(screen.queryByTestId('summary.pickup')).toBeNull();
+      expect(screen.queryByText('diagnosis of room-101')).toBeNull();
+      expect(summaryOf).not.toHaveBeenCalled();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+    });
+
+    it('taken over while open: the spinner; the pickup goes for 202; back in focus it loads 202 again', async () => {
+      const { stores, summaryOf, load, focus, navigation } = openFor202(202);
+      expect(await screen.findByText('diagnosis of room-202')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('summary.pickup'));
+      await act(async () => {
+        await stores.chatStore.getConsultation(101);
+      });
+      expect(screen.getByTestId('summary.loading')).toBeTruthy();
+      expect(screen.queryByText('diagnosis of room-202')).toBeNull();
+      expect(screen.queryByTestId('summary.pickupDialog.take')).toBeNull();
+
+      await act(async () => focus.forEach((cb) => cb()));
+      expect(load).toHaveBeenLastCalledWith(202);
+      expect(summaryOf.mock.calls.map(([room]) => room)).toEqual(['room-202', 'room-202']);
+      expect(await screen.findByText('diagnosis of room-202')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('summary.pickup'));
+      fireEvent.press(screen.getByTestId('summary.pickupDialog.take'));
+      expect(pharmacyRooms(navigation)).toEqual(['room-202']);
+    });
   });
 });

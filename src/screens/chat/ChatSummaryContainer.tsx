@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { Spinner } from '../../components/spinner';
 import { useErrorToast } from '../../components/toast';
 import { useTranslation } from '../../i18n';
 import { storage } from '../../platform/storage';
+import type { ConsultationRecord } from '../../services/consultation/types';
 import { invoiceChipStyle } from '../../stores/ChatStore';
 import { Box, Button, Center, HStack, Icon, Modal, resolveColor, Text, useTheme, VStack } from '../../ui';
 import type { ChatInvoice } from './parts/invoice';
@@ -40,6 +41,11 @@ interface Summary {
 
 const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map((v) => String(v)) : []);
 
+const roomOf = (consultation: ConsultationRecord | null | undefined): string | undefined => {
+  const name = (consultation?.chat_room as { name?: unknown } | null | undefined)?.name;
+  return typeof name === 'string' ? name : undefined;
+};
+
 /** "ChatSummary": the doctor's summary and the way to the pharmacy. */
 export const ChatSummaryContainer = observer(function ChatSummaryContainer({
   navigation,
@@ -49,28 +55,52 @@ export const ChatSummaryContainer = observer(function ChatSummaryContainer({
   const { t } = useTranslation();
   const theme = useTheme();
   const [pickup, setPickup] = useState(false);
+  // The room this screen was opened for (the store's, when the caller named none), and its
+  // visit once the store has been seen holding it: the screen shows and acts only for these.
+  const [room] = useState(() => route.params?.room_name ?? roomOf(chatStore.consultation));
+  const visitRef = useRef<unknown>(null);
+  const holdsOpened = () => room !== undefined && roomOf(chatStore.consultation) === room;
+  if (visitRef.current == null && holdsOpened()) visitRef.current = chatStore.consultation?.visit_id ?? null;
+  const held = holdsOpened();
   useErrorToast(chatStore);
 
   useEffect(() => {
+    let open = true;
+    // Another visit in the store: its own is loaded back first, when known.
+    const load = () => {
+      if (holdsOpened()) {
+        chatStore.getConsultationSummary();
+        return;
+      }
+      const visitId = visitRef.current;
+      if (visitId == null) return;
+      void chatStore.getConsultation(visitId as number | string).then((ok) => {
+        if (ok && open && holdsOpened()) chatStore.getConsultationSummary();
+      });
+    };
     void storage.getItem('login').then(
       (login) => {
         if (!login) void authStore.logout();
       },
       () => undefined,
     );
-    const stopFocus = navigation.addListener?.('focus', () => chatStore.getConsultationSummary());
-    chatStore.getConsultationSummary();
-    return () => stopFocus?.();
+    const stopFocus = navigation.addListener?.('focus', load);
+    load();
+    return () => {
+      open = false;
+      stopFocus?.();
+    };
     // opening only
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const summary = chatStore.consultationSummary as Summary | null;
-  const room = (chatStore.consultation?.chat_room as { name?: string } | null | undefined)?.name;
-  const toPharmacy = () => navigation.navigate('PharmacySummary', { room, selfPickup: false });
+  const summary = held ? (chatStore.consultationSummary as Summary | null) : null;
+  const toPharmacy = () => {
+    if (room !== undefined) navigation.navigate('PharmacySummary', { room, selfPickup: false });
+  };
   const detail = () => {
-    if (summary?.is_paid)
-      navigation.navigate('PharmacyDetail', { visit_id: chatStore.consultation?.visit_id });
+    if (!holdsOpened()) return;
+    if (summary?.is_paid) navigation.navigate('PharmacyDetail', { visit_id: visitRef.current });
     else toPharmacy();
   };
   const chip = chatStore.getPharmacyInvoiceStyle();
@@ -119,7 +149,7 @@ export const ChatSummaryContainer = observer(function ChatSummaryContainer({
     <Box flex={1} bg="white" _dark={{ bg: 'dark.800' }} testID="summary.screen">
       <SafeAreaView style={styles.fill} edges={['top', 'bottom']}>
         <AppBarComponent navigation={navigation} name={SUMMARY_TEXTS.title} />
-        {chatStore.isLoadingSummary ? (
+        {chatStore.isLoadingSummary || !held ? (
           <Center flex={1} testID="summary.loading">
             <Spinner size="lg" />
           </Center>
@@ -150,7 +180,7 @@ export const ChatSummaryContainer = observer(function ChatSummaryContainer({
           </Box>
         )}
       </SafeAreaView>
-      <Modal isOpen={pickup} onClose={() => setPickup(false)} testID="summary.pickupDialog">
+      <Modal isOpen={pickup && held} onClose={() => setPickup(false)} testID="summary.pickupDialog">
         <Modal.Content>
           <Modal.Header>{SUMMARY_TEXTS.pickupTitle}</Modal.Header>
           <Modal.Body>
