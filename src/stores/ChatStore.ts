@@ -73,6 +73,23 @@ function invoiceStatusOf(summary: ConsultationSummary | null): number | null {
   return null;
 }
 
+/**
+ * The seconds from `now` until the wait for the doctor on a consultation ends (five minutes after
+ * its slot, read in the back end's zone; may be negative), with the units its countdown shows.
+ */
+export function waitingDeadline(
+  consultation: ConsultationRecord | null | undefined,
+  now: number = Date.now(),
+): { seconds: number; units: CountdownUnit[] } {
+  const slot = consultation?.time_slot;
+  const start = typeof slot === 'string' ? dayjs.tz(slot, 'YYYYMMDDHHmm', BACKEND_TIMEZONE) : null;
+  if (!start || !start.isValid()) return { seconds: 0, units: ['M', 'S'] };
+  const seconds = Math.trunc((start.add(WAIT_AFTER_SLOT_MINUTES, 'minute').valueOf() - now) / 1000);
+  if (seconds > 86400) return { seconds, units: ['D', 'H', 'M', 'S'] };
+  if (seconds > 3600) return { seconds, units: ['H', 'M', 'S'] };
+  return { seconds, units: ['M', 'S'] };
+}
+
 const hasData = (answer: ApiResponse<unknown> | null | undefined) =>
   answer?.code === 200 && answer.data != null;
 
@@ -295,16 +312,8 @@ export class ChatStore {
 
   /** Seconds until the wait for the doctor ends (five minutes after the slot); may be negative. */
   calculateUntil(now: number = Date.now()): number {
-    const slot = this.consultation?.time_slot;
-    const start = typeof slot === 'string' ? dayjs.tz(slot, 'YYYYMMDDHHmm', BACKEND_TIMEZONE) : null;
-    if (!start || !start.isValid()) {
-      this.countdownTimerMode = ['M', 'S'];
-      return 0;
-    }
-    const seconds = Math.trunc((start.add(WAIT_AFTER_SLOT_MINUTES, 'minute').valueOf() - now) / 1000);
-    if (seconds > 86400) this.countdownTimerMode = ['D', 'H', 'M', 'S'];
-    else if (seconds > 3600) this.countdownTimerMode = ['H', 'M', 'S'];
-    else this.countdownTimerMode = ['M', 'S'];
+    const { seconds, units } = waitingDeadline(this.consultation, now);
+    this.countdownTimerMode = units;
     return seconds;
   }
 

@@ -249,4 +249,48 @@ describe('ChatContainer', () => {
     view.unmount();
     expect(hub.stops).toBe(1);
   });
+
+  describe('another chat screen opened over it and closed again', () => {
+    // What the other screen's load leaves in the store: visit 7007, ended, with its own doctor.
+    const other = record({
+      visit_id: 7007,
+      consultation_status: 5,
+      time_slot: slotIn(10),
+      chat_room: { id: 7007, name: 'room-7007' },
+      doctor: { user_id: 34, name: 'dr. Budi Santoso', is_ready: false },
+    });
+    async function otherVisitLoaded(stores: ReturnType<typeof open>['stores']) {
+      jest
+        .spyOn(ConsultationService, 'getConsultation')
+        .mockReturnValue(of({ code: 200, data: other, message: '' }));
+      await act(async () => {
+        await stores.chatStore.getConsultation(7007);
+        stores.chatStore.calculateUntil();
+      });
+    }
+
+    it('in session: its own doctor, its composer and its countdown stay', async () => {
+      const { stores } = open({
+        doctor: { user_id: 21, name: 'dr. Rina Wijaya', is_ready: true, second_left: 600 },
+      });
+      await waitFor(() => expect(hub.state).toBe('Connected'));
+      await otherVisitLoaded(stores);
+      expect(screen.getByTestId('chat.header.name')).toHaveTextContent('dr. Rina Wijaya');
+      expect(screen.getByTestId('chat.header.status')).toHaveTextContent('Online');
+      expect(screen.getByTestId('chat.header.countdown')).toBeTruthy();
+      expect(screen.queryByTestId('chat.completed')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('chat.composer.input'), 'Halo dok');
+      fireEvent.press(screen.getByTestId('chat.composer.send'));
+      expect(await screen.findByText('Halo dok')).toBeTruthy();
+      expect(hub.calls('ConsultationChat')).toEqual([['patient-1001', 'room-6006', 'Halo dok']]);
+    });
+
+    it('waiting: its own doctor and its countdown in the units of its own slot', async () => {
+      const { stores } = open({ time_slot: slotIn(120) });
+      await waitFor(() => expect(hub.starts).toBe(1));
+      await otherVisitLoaded(stores);
+      expect(screen.getByTestId('chat.header.name')).toHaveTextContent('dr. Rina Wijaya');
+      expect(screen.getByTestId('chat.waiting.countdown').props.children).toMatch(/^\d\d:\d\d:\d\d$/);
+    });
+  });
 });

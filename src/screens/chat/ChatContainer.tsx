@@ -143,9 +143,11 @@ export const ChatContainer = observer(function ChatContainer({
     });
   };
 
-  const doctor = chatStore.otherAuthor;
+  // The doctor, the writing and the countdowns of the visit this screen opened: the store may hold
+  // another visit's since another chat screen was opened over this one.
+  const doctor = session.doctor;
   const ready = doctor?.is_ready === true;
-  const inSession = doctor != null && ready && chatStore.editable && chatStore.chatUntil >= 0;
+  const inSession = doctor != null && ready && session.editable && session.chatUntil >= 0;
   const invoice = (session.consultation?.invoice ?? null) as ChatInvoice | null;
   const viewProps = { ...context, session };
   const menu: ChatMenuEntry[] = [
@@ -155,7 +157,7 @@ export const ChatContainer = observer(function ChatContainer({
       label: t('chat.end_session'),
       icon: 'logout',
       enabled: true,
-      onPress: () => (chatStore.editable ? session.confirmEndChat() : navigation.goBack()),
+      onPress: () => (session.editable ? session.confirmEndChat() : navigation.goBack()),
     },
   ];
 
@@ -189,7 +191,7 @@ export const ChatContainer = observer(function ChatContainer({
             onOpenSummary={openSummaryChat}
             footer={session.typingText}
           />
-          {chatStore.editable ? (
+          {session.editable ? (
             <Composer
               editable={session.inputEditable}
               onSend={(text) => void session.onSend([text])}
@@ -216,7 +218,7 @@ export const ChatContainer = observer(function ChatContainer({
                   </Text>
                   <CountdownText
                     countdown={session.waiting}
-                    units={chatStore.countdownTimerMode}
+                    units={session.countdownUnits}
                     size={30}
                     testID="chat.waiting.countdown"
                   />

@@ -5,7 +5,13 @@ import { makeAutoObservable, observable, reaction, runInAction, when, type IReac
 import type { ChatHubConnection } from '../../../platform/chatHub/types';
 import type { ChatImageResult } from '../../../services/chat/ChatService';
 import type { ConsultationChatMessage, ConsultationRecord } from '../../../services/consultation/types';
-import { CHAT_PAGE_SIZE, type ChatStore } from '../../../stores/ChatStore';
+import {
+  CHAT_PAGE_SIZE,
+  waitingDeadline,
+  type ChatDoctor,
+  type ChatStore,
+  type CountdownUnit,
+} from '../../../stores/ChatStore';
 import { sameKey } from '../../../stores/latest';
 import { Countdown } from './countdown';
 import type { ChatSessionExtension } from './extension';
@@ -112,6 +118,12 @@ export class ChatSession {
    * its room is where everything goes, whatever other screens later put into the store.
    */
   consultation: ConsultationRecord | null = null;
+  /** That consultation's doctor, with the readiness and seconds left the hub has told since. */
+  doctor: ChatDoctor | null = null;
+  /** The patient may still write in that consultation. */
+  editable = true;
+  /** The units of the waiting countdown, from that consultation's slot. */
+  countdownUnits: CountdownUnit[] = ['M', 'S'];
 
   readonly waiting: Countdown;
   readonly session: Countdown;
@@ -218,6 +230,8 @@ export class ChatSession {
         noShowTimer: false,
         messages: true,
         consultation: observable.ref,
+        doctor: observable.ref,
+        countdownUnits: observable.ref,
         queued: false,
         extensions: false,
       },
@@ -242,6 +256,19 @@ export class ChatSession {
     return typeof name === 'string' && name !== '' ? name : null;
   }
 
+  /** The seconds the doctor granted, once ready; -2 otherwise. */
+  get chatUntil(): number {
+    const doctor = this.doctor;
+    if (doctor?.is_ready && typeof doctor.second_left === 'number') return doctor.second_left;
+    return -2;
+  }
+
+  /** The store still holds this screen's visit: what the hub tells is written there too. */
+  private holdsOwn(): boolean {
+    const visitId = this.options.visitId;
+    return sameKey(this.store.consultationId, visitId) && sameKey(this.store.consultation?.visit_id, visitId);
+  }
+
   get connected(): boolean {
     return this.connection?.state === 'Connected';
   }
@@ -259,20 +286,12 @@ export class ChatSession {
     this.stopped = false;
     void this.store.requestPermissions();
     this.disposers.push(
-      reaction(
-        () => this.store.otherAuthor?.is_ready === true,
-        (ready, _was, r) => {
-          if (!ready) return;
-          r.dispose();
-          void this.patientReady();
-        },
-      ),
       // The consultation countdown runs while the doctor is ready and the chat editable.
       reaction(
         () => ({
-          ready: this.store.otherAuthor?.is_ready === true,
-          editable: this.store.editable,
-          until: this.store.chatUntil,
+          ready: this.doctor?.is_ready === true,
+          editable: this.editable,
+          until: this.chatUntil,
         }),
         ({ ready, editable, until }) => {
           if (!ready || !editable) {
@@ -305,25 +324,39 @@ export class ChatSession {
       sameKey(held.visit_id, visitId);
     runInAction(() => {
       this.isLoadingConsultation = false;
-      if (own) this.consultation = held;
-      else if (loaded === false) {
+      if (own) {
+        this.consultation = held;
+        this.doctor = this.store.otherAuthor;
+        this.editable = this.store.editable;
+      } else if (loaded === false) {
         this.isInit = false;
         this.loadFailed = true;
       }
     });
     if (!own) return;
+    // A doctor loaded ready is announced after the join; one who comes while the screen is open,
+    // the first time.
+    if (this.doctor?.is_ready !== true)
+      this.disposers.push(
+        when(
+          () => this.doctor?.is_ready === true,
+          () => void this.patientReady(),
+        ),
+      );
     // The token, the join and the own-message test need the account holder.
     await when(() => this.store.currentAuthor != null || !this.mounted);
     if (!this.mounted) return;
     runInAction(() => {
-      this.until = this.store.calculateUntil();
+      const deadline = waitingDeadline(this.consultation);
+      this.until = deadline.seconds;
+      this.countdownUnits = deadline.units;
       this.isShowTimer = true;
       this.isInit = true;
     });
-    if (this.store.otherAuthor?.is_ready !== true) this.waiting.start(this.until);
+    if (this.doctor?.is_ready !== true) this.waiting.start(this.until);
     else runInAction(() => (this.isShowTimer = false));
-    if (this.store.editable && this.store.otherAuthor?.is_ready && this.store.chatUntil >= 0) {
-      if (!this.session.started) this.session.start(this.store.chatUntil);
+    if (this.editable && this.doctor?.is_ready && this.chatUntil >= 0) {
+      if (!this.session.started) this.session.start(this.chatUntil);
     }
     if (!this.connection || this.connection.state === 'Disconnected') this.build();
     await this.firstStart();
@@ -636,7 +669,7 @@ export class ChatSession {
     return {
       dataId: this.dataId,
       patientName: this.store.currentAuthor?.name,
-      doctor: this.store.otherAuthor,
+      doctor: this.doctor,
     };
   }
 
@@ -773,7 +806,7 @@ export class ChatSession {
     });
     hub.on('groupTyping', (_first, sender) => {
       if (typeof sender === 'string' && sender.startsWith('user-')) {
-        this.typingText = this.options.typingText(this.store.otherAuthor?.name ?? '');
+        this.typingText = this.options.typingText(this.doctor?.name ?? '');
       }
     });
     hub.on('groupStopTyping', (_first, sender) => {
@@ -784,11 +817,11 @@ export class ChatSession {
       this.messages = this.messages.map((m) => (ids.includes(m._id) ? { ...m, received: true } : m));
     });
     hub.on('endChat', () => {
-      this.store.setEditable(false);
+      this.ended();
       this.inputEditable = false;
     });
     hub.on('doctorReady', (_first, start, secondsLeft) => {
-      if (this.store.otherAuthor?.is_ready !== true) void this.patientReady();
+      if (this.doctor?.is_ready !== true) void this.patientReady();
       this.doctorCame(start, secondsLeft);
       for (const extension of this.options.extensions ?? []) extension.onDoctorReady?.();
     });
@@ -801,10 +834,16 @@ export class ChatSession {
   }
 
   private doctorCame(start: unknown, secondsLeft: unknown) {
-    if (typeof secondsLeft === 'number' && Number.isFinite(secondsLeft)) {
-      this.store.setOtherStartChat(start, secondsLeft);
+    const seconds = typeof secondsLeft === 'number' && Number.isFinite(secondsLeft) ? secondsLeft : null;
+    const doctor = this.doctor;
+    // As the store takes them: once, and only for a doctor already marked ready.
+    if (seconds !== null && doctor?.is_ready && doctor.second_left == null)
+      this.doctor = { ...doctor, start_ts: start, second_left: seconds };
+    if (this.doctor) this.doctor = { ...this.doctor, is_ready: true };
+    if (this.holdsOwn()) {
+      if (seconds !== null) this.store.setOtherStartChat(start, seconds);
+      this.store.setOtherIsReady(true);
     }
-    this.store.setOtherIsReady(true);
     this.isShowTimer = false;
     this.isStopTimer = true;
     this.isWaitingTimesUp = false;
@@ -871,7 +910,7 @@ export class ChatSession {
   }
 
   private sendImage(content: string) {
-    const doctor = this.store.otherAuthor;
+    const doctor = this.doctor;
     const record: ConsultationChatMessage = {
       from: this.dataId,
       to: `user-${doctor?.user_id ?? ''}`,
@@ -931,7 +970,7 @@ export class ChatSession {
   }
 
   onChangeWaitingTimer(seconds: number) {
-    if (this.store.otherAuthor?.is_ready === true && !this.isReady) {
+    if (this.doctor?.is_ready === true && !this.isReady) {
       void this.patientReady();
       this.isReady = true;
     }
@@ -993,8 +1032,14 @@ export class ChatSession {
     return this.deferOrRun('end', async () => {
       await this.invoke('PatientEndChat', this.dataId, this.room);
       runInAction(() => (this.isWantToEnd = false));
-      this.store.setEditable(false);
+      this.ended();
     });
+  }
+
+  /** The consultation ended: no more writing in it. */
+  private ended() {
+    this.editable = false;
+    if (this.holdsOwn()) this.store.setEditable(false);
   }
 
   /** Test view of the queues. */
