@@ -885,6 +885,38 @@ describe('the room the chat opened', () => {
     expect(session.messages.find((m) => m.text === 'Sesudah')).toMatchObject({ sent: true });
   });
 
+  it('with another visit in the store, the hub’s doctor, seconds and end change only the chat’s own record', async () => {
+    const { hub, session, chatStore, images } = await opened({ time_slot: slot(30) });
+    jest.spyOn(ConsultationService, 'getConsultation').mockReturnValueOnce(
+      of({
+        code: 200,
+        data: record({
+          visit_id: 7007,
+          consultation_status: 3,
+          chat_room: { id: 7007, name: 'room-7007' },
+          doctor: { user_id: 34, name: 'dr. Budi Santoso', is_ready: false },
+        }),
+        message: '',
+      }),
+    );
+    await chatStore.getConsultation(7007);
+
+    hub.deliver('doctorReady', '2027-01-01T10:00:00', 900);
+    hub.deliver('otherConsultationProfile', 'a', 'b', 'c', 'd', '2027-01-01T10:00:00', 900);
+    expect(session.doctor).toMatchObject({ name: 'dr. Rina Wijaya', is_ready: true, second_left: 900 });
+    expect(session.chatUntil).toBe(900);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(session.session.seconds).toBe(899);
+    await session.onSend(['data:image/false;base64,AAA']);
+    expect(images.upload).toHaveBeenCalledWith(expect.objectContaining({ to: 'user-21' }), expect.anything());
+    hub.deliver('endChat');
+    expect(session.editable).toBe(false);
+
+    expect(chatStore.otherAuthor).toMatchObject({ name: 'dr. Budi Santoso', is_ready: false });
+    expect(chatStore.otherAuthor?.second_left).toBeUndefined();
+    expect(chatStore.editable).toBe(true);
+  });
+
   it('nothing goes to 101’s room when the patient went back and opened 202', async () => {
     const s = setUp();
     const replies = new Map<string, Reply>();
