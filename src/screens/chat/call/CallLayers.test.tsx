@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { renderWithApp } from '../../../../jest/render';
@@ -9,9 +10,9 @@ jest.mock(
   () => require('../../../platform/videoCall/fake').fakeVideoCallModule,
 );
 
-function show() {
+function show(chat: { doctor: { name?: string; is_ready?: boolean } | null } = { doctor: null }) {
   const actions = { endOutgoing: jest.fn(), acceptIncoming: jest.fn(), declineIncoming: jest.fn() };
-  const utils = renderWithApp(<CallLayers actions={actions} />, { navigation: false });
+  const utils = renderWithApp(<CallLayers actions={actions} chat={chat} />, { navigation: false });
   return { ...utils, actions };
 }
 
@@ -43,10 +44,11 @@ it('on Android the preview asks for the camera and then the microphone with its 
   ]);
 });
 
-it('the pop-up names the doctor, asks the fixed question and offers cancel and yes', async () => {
-  const { stores, actions } = show();
+it("the pop-up names the chat's own doctor, asks the fixed question and offers cancel and yes", async () => {
+  const { stores, actions } = show({ doctor: { name: 'dr. Andi Wijaya', is_ready: true } });
   await act(async () => {
-    stores.chatStore.otherAuthor = { name: 'dr. Andi Wijaya', is_ready: true };
+    // another visit, opened over the chat, holds the store
+    runInAction(() => (stores.chatStore.otherAuthor = { name: 'dr. Lain', is_ready: true }));
     stores.consulHomeStore.setPopupAcceptCall(true);
   });
   expect(screen.getByTestId('chat.call.popup.doctor')).toHaveTextContent('dr. Andi Wijaya');

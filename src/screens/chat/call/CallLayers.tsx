@@ -138,14 +138,22 @@ function IncomingPopup({
 }
 
 /** The outgoing call's preview and the incoming call's pop-up, over the whole live chat. */
-export const CallLayers = observer(function CallLayers({ actions }: { actions: CallLayerActions }) {
-  const { consulHomeStore, chatStore } = useStores();
+export const CallLayers = observer(function CallLayers({
+  actions,
+  chat,
+}: {
+  actions: CallLayerActions;
+  /** The chat's own consultation, whose doctor calls. */
+  chat: { doctor: { name?: unknown } | null };
+}) {
+  const { consulHomeStore } = useStores();
+  const doctorName = chat.doctor?.name;
   return (
     <>
       {consulHomeStore.previewCamera ? <OutgoingPreview onEnd={actions.endOutgoing} /> : null}
       {consulHomeStore.popupAcceptCall ? (
         <IncomingPopup
-          doctorName={chatStore.otherAuthor?.name ?? ''}
+          doctorName={typeof doctorName === 'string' ? doctorName : ''}
           onAccept={actions.acceptIncoming}
           onDecline={actions.declineIncoming}
         />

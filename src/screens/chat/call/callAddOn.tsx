@@ -12,11 +12,11 @@ function CallOverlay({ session }: ChatAddOnViewProps) {
   const pieces = current;
   useEffect(() => {
     if (!pieces) return;
-    pieces.bindMessages(session);
+    pieces.bindSession(session);
     pieces.open();
   }, [pieces, session]);
   if (!pieces) return null;
-  return <CallLayers actions={pieces.signalling} />;
+  return <CallLayers actions={pieces.signalling} chat={session} />;
 }
 
 /** The live chat's video call (menu entry, signalling, layers) and the measuring-device link. */
@@ -31,7 +31,7 @@ export const videoCallAddOn: ChatScreenAddOn = {
     return current.extensions;
   },
   Overlay: CallOverlay,
-  menuEntries: () => {
+  menuEntries: ({ session }) => {
     const pieces = current;
     if (!pieces) return [];
     return [
@@ -39,8 +39,8 @@ export const videoCallAddOn: ChatScreenAddOn = {
         key: 'videoCall',
         label: i18n.t('chat.video_call'),
         icon: 'videocam',
-        enabled: pieces.videoCallEnabled(),
-        onPress: () => pieces.startVideoCall(),
+        enabled: pieces.videoCallEnabled(session),
+        onPress: () => pieces.startVideoCall(session),
       },
     ];
   },

@@ -16,11 +16,27 @@ const opened = {
 
 jest.mock('../../../platform/ble', () => require('../../../platform/ble/fake').fakeBleModule);
 
-function setUp(ready: boolean) {
-  const chatStore = {
-    otherAuthor: { is_ready: ready },
+// The store holds another visit, opened over the chat: its doctor, writing state and seconds are
+// the opposite of the chat's own.
+function anotherVisitInStore(ready: boolean) {
+  return {
+    otherAuthor: { name: 'dr. Lain', is_ready: !ready },
+    editable: !ready,
+    chatUntil: ready ? -2 : 300,
+  };
+}
+
+function chatOwn(ready: boolean) {
+  return {
+    doctor: { name: 'dr. Andi Wijaya', is_ready: ready },
     editable: true,
     chatUntil: ready ? 300 : -2,
+  };
+}
+
+function setUp(ready: boolean) {
+  const chatStore = {
+    ...anotherVisitInStore(ready),
     currentTimeLeft: 300,
     requestPermissions: jest.fn(async () => undefined),
   };
@@ -50,8 +66,11 @@ beforeEach(() => fakeBle.reset('PoweredOn'));
 
 it("the device notice joins the bound list as the newest system item; the permissions are the session's", async () => {
   const { pieces, chatStore } = setUp(true);
-  const list = makeAutoObservable({ messages: [{ _id: 'live-1', text: 'Halo' }] as ChatListMessage[] });
-  pieces.bindMessages(list);
+  const list = makeAutoObservable({
+    ...chatOwn(true),
+    messages: [{ _id: 'live-1', text: 'Halo' }] as ChatListMessage[],
+  });
+  pieces.bindSession(list);
   pieces.open();
   await flush();
   fakeBle.advertise({ id: 'AA', name: 'QNHub_1' });
@@ -67,20 +86,32 @@ it("the device notice joins the bound list as the newest system item; the permis
   pieces.extensions.forEach((extension) => extension.detach());
 });
 
-it('the menu entry calls only while enabled, with the room name', async () => {
+it("the device link connects only once the chat's own doctor is ready", async () => {
+  const { pieces } = setUp(false);
+  const session = makeAutoObservable({ ...chatOwn(false), messages: [] as ChatListMessage[] });
+  pieces.bindSession(session);
+  pieces.open();
+  await flush();
+  fakeBle.advertise({ id: 'AA', name: 'QNHub_1' });
+  await flush();
+  expect(session.messages).toEqual([]);
+  pieces.extensions.forEach((extension) => extension.detach());
+});
+
+it("the menu entry follows the chat's own consultation and calls only while enabled, with the room name", async () => {
   const waiting = setUp(false);
   const hub = new FakeChatHub();
   hub.state = 'Connected';
   waiting.pieces.extensions.forEach((extension) => extension.attach(hub, opened));
-  expect(waiting.pieces.videoCallEnabled()).toBe(false);
-  waiting.pieces.startVideoCall();
+  expect(waiting.pieces.videoCallEnabled(chatOwn(false))).toBe(false);
+  waiting.pieces.startVideoCall(chatOwn(false));
   await flush();
   expect(waiting.home.setPreviewCamera).not.toHaveBeenCalled();
 
   const ready = setUp(true);
   ready.pieces.extensions.forEach((extension) => extension.attach(hub, opened));
-  expect(ready.pieces.videoCallEnabled()).toBe(true);
-  ready.pieces.startVideoCall();
+  expect(ready.pieces.videoCallEnabled(chatOwn(true))).toBe(true);
+  ready.pieces.startVideoCall(chatOwn(true));
   await flush();
   expect(ready.home.setPreviewCamera).toHaveBeenCalledWith(true);
   expect(ready.home.getVideoCallToken).toHaveBeenCalledWith(

@@ -7,6 +7,7 @@ import { nextLiveId, type ChatListMessage } from '../session/messages';
 import {
   canStartVideoCall,
   createVideoCallSignalling,
+  type CallChatState,
   type CallNavigation,
   type VideoCallSignalling,
 } from './signalling';
@@ -29,13 +30,18 @@ export interface ChatCallPieces {
   deviceLink: DeviceLink;
   /** What the chat's session carries: attached to its hub, told of the doctor, detached at close. */
   extensions: [VideoCallSignalling, DeviceLink];
-  /** The session whose list the device notice joins. */
-  bindMessages(list: { messages: ChatListMessage[] }): void;
+  /** The chat's session: the device notice joins its list, and the link follows its doctor. */
+  bindSession(session: ChatCallSession): void;
   /** The chat is shown. */
   open(): void;
-  /** The menu's "Video Call": enabled, and what it does. */
-  videoCallEnabled(): boolean;
-  startVideoCall(): void;
+  /** The menu's "Video Call", by the chat's own consultation: enabled, and what it does. */
+  videoCallEnabled(chat: CallChatState): boolean;
+  startVideoCall(chat: CallChatState): void;
+}
+
+export interface ChatCallSession {
+  messages: ChatListMessage[];
+  doctor: { is_ready?: boolean } | null;
 }
 
 /** The video-call signalling and the measuring-device link of one opening of the live chat. */
@@ -44,14 +50,15 @@ export function createChatCallPieces(deps: {
   consulHomeStore: ConsultationHomeStore;
   navigation: CallNavigation;
 }): ChatCallPieces {
-  let list: { messages: ChatListMessage[] } | null = null;
+  let bound: ChatCallSession | null = null;
   const signalling = createVideoCallSignalling(deps);
   const deviceLink = createDeviceLink({
     chatStore: deps.chatStore,
     // the chat's session asks for the Bluetooth permissions when it opens
     askPermissions: false,
+    doctor: () => bound?.doctor ?? null,
     addSystemNotice: (text) => {
-      const target = list;
+      const target = bound;
       if (target) runInAction(() => (target.messages = [systemNotice(text), ...target.messages]));
     },
   });
@@ -59,14 +66,14 @@ export function createChatCallPieces(deps: {
     signalling,
     deviceLink,
     extensions: [signalling, deviceLink],
-    bindMessages(target) {
-      list = target;
+    bindSession(session) {
+      bound = session;
     },
     open: () => deviceLink.open(),
-    videoCallEnabled: () => canStartVideoCall(deps.chatStore),
-    startVideoCall() {
+    videoCallEnabled: (chat) => canStartVideoCall(chat),
+    startVideoCall(chat) {
       const room = signalling.room();
-      if (canStartVideoCall(deps.chatStore) && room !== null) void signalling.initiateVideoCall(room);
+      if (canStartVideoCall(chat) && room !== null) void signalling.initiateVideoCall(room);
     },
   };
 }

@@ -277,11 +277,11 @@ describe('closing the chat', () => {
 });
 
 it.each([
-  [{ otherAuthor: { is_ready: true }, editable: true, chatUntil: 0 }, true],
-  [{ otherAuthor: { is_ready: false }, editable: true, chatUntil: 100 }, false],
-  [{ otherAuthor: null, editable: true, chatUntil: 100 }, false],
-  [{ otherAuthor: { is_ready: true }, editable: false, chatUntil: 100 }, false],
-  [{ otherAuthor: { is_ready: true }, editable: true, chatUntil: -2 }, false],
+  [{ doctor: { is_ready: true }, editable: true, chatUntil: 0 }, true],
+  [{ doctor: { is_ready: false }, editable: true, chatUntil: 100 }, false],
+  [{ doctor: null, editable: true, chatUntil: 100 }, false],
+  [{ doctor: { is_ready: true }, editable: false, chatUntil: 100 }, false],
+  [{ doctor: { is_ready: true }, editable: true, chatUntil: -2 }, false],
 ])('the menu entry is enabled for %j: %s', (chat, enabled) => {
   expect(canStartVideoCall(chat)).toBe(enabled);
 });

@@ -290,11 +290,14 @@ export function createVideoCallSignalling(deps: VideoCallSignallingDeps): VideoC
   return signalling;
 }
 
-/** The menu's "Video Call" is enabled while the doctor is ready, the chat editable and time is left. */
-export function canStartVideoCall(chatStore: {
-  otherAuthor: { is_ready?: boolean } | null;
+/** What the video call reads of the chat's own consultation (the chat's session holds it). */
+export interface CallChatState {
+  doctor: { is_ready?: boolean } | null;
   editable: boolean;
   chatUntil: number;
-}): boolean {
-  return Boolean(chatStore.otherAuthor?.is_ready) && chatStore.editable && chatStore.chatUntil >= 0;
+}
+
+/** The menu's "Video Call" is enabled while the doctor is ready, the chat editable and time is left. */
+export function canStartVideoCall(chat: CallChatState): boolean {
+  return Boolean(chat.doctor?.is_ready) && chat.editable && chat.chatUntil >= 0;
 }

@@ -21,16 +21,22 @@ const calls = (hub: FakeChatHub) => hub.invocations.map(({ method, args }) => [m
 const ROOM = 'room-siti-1';
 const HUB_DEVICE = { id: 'AA:01', name: 'QNHub_0042' };
 
-function setUp({ ready = false, radio = 'PoweredOn' as const } = {}) {
+/** `ready` is the chat's own doctor; `storeReady` the doctor of whatever visit the store holds. */
+function setUp({
+  ready = false,
+  storeReady = ready,
+  radio = 'PoweredOn' as const,
+}: { ready?: boolean; storeReady?: boolean; radio?: 'PoweredOn' } = {}) {
   const ble = createBleHub(radio);
   const chatStore = {
-    otherAuthor: { is_ready: ready },
+    otherAuthor: { name: 'dr. Lain', is_ready: storeReady },
     requestPermissions: jest.fn(async () => undefined),
   };
   const notices: string[] = [];
   const hub = connectedHub();
   const link = createDeviceLink({
     chatStore,
+    doctor: () => ({ name: 'dr. Andi Wijaya', is_ready: ready }),
     addSystemNotice: (text) => notices.push(text),
     createManager: () => ble.createManager(),
   });
@@ -92,6 +98,18 @@ it('a device found while the doctor is ready connects at once', async () => {
   s.ble.advertise(HUB_DEVICE);
   await flush();
   expect(s.notices).toEqual([IOMT_CONNECTED_NOTICE]);
+});
+
+it.each([
+  ["its own doctor is ready, another visit's is not", true, false, true],
+  ["another visit's doctor is ready, its own is not", false, true, false],
+])('a device found while %s connects: %s', async (_case, ready, storeReady, connects) => {
+  const s = setUp({ ready, storeReady });
+  await flush();
+  s.ble.advertise(HUB_DEVICE);
+  await flush();
+  expect(s.ble.log().some((l) => l.startsWith('connect'))).toBe(connects);
+  expect(s.notices).toEqual(connects ? [IOMT_CONNECTED_NOTICE] : []);
 });
 
 it('relays each reading as one character per byte, only while the hub is Connected', async () => {
@@ -168,11 +186,11 @@ it('closing destroys the manager and cancels a pending attempt', async () => {
 it('nothing is made before the chat is shown, and closing before Bluetooth is on never scans', async () => {
   const ble = createBleHub('PoweredOff');
   const chatStore = {
-    otherAuthor: null,
     requestPermissions: jest.fn(async () => undefined),
   };
   const link = createDeviceLink({
     chatStore,
+    doctor: () => null,
     addSystemNotice: jest.fn(),
     createManager: () => ble.createManager(),
   });

@@ -34,12 +34,13 @@ export function base64ToByteText(value: string): string {
 }
 
 export interface DeviceLinkChatStore {
-  otherAuthor: { is_ready?: boolean } | null;
   requestPermissions(): Promise<void>;
 }
 
 export interface DeviceLinkDeps {
   chatStore: DeviceLinkChatStore;
+  /** The doctor of the consultation the chat opened, as the chat knows them now. */
+  doctor(): { is_ready?: boolean } | null;
   /** Adds a system notice as the newest message of the chat. */
   addSystemNotice(text: string): void;
   createManager?: () => BleManager;
@@ -124,7 +125,7 @@ export function createDeviceLink(deps: DeviceLinkDeps): DeviceLink {
         if (error || closed || device || !found?.name?.startsWith(IOMT_NAME_PREFIX)) return;
         scanner.stopDeviceScan();
         device = found;
-        if (chatStore.otherAuthor?.is_ready && !connected) link.connectToIoMTDevice();
+        if (deps.doctor()?.is_ready && !connected) link.connectToIoMTDevice();
       });
     },
 
