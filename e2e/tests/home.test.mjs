@@ -78,35 +78,27 @@ describe('the home dashboard', () => {
 
   it('passes the accessibility check while its nearby facilities are still loading', async () => {
     const { page } = session;
-    // A phone still waiting for its position fix: once held, position requests get no answer
-    // until the test hands out a fix. The home waits for it before it lets its placeholders go.
+    // A phone still waiting for its position fix: once held, position requests get no answer. The
+    // home goes on without it and asks for the facilities, which are held here until the check.
     await session.context.addInitScript(() => {
       const geo = navigator.geolocation;
       const real = { current: geo.getCurrentPosition.bind(geo), watch: geo.watchPosition.bind(geo) };
-      const waiting = [];
-      globalThis.__positions = {
-        held: false,
-        fix(latitude, longitude) {
-          const position = { coords: { latitude, longitude, accuracy: 5 }, timestamp: Date.now() };
-          for (const answer of waiting.splice(0)) answer(position);
-        },
-      };
-      geo.getCurrentPosition = (answer, ...rest) =>
-        globalThis.__positions.held ? waiting.push(answer) : real.current(answer, ...rest);
-      geo.watchPosition = (answer, ...rest) => {
-        if (!globalThis.__positions.held) return real.watch(answer, ...rest);
-        waiting.push(answer);
-        return 1000 + waiting.length;
-      };
+      globalThis.__positionsHeld = false;
+      geo.getCurrentPosition = (...args) => (globalThis.__positionsHeld ? undefined : real.current(...args));
+      geo.watchPosition = (...args) => (globalThis.__positionsHeld ? 1001 : real.watch(...args));
     });
     await session.context.addInitScript(
       (key) => window.localStorage.setItem(key, 'true'),
       HOME_TUTORIAL_SEEN,
     );
+    const held = [];
+    const facilities = (url) => new URL(url).pathname.includes('/Facility/');
+    const hold = (route) => held.push(route);
+    await session.context.route(facilities, hold);
     const signIn = await openLoginOnboarded(session);
     await signIn.chooseLanguage('en');
     await page.evaluate(() => {
-      globalThis.__positions.held = true;
+      globalThis.__positionsHeld = true;
     });
     await signIn.typeNumber(SITI_NATIONAL);
     await signIn.pressLogin();
@@ -115,11 +107,13 @@ describe('the home dashboard', () => {
     const home = new HomePage(page);
     await home.expectShown();
     await home.id('home.facilities.loading').waitFor({ state: 'visible', timeout: 15000 });
+    for (let waited = 0; held.length === 0 && waited < 15000; waited += 100) await page.waitForTimeout(100);
     await checkA11y(page, 'home, facilities loading');
     assert.equal(await home.id('home.facilities.loading').count(), 1, 'the home was still loading');
+    assert.ok(held.length > 0, 'the facilities were asked for while the position was still out');
 
-    // With the fix in, the home asks for the facilities near it and shows them.
-    await page.evaluate(() => globalThis.__positions.fix(-6.2, 106.8));
+    await session.context.unroute(facilities, hold);
+    for (const route of held.splice(0)) await route.fallback();
     await home.id('home.facilities').locator('[data-testid^="facilityCard."]').first().waitFor({
       state: 'visible',
       timeout: 15000,

@@ -124,6 +124,19 @@ it('the nearby strip shows its placeholder until 2000 ms have passed, then the r
   expect(stores.consultationStore.dashboardMedicalFacilities).toEqual([]);
 });
 
+it('with the own profile still out at the opening, the strip loads once it lands, for her', async () => {
+  const { stores } = await openHome((s) => s.patientStore.reset());
+  const load = jest.mocked(ConsultationRegisterService.getAvailableMedicalFacility);
+  expect(load).not.toHaveBeenCalled();
+  await act(async () => {
+    stores.patientStore.setPatientProfile(PROFILE);
+    await jest.advanceTimersByTimeAsync(0);
+  });
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(load.mock.lastCall?.[0]).toBe(1001);
+  expect(stores.consultationStore.patient?.id).toBe(1001);
+});
+
 it('points the booking store at the own profile for the nearby facilities', async () => {
   const { stores } = await openHome();
   expect(stores.consultationStore.type).toBe('offline');

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -215,6 +215,18 @@ export const ConsultationHomeContainer = observer(function ConsultationHomeConta
       await patientStore.getLocation().catch(() => undefined);
       if (!alive.current) return;
       await getNearMedicalFacility();
+      // The opening no longer waits for a position, so on a first sign-in the own profile may
+      // still be out: the strip then loads once it lands.
+      if (!patientStore.patientProfile?.patient) {
+        disposers.push(
+          when(
+            () => patientStore.patientProfile?.patient != null,
+            () => {
+              if (alive.current) void getNearMedicalFacility();
+            },
+          ),
+        );
+      }
       await checkForUpdate();
       try {
         await setAutomaticDataCollectionEnabled(true);
