@@ -113,109 +113,83 @@ async function nextPatientAtPinPad(store: AuthStore) {
 
 const stored = async (key: string) => storage.getItem(key);
 
+/** Sends the request through `call`, its answer held until the row gives it. */
+const sent =
+  (method: Method, call: (store: AuthStore) => unknown) =>
+  (store: AuthStore): Held => {
+    const late = hold(method);
+    void call(store);
+    return late;
+  };
+
 type Row = [string, Before, (store: AuthStore) => Held, (late: Held) => void];
 
 const rows: Row[] = [
   [
     'a pre-login of a known phone answered 200',
     'code screen',
-    (s) => {
-      const late = hold('preLogin');
-      void s.preLogin(A.mobile_number ?? '', null, -1);
-      return late;
-    },
+    sent('preLogin', (s) => s.preLogin(A.mobile_number ?? '', null, -1)),
     (late) => late.next(OK(A)),
   ],
   [
     'verifyPin answered 200',
     'PIN pad',
-    (s) => {
-      const late = hold('verifyPin');
-      void s.verifyPin('123456', A.token);
-      return late;
-    },
+    sent('verifyPin', (s) => s.verifyPin('123456', A.token)),
     (late) => late.next(OK(A)),
   ],
   [
     'verifyPin refused with HTTP 401',
     'PIN pad',
-    (s) => {
-      const late = hold('verifyPin');
-      void s.verifyPin('123456', A.token);
-      return late;
-    },
+    sent('verifyPin', (s) => s.verifyPin('123456', A.token)),
     (late) => late.error(new DirectRequestError('refused', 401, { code: 401, message: 'Unauthorized' })),
   ],
   [
     'registerPin answered 200',
     'PIN pad',
-    (s) => {
-      const late = hold('registerPin');
-      void s.registerPin('123456', nav);
-      return late;
-    },
+    sent('registerPin', (s) => s.registerPin('123456', nav)),
     (late) => late.next(OK(A)),
   ],
   [
     'a biometric sign-in answered 200',
     'PIN pad',
-    (s) => {
-      const late = hold('verifyBiometric');
-      void s.verifyBiometric('signature-a', true);
-      return late;
-    },
+    sent('verifyBiometric', (s) => s.verifyBiometric('signature-a', true)),
     (late) => late.next(OK(A)),
   ],
   [
     'a biometric enrolment answered 200',
     'signed in',
-    (s) => {
-      const late = hold('verifyBiometric');
-      void s.verifyBiometric('signature-a', false);
-      return late;
-    },
+    sent('verifyBiometric', (s) => s.verifyBiometric('signature-a', false)),
     (late) => late.next(OK({ registered: true })),
   ],
   [
     'changePin answered 200',
     'signed in',
-    (s) => {
-      const late = hold('changePin');
-      void s.changePin('123456', '654321');
-      return late;
-    },
+    sent('changePin', (s) => s.changePin('123456', '654321')),
     (late) => late.next(OK(null)),
   ],
   [
     'the code check answered 200',
     'code screen',
-    (s) => {
-      const late = hold('verifyOtp');
-      void s.verifyOTP(
+    sent('verifyOtp', (s) =>
+      s.verifyOTP(
         { otp: '123456', mobile_number: '', timestamp: s.timestamp, fcm_token: '', os: '', device_id: 'd' },
         nav,
         () => undefined,
-      );
-      return late;
-    },
+      ),
+    ),
     (late) => late.next(OK(A)),
   ],
   [
     'the key registration refused',
     'signed in',
-    (s) => {
-      const late = hold('saveBiometric');
-      void s.saveBiometric('public-key-a');
-      return late;
-    },
+    sent('saveBiometric', (s) => s.saveBiometric('public-key-a')),
     (late) => late.next({ code: 400, message: 'Kunci ditolak', data: null }),
   ],
   [
     "a new patient's profile registration answered 200",
     'PIN pad',
-    (s) => {
-      const late = hold('registerProfile');
-      void s.registerProfile({
+    sent('registerProfile', (s) =>
+      s.registerProfile({
         photo: null,
         first_name: 'Dewi',
         last_name: null,
@@ -226,25 +200,22 @@ const rows: Row[] = [
         patient_weight: null,
         birth_date: '1990-04-02',
         id: 0,
-      });
-      return late;
-    },
+      }),
+    ),
     (late) => late.next(OK({ id: 1001 })),
   ],
   [
     'an identity-number update answered OK',
     'signed in',
-    (s) => {
-      const late = hold('updateNIK');
-      void s.updateNIK({
+    sent('updateNIK', (s) =>
+      s.updateNIK({
         id: 1001,
         nik_num: '3171234567890001',
         nik_photo: 'abc',
         address: 'Jl. Mawar 1',
         hp_num: '0812',
-      });
-      return late;
-    },
+      }),
+    ),
     (late) => late.next(OK(null)),
   ],
   ...(
@@ -256,47 +227,33 @@ const rows: Row[] = [
   ).map(([label, answer]): Row => [
     `the key removal of the security screen ${label}`,
     'signed in',
-    (s) => {
-      const late = hold('deleteBiometric');
-      void s.deleteBiometric(A.patientId, true);
-      return late;
-    },
+    sent('deleteBiometric', (s) => s.deleteBiometric(A.patientId, true)),
     (late) => late.next(answer),
   ]),
   [
     'the key removal of the security screen refused with HTTP 419',
     'signed in',
-    (s) => {
-      const late = hold('deleteBiometric');
-      void s.deleteBiometric(A.patientId, true);
-      return late;
-    },
+    sent('deleteBiometric', (s) => s.deleteBiometric(A.patientId, true)),
     (late) => late.error(new ApiRequestError('not JSON', 419)),
   ],
   [
     'the PIN reset answered 200',
     'PIN pad',
-    (s) => {
-      const late = hold('resetPin');
-      void s.resetPin();
-      return late;
-    },
+    sent('resetPin', (s) => s.resetPin()),
     (late) => late.next(OK(null)),
   ],
   [
     'the account deletion confirmed',
     'signed in',
-    (s) => {
-      const late = hold('verifyOtpDeleteAccount');
-      void s.verifyOTPDeleteAccount({
+    sent('verifyOtpDeleteAccount', (s) =>
+      s.verifyOTPDeleteAccount({
         main_id: 1001,
         timestamp: 'x',
         otp: '123456',
         delete_reason_id: 1,
         other_reason: '',
-      });
-      return late;
-    },
+      }),
+    ),
     (late) => late.next(OK(null)),
   ],
   ...(
@@ -307,11 +264,7 @@ const rows: Row[] = [
   ).map(([label, answer]): Row => [
     `the start-up session check ${label}`,
     'cold start',
-    (s) => {
-      const late = hold('verifyLogin');
-      void s.getCachedLogin();
-      return late;
-    },
+    sent('verifyLogin', (s) => s.getCachedLogin()),
     (late) => late.next(answer),
   ]),
 ];
@@ -410,21 +363,13 @@ describe('a new temporary session written with no sign-out between', () => {
     [
       "A's PIN check answered 200",
       'PIN pad',
-      (s) => {
-        const late = hold('verifyPin');
-        void s.verifyPin('123456', A.token);
-        return late;
-      },
+      sent('verifyPin', (s) => s.verifyPin('123456', A.token)),
       (late) => late.next(OK(A)),
     ],
     [
       "the start-up check refusing A's session",
       'cold start',
-      (s) => {
-        const late = hold('verifyLogin');
-        void s.getCachedLogin();
-        return late;
-      },
+      sent('verifyLogin', (s) => s.getCachedLogin()),
       (late) => late.next(OK({ authenticated: false })),
     ],
   ];
