@@ -284,6 +284,11 @@ export class AuthStore {
   get session(): number {
     return this.generation;
   }
+  /** Call as a request leaves: the check stays true while the session it was sent in lasts. */
+  sessionStands(): () => boolean {
+    const session = this.generation;
+    return () => session === this.generation;
+  }
   // A new temporary session: answers to requests of the one before are dropped.
   private beginSession(user: SessionUser): void {
     this.generation += 1;

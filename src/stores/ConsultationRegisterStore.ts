@@ -747,12 +747,6 @@ export class ConsultationRegisterStore {
     return [this.type, medicalFacility?.id, patient?.id, date?.getTime(), selectedCovidTest?.id];
   }
 
-  /** True while the session a request was sent in is still signed in. */
-  private sameSession(): () => boolean {
-    const session = this.authStore.session;
-    return () => session === this.authStore.session;
-  }
-
   async checkout(): Promise<void> {
     const body = this.bookingBody(null);
     if (!body) {
@@ -760,7 +754,7 @@ export class ConsultationRegisterStore {
       return;
     }
     const choices = this.bookingChoices();
-    const isLatest = this.quoteLoad.next(this.sameSession());
+    const isLatest = this.quoteLoad.next(this.authStore.sessionStands());
     const stands = () => sameChoices(choices, this.bookingChoices());
     this.isLoading = true;
     let reply: ApiResponse<CheckoutModel> | undefined;
@@ -791,7 +785,7 @@ export class ConsultationRegisterStore {
   }
 
   async saveConsultation(): Promise<void> {
-    const inSession = this.sameSession();
+    const inSession = this.authStore.sessionStands();
     this.isLoading = true;
     const choices = this.bookingChoices();
     const quoted = this.quotedFor !== null && sameChoices(this.quotedFor, choices);
@@ -983,7 +977,7 @@ export class ConsultationRegisterStore {
 
   checkoutTestCovid(body: CovidTestCheckoutRequest): Promise<void> {
     const choices = this.covidTestChoices();
-    const isLatest = this.covidQuoteLoad.next(this.sameSession());
+    const isLatest = this.covidQuoteLoad.next(this.authStore.sessionStands());
     const stands = () => sameChoices(choices, this.covidTestChoices());
     return settle(Service.checkoutTestCovid(body)).then(
       (reply) =>

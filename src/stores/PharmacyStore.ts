@@ -67,8 +67,7 @@ export class PharmacyStore {
     request: () => Observable<ApiResponse<StockSellInvoice>>,
     room: string | null,
   ): Promise<void> {
-    const session = this.authStore.session;
-    const isCurrent = this.invoiceLoad.next(() => session === this.authStore.session);
+    const isCurrent = this.invoiceLoad.next(this.authStore.sessionStands());
     this.isLoading = true;
     let answer: ApiResponse<StockSellInvoice> | null = null;
     try {

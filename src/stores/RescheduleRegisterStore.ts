@@ -181,12 +181,6 @@ export class RescheduleRegisterStore {
     this.isLoadingDoctor = false;
   }
 
-  /** True while the session a request was sent in is still signed in. */
-  private sameSession(): () => boolean {
-    const session = this.authStore.session;
-    return () => session === this.authStore.session;
-  }
-
   /** Sign-out: forgets the visit, its days and every choice, and lowers the sign-in flag. */
   reset() {
     this.visitLoad.drop();
@@ -216,7 +210,7 @@ export class RescheduleRegisterStore {
     }
     this.isLoadingDate = true;
     // Only the visit opened last: a screen left before its visit arrived asked for an earlier one.
-    const isCurrent = this.visitLoad.next(this.sameSession());
+    const isCurrent = this.visitLoad.next(this.authStore.sessionStands());
     return settle(ConsultationService.getConsultation(visitId)).then(
       (reply) =>
         runInAction(() => {
@@ -334,7 +328,7 @@ export class RescheduleRegisterStore {
     apply: (data: T) => void,
     done: () => void,
   ): Promise<void> {
-    const inSession = this.sameSession();
+    const inSession = this.authStore.sessionStands();
     const isCurrent = latest.next(() => inSession() && asked());
     return settle(stream).then(
       (reply) =>
@@ -392,7 +386,7 @@ export class RescheduleRegisterStore {
       is_prev_cc: false,
     };
     // The latest quote ends the spinner; its price applies only to the move it was asked for.
-    const isLatest = this.quoteLoad.next(this.sameSession());
+    const isLatest = this.quoteLoad.next(this.authStore.sessionStands());
     const { consultation, policlinic, timeSlot, doctor } = this;
     const stands = () =>
       this.consultation === consultation &&
@@ -448,7 +442,7 @@ export class RescheduleRegisterStore {
     };
     // A move made is shown and routed on in the same session, whatever the patient opened since;
     // only a sign-out drops its answer.
-    const inSession = this.sameSession();
+    const inSession = this.authStore.sessionStands();
     const visit = this.consultation;
     return settle(Service.saveReschedule(body)).then(
       (reply) =>

@@ -90,8 +90,7 @@ export const YavoSelectProfile = observer(function YavoSelectProfile({
   const choose = async (profile: PatientRecord) => {
     close();
     if (profile.id == null || profile.id === '') return;
-    const session = authStore.session;
-    const isCurrent = choices.next(() => authStore.session === session);
+    const isCurrent = choices.next(authStore.sessionStands());
     const admitted = await introStore.blessPatient(profile.id);
     if (admitted && isCurrent()) patientStore.setActivePatient(profile);
   };
