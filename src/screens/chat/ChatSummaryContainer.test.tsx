@@ -32,6 +32,11 @@ function open(summary: Partial<typeof SUMMARY> | null, status = 5) {
         ? of({ code: 200, data: { ...SUMMARY, ...summary } as ConsultationSummary, message: '' })
         : of({ code: 404, data: null as unknown as ConsultationSummary, message: 'x' }),
     );
+  return { ...renderFor(stores, 6009), request, stores };
+}
+
+/** The screen opened for `room-<visitId>`, with the focus listeners it registers. */
+function renderFor(stores: ReturnType<typeof createRootStores>, visitId: number) {
   const focus: (() => void)[] = [];
   const navigation = {
     navigate: jest.fn(),
@@ -44,11 +49,11 @@ function open(summary: Partial<typeof SUMMARY> | null, status = 5) {
   renderWithApp(
     <ChatSummaryContainer
       navigation={navigation}
-      route={{ params: { invoice: { invoice_num: 'INV/6009' }, room_name: 'room-6009' } }}
+      route={{ params: { invoice: { invoice_num: `INV/${visitId}` }, room_name: `room-${visitId}` } }}
     />,
     { stores },
   );
-  return { navigation, request, focus, stores };
+  return { navigation, focus };
 }
 
 beforeAll(async () => {
@@ -155,23 +160,7 @@ describe('ChatSummaryContainer', () => {
       const load = jest
         .spyOn(ConsultationService, 'getConsultation')
         .mockImplementation((id) => of({ code: 200, data: visit(Number(id)), message: '' }));
-      const focus: (() => void)[] = [];
-      const navigation = {
-        navigate: jest.fn(),
-        goBack: jest.fn(),
-        addListener: jest.fn((_e: 'focus', cb: () => void) => {
-          focus.push(cb);
-          return () => undefined;
-        }),
-      };
-      renderWithApp(
-        <ChatSummaryContainer
-          navigation={navigation}
-          route={{ params: { invoice: { invoice_num: 'INV/202' }, room_name: 'room-202' } }}
-        />,
-        { stores },
-      );
-      return { stores, summaryOf, load, focus, navigation };
+      return { stores, summaryOf, load, ...renderFor(stores, 202) };
     }
 
     const pharmacyRooms = (navigation: { navigate: jest.Mock }) =>
