@@ -12,15 +12,25 @@ import {
   type ScreeningSummary,
 } from '../services/screening/types';
 import type { AuthStore } from './AuthStore';
+import { Latest, sameKey } from './latest';
 
 export const SCREENING_FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
 
-/** The reply of a request sent before a sign-out: nobody waits for it any more. */
+/**
+ * The reply of a request nobody waits for any more: sent before a sign-out, or a page load that a
+ * later one has replaced.
+ */
 export class StaleReplyError extends Error {
   constructor() {
-    super('The reply belongs to a session that has ended');
+    super('The reply belongs to a request that no longer stands');
     this.name = 'StaleReplyError';
   }
+}
+
+/** The questionnaire and patient a page was loaded for: a page names neither. */
+export interface ScreeningPageKey {
+  screeningId: number | string;
+  patientId: number | string;
 }
 
 /** The polyclinic and new-student screening questionnaire, page by page. */
@@ -28,19 +38,24 @@ export class ScreeningStore {
   isLoading = true;
   error: string | null = null;
   screening: ScreeningPage | null = null;
+  screeningFor: ScreeningPageKey | null = null;
   answersResponse: ScreeningAnswerResult | null = null;
   isCheckAndGetData = false;
   screeningHistoryData: ScreeningSummary | null = null;
 
   private session = 0;
+  // Only the page asked for last is held: an earlier load belongs to a page the patient has left.
+  private pageLoad = new Latest();
 
   constructor(readonly authStore: AuthStore) {
-    makeAutoObservable<this, 'session'>(
+    makeAutoObservable<this, 'session' | 'pageLoad'>(
       this,
       {
         authStore: false,
         session: false,
+        pageLoad: false,
         screening: observable.ref,
+        screeningFor: observable.ref,
         answersResponse: observable.ref,
         screeningHistoryData: observable.ref,
       },
@@ -55,8 +70,16 @@ export class ScreeningStore {
   setIsLoading(value: boolean) {
     this.isLoading = value;
   }
-  setScreening(page: ScreeningPage | null) {
+  /** Holds `page` as a page of that questionnaire for that patient; without them, of none. */
+  setScreening(page: ScreeningPage | null, screeningId?: number | string, patientId?: number | string) {
     this.screening = page;
+    this.screeningFor = page && screeningId != null && patientId != null ? { screeningId, patientId } : null;
+  }
+  /** The page held, when it was loaded for this questionnaire and this patient. */
+  pageOf(screeningId: number | string, patientId: number | string): ScreeningPage | null {
+    const key = this.screeningFor;
+    if (!key || !sameKey(key.screeningId, screeningId) || !sameKey(key.patientId, patientId)) return null;
+    return this.screening;
   }
   setIsCheckAndGetData(value: boolean) {
     this.isCheckAndGetData = value;
@@ -71,9 +94,11 @@ export class ScreeningStore {
   /** Sign-out: the patient's pages, answers and look-up go; replies still out are dropped. */
   reset() {
     this.session += 1;
+    this.pageLoad.drop();
     this.isLoading = true;
     this.error = null;
     this.screening = null;
+    this.screeningFor = null;
     this.answersResponse = null;
     this.isCheckAndGetData = false;
     this.screeningHistoryData = null;
@@ -85,6 +110,7 @@ export class ScreeningStore {
     page: number,
   ): Promise<ScreeningPage> {
     const session = this.session;
+    const isLatest = this.pageLoad.next(() => session === this.session);
     this.isLoading = true;
     let reply: ApiResponse<ScreeningPage> | undefined;
     try {
@@ -93,10 +119,11 @@ export class ScreeningStore {
       reply = undefined;
     }
     return runInAction(() => {
-      if (session !== this.session) throw new StaleReplyError();
+      // The spinner and the error belong to the load that replaced this one.
+      if (!isLatest()) throw new StaleReplyError();
       this.isLoading = false;
       if (reply?.code === 200 && isScreeningPage(reply.data)) {
-        this.screening = reply.data;
+        this.setScreening(reply.data, screeningId, patientId);
         return reply.data;
       }
       this.error = SCREENING_FETCH_ERROR;

@@ -50,7 +50,7 @@ async function open(page: ScreeningPage, params: object = {}) {
   navigation = navigationStub();
   const stores = signedInStores();
   runInAction(() => {
-    stores.screeningStore.setScreening(page);
+    stores.screeningStore.setScreening(page, 301, 1003);
     stores.screeningStore.setIsLoading(false);
   });
   const route = { params: { poliData: { poli: { screening: { id: 301 } }, patientId: 1003 }, ...params } };
@@ -179,7 +179,7 @@ describe('a save that answers after the screen has closed', () => {
     // the patient goes back and picks another facility, whose opening loads its own page
     runInAction(() => {
       stores.consultationStore.setMedicalFacility(freeFacility);
-      stores.screeningStore.setScreening(consent);
+      stores.screeningStore.setScreening(consent, 302, 1004);
     });
     reply.next({ code: 200, data, message: 'OK' });
     reply.complete();

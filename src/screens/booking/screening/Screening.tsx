@@ -19,7 +19,7 @@ import { localAsWallClock, SystemDatePicker, wallClockAsLocal } from '../../../p
 import { launchImageLibrary, PHOTO_MAX_SIZE, resizePhoto } from '../../../platform/imagePicker';
 import { openOutside } from '../../../platform/webview/origin';
 import type { MedicalFacility } from '../../../services/booking/types';
-import type { ScreeningQuestion } from '../../../services/screening/types';
+import type { ScreeningPage, ScreeningQuestion } from '../../../services/screening/types';
 import { Box, Button, HStack, Icon, Input, Pressable, Select, Text, VStack } from '../../../ui';
 import {
   checkLastWord,
@@ -92,14 +92,17 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   const screeningId = params.poliData?.poli?.screening?.id ?? 0;
   // The patient the opener handed over; the booking's patient only when none was given.
   const patientId = params.poliData?.patientId ?? consultationStore.patient?.id ?? '';
-  const [slots, setSlots] = useState<AnswerSlot[]>(() => fillFromPage(screeningStore.screening).finalAnswer);
-  const [temp, setTemp] = useState<TempEntry[]>(() => fillFromPage(screeningStore.screening).tempAnswer);
+  // Only a page of this questionnaire for this patient is drawn and sent, never another opening's.
+  const page = screeningStore.pageOf(screeningId, patientId);
+  const [slots, setSlots] = useState<AnswerSlot[]>(() => fillFromPage(page).finalAnswer);
+  const [temp, setTemp] = useState<TempEntry[]>(() => fillFromPage(page).tempAnswer);
+  // The page the slots were filled from: an answer for any other page is not written into them.
+  const filledFrom = useRef<ScreeningPage | null>(page);
   const [selectedDates, setSelectedDates] = useState<Record<number, Date>>({});
   const [pickerOpen, setPickerOpen] = useState<Record<number, boolean>>({});
   const [viewHeight, setViewHeight] = useState(0);
   // Per question, the blank input drawn last, which a tap on a blank option focuses.
   const textInputRefs = useRef<Record<number, TextInput | null>>({});
-  const page = screeningStore.screening;
   const { width, height } = useWindowDimensions();
   // A save that answers after the screen has closed belongs to a booking step the patient has left.
   const stillOpen = useRef(true);
@@ -109,6 +112,19 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
       stillOpen.current = false;
     };
   }, []);
+
+  const fill = (
+    from: ScreeningPage | null,
+    filled: { finalAnswer: AnswerSlot[]; tempAnswer: TempEntry[] },
+  ) => {
+    filledFrom.current = from;
+    setSlots(filled.finalAnswer);
+    setTemp(filled.tempAnswer);
+  };
+  // Opened while another page was held: the first fill comes with its own page.
+  useEffect(() => {
+    if (page && !filledFrom.current) fill(page, fillFromPage(page));
+  }, [page]);
 
   const updateFinalAnswer = (answer: string | null, id: number | null, index: number) =>
     setSlots((s) => {
@@ -141,7 +157,9 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
     else navigation.navigate('ChooseDoctorSchedule', next);
   };
 
-  const apply = (outcome: FlowOutcome) => {
+  // A save's outcome shows while the screen is open; it touches the page's entries only while
+  // the page it sent is still the one on screen.
+  const apply = (outcome: FlowOutcome, isShown: () => boolean) => {
     if (!stillOpen.current) return;
     if (outcome.kind === 'finished') {
       if (params.medFacility) void leaveForSchedule(params.medFacility);
@@ -149,22 +167,21 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
       return;
     }
     if (outcome.kind === 'moved') {
-      setSlots(outcome.finalAnswer);
-      setTemp(outcome.tempAnswer);
+      fill(outcome.page, outcome);
       return;
     }
-    setTemp((s) => s.map(() => null));
+    if (outcome.kind === 'dropped') return;
+    if (isShown()) setTemp((s) => s.map(() => null));
     if (outcome.toast) showFormToast(outcome.toast);
   };
 
-  const context = (current: AnswerSlot[]) => ({
-    store: screeningStore,
-    screeningId,
-    patientId,
-    page: page!,
-    slots: current,
-    isOpen: () => stillOpen.current,
-  });
+  const send = (move: typeof uploadAnswer, sent: ScreeningPage, current: AnswerSlot[]) => {
+    const from = filledFrom.current;
+    const isShown = () => stillOpen.current && filledFrom.current === from;
+    void move({ store: screeningStore, screeningId, patientId, page: sent, slots: current, isShown }).then(
+      (outcome) => apply(outcome, isShown),
+    );
+  };
 
   const onNext = () => {
     if (!page) return;
@@ -172,12 +189,12 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
     setSlots(checked.slots);
     if (checked.finding) return showFormToast(checked.finding);
     setTemp((s) => s.map(() => null));
-    void uploadAnswer(context(checked.slots)).then(apply);
+    send(uploadAnswer, page, checked.slots);
   };
   const onBack = () => {
     if (!page) return;
     setTemp((s) => s.map(() => null));
-    void backQuestion(context(slots)).then(apply);
+    send(backQuestion, page, slots);
   };
 
   const answerOf = (i: number) => slots[i]?.answer ?? null;
@@ -256,15 +273,20 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   );
 
   const pickPicture = async (q: ScreeningQuestion, i: number) => {
+    // The picture answers question i of the page on screen now; once that page has gone, it is
+    // nobody's answer.
+    const from = filledFrom.current;
+    const onItsPage = () => stillOpen.current && filledFrom.current === from;
     const picked = await launchImageLibrary();
     const asset = picked.assets?.[0];
-    if (picked.didCancel || picked.errorCode || !asset) return;
+    if (picked.didCancel || picked.errorCode || !asset || !onItsPage()) return;
     const before = temp[i];
     updateTempAnswer(i, asset.uri);
     try {
       const resized = await resizePhoto(asset.uri, PICTURE_BOX);
-      updateFinalAnswer(resized.base64, q.id ?? null, i);
+      if (onItsPage()) updateFinalAnswer(resized.base64, q.id ?? null, i);
     } catch {
+      if (!onItsPage()) return;
       // No picture may show that will not be sent.
       updateTempAnswer(i, before);
       showFormToast(t('common.error'));
@@ -683,9 +705,13 @@ export const Screening = observer(function Screening({ navigation, route }: Scre
   };
 
   if (screeningStore.isLoading || !page) {
+    // A page that never comes (another questionnaire's held, or none) must not hold the patient here.
     return (
-      <Box flex={1} alignItems="center" justifyContent="center" bg="neutral.600" _dark={{ bg: 'dark.800' }}>
-        <Spinner size="lg" testID="screening.loading" />
+      <Box flex={1} bg="neutral.600" _dark={{ bg: 'dark.800' }}>
+        <AppBarComponent navigation={navigation} name="" size={20} />
+        <Box flex={1} alignItems="center" justifyContent="center">
+          <Spinner size="lg" testID="screening.loading" />
+        </Box>
       </Box>
     );
   }

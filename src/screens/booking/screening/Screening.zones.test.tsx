@@ -26,11 +26,15 @@ async function openDateQuestion(now: Date) {
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate'] });
   const stores = signedInStores();
   runInAction(() => {
-    stores.screeningStore.setScreening({
-      page: 2,
-      prev_page: 0,
-      questions: [{ id: 10, question: 'Tanggal lahir', question_type: 8 }],
-    });
+    stores.screeningStore.setScreening(
+      {
+        page: 2,
+        prev_page: 0,
+        questions: [{ id: 10, question: 'Tanggal lahir', question_type: 8 }],
+      },
+      301,
+      1003,
+    );
     stores.screeningStore.setIsLoading(false);
   });
   const route = { params: { poliData: { poli: { screening: { id: 301 } }, patientId: 1003 } } };

@@ -2,7 +2,7 @@
 import i18next from 'i18next';
 
 import type { ScreeningAnswerBody, ScreeningPage } from '../../../services/screening/types';
-import type { ScreeningStore } from '../../../stores/ScreeningStore';
+import { StaleReplyError, type ScreeningStore } from '../../../stores/ScreeningStore';
 import { answersToSend, fillFromPage, type AnswerSlot, type TempEntry } from './answers';
 
 export const NEXT_FAILED = 'Terjadi kesalahan dalam pengiriman data, silahkan coba kembali';
@@ -18,14 +18,19 @@ export interface ScreeningFlowContext {
   patientId: number | string;
   page: ScreeningPage;
   slots: readonly AnswerSlot[];
-  /** False once the screen has closed: no further page is loaded into the store then. */
-  isOpen?: () => boolean;
+  /**
+   * False once `page` is no longer the page on screen (another page shown, or the screen closed):
+   * no further page is asked for then.
+   */
+  isShown?: () => boolean;
 }
 
 export type FlowOutcome =
   | { kind: 'finished' }
-  | { kind: 'moved'; finalAnswer: AnswerSlot[]; tempAnswer: TempEntry[] }
-  | { kind: 'stayed'; toast: string | null };
+  | { kind: 'moved'; page: ScreeningPage; finalAnswer: AnswerSlot[]; tempAnswer: TempEntry[] }
+  | { kind: 'stayed'; toast: string | null }
+  // Nobody waits for it: a later page load replaced it, the page had gone, or the session ended.
+  | { kind: 'dropped' };
 
 const bodyOf = (ctx: ScreeningFlowContext, skipRequired: boolean): ScreeningAnswerBody => ({
   page: ctx.page.page,
@@ -35,10 +40,9 @@ const bodyOf = (ctx: ScreeningFlowContext, skipRequired: boolean): ScreeningAnsw
 });
 
 async function load(ctx: ScreeningFlowContext, pageNumber: number): Promise<FlowOutcome> {
-  // the store's page may already be another opening's
-  if (ctx.isOpen?.() === false) return { kind: 'stayed', toast: null };
+  if (ctx.isShown?.() === false) return { kind: 'dropped' };
   const loaded = await ctx.store.getScreeningData(ctx.patientId, ctx.screeningId, pageNumber);
-  return { kind: 'moved', ...fillFromPage(loaded) };
+  return { kind: 'moved', page: loaded, ...fillFromPage(loaded) };
 }
 
 /** Next, after the page check passed. */
@@ -52,7 +56,8 @@ export async function uploadAnswer(ctx: ScreeningFlowContext): Promise<FlowOutco
     }
     const next = Number(reply.data?.next_page) || 1;
     return await load(ctx, next);
-  } catch {
+  } catch (failure) {
+    if (failure instanceof StaleReplyError) return { kind: 'dropped' };
     return { kind: 'stayed', toast: NEXT_FAILED };
   }
 }
@@ -64,7 +69,8 @@ export async function backQuestion(ctx: ScreeningFlowContext): Promise<FlowOutco
     const previous = Number(ctx.page.prev_page) || 0;
     if (previous <= 0) return { kind: 'stayed', toast: null };
     return await load(ctx, previous);
-  } catch {
+  } catch (failure) {
+    if (failure instanceof StaleReplyError) return { kind: 'dropped' };
     return { kind: 'stayed', toast: BACK_FAILED };
   }
 }
