@@ -1,12 +1,13 @@
 import { useTranslation } from '../../i18n';
 import { formatSlotDate, formatSlotEndHour, formatSlotHour } from '../time';
 import type { ConsultationCardProps } from './AppointmentCard';
-import { selectOnlineConsultation } from './consultationPress';
+import { selectOnlineConsultation, usePressStands } from './consultationPress';
 import { HistoryListCard } from './HistoryListCard';
 
 /** An online consultation in the visit history: status band, doctor, date, start and end. */
 export function RjoCard({ item, onSelect }: ConsultationCardProps) {
   const { t } = useTranslation();
+  const pressStands = usePressStands();
   return (
     <HistoryListCard
       item={item}
@@ -16,7 +17,7 @@ export function RjoCard({ item, onSelect }: ConsultationCardProps) {
         { key: 'start', label: t('history.start'), value: formatSlotHour(item.time_slot) },
         { key: 'end', label: t('history.done'), value: formatSlotEndHour(item.time_slot, item.duration) },
       ]}
-      onDetail={(store) => void selectOnlineConsultation(store, item, onSelect)}
+      onDetail={(store) => void selectOnlineConsultation(store, item, onSelect, pressStands())}
     />
   );
 }

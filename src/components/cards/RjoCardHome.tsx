@@ -7,7 +7,7 @@ import type { StatusColours } from '../../stores/ConsultationHomeStore';
 import { Box, Divider, HStack, Icon, Pressable, Text, useTheme } from '../../ui';
 import { formatSlotHomeLine } from '../time';
 import type { ConsultationCardProps } from './AppointmentCard';
-import { selectOnlineConsultation } from './consultationPress';
+import { selectOnlineConsultation, usePressStands } from './consultationPress';
 import { CARD_RADIUS, CardShell, DoctorSummary } from './consultationParts';
 import { usePressScale } from './usePressScale';
 
@@ -17,6 +17,7 @@ export const RjoCardHome = observer(function RjoCardHome({ item, onSelect }: Con
   const theme = useTheme();
   const { t } = useTranslation();
   const press = usePressScale(0.98);
+  const pressStands = usePressStands();
   const id = `rjoCardHome.${item.visit_id}`;
   const statusColour = consulHomeStore.getConsultationStatusStyle_v2(item, theme as unknown as StatusColours);
   return (
@@ -26,7 +27,7 @@ export const RjoCardHome = observer(function RjoCardHome({ item, onSelect }: Con
         accessibilityRole="button"
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}
-        onPress={() => void selectOnlineConsultation(consulHomeStore, item, onSelect)}
+        onPress={() => void selectOnlineConsultation(consulHomeStore, item, onSelect, pressStands())}
       >
         <CardShell>
           <Box

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, PermissionsAndroid, Platform, StyleSheet } from 'react-native';
 
 import { renderWithApp } from '../../../jest/render';
+import type { RootStores } from '../../app/rootStores';
 import { ImageIndex } from '../../app/ImageIndex';
 import { defaultTheme } from '../../app/theme';
 import { changeLanguage, i18nReady } from '../../i18n';
@@ -194,6 +195,7 @@ describe('pressing a card', () => {
         </>,
       );
       fireEvent.press(screen.getByTestId('rjoCard.1.detail'));
+      await flush();
       fireEvent.press(screen.getByTestId('rjoCardHome.2'));
       await flush();
       expect(request).toHaveBeenCalledWith(PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION);
@@ -201,6 +203,80 @@ describe('pressing a card', () => {
       expect(stores.consulHomeStore.selectedConsultation).toEqual(
         calls ? expect.objectContaining({ type: 'online' }) : null,
       );
+    });
+
+    describe('a permission answered once the press no longer stands', () => {
+      // The permission answers only when the test says so.
+      function holdPermission() {
+        const answers: (() => void)[] = [];
+        jest.spyOn(PermissionsAndroid, 'request').mockImplementation(
+          () =>
+            new Promise((resolve) => {
+              answers.push(() => resolve(PermissionsAndroid.RESULTS.GRANTED));
+            }),
+        );
+        return answers;
+      }
+
+      it.each([
+        ['another online card was pressed', 'rjoCardHome.2'],
+        ['an appointment card was pressed', 'appointmentCard.3.detail'],
+      ])('opens nothing for the first card when %s meanwhile', async (_, second) => {
+        const answers = holdPermission();
+        const onSelect = jest.fn();
+        const { stores } = renderWithApp(
+          <>
+            <RjoCard item={visit({ visit_id: 1, type: 'online' })} onSelect={onSelect} />
+            <RjoCardHome item={visit({ visit_id: 2, type: 'online' })} onSelect={onSelect} />
+            <AppointmentCard item={visit({ visit_id: 3 })} onSelect={onSelect} />
+          </>,
+        );
+        fireEvent.press(screen.getByTestId('rjoCard.1.detail'));
+        fireEvent.press(screen.getByTestId(second));
+        await flush();
+        answers.forEach((answer) => answer());
+        answers.length = 0;
+        await flush();
+        const opened = onSelect.mock.calls.map(([item]) => item.visit_id);
+        expect(opened).toEqual([Number(second.split('.')[1])]);
+        expect(stores.consulHomeStore.selectedConsultation?.visit_id).not.toBe(1);
+      });
+
+      it.each([
+        ['the session ended', (stores: RootStores) => stores.authStore.logout()],
+        [
+          'another visit was chosen elsewhere',
+          (stores: RootStores) => stores.consulHomeStore.setSelectedConsultation(visit({ visit_id: 9 })),
+        ],
+      ])('opens nothing when %s meanwhile', async (_, change) => {
+        const answers = holdPermission();
+        const onSelect = jest.fn();
+        const { stores } = renderWithApp(
+          <RjoCardHome item={visit({ visit_id: 2, type: 'online' })} onSelect={onSelect} />,
+        );
+        fireEvent.press(screen.getByTestId('rjoCardHome.2'));
+        await act(async () => {
+          await change(stores);
+        });
+        answers.forEach((answer) => answer());
+        await flush();
+        expect(onSelect).not.toHaveBeenCalled();
+        expect(stores.consulHomeStore.selectedConsultation?.visit_id).not.toBe(2);
+      });
+
+      it('opens nothing once the card is gone', async () => {
+        const answers = holdPermission();
+        const onSelect = jest.fn();
+        const { stores, unmount } = renderWithApp(
+          <RjoCard item={visit({ visit_id: 1, type: 'online' })} onSelect={onSelect} />,
+        );
+        fireEvent.press(screen.getByTestId('rjoCard.1.detail'));
+        unmount();
+        answers.forEach((answer) => answer());
+        await flush();
+        expect(onSelect).not.toHaveBeenCalled();
+        expect(stores.consulHomeStore.selectedConsultation).toBeNull();
+      });
     });
 
     it('still opens an appointment without asking, and swallows a failing permission request', async () => {
