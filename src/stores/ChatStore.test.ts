@@ -177,6 +177,54 @@ describe('a visit opened after another', () => {
   );
 });
 
+describe('a report answered while the appointment detail holds another visit', () => {
+  it.each([
+    ['doctorNoShow', 'doctorNoShow', 201, 9, (s: ChatStore) => s.doctorNoShow(true, 202)],
+    ['refund', 'refundConsultation', 200, 10, (s: ChatStore) => s.refund(202)],
+  ] as const)(
+    '%s: the chat’s record given back carries its status; the detail’s keeps its own',
+    async (_label, op, code, answered, report) => {
+      const { store } = await loaded({ visit_id: 202, consultation_status: 3 });
+      const chat = store.consultation;
+      store.setConsultation(record({ visit_id: 6101, consultation_status: 2 }));
+      jest.spyOn(ConsultationService, op).mockReturnValue(of({ code, data: null, message: 'Diproses' }));
+      await report(store);
+      expect(store.error).toBe('Diproses');
+      expect(store.consultationStatus).toBe(2);
+      store.restoreConsultation(chat, 3);
+      expect(store.consultation).toBe(chat);
+      expect(store.consultationStatus).toBe(answered);
+      // once given back, the kept status is spent
+      store.setConsultation(record({ visit_id: 6101 }));
+      store.restoreConsultation(chat, 3);
+      expect(store.consultationStatus).toBe(3);
+    },
+  );
+
+  it.each([
+    [
+      'a fresh load of that visit',
+      async (s: ChatStore) => {
+        jest.spyOn(ConsultationService, 'getConsultation').mockReturnValueOnce(ok(record({ visit_id: 202 })));
+        await s.getConsultation(202);
+        s.setConsultation(record({ visit_id: 6101 }));
+      },
+    ],
+    ['a sign-out', async (s: ChatStore) => s.resetPersonalData()],
+  ])('the kept status is dropped by %s', async (_label, between) => {
+    const { store } = await loaded({ visit_id: 202, consultation_status: 3 });
+    const chat = store.consultation;
+    store.setConsultation(record({ visit_id: 6101 }));
+    jest
+      .spyOn(ConsultationService, 'doctorNoShow')
+      .mockReturnValue(of({ code: 200, data: null, message: '' }));
+    await store.doctorNoShow(true, 202);
+    await between(store);
+    store.restoreConsultation(chat, 3);
+    expect(store.consultationStatus).toBe(3);
+  });
+});
+
 describe('calculateUntil', () => {
   it.each([
     [86400, ['H', 'M', 'S']],

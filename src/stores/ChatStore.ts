@@ -122,12 +122,15 @@ export class ChatStore {
   private summaryVisitId: string | null = null;
   // Only the latest consultation load is applied: a screen that opened another visit replaced it.
   private readonly consultationLoad = new Latest();
+  // A no-show or refund answered while the store held another visit (the appointment detail's),
+  // by visit id: the chat's record carries it when it is given back.
+  private readonly answeredStatus = new Map<string, number>();
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'generation' | 'summaryVisitId' | 'consultationLoad'>(
+    makeAutoObservable<this, 'generation' | 'summaryVisitId' | 'consultationLoad' | 'answeredStatus'>(
       this,
       {
         authStore: false,
@@ -135,6 +138,7 @@ export class ChatStore {
         generation: false,
         summaryVisitId: false,
         consultationLoad: false,
+        answeredStatus: false,
         messages: observable.ref,
         consultation: observable.ref,
         consultationSummary: observable.ref,
@@ -188,6 +192,17 @@ export class ChatStore {
   }
   setConsultationStatus(status: number) {
     this.consultationStatus = status;
+  }
+  /**
+   * Holds again a record replaced for a while, with the status it then had, unless a no-show or
+   * refund was answered for that visit meanwhile.
+   */
+  restoreConsultation(consultation: ConsultationRecord | null | undefined, status: number) {
+    this.setConsultation(consultation);
+    if (!consultation) return;
+    const key = String(consultation.visit_id);
+    this.consultationStatus = this.answeredStatus.get(key) ?? status;
+    this.answeredStatus.delete(key);
   }
   setOtherIsReady(ready: boolean) {
     if (!this.otherAuthor) return;
@@ -265,6 +280,7 @@ export class ChatStore {
     this.isSendSecondNotification = false;
     this.consultationStatus = -1;
     this.currentTimeLeft = 0;
+    this.answeredStatus.clear();
     void ChatService.clearImageCache();
   }
 
@@ -300,6 +316,7 @@ export class ChatStore {
         this.isSendSecondNotification = false;
       }
       this.consultationId = visitId;
+      this.answeredStatus.delete(String(visitId));
       this.setConsultation(record);
       this.otherAuthor = record.doctor ? { ...(record.doctor as ChatDoctor) } : null;
       this.medicalFacilityId = (record.medical_facility_id as number | string | undefined) ?? null;
@@ -323,11 +340,17 @@ export class ChatStore {
     return sameKey(this.consultationId, visitId) && sameKey(this.consultation?.visit_id, visitId);
   }
 
+  /** A report's status: on the held visit, else kept for the visit it was sent for. */
+  private settleStatus(visitId: number | string | undefined, status: number) {
+    if (this.holds(visitId)) this.consultationStatus = status;
+    else if (visitId !== undefined) this.answeredStatus.set(String(visitId), status);
+  }
+
   /**
    * Resolves whether the report got an answer; a caller that will try again passes
    * `reportFailure` false, so only its last failure becomes the error text. The report goes for
    * the visit given (the held one unless told); its message is shown whatever the store holds
-   * by then, its status only while the store still holds that visit.
+   * by then, its status on that visit (kept for it while the store holds another).
    */
   async doctorNoShow(reportFailure = true, visitId?: number | string): Promise<boolean> {
     const generation = this.generation;
@@ -344,8 +367,7 @@ export class ChatStore {
         if (reportFailure) this.error = CHAT_FETCH_ERROR;
       } else {
         this.error = typeof answer.message === 'string' ? answer.message : null;
-        if ((answer.code === 200 || answer.code === 201) && this.holds(visitId))
-          this.consultationStatus = DOCTOR_ABSENT;
+        if (answer.code === 200 || answer.code === 201) this.settleStatus(visitId, DOCTOR_ABSENT);
       }
       this.isLoading = false;
       return answer != null;
@@ -368,7 +390,7 @@ export class ChatStore {
       if (generation !== this.generation) return;
       if (answer?.code === 200) {
         this.error = typeof answer.message === 'string' ? answer.message : null;
-        if (this.holds(visitId)) this.consultationStatus = REFUNDED;
+        this.settleStatus(visitId, REFUNDED);
       } else {
         this.error = CHAT_FETCH_ERROR;
       }

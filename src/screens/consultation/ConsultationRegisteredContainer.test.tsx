@@ -121,6 +121,29 @@ describe('ConsultationRegisteredContainer', () => {
     expect(s.chatStore.consultationStatus).toBe(9);
   });
 
+  it.each([
+    ['a no-show', 'doctorNoShow', 200, 9, (s: RootStores) => s.chatStore.doctorNoShow(true, 6006)],
+    ['a refund', 'refundConsultation', 200, 10, (s: RootStores) => s.chatStore.refund(6006)],
+  ] as const)(
+    '%s answered for the chat beneath while open: the chat gets its record back with that status',
+    async (_label, op, code, answered, report) => {
+      const s = stores();
+      const chat = visit({ visit_id: 6006, type: 'online', chat_room: { id: 6006, name: 'room-6006' } });
+      getOne.mockReturnValueOnce(of({ code: 200, data: chat, message: '' }));
+      await s.chatStore.getConsultation(6006);
+      jest.spyOn(ConsultationService, op).mockReturnValue(of({ code, data: null, message: 'Dicatat' }));
+      await open(s);
+      expect(s.chatStore.consultation?.visit_id).toBe(6101);
+      await act(async () => {
+        await report(s);
+      });
+      expect(s.chatStore.consultationStatus).toBe(2);
+      screen.unmount();
+      expect(s.chatStore.consultation).toBe(chat);
+      expect(s.chatStore.consultationStatus).toBe(answered);
+    },
+  );
+
   it('takes a route id given as text for the record it names', async () => {
     await open(stores(), '6101');
     expect(screen.getByTestId('registered.card')).toBeTruthy();

@@ -123,8 +123,7 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
       // Undone only while the store still holds this screen's visit.
       const own = chatStore.consultation;
       if (replaced && own && String(own.visit_id) === String(visitId)) {
-        chatStore.setConsultation(replaced.consultation);
-        if (replaced.consultation) chatStore.setConsultationStatus(replaced.status);
+        chatStore.restoreConsultation(replaced.consultation, replaced.status);
       }
       stopErrors();
       patientStore.stopWatch();
