@@ -950,6 +950,7 @@ describe('vaccination and COVID-test state', () => {
 
   it('opens the summary for an accepted COVID-test quote only', async () => {
     const { store, navigation } = await setUp();
+    store.setMedicalFacility(paidFacility);
     await store.getCovidTestList(paidFacility.id, day);
     expect(store.covidTestList?.map((t) => t.id)).toEqual([41, 42]);
     await store.checkoutTestCovid({ ...covidQuote(), testings: [] });
@@ -1017,6 +1018,121 @@ describe('vaccination and COVID-test state', () => {
     await handle.fault('/api/Covid/add', 'drop', 'covidTest');
     await store.saveConsultationTestCovid(covidQuote() as never);
     expect([store.error, store.isLoading]).toEqual([COVID_SAVE_ERROR, false]);
+  });
+});
+
+describe('the COVID-test and vaccination lists keep to the choice they were asked for', () => {
+  const testIds = (s: ConsultationRegisterStore) => s.covidTestList?.map((t) => t.id) ?? null;
+
+  it.each([
+    ['answer', { code: 200, message: 'OK', data: [{ id: 41, name: 'Swab Antigen', price: 99000 }] }],
+    ['failure', null],
+  ])(
+    "facility A's late %s shows nothing under B, and B's quote and save go with B's own test",
+    async (_end, reply) => {
+      const { store, navigation } = await setUp();
+      store.setType('CovidTest');
+      store.setMedicalFacility(paidFacility);
+      const late = new Subject<ApiResponse<never>>();
+      jest.spyOn(ConsultationRegisterService, 'getAvailableCovidTest').mockReturnValueOnce(late);
+      const asked = store.getCovidTestList(paidFacility.id);
+      store.setMedicalFacility(freeFacility);
+      await store.getCovidTestList(freeFacility.id);
+      if (reply) late.next(reply as never);
+      else late.error(new Error('offline'));
+      late.complete();
+      await asked;
+      expect([testIds(store), store.error]).toEqual([[43], null]);
+      // As the date screen and the summary do: a test picked from the list shown, the day, then send.
+      store.setselectedCovidTest(store.covidTestList![0]);
+      store.setDate(day);
+      const form = {
+        medical_facility_id: store.medicalFacility!.id,
+        profile_id: mainPatient.id,
+        patient_id: store.patient!.id,
+        date: store.date!,
+        testings: [store.selectedCovidTest!],
+      };
+      await store.checkoutTestCovid(form);
+      expect(navigation.navigate).toHaveBeenCalledWith('Summary');
+      await store.saveConsultationTestCovid({
+        ...form,
+        ...store.testCovidCheckoutResponse!,
+        questionnaire: {},
+      } as never);
+      const sent = handle.sent.filter((r) => r.path.startsWith('/api/Covid/'));
+      expect(sent.map((r) => [r.path, r.body?.medical_facility_id, r.body?.testings])).toEqual(
+        ['/api/Covid/checkout', '/api/Covid/add'].map((path) => [
+          path,
+          freeFacility.id,
+          [{ id: 43, name: 'Swab Antigen Gratis', price: 0 }],
+        ]),
+      );
+      expect(navigation.navigate).toHaveBeenLastCalledWith('TestCovidDetail', expect.anything());
+      jest.restoreAllMocks();
+    },
+  );
+
+  /** One page of locations per dose and page, named after both, of 30 in all. */
+  const locationsOf = (dose: number, page: number): ApiResponse<FacilityPage> => ({
+    code: 200,
+    message: 'OK',
+    data: { list: [{ id: `dose${dose}-page${page}` } as never], count: 30 },
+  });
+  const locationIds = (s: ConsultationRegisterStore) => s.vaccinationFacilities.map((f) => f.id);
+
+  it("drops dose 1's late locations once dose 2 is chosen", async () => {
+    const { store } = await setUp();
+    store.setType('vaccine');
+    store.setDoseVacc(1);
+    const late = new Subject<ApiResponse<FacilityPage>>();
+    jest
+      .spyOn(ConsultationRegisterService, 'getAvailableVaccinationFacilityV2')
+      .mockReturnValueOnce(late)
+      .mockImplementation((dose, _lat, _long, page) => of(locationsOf(dose, page)));
+    store.getCloserVaccinationFacility(1);
+    store.setDoseVacc(2);
+    store.getCloserVaccinationFacility(2);
+    await until(() => store.vaccinationFacilities.length > 0);
+    late.next(locationsOf(1, 0));
+    late.complete();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([locationIds(store), store.isLoadingMedicalFacility]).toEqual([['dose2-page0'], false]);
+    jest.restoreAllMocks();
+  });
+
+  it("starts dose 2's locations afresh at page 0 instead of appending them to dose 1's pages", async () => {
+    const { store } = await setUp();
+    store.setType('vaccine');
+    const asked = jest
+      .spyOn(ConsultationRegisterService, 'getAvailableVaccinationFacilityV2')
+      .mockImplementation((dose, _lat, _long, page) => of(locationsOf(dose, page)));
+    store.setDoseVacc(1);
+    store.getCloserVaccinationFacility(1);
+    store.setPageFacilities('Vaccine', 1);
+    store.getCloserVaccinationFacility(1);
+    await until(() => store.vaccinationFacilities.length === 2);
+    store.setDoseVacc(2);
+    store.getCloserVaccinationFacility(2);
+    await until(() => store.vaccinationFacilities.length > 0);
+    expect(locationIds(store)).toEqual(['dose2-page0']);
+    expect(asked.mock.calls.map(([dose, , , page]) => [dose, page])).toEqual([
+      [1, 0],
+      [1, 1],
+      [2, 0],
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it('keeps the locations when the same dose is set again', async () => {
+    const { store } = await setUp();
+    store.setType('vaccine');
+    store.setDoseVacc(1);
+    store.getCloserVaccinationFacility(1);
+    await until(() => store.vaccinationFacilities.length > 0);
+    const shown = store.vaccinationFacilities;
+    store.setDoseVacc(1);
+    expect(store.vaccinationFacilities).toBe(shown);
   });
 });
 

@@ -160,6 +160,8 @@ export class ConsultationRegisterStore {
   // Only the latest quote is answered, and its price only while the choices it was asked for stand.
   private readonly quoteLoad = new Latest();
   private readonly covidQuoteLoad = new Latest();
+  // Only the latest COVID-test list is applied, and only while its facility is still the chosen one.
+  private readonly covidTestLoad = new Latest();
   /** The choices `checkoutModel` was priced for: a save sends its amounts only with these. */
   private quotedFor: readonly unknown[] | null = null;
 
@@ -176,10 +178,12 @@ export class ConsultationRegisterStore {
       | 'inFlight'
       | 'quoteLoad'
       | 'covidQuoteLoad'
+      | 'covidTestLoad'
       | 'quotedFor'
     >(
       this,
       {
+        covidTestLoad: false,
         quoteLoad: false,
         covidQuoteLoad: false,
         quotedFor: false,
@@ -359,6 +363,7 @@ export class ConsultationRegisterStore {
     this.session += 1;
     this.quoteLoad.drop();
     this.covidQuoteLoad.drop();
+    this.covidTestLoad.drop();
     this.searchList.restart();
     this.dashboardList.restart();
     this.vaccinationList.restart();
@@ -844,7 +849,13 @@ export class ConsultationRegisterStore {
 
   // Vaccination and COVID-test state.
 
+  /** Another dose restarts the vaccination locations: their pages were asked for the dose before. */
   setDoseVacc(dose: number) {
+    if (dose !== this.doseVacc) {
+      this.vaccinationList.restart();
+      this.vaccinationFacilities = [];
+      this.pageVaccinationFacilities = 0;
+    }
     this.doseVacc = dose;
   }
   setinputKTPPopup(open: boolean) {
@@ -958,17 +969,20 @@ export class ConsultationRegisterStore {
   }
 
   getCovidTestList(facilityId: number | string, _day?: unknown): Promise<void> {
-    const session = this.session;
+    const inSession = this.authStore.sessionStands();
+    const isLatest = this.covidTestLoad.next(
+      () => inSession() && sameKey(facilityId, this.medicalFacility?.id),
+    );
     return settle(Service.getAvailableCovidTest(facilityId)).then(
       (reply) =>
         runInAction(() => {
-          if (session !== this.session || !reply) return;
+          if (!isLatest() || !reply) return;
           this.noteRefusedSession(reply.code);
           this.covidTestList = Array.isArray(reply.data) ? reply.data : null;
         }),
       () =>
         runInAction(() => {
-          if (session !== this.session) return;
+          if (!isLatest()) return;
           this.error = FETCH_ERROR;
           this.isLoadingDate = false;
         }),
