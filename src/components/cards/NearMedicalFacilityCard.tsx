@@ -1,22 +1,30 @@
 import { observer } from 'mobx-react';
 import { Animated } from 'react-native';
 
+import { useStores } from '../../app/stores';
 import { useTranslation } from '../../i18n';
 import type { ConsultationHomeStore } from '../../stores/ConsultationHomeStore';
 import type { ConsultationRegisterStore, MedicalFacility } from '../../stores/ConsultationRegisterStore';
+import { Latest, sameKey } from '../../stores/latest';
 import type { PatientStore } from '../../stores/PatientStore';
 import { Box, HStack, Icon, Pressable, Text, VStack } from '../../ui';
 import { facilityDistanceText } from './facilityDistance';
 import type { CardNavigation } from './types';
 import { usePressScale } from './usePressScale';
 
+/** The home's navigator: the card's answers act only while the home is in front. */
+export type FacilityCardNavigation = CardNavigation & { isFocused?: () => boolean };
+
 export interface NearMedicalFacilityCardProps {
   item: MedicalFacility;
-  navigation: CardNavigation;
+  navigation: FacilityCardNavigation;
   patientStore: Pick<PatientStore, 'lat' | 'long' | 'patientProfile'>;
   consultationStore: Pick<
     ConsultationRegisterStore,
+    | 'type'
     | 'patient'
+    | 'medicalFacility'
+    | 'setType'
     | 'setMedicalFacility'
     | 'setProfile'
     | 'setPatient'
@@ -28,17 +36,26 @@ export interface NearMedicalFacilityCardProps {
   consulHomeStore: Pick<ConsultationHomeStore, 'setError'>;
 }
 
-type BookingProps = Omit<NearMedicalFacilityCardProps, 'item'> & { errorText: string };
+type BookingProps = Omit<NearMedicalFacilityCardProps, 'item'> & {
+  errorText: string;
+  /** True while the session of the press is still signed in. */
+  inSession: () => boolean;
+};
+
+// The membership checks of the home's cards: a later press's own check decides.
+const memberChecks = new Latest();
 
 /** Starts an appointment booking at the facility for the account holder. */
 export async function startFacilityBooking(
   item: MedicalFacility,
-  { navigation, patientStore, consultationStore, consulHomeStore, errorText }: BookingProps,
+  { navigation, patientStore, consultationStore, consulHomeStore, errorText, inSession }: BookingProps,
 ): Promise<void> {
   const holder = patientStore.patientProfile?.patient;
   // Without the account holder's record there is nobody to book for.
   if (!holder) return;
   await consultationStore.setMedicalFacility(item);
+  // An appointment at the facility, whatever booking was begun and left before.
+  await consultationStore.setType('offline');
   await consultationStore.setProfile(holder);
   await consultationStore.setPatient(holder);
   await consultationStore.setProfiles(holder);
@@ -48,8 +65,22 @@ export async function startFacilityBooking(
     return;
   }
   try {
+    const { type, medicalFacility: facility } = consultationStore;
     const patientId = consultationStore.patient?.id;
+    const stands = memberChecks.next(
+      () =>
+        inSession() &&
+        (navigation.isFocused?.() ?? true) &&
+        consultationStore.type === type &&
+        consultationStore.medicalFacility === facility &&
+        sameKey(consultationStore.patient?.id, patientId),
+    );
     const member = patientId != null && (await consultationStore.checkExclusive(patientId));
+    if (!stands()) {
+      // Forgotten, so that no booking screen shows it later.
+      if (!member) consultationStore.setExclusiveError('');
+      return;
+    }
     if (member) {
       navigation.navigate('ChooseDoctorSchedule');
       return;
@@ -66,6 +97,7 @@ export const NearMedicalFacilityCard = observer(function NearMedicalFacilityCard
   props: NearMedicalFacilityCardProps,
 ) {
   const { item, patientStore } = props;
+  const { authStore } = useStores();
   const { t } = useTranslation();
   const press = usePressScale(0.96);
   return (
@@ -75,7 +107,13 @@ export const NearMedicalFacilityCard = observer(function NearMedicalFacilityCard
         accessibilityRole="button"
         onPressIn={press.onPressIn}
         onPressOut={press.onPressOut}
-        onPress={() => void startFacilityBooking(item, { ...props, errorText: t('common.error') })}
+        onPress={() =>
+          void startFacilityBooking(item, {
+            ...props,
+            errorText: t('common.error'),
+            inSession: authStore.sessionStands(),
+          })
+        }
       >
         <VStack
           w="180px"

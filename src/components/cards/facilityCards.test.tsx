@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { api } from '../../api';
 import { createRootStores } from '../../app/rootStores';
 import i18n, { changeLanguage, i18nReady } from '../../i18n';
+import type { RootStores } from '../../app/rootStores';
 import type { MedicalFacility } from '../../stores/ConsultationRegisterStore';
 import { EducationCard } from './EducationCard';
 import { facilityDistanceText } from './facilityDistance';
@@ -72,7 +73,7 @@ describe('facility distance', () => {
 });
 
 describe('pressing a facility card', () => {
-  it('books for the account holder at this facility, dropping a half-done booking, and keeps the type', async () => {
+  it('books an appointment for the account holder at this facility, dropping a half-done booking of another type', async () => {
     const { stores, navigation, press } = setUp(facility());
     const booking = stores.consultationStore;
     booking.setType('online');
@@ -98,7 +99,7 @@ describe('pressing a facility card', () => {
     expect(booking.patient?.id).toBe(501);
     expect(booking.profiles.map((p) => p.id)).toEqual([501, 502, 503]);
     expect(booking.navigation).toBe(navigation);
-    expect(booking.type).toBe('online');
+    expect(booking.type).toBe('offline');
     expect(navigation.navigate).toHaveBeenCalledWith('ChooseDoctorSchedule');
   });
 
@@ -144,6 +145,86 @@ describe('pressing a facility card', () => {
     expect(screen.getByTestId('facilityCard.fac/12.distance').props.children).toBe('0.85 KM');
     expect(screen.getByText('RS Harapan Kita')).toBeTruthy();
     expect(screen.getByText('Jl. Letjen S. Parman 87')).toBeTruthy();
+  });
+});
+
+describe('a membership answer that lands late', () => {
+  const clinicA = facility({ id: 31, name: 'Klinik A', is_exclusive: true });
+  const clinicB = facility({ id: 32, name: 'Klinik B', is_exclusive: true });
+  const member = { code: 200, data: true, message: 'ok' };
+  const refused = { code: 403, data: null, message: 'Bukan anggota' };
+
+  /** The home with two members-only cards, each check held until the test answers it. */
+  function home() {
+    const stores = createRootStores();
+    stores.patientStore.setPatientProfile({ patient: holder, families: holder.families });
+    stores.consultationStore.setType('offline');
+    const checks = new Map<string, Subject<unknown>>();
+    jest.spyOn(api, 'get').mockImplementation(((url: string) => {
+      const reply = new Subject<unknown>();
+      checks.set(url.split('/')[3], reply);
+      return reply;
+    }) as never);
+    const state = { focused: true };
+    const navigation = { navigate: jest.fn(), isFocused: () => state.focused };
+    renderWithApp(
+      <>
+        {[clinicA, clinicB].map((item) => (
+          <NearMedicalFacilityCard
+            key={item.id}
+            item={item}
+            navigation={navigation}
+            patientStore={stores.patientStore}
+            consultationStore={stores.consultationStore}
+            consulHomeStore={stores.consulHomeStore}
+          />
+        ))}
+      </>,
+      { stores },
+    );
+    const press = async (item: MedicalFacility) => {
+      fireEvent.press(screen.getByTestId(`facilityCard.${item.id}`));
+      await act(async () => undefined);
+    };
+    const answer = async (item: MedicalFacility, reply: unknown) => {
+      await act(async () => {
+        checks.get(String(item.id))?.next(reply);
+        checks.get(String(item.id))?.complete();
+      });
+      await act(async () => undefined);
+    };
+    return { stores, navigation, state, press, answer };
+  }
+
+  it.each<[string, 'a member' | 'refused', (h: ReturnType<typeof home>) => unknown]>([
+    ['another screen has opened over the home', 'a member', (h) => (h.state.focused = false)],
+    ['the booking has become an online one', 'a member', (h) => h.stores.consultationStore.setType('online')],
+    [
+      'another patient is the booking patient',
+      'a member',
+      (h) => h.stores.consultationStore.setPatient(holder.families[0]),
+    ],
+    ['another card was pressed', 'a member', (h) => h.press(clinicB)],
+    ['another card was pressed', 'refused', (h) => h.press(clinicB)],
+    ['the session ended', 'refused', (h: { stores: RootStores }) => act(() => h.stores.authStore.logout())],
+  ])('once %s, "%s" for the card pressed before opens and shows nothing', async (_l, answer, change) => {
+    const h = home();
+    await h.press(clinicA);
+    await change(h);
+    await h.answer(clinicA, answer === 'a member' ? member : refused);
+    expect(h.navigation.navigate).not.toHaveBeenCalled();
+    expect(h.stores.consulHomeStore.error).toBeNull();
+    expect(h.stores.consultationStore.exclusiveError || '').toBe('');
+  });
+
+  it('the card pressed last decides with its own answer', async () => {
+    const h = home();
+    await h.press(clinicA);
+    await h.press(clinicB);
+    await h.answer(clinicA, member);
+    await h.answer(clinicB, member);
+    expect(h.navigation.navigate).toHaveBeenCalledTimes(1);
+    expect(h.stores.consultationStore.medicalFacility?.id).toBe(32);
   });
 });
 
