@@ -48,6 +48,8 @@ async function open(stores: RootStores) {
 }
 
 const selected = (id: number) => screen.getByTestId(`profile.avatar.${id}`);
+const chosenAvatar = (id: number) =>
+  screen.getByTestId(`profileAvatar.${id}`).props.accessibilityState?.selected;
 
 beforeAll(async () => {
   await i18nReady;
@@ -87,6 +89,30 @@ describe('NewPatientProfile', () => {
     expect(stores.patientStore.patientIsScreening).toBe(false);
     expect(stores.patientStore.profileRelation).toBeNull();
     expect(selected(mainPatient.id)).toBeTruthy();
+  });
+
+  it("an avatar tapped while the active patient's status is out stays selected and chosen when it lands", async () => {
+    let finish!: () => void;
+    statusCommit.mockImplementationOnce(function (this: IntroStore) {
+      return new Promise<0 | 1>((resolve) => {
+        finish = () => {
+          runInAction(() => this.setScreeningData(null));
+          resolve(0);
+        };
+      });
+    });
+    const stores = storesWith();
+    await open(stores);
+    fireEvent.press(screen.getByText(familyHusband.name));
+    await settle();
+    await act(async () => finish());
+    await settle();
+    expect(chosenAvatar(familyHusband.id)).toBe(true);
+    expect(chosenAvatar(mainPatient.id)).toBe(false);
+    expect(stores.patientStore.profileRelation).toBe(familyHusband);
+    // the rest of the opening still runs
+    expect(getProfile).toHaveBeenCalledWith(seededPatient.session.patientId, false);
+    expect(stores.patientStore.patientIsScreening).toBe(false);
   });
 
   it('keeps the chosen member when the active patient has screening answers', async () => {

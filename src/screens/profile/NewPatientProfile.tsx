@@ -9,6 +9,7 @@ import { AppBarComponent } from '../../components/appBar';
 import { ProfileAvatar } from '../../components/profileAvatar';
 import { useTranslation } from '../../i18n';
 import type { PatientRecord } from '../../services/patient/types';
+import { Latest } from '../../stores/latest';
 import { Box, Center, Icon, Pressable, Text, resolveColor, useTheme, type ColorMode } from '../../ui';
 import { loadOwnProfile, watchFirstLoad, watchProfileErrors } from './profileWatchers';
 import {
@@ -46,16 +47,20 @@ export const NewPatientProfile = observer(function NewPatientProfile({
   const dark = colorMode === 'dark';
   const [selectedPatientId, setSelectedPatientId] = useState<number | string>(0);
   const mounted = useRef(true);
+  // An avatar tapped while the opening's status load is out is the patient's choice: the opening
+  // then selects no avatar and chooses no profile of its own.
+  const [avatarTaps] = useState(() => new Latest());
 
   useEffect(() => {
     mounted.current = true;
     let stopErrors: (() => void) | null = null;
     let stopFirstLoad: (() => void) | null = null;
+    const untapped = avatarTaps.next(() => mounted.current);
     void (async () => {
       await introStore.getStatusCommit().catch(() => undefined);
       if (!mounted.current) return;
       const first = patientStore.profiles[0];
-      if (first) setSelectedPatientId(first.id);
+      if (first && untapped()) setSelectedPatientId(first.id);
       stopErrors = watchProfileErrors(stores);
       stopFirstLoad = watchFirstLoad(stores);
       loadOwnProfile(stores);
@@ -64,7 +69,7 @@ export const NewPatientProfile = observer(function NewPatientProfile({
       } else {
         patientStore.setPatientIsScreening(false);
         const main = patientStore.patientProfile?.patient;
-        if (main) {
+        if (main && untapped()) {
           patientStore.setPatient(main);
           patientStore.setProfileRelation(null);
         }
@@ -94,6 +99,7 @@ export const NewPatientProfile = observer(function NewPatientProfile({
   };
 
   const onAvatar = (record: PatientRecord) => {
+    avatarTaps.drop();
     setSelectedPatientId(record.id);
     onSelectProfile(record);
   };
