@@ -27,7 +27,8 @@ import {
 import { PATIENT_PROFILE_KEY, SELECTED_PROFILE_KEY } from '../services/patient/PatientService';
 import type { ProfileFormRequest } from '../services/patient/ProfileFormRequest';
 import type { PatientRecord } from '../services/patient/types';
-import { isRefusedSessionCode, statusOf, type ApiResponse } from '../api';
+import { getSession, isRefusedSessionCode, statusOf, type ApiResponse } from '../api';
+import { Latest, sameKey } from './latest';
 
 /** Something that can open a route by name: the login screen hands its navigator here. */
 export interface RouteOpener {
@@ -102,6 +103,10 @@ export class AuthStore {
   trackingStatus = '';
   navigationRoute: string | null = null;
   consultationId: string | number | null = null;
+  /** The patient of the stored session when the pending route arrived; null for none. */
+  pendingRouteOwner: string | number | null = null;
+  /** The stored session is still being read for the pending route's patient. */
+  isReadingPendingRouteOwner = false;
   navigation: RouteOpener | null = null;
   loginError: string | null = null;
   /** Start of the current code's window: the "/Login" answer's value as received, or a date-time. */
@@ -127,14 +132,25 @@ export class AuthStore {
   /** Counts identity-number updates, so that only the latest one's answer is kept. */
   private nikRequests = 0;
   private signingOut: Promise<void> | null = null;
+  private readonly pendingRouteReads = new Latest();
   // Raised at every sign-out and whenever a sign-in step writes a new temporary session: an
   // answer to a request sent before belongs to a session that ended.
   private generation = 0;
 
   constructor() {
-    makeAutoObservable<this, 'personalData' | 'nikRequests' | 'signingOut' | 'generation'>(
+    makeAutoObservable<
       this,
-      { navigation: false, personalData: false, nikRequests: false, signingOut: false, generation: false },
+      'personalData' | 'nikRequests' | 'signingOut' | 'generation' | 'pendingRouteReads'
+    >(
+      this,
+      {
+        navigation: false,
+        personalData: false,
+        nikRequests: false,
+        signingOut: false,
+        generation: false,
+        pendingRouteReads: false,
+      },
       { autoBind: true },
     );
     reaction(
@@ -211,8 +227,40 @@ export class AuthStore {
   setTrackingStatus(status: string) {
     this.trackingStatus = status;
   }
+  /** A route set here belongs to nobody: only `holdPendingRoute` gives it a patient. */
   setNavigationRoute(route: string | null) {
+    this.pendingRouteReads.drop();
     this.navigationRoute = route;
+    this.pendingRouteOwner = null;
+    this.isReadingPendingRouteOwner = false;
+  }
+  /**
+   * Keeps a route tapped before the navigation tree exists (with the visit id of a chat or an
+   * appointment; the id stays otherwise) for the patient of the stored session. At a cold start
+   * that session is not restored yet, so it is read; without one the route is dropped.
+   */
+  holdPendingRoute(route: string, consultationId?: string | number | null) {
+    this.setNavigationRoute(route);
+    if (consultationId !== undefined) this.consultationId = consultationId;
+    this.isReadingPendingRouteOwner = true;
+    const stands = this.pendingRouteReads.next();
+    const settle = (owner: unknown) => {
+      if (!stands()) return;
+      runInAction(() => {
+        this.isReadingPendingRouteOwner = false;
+        if (isPatientId(owner)) this.pendingRouteOwner = owner;
+        else this.navigationRoute = null;
+      });
+    };
+    getSession().then(
+      (session) => settle((session as { patientId?: unknown } | null)?.patientId),
+      () => settle(null),
+    );
+  }
+  /** The pending route while its own patient is signed in; another patient's stays for its own. */
+  get ownPendingRoute(): string | null {
+    if (this.navigationRoute === null || this.isReadingPendingRouteOwner) return null;
+    return sameKey(this.pendingRouteOwner, this.currentUser?.patientId) ? this.navigationRoute : null;
   }
   setConsultationId(id: string | number | null) {
     this.consultationId = id;
@@ -847,6 +895,9 @@ export class AuthStore {
     );
   }
 }
+
+const isPatientId = (id: unknown): id is string | number =>
+  (typeof id === 'string' || typeof id === 'number') && id !== '' && id !== 0 && id !== '0';
 
 function parseStored<T>(text: string | null): T | null {
   if (text == null || text === '') return null;

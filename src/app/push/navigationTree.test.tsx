@@ -44,6 +44,7 @@ afterEach(async () => {
 it('notifications open their screens in the mounted tree, after a tap that came before it was pending', async () => {
   await storage.setItem('hasOnboarded', JSON.stringify({ hasOnboarded: true }));
   await storage.setItem('login', JSON.stringify(USER));
+  await storage.setItem('templogin', JSON.stringify(USER));
   const stores = createRootStores();
   configurePush(stores);
 
@@ -60,6 +61,8 @@ it('notifications open their screens in the mounted tree, after a tap that came 
   expect(current()[0]).toBe('Consultation');
   // The home acts on the pending route once its profile load has ended.
   await settle();
+  expect(current()).toEqual(['Chat', { id: '41' }]);
+  expect(stores.authStore.navigationRoute).toBeNull();
 
   act(() => {
     fakePush.deliverNotification({

@@ -14,10 +14,7 @@ import {
   type PushFields,
 } from './routes';
 
-export type PushAuthStore = Pick<
-  AuthStore,
-  'currentUser' | 'logout' | 'setNavigationRoute' | 'setConsultationId'
->;
+export type PushAuthStore = Pick<AuthStore, 'currentUser' | 'logout' | 'holdPendingRoute'>;
 export type PushNotificationStore = Pick<NotificationStore, 'markReads'>;
 
 export const DEFAULT_CHANNEL_ID = 'qn-default-notification';
@@ -70,8 +67,7 @@ function routeBackground(
     } else {
       const id = checkId(fields.id);
       if (id.kind === 'invalid') return false;
-      authStore.setNavigationRoute(route);
-      authStore.setConsultationId(id.kind === 'valid' ? id.value : null);
+      authStore.holdPendingRoute(route, id.kind === 'valid' ? id.value : null);
     }
   } else if (route.startsWith('payment')) {
     if (checkId(fields.visit_id).kind === 'invalid') return false;
@@ -82,7 +78,7 @@ function routeBackground(
   } else if (route.startsWith('yavo/')) {
     const notif = checkId(fields.notif);
     if (notif.kind === 'valid') void notificationStore.markReads([notif.value]);
-    if (!isTreeMounted()) authStore.setNavigationRoute(route);
+    if (!isTreeMounted()) authStore.holdPendingRoute(route);
     else if (YAVO_ROUTES.includes(route)) openTarget(route, fields, false);
   }
   return false;

@@ -12,6 +12,11 @@ import { ConsultationService } from '../../services/consultation/ConsultationSer
 import { EducationService } from '../../services/education/EducationService';
 import type { PatientMainData } from '../../services/patient/types';
 import { setAppToastHost } from '../../stores/toast/bridge';
+import { redirectToChat } from '../../app/push';
+import { storage } from '../../platform/storage';
+import { AuthService } from '../../services/auth/AuthService';
+import { PatientService } from '../../services/patient/PatientService';
+import type { SessionUser } from '../../services/auth/types';
 import { ConsultationHomeContainer, UPDATE_TITLE } from './ConsultationHomeContainer';
 
 jest.mock('../../platform/appVersion', () => ({ checkVersion: jest.fn(), getStoreUrl: jest.fn() }));
@@ -264,4 +269,73 @@ describe('the biometric offer', () => {
     act(() => stores.tutorialToastStore.setTutorialStepCounter(null));
     expect(screen.getByText('Use Biometrics to Login')).toBeTruthy();
   });
+});
+
+describe('a push tapped at a cold start on a shared phone', () => {
+  const B: SessionUser = { token: 'tok-b', patientId: 2002 };
+  const profileOf = (id: number) =>
+    ({ patient: { ...PROFILE.patient, id }, families: [] }) as unknown as PatientMainData;
+  type Stores = ReturnType<typeof createRootStores>;
+
+  async function signedInHome(stores: Stores, user: SessionUser) {
+    act(() => {
+      stores.authStore.setCurrentUser(user);
+      stores.authStore.setAccessGranted(true);
+    });
+    // the home loads the profile of whoever signed in
+    jest
+      .spyOn(PatientService, 'getProfile')
+      .mockReturnValue(of({ code: 200, message: 'OK', data: profileOf(Number(user.patientId)) }));
+    const nav = navigation();
+    const view = renderWithApp(<ConsultationHomeContainer navigation={nav} />, { stores, navigation: false });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(0);
+    });
+    view.unmount();
+    const opened = nav.navigate.mock.calls.filter(([name]) =>
+      ['Chat', 'ConsultationRegistered', 'Yavo'].includes(name as string),
+    );
+    await act(() => stores.authStore.logout());
+    return opened;
+  }
+
+  afterEach(async () => {
+    for (const key of ['templogin', 'login']) await storage.removeItem(key);
+  });
+
+  it.each<[string, (stores: Stores) => Promise<void>, boolean]>([
+    ['"change account" at the PIN pad', (stores) => stores.authStore.logout(), true],
+    ['the start-up check refusing her session', async () => undefined, false],
+  ])(
+    'after %s, the next patient gets none of her chat, and she gets it when she signs in again',
+    async (_label, endSession, accepted) => {
+      jest
+        .spyOn(AuthService, 'verifyLogin')
+        .mockReturnValue(
+          of({ code: 200, message: 'OK', data: { authenticated: accepted, isHasBiometric: false } }),
+        );
+      jest
+        .spyOn(AuthService, 'deleteBiometric')
+        .mockReturnValue(of({ code: 200, message: 'OK', data: null }));
+      await storage.setItem('templogin', JSON.stringify(USER));
+      await storage.setItem('login', JSON.stringify(USER));
+      const stores = createRootStores();
+      await act(async () => {
+        await stores.authStore.getCachedLogin();
+        redirectToChat(stores.authStore, stores.notificationStore, {
+          foreground: false,
+          userInteraction: true,
+          data: { route: 'chat', id: '41' },
+          finish: () => undefined,
+        });
+        await jest.advanceTimersByTimeAsync(0);
+        await endSession(stores);
+        await jest.advanceTimersByTimeAsync(0);
+      });
+      expect(stores.authStore.currentUser).toBeNull();
+
+      expect(await signedInHome(stores, B)).toEqual([]);
+      expect(await signedInHome(stores, USER)).toEqual([['Chat', { id: '41' }]]);
+    },
+  );
 });

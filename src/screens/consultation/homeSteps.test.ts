@@ -8,10 +8,15 @@ jest.mock('../../platform/biometrics', () => ({ isSensorAvailable: jest.fn() }))
 
 configure({ enforceActions: 'never' });
 
-function pending(route: string | null, id: string | number | null = 42) {
+// A route held for the patient signed in (`own`), or for another one.
+function pending(route: string | null, id: string | number | null = 42, own = true) {
   return makeAutoObservable({
     navigationRoute: route,
     consultationId: id,
+    isReadingPendingRouteOwner: false,
+    get ownPendingRoute() {
+      return own ? this.navigationRoute : null;
+    },
     setNavigationRoute(next: string | null) {
       this.navigationRoute = next;
     },
@@ -39,8 +44,14 @@ describe('the pending push route', () => {
     expect(auth.consultationId).toBe(42);
   });
 
-  it.each([null, 'yavo/challenge', 'other'])('%s opens nothing and stays', (route) => {
-    const auth = pending(route);
+  it.each<[string | null, boolean]>([
+    [null, true],
+    ['yavo/challenge', true],
+    ['other', true],
+    ['chat', false],
+    ['yavo/food', false],
+  ])('%s, held for the patient signed in: %s, opens nothing and stays', (route, own) => {
+    const auth = pending(route, 42, own);
     const navigation = { navigate: jest.fn() };
     expect(openPendingRoute(auth, navigation)).toBe(false);
     expect(navigation.navigate).not.toHaveBeenCalled();
@@ -59,6 +70,17 @@ describe('the pending push route', () => {
     patient.isLoadingHome = true;
     patient.isLoadingHome = false;
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
+    dispose();
+  });
+
+  it("waits while the route's patient is still being read", () => {
+    const auth = pending('chat');
+    auth.isReadingPendingRouteOwner = true;
+    const navigation = { navigate: jest.fn() };
+    const dispose = watchPendingRoute(auth, makeAutoObservable({ isLoadingHome: false }), navigation);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    auth.isReadingPendingRouteOwner = false;
+    expect(navigation.navigate).toHaveBeenCalledWith('Chat', { id: 42 });
     dispose();
   });
 

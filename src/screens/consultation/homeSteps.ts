@@ -20,12 +20,20 @@ const PROGRAMME_RECORDS: Record<string, string> = {
   'yavo/blood': 'record-blood-glucose',
 };
 
-/** Opens the route of a push tapped before the app had started; true when it acted. */
+type PendingRouteStore = Pick<
+  AuthStore,
+  'ownPendingRoute' | 'isReadingPendingRouteOwner' | 'consultationId' | 'setNavigationRoute'
+>;
+
+/**
+ * Opens the route of a push tapped before the app had started, when it was tapped for the patient
+ * signed in now; true when it acted. Another patient's route is left for that patient.
+ */
 export function openPendingRoute(
-  authStore: Pick<AuthStore, 'navigationRoute' | 'consultationId' | 'setNavigationRoute'>,
+  authStore: PendingRouteStore,
   navigation: Pick<HomeNavigation, 'navigate'>,
 ): boolean {
-  const route = authStore.navigationRoute;
+  const route = authStore.ownPendingRoute;
   const id = authStore.consultationId;
   if (route === 'chat') {
     authStore.setNavigationRoute(null);
@@ -47,15 +55,18 @@ export function openPendingRoute(
   return true;
 }
 
-/** Acts once on the pending route as soon as the home's profile load has ended; returns a disposer. */
+/**
+ * Acts once on the pending route as soon as the home's profile load has ended (and the route's
+ * patient is known); returns a disposer.
+ */
 export function watchPendingRoute(
-  authStore: Pick<AuthStore, 'navigationRoute' | 'consultationId' | 'setNavigationRoute'>,
+  authStore: PendingRouteStore,
   patientStore: Pick<PatientStore, 'isLoadingHome'>,
   navigation: Pick<HomeNavigation, 'navigate'>,
 ): () => void {
   let done = false;
   const dispose = reaction(
-    () => patientStore.isLoadingHome,
+    () => patientStore.isLoadingHome || authStore.isReadingPendingRouteOwner,
     (loading, _previous, r) => {
       if (loading || done) return;
       done = true;

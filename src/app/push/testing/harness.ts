@@ -33,11 +33,9 @@ export function createHarness() {
     logout: jest.fn(async () => {
       authStore.currentUser = null;
     }),
-    setNavigationRoute(route: string | null) {
+    holdPendingRoute(route: string, id?: string | number | null) {
       authStore.navigationRoute = route;
-    },
-    setConsultationId(id: string | number | null) {
-      authStore.consultationId = id;
+      if (id !== undefined) authStore.consultationId = id;
     },
     setOS: jest.fn(),
     setFcmToken: jest.fn(),
