@@ -1,6 +1,15 @@
 import { isObservableProp } from 'mobx';
+import { of, throwError } from 'rxjs';
 
+import { AuthService } from '../services/auth/AuthService';
+import { DirectRequestError } from '../services/auth/directRequest';
+import { createNotificationHandler } from './push';
 import { createRootStores } from './rootStores';
+
+jest.mock('../platform/push/token', () => ({
+  getPushToken: jest.fn(async () => 'fcm-token-1'),
+  deletePushToken: jest.fn(async () => undefined),
+}));
 
 const ORDER = [
   'messageStore',
@@ -65,5 +74,65 @@ describe('root store set', () => {
     expect(stores.chatStore.authStore.isLoggedIn).toBe(true);
     await stores.authStore.logout();
     expect(stores.chatStore.authStore.isLoggedIn).toBe(false);
+  });
+});
+
+describe('the message dialog at a sign-out', () => {
+  type Stores = ReturnType<typeof createRootStores>;
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (stores: Stores) => Promise<unknown>]>([
+    ['the sign-out of Settings', (stores) => stores.authStore.logout()],
+    [
+      'a "logout" push',
+      async (stores) => {
+        createNotificationHandler(
+          stores.authStore,
+          stores.notificationStore,
+        )({
+          foreground: true,
+          userInteraction: false,
+          data: { route: 'logout', id: '7' },
+          finish: () => undefined,
+        });
+        await new Promise((resolve) => setImmediate(resolve));
+      },
+    ],
+    [
+      'a PIN check the back end refuses with 401',
+      (stores) => {
+        jest
+          .spyOn(AuthService, 'verifyPin')
+          .mockReturnValue(throwError(() => new DirectRequestError('refused', 401, { code: 401 })));
+        return stores.authStore.verifyPin('123456', 't');
+      },
+    ],
+  ])('%s closes a two-button question that no tap outside closes, and drops its answers', async (_l, end) => {
+    jest.spyOn(AuthService, 'deleteBiometric').mockReturnValue(of({ code: 200, message: 'OK', data: null }));
+    const stores = createRootStores();
+    stores.authStore.setCurrentUser({ token: 't', patientId: 7 });
+    stores.authStore.setAccessGranted(true);
+    const onOk = jest.fn();
+    const onCancel = jest.fn();
+    stores.messageStore.showModal({
+      type: 'info',
+      isClosable: false,
+      title: 'Ikut program?',
+      onOk,
+      onCancel,
+    });
+
+    await end(stores);
+
+    expect(stores.authStore.isLoggedIn).toBe(false);
+    expect(stores.messageStore).toMatchObject({
+      isOpen: false,
+      isClosable: true,
+      onOk: null,
+      onCancel: null,
+    });
+    await stores.messageStore.pressOk();
+    await stores.messageStore.pressCancel();
+    expect([onOk, onCancel].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 });

@@ -62,6 +62,8 @@ export function createRootStores(): RootStores {
 
   const messageStore = new MessageStore();
   const authStore = new AuthStore();
+  // The dialog may hold a question of the patient whose session ends; only its buttons close it.
+  authStore.registerPersonalData(messageStore);
   const patientStore = new PatientStore(authStore);
   const loginStore = new LoginStore();
   const connectivityStore = new ConnectivityStore();

@@ -62,6 +62,14 @@ export class MessageStore {
     this.message = '';
   }
 
+  /** Sign-out: the dialog closes with its callbacks, which belonged to the session that ended. */
+  reset(): void {
+    this.hideModal();
+    this.isClosable = true;
+    this.onOk = null;
+    this.onCancel = null;
+  }
+
   /** Back button or a tap outside: closes only a closable dialog and runs no callback. */
   requestClose(): void {
     if (this.isClosable) this.hideModal();
