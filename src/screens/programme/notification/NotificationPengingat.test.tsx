@@ -9,6 +9,7 @@ import { changeLanguage, i18nReady } from '../../../i18n';
 import { storage } from '../../../platform/storage';
 import { NotificationService } from '../../../services/notification/NotificationService';
 import type { YavoNotification } from '../../../services/notification/types';
+import type { NotificationStore } from '../../../stores/NotificationStore';
 import { NotificationPengingat } from './NotificationPengingat';
 import { sectionOf } from './reminders';
 
@@ -101,4 +102,48 @@ describe('NotificationPengingat', () => {
       expect(list.mock.calls.length - calls).toBe(pages);
     },
   );
+});
+
+describe('a reminder whose mark answers once its tap no longer stands', () => {
+  const shown = (type: number) =>
+    all.slice(0, 15).find((n) => n.type === type && sectionOf(n.timestamp, new Date()) !== null)!;
+  const medicine = () => shown(1) ?? shown(2);
+  const meal = () => shown(3);
+
+  it.each([
+    ['another reminder was tapped', 'tap', ['record-dietery']],
+    ['the list was closed', 'close', []],
+    ['the session ended', 'signOut', []],
+  ])('opens no record screen for it when %s meanwhile', async (_label, change, routes) => {
+    const stores = createRootStores();
+    stores.authStore.setCurrentUser({ ...seededPatient.session });
+    const navigation = { navigate: jest.fn() };
+    const marks: (() => void)[] = [];
+    // The store with its marks held until the test answers them.
+    const held = new Proxy({} as NotificationStore, {
+      get: (_target, key) =>
+        key === 'markReads'
+          ? () => new Promise<void>((resolve) => void marks.push(resolve))
+          : Reflect.get(stores.notificationStore, key),
+    });
+    const { unmount } = renderWithApp(
+      <NotificationPengingat navigation={navigation} notificationStore={held} />,
+      {
+        stores,
+      },
+    );
+    await waitFor(() => expect(screen.getByTestId('notification.list')).toBeTruthy());
+    fireEvent.press(screen.getByTestId(`notification.item.${medicine().id}`));
+    if (change === 'tap') fireEvent.press(screen.getByTestId(`notification.item.${meal().id}`));
+    if (change === 'close') unmount();
+    if (change === 'signOut') await act(() => stores.authStore.logout());
+    const refreshes = list.mock.calls.length;
+    // The first tap's mark answers last.
+    await act(async () => {
+      marks.slice(1).forEach((answer) => answer());
+      marks[0]();
+    });
+    expect(navigation.navigate.mock.calls.map(([route]) => route)).toEqual(routes);
+    expect(list.mock.calls.length - refreshes).toBe(routes.length);
+  });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   RefreshControl,
   ScrollView,
@@ -12,6 +12,7 @@ import { useStores } from '../../../app/stores';
 import { useErrorToast } from '../../../components/toast';
 import { useTranslation } from '../../../i18n';
 import type { YavoNotification } from '../../../services/notification/types';
+import { Latest } from '../../../stores/latest';
 import type { NotificationStore } from '../../../stores/NotificationStore';
 import { Box, Center, HStack, Pressable, Spinner, Text } from '../../../ui';
 import { NotificationItem } from './NotificationItem';
@@ -31,13 +32,25 @@ export const NotificationPengingat = observer(function NotificationPengingat({
 }: NotificationPengingatProps) {
   const stores = useStores();
   const store = given ?? stores.notificationStore;
+  const { authStore } = stores;
   const { t } = useTranslation();
   const [loadingMore, setLoadingMore] = useState(false);
   useErrorToast(store);
 
+  // Only the latest tap opens its record screen, while the list is drawn, in the session it was made in.
+  const taps = useRef(new Latest());
+  const drawn = useRef(true);
+
   useEffect(() => {
     void store.getHistories(true, false);
   }, [store]);
+
+  useEffect(() => {
+    drawn.current = true;
+    return () => {
+      drawn.current = false;
+    };
+  }, []);
 
   // The sections follow the list after every load, refreshes included.
   const now = new Date();
@@ -60,8 +73,11 @@ export const NotificationPengingat = observer(function NotificationPengingat({
     void store.getHistories(false, false).finally(() => setLoadingMore(false));
   };
 
-  const open = (notification: YavoNotification) =>
-    void openReminder(store, (route) => navigation.navigate(route as never), notification);
+  const open = (notification: YavoNotification) => {
+    const session = authStore.sessionStands();
+    const isCurrent = taps.current.next(() => drawn.current && session());
+    void openReminder(store, (route) => navigation.navigate(route as never), notification, isCurrent);
+  };
 
   const rows = (section: ReminderSection) =>
     remindersIn(store.histories, section, now).map((n) => (

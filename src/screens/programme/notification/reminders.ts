@@ -71,13 +71,18 @@ export interface ReminderActions {
   getHistories(reset: boolean, refresh: boolean): Promise<void>;
 }
 
-/** Marks one reminder read, refreshes the list and opens the record screen of its type. */
+/**
+ * Marks one reminder read, refreshes the list and opens the record screen of its type; once the
+ * tap no longer stands (`stillStands`) by the time the mark has gone, it does neither.
+ */
 export async function openReminder(
   store: ReminderActions,
   navigate: (route: string) => void,
   reminder: YavoNotification,
+  stillStands: () => boolean = () => true,
 ): Promise<void> {
   await store.markReads([reminder.id]);
+  if (!stillStands()) return;
   const refreshed = store.getHistories(false, true);
   const route = recordRouteOf(reminder.type);
   if (route) navigate(route);
