@@ -85,6 +85,76 @@ describe('page loads', () => {
   });
 });
 
+describe('only the page asked for last', () => {
+  const page = (n: number): ScreeningPage => ({ page: n, questions: [] });
+  type Answer = 'page' | 'failure';
+  const answer = (reply: Subject<ApiResponse<ScreeningPage>>, kind: Answer, n: number) => {
+    if (kind === 'failure') reply.error(new Error('offline'));
+    else {
+      reply.next({ code: 200, message: 'OK', data: page(n) });
+      reply.complete();
+    }
+  };
+
+  /** Sends page 3 of 301 for patient 1003, then page 2 of 302 for patient 1004; each held open. */
+  async function twoLoads() {
+    const { store } = await setUp();
+    const earlier = new Subject<ApiResponse<ScreeningPage>>();
+    const later = new Subject<ApiResponse<ScreeningPage>>();
+    jest.spyOn(ScreeningService, 'getScreeningData').mockReturnValueOnce(earlier).mockReturnValueOnce(later);
+    const first = store.getScreeningData(1003, 301, 3);
+    first.catch(() => undefined);
+    const second = store.getScreeningData(1004, 302, 2);
+    return { store, earlier, later, first, second };
+  }
+
+  it.each<[string, Answer]>([
+    ['a page', 'page'],
+    ['a failure', 'failure'],
+  ])(
+    'an earlier load answering %s while the later is out holds nothing, ends no spinner and writes no error',
+    async (_n, kind) => {
+      const { store, earlier, later, first, second } = await twoLoads();
+      answer(earlier, kind, 3);
+      await expect(first).rejects.toBeInstanceOf(StaleReplyError);
+      expect([store.screening, store.isLoading, store.error]).toEqual([null, true, null]);
+      answer(later, 'page', 2);
+      await expect(second).resolves.toEqual(page(2));
+      expect([store.pageOf(302, 1004), store.isLoading]).toEqual([page(2), false]);
+    },
+  );
+
+  it.each<[string, Answer]>([
+    ['a page', 'page'],
+    ['a failure', 'failure'],
+  ])('an earlier load answering %s after the later one leaves the later page held', async (_n, kind) => {
+    const { store, earlier, later, first } = await twoLoads();
+    answer(later, 'page', 2);
+    answer(earlier, kind, 3);
+    await expect(first).rejects.toBeInstanceOf(StaleReplyError);
+    expect([store.pageOf(302, 1004), store.isLoading, store.error]).toEqual([page(2), false, null]);
+  });
+
+  it('holds a page for the questionnaire and the patient it was loaded for only', async () => {
+    const { store } = await setUp();
+    const loaded = await store.getScreeningData(String(mainPatient.id), SCREENING_IN_PROGRESS, 2);
+    expect([
+      store.pageOf(SCREENING_IN_PROGRESS, mainPatient.id),
+      store.pageOf(String(SCREENING_IN_PROGRESS), String(mainPatient.id)),
+      store.pageOf(SCREENING_IN_PROGRESS + 1, mainPatient.id),
+      store.pageOf(SCREENING_IN_PROGRESS, mainPatient.id + 1),
+    ]).toEqual([loaded, loaded, null, null]);
+    // a page put in by hand names both, or it is held for none
+    store.setScreening(page(5), 303, 1005);
+    expect([store.pageOf(303, 1005), store.pageOf(SCREENING_IN_PROGRESS, mainPatient.id)]).toEqual([
+      page(5),
+      null,
+    ]);
+    store.setScreening(page(6));
+    expect([store.screening, store.pageOf(303, 1005)]).toEqual([page(6), null]);
+  });
+});
+
 describe('saving answers', () => {
   const body = (skipRequired: boolean) => ({
     page: 2,

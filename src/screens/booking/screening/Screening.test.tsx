@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { of, Subject, throwError } from 'rxjs';
 import { Dimensions, StyleSheet } from 'react-native';
@@ -9,7 +9,10 @@ import i18n, { changeLanguage, i18nReady } from '../../../i18n';
 import { ConsultationRegisterService as Booking } from '../../../services/booking/ConsultationRegisterService';
 import { ScreeningService } from '../../../services/screening/ScreeningService';
 import type { ScreeningPage } from '../../../services/screening/types';
+import * as toastBridge from '../../../stores/toast/bridge';
+import type { RootStores } from '../../../app/rootStores';
 import { flush, navigationStub, ok, own, signedInStores } from '../testSupport';
+import { NEXT_FAILED } from './flow';
 import { dateAnswer, Screening } from './Screening';
 
 jest.mock('../../../components/spinner/Spinner', () => require('../testSupport').spinnerStub);
@@ -46,17 +49,39 @@ afterEach(() => jest.restoreAllMocks());
 
 let navigation: ReturnType<typeof navigationStub>;
 
-async function open(page: ScreeningPage, params: object = {}) {
-  navigation = navigationStub();
+/** Opens questionnaire 301 for patient 1003 with `page` held for `heldFor` (its own by default). */
+async function open(page: ScreeningPage, params: object = {}, heldFor: [number?, number?] = [301, 1003]) {
   const stores = signedInStores();
   runInAction(() => {
-    stores.screeningStore.setScreening(page, 301, 1003);
+    stores.screeningStore.setScreening(page, ...heldFor);
     stores.screeningStore.setIsLoading(false);
   });
-  const route = { params: { poliData: { poli: { screening: { id: 301 } }, patientId: 1003 }, ...params } };
+  await mount(stores, 301, 1003, params);
+  return stores;
+}
+
+async function mount(stores: RootStores, screeningId: number, patientId: number, params: object = {}) {
+  navigation = navigationStub();
+  const route = { params: { poliData: { poli: { screening: { id: screeningId } }, patientId }, ...params } };
   renderWithApp(<Screening navigation={navigation} route={route} />, { stores });
   await flush();
-  return stores;
+}
+
+/** A reply held until the test sends it. */
+function held() {
+  const reply = new Subject<unknown>();
+  return {
+    stream: reply as never,
+    answer: async (data: unknown, code = 200, message = 'OK') => {
+      reply.next({ code, data, message });
+      reply.complete();
+      await flush();
+    },
+    fail: async () => {
+      reply.error(new Error('offline'));
+      await flush();
+    },
+  };
 }
 
 describe('the questionnaire', () => {
@@ -206,6 +231,220 @@ describe('a save that answers after the screen has closed', () => {
     await flush();
     expect(navigation.replace).not.toHaveBeenCalled();
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('a page of its own questionnaire and patient', () => {
+  it.each<[string, [number?, number?]]>([
+    ['another questionnaire', [302, 1003]],
+    ['another patient', [301, 1004]],
+    ['no questionnaire named', []],
+  ])('with a page of %s held, shows only its spinner, with a way back', async (_n, heldFor) => {
+    const save = jest.spyOn(ScreeningService, 'saveAnswer');
+    await open(questions, {}, heldFor);
+    expect(screen.getByTestId('screening.loading')).toBeTruthy();
+    expect(screen.queryByTestId('screening.q0')).toBeNull();
+    expect(screen.queryByTestId('screening.next')).toBeNull();
+    const back = screen.getByTestId('appBar.back');
+    expect(back).toHaveAccessibleName('Back');
+    fireEvent.press(back);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('a page still on its way when the screen closed does not land in the next questionnaire opened', async () => {
+    jest.spyOn(ScreeningService, 'saveAnswer').mockReturnValue(ok({ next_page: 3 }) as never);
+    const late = held();
+    const theirs: ScreeningPage = {
+      page: 2,
+      prev_page: 1,
+      questions: [q(31, { patient_answer: 'milik 1004' }), q(32)],
+    };
+    jest
+      .spyOn(ScreeningService, 'getScreeningData')
+      .mockReturnValueOnce(late.stream)
+      .mockReturnValueOnce(ok(theirs) as never);
+    const stores = await open(questions);
+    fireEvent.changeText(screen.getByTestId('screening.q0.input'), 'jawab');
+    fireEvent.press(screen.getByTestId('screening.next'));
+    await flush();
+    // page 3 loads behind the spinner, which keeps a way back
+    expect(screen.getByTestId('screening.loading')).toBeTruthy();
+    expect(screen.getByTestId('appBar.back')).toBeTruthy();
+    screen.unmount();
+    // the next questionnaire's opener loads its page and opens it for patient 1004
+    await stores.screeningStore.getScreeningData(1004, 302, 2);
+    await mount(stores, 302, 1004);
+    await late.answer({ page: 3, prev_page: 2, questions: [q(40)] });
+    expect(screen.queryByText('Q40')).toBeNull();
+    expect(screen.getByTestId('screening.q0.input').props.value).toBe('milik 1004');
+    const save = jest.spyOn(ScreeningService, 'saveAnswer').mockReturnValue(ok({ next_page: 0 }) as never);
+    fireEvent.press(screen.getByTestId('screening.back'));
+    await flush();
+    expect(save).toHaveBeenCalledWith(
+      {
+        page: 2,
+        patientId: 1004,
+        answers: [
+          { id: 31, answer: 'milik 1004' },
+          { id: 32, answer: null },
+        ],
+        skipRequired: true,
+      },
+      302,
+    );
+  });
+
+  it('opened while another page is held, fills its answers from its own page once that is held', async () => {
+    const stores = await open(
+      { ...questions, questions: [q(3, { patient_answer: 'lain' })] },
+      {},
+      [302, 1003],
+    );
+    act(() =>
+      stores.screeningStore.setScreening(
+        { ...questions, questions: [q(3, { patient_answer: 'milik' })] },
+        301,
+        1003,
+      ),
+    );
+    expect(screen.getByTestId('screening.q0.input').props.value).toBe('milik');
+  });
+});
+
+describe('moving on while another move is out', () => {
+  const page3: ScreeningPage = { page: 3, prev_page: 2, questions: [q(40)] };
+
+  /** Next pressed twice while the page is saved: both saves answer, and each asks for page 3. */
+  async function twoNexts() {
+    const saves = [held(), held()];
+    const loads = [held(), held()];
+    jest
+      .spyOn(ScreeningService, 'saveAnswer')
+      .mockReturnValueOnce(saves[0].stream)
+      .mockReturnValueOnce(saves[1].stream);
+    const load = jest
+      .spyOn(ScreeningService, 'getScreeningData')
+      .mockReturnValueOnce(loads[0].stream)
+      .mockReturnValueOnce(loads[1].stream);
+    await open(questions);
+    fireEvent.changeText(screen.getByTestId('screening.q0.input'), 'jawab');
+    fireEvent.press(screen.getByTestId('screening.next'));
+    fireEvent.press(screen.getByTestId('screening.next'));
+    await flush();
+    await saves[0].answer({ next_page: 3 });
+    await saves[1].answer({ next_page: 3 });
+    expect(load).toHaveBeenCalledTimes(2);
+    return loads;
+  }
+
+  it("a second Next's earlier load failing while the later is out shows no failure and keeps the spinner", async () => {
+    const [earlier, later] = await twoNexts();
+    await earlier.fail();
+    expect(screen.queryByText(NEXT_FAILED)).toBeNull();
+    expect(screen.getByTestId('screening.loading')).toBeTruthy();
+    await later.answer(page3);
+    expect(screen.getByText('Q40')).toBeTruthy();
+    expect(screen.queryByText(NEXT_FAILED)).toBeNull();
+  });
+
+  it("a second Next's earlier load answering last leaves the later page on screen", async () => {
+    const [earlier, later] = await twoNexts();
+    await later.answer(page3);
+    await earlier.answer({ ...page3, questions: [q(41)] });
+    expect(screen.getByText('Q40')).toBeTruthy();
+    expect(screen.queryByText('Q41')).toBeNull();
+  });
+
+  // The page Back returns to holds an "Other" answer, marked by its refill.
+  const previous: ScreeningPage = {
+    page: 2,
+    prev_page: 1,
+    questions: [q(6, { question_type: 6, choices: ['Lari'], patient_answer: 'Renang' })],
+  };
+  const other = () => screen.getByTestId('screening.q0.other');
+
+  it.each([
+    ['names a further page', { next_page: 4 }, 200, null],
+    ['is refused, its message still shows', null, 400, 'Jawaban ditolak'],
+  ] as const)(
+    'a Next whose save answers after a Back moved to another page %s, asks for no page and leaves that page alone',
+    async (_n, data, code, toast) => {
+      const next = held();
+      const back = held();
+      jest
+        .spyOn(ScreeningService, 'saveAnswer')
+        .mockReturnValueOnce(next.stream)
+        .mockReturnValueOnce(back.stream);
+      const load = jest.spyOn(ScreeningService, 'getScreeningData').mockReturnValue(ok(previous) as never);
+      await open({ page: 3, prev_page: 2, questions: [q(3)] });
+      fireEvent.changeText(screen.getByTestId('screening.q0.input'), 'jawab');
+      fireEvent.press(screen.getByTestId('screening.next'));
+      fireEvent.press(screen.getByTestId('screening.back'));
+      await flush();
+      await back.answer({});
+      expect(other()).toBeSelected();
+      await next.answer(data, code, toast ?? 'OK');
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(load).toHaveBeenCalledWith(1003, 301, 2);
+      expect(other()).toBeSelected();
+      expect(screen.getByTestId('screening.q0.otherText').props.value).toBe('Renang');
+      if (toast) expect(await screen.findByText(toast)).toBeTruthy();
+    },
+  );
+});
+
+describe('a picture resized after its page has gone', () => {
+  const picker = jest.requireMock('../../../platform/imagePicker');
+  const picturePage: ScreeningPage = { page: 3, prev_page: 2, questions: [q(10, { question_type: 9 })] };
+  const around = (n: number): ScreeningPage => ({
+    page: n,
+    prev_page: 1,
+    questions: [q(20, { is_required: true })],
+  });
+
+  /** Picks a picture on the picture page; its resize ends only when the test says. */
+  async function pickAndHold() {
+    let end: { done: (value: unknown) => void; fail: (reason: unknown) => void } | undefined;
+    picker.resizePhoto.mockImplementationOnce(() => new Promise((done, fail) => (end = { done, fail })));
+    const stores = await open(picturePage);
+    fireEvent.press(screen.getByTestId('screening.q0.upload'));
+    await flush();
+    return { stores, end: end! };
+  }
+
+  it.each([
+    ['Next', 'done', 'next', { next_page: 4 }, around(4)],
+    ['Next', 'failed', 'next', { next_page: 4 }, around(4)],
+    ['Back', 'done', 'back', {}, around(2)],
+    ['Back', 'failed', 'back', {}, around(2)],
+  ] as const)(
+    'after %s answered and another page is shown, a resize %s writes nothing there and shows nothing',
+    async (_n, ending, control, saved, shown) => {
+      jest.spyOn(ScreeningService, 'saveAnswer').mockReturnValue(ok(saved) as never);
+      jest.spyOn(ScreeningService, 'getScreeningData').mockReturnValue(ok(shown) as never);
+      const { end } = await pickAndHold();
+      fireEvent.press(screen.getByTestId(`screening.${control}`));
+      await flush();
+      expect(screen.queryByTestId('screening.q0.upload')).toBeNull();
+      await act(async () => {
+        if (ending === 'done') end.done({ base64: 'QUJD' });
+        else end.fail(new Error('x'));
+      });
+      await flush();
+      expect(screen.getByTestId('screening.q0.input').props.value).toBe('');
+      expect(screen.queryByText('An error occurred, please try again later')).toBeNull();
+      fireEvent.press(screen.getByTestId('screening.next'));
+      expect(await screen.findByText('Mohon lengkapi kuesioner')).toBeTruthy();
+    },
+  );
+
+  it('after the screen closed, a failed resize shows nothing', async () => {
+    const { end } = await pickAndHold();
+    screen.unmount();
+    const toast = jest.spyOn(toastBridge, 'showAppToast');
+    await act(async () => end.fail(new Error('x')));
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,6 @@
 import { changeLanguage, i18nReady } from '../../../i18n';
 import type { ScreeningPage } from '../../../services/screening/types';
+import { StaleReplyError } from '../../../stores/ScreeningStore';
 import {
   BACK_FAILED,
   backQuestion,
@@ -113,6 +114,29 @@ describe('back', () => {
     const { ctx, store } = context();
     store.saveAnswer.mockRejectedValue(new Error('x'));
     expect(await backQuestion(ctx)).toEqual({ kind: 'stayed', toast: BACK_FAILED });
+  });
+});
+
+describe('an answer nobody waits for', () => {
+  it.each([
+    ['next, whose page load a later one replaced', uploadAnswer, 'getScreeningData'],
+    ['back, whose page load a later one replaced', backQuestion, 'getScreeningData'],
+    ['next, whose save was sent before a sign-out', uploadAnswer, 'saveAnswer'],
+    ['back, whose save was sent before a sign-out', backQuestion, 'saveAnswer'],
+  ] as const)('%s is dropped, with no failure to show', async (_n, move, stale) => {
+    const { ctx, store } = context();
+    store[stale].mockRejectedValue(new StaleReplyError());
+    expect(await move(ctx)).toEqual({ kind: 'dropped' });
+  });
+
+  it.each([
+    ['next', uploadAnswer],
+    ['back', backQuestion],
+  ] as const)('%s asks for no page once the page it saved is no longer shown', async (_n, move) => {
+    const { ctx, store } = context({ isShown: () => false });
+    expect(await move(ctx)).toEqual({ kind: 'dropped' });
+    expect(store.saveAnswer).toHaveBeenCalledTimes(1);
+    expect(store.getScreeningData).not.toHaveBeenCalled();
   });
 });
 
