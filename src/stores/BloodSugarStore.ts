@@ -13,7 +13,7 @@ import {
   type BloodSugarHistoryItem,
 } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
-import { sameKey } from './latest';
+import { SharedFlag, sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 
 dayjs.locale('id');
@@ -48,14 +48,16 @@ export class BloodSugarStore {
   private historyOf: number | string | null = null;
   // Whether the patient picked the form's date or time since its sheet last opened.
   private momentPicked = false;
+  private readonly recordFlag = new SharedFlag();
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'historyLoad' | 'historyOf'>(
+    makeAutoObservable<this, 'historyLoad' | 'historyOf' | 'recordFlag'>(
       this,
       {
+        recordFlag: false,
         authStore: false,
         patientStore: false,
         historyLoad: false,
@@ -200,26 +202,30 @@ export class BloodSugarStore {
     }
   }
 
+  /** Told whatever profile is chosen by then; only its own profile's form and series are reset. */
   async addHistory(): Promise<boolean> {
+    const endRecord = this.recordFlag.raise();
     this.isLoadingRecord = true;
+    const patientId = this.patientId;
+    const inSession = this.authStore.sessionStands();
+    let saved = false;
     try {
       const body = {
         takenAt: takenAtWallClockZ(this.date, this.time),
         type: this.type,
         value: this.bloodSugarValue,
       };
-      const answer = await firstValueFrom(BloodSugarService.historyAdd(this.patientId, body));
-      if (answer?.code === 200) {
-        this.clear();
-        this.setLoadingRecord(false);
-        void this.getHistory();
-        return true;
-      }
+      const answer = await firstValueFrom(BloodSugarService.historyAdd(patientId, body));
+      saved = answer?.code === 200;
     } catch {
       // The recorder shows its own error text.
     }
-    this.setLoadingRecord(false);
-    return false;
+    if (endRecord()) this.setLoadingRecord(false);
+    if (saved && inSession() && sameKey(patientId, this.patientId)) {
+      this.clear();
+      void this.getHistory();
+    }
+    return saved;
   }
 
   /** The spoken summary of the series at `index`, for the chart's legend. */

@@ -20,7 +20,7 @@ import {
   type FoodLog,
 } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
-import { sameKey } from './latest';
+import { SharedFlag, sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 
 export const DIETARY_ERROR = 'Ada Kesalahan';
@@ -58,14 +58,19 @@ export class DieteryStore {
   // The profile whose totals and diary the store holds.
   private totalsOf: number | string | null = null;
   private diaryOf: number | string | null = null;
+  private readonly saveFlag = new SharedFlag();
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'diaryLoad' | 'pageInFlight' | 'caloriesLoad' | 'totalsOf' | 'diaryOf'>(
+    makeAutoObservable<
+      this,
+      'diaryLoad' | 'pageInFlight' | 'caloriesLoad' | 'totalsOf' | 'diaryOf' | 'saveFlag'
+    >(
       this,
       {
+        saveFlag: false,
         authStore: false,
         patientStore: false,
         diaryLoad: false,
@@ -292,8 +297,15 @@ export class DieteryStore {
     this.isLoadingGaleri = false;
   }
 
+  /**
+   * The save's answer is told in its session whatever profile is chosen by then; only while its own
+   * profile is still chosen does it clear the form and reload the diary and totals.
+   */
   async saveHistoryFood(): Promise<boolean> {
+    const endSave = this.saveFlag.raise();
     this.isLoadingSave = true;
+    const patientId = this.patientId;
+    const inSession = this.authStore.sessionStands();
     try {
       const body = {
         takenAt: takenAtWithOffset(this.date, this.time),
@@ -302,19 +314,22 @@ export class DieteryStore {
         imageBase64: this.imageBase64 ?? '',
         foodName: this.foodName,
       };
-      const answer = await firstValueFrom(DieteryService.save(body, this.patientId));
+      const answer = await firstValueFrom(DieteryService.save(body, patientId));
+      if (!inSession()) return answer?.code === 200;
       if (answer?.code === 200) {
-        this.clear();
-        this.clearHistory();
-        void this.getHistoryFoodList();
-        void this.getDailyCalories();
+        if (sameKey(patientId, this.patientId)) {
+          this.clear();
+          this.clearHistory();
+          void this.getHistoryFoodList();
+          void this.getDailyCalories();
+        }
         return true;
       }
       this.setError(messageOr(answer, DIETARY_ERROR));
     } catch (failure) {
-      this.setError(failureText(failure, DIETARY_ERROR));
+      if (inSession()) this.setError(failureText(failure, DIETARY_ERROR));
     } finally {
-      this.setIsLoadingSave(false);
+      if (endSave()) this.setIsLoadingSave(false);
     }
     return false;
   }

@@ -161,11 +161,14 @@ export class LaboratoryStore {
     if (load === this.resultsLoad) this.setLoadingHistory(false);
   }
 
+  /** Told whatever profile is chosen by then; the form's date is reset only for its own profile. */
   async addHistory(body: LabResult): Promise<boolean> {
+    const patientId = this.patientId;
+    const inSession = this.authStore.sessionStands();
     try {
-      const answer = await firstValueFrom(LaboratoryService.historyAdd(this.patientId, body));
+      const answer = await firstValueFrom(LaboratoryService.historyAdd(patientId, body));
       if (answer?.code === 200) {
-        this.clear();
+        if (inSession() && sameKey(patientId, this.patientId)) this.clear();
         return true;
       }
     } catch {

@@ -18,7 +18,7 @@ import {
   type MedicationIntakeItem,
 } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
-import { sameKey } from './latest';
+import { SharedFlag, sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 
 export const MEDICATION_ERROR = 'Ada Kesalahan';
@@ -60,16 +60,19 @@ export class MedicationStore {
   // The profile whose medicines and history the lists hold.
   private listOf: number | string | null = null;
   private historyOf: number | string | null = null;
+  // The list loads and the medicine writes share `isLoadingMedicine`.
+  private readonly medicineFlag = new SharedFlag();
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'historyLoad' | 'listLoad' | 'listOf' | 'historyOf'>(
+    makeAutoObservable<this, 'historyLoad' | 'listLoad' | 'listOf' | 'historyOf' | 'medicineFlag'>(
       this,
       {
         authStore: false,
         patientStore: false,
+        medicineFlag: false,
         historyLoad: false,
         listLoad: false,
         listOf: false,
@@ -118,6 +121,22 @@ export class MedicationStore {
 
   private get patientId() {
     return activeIdOf(this.patientStore);
+  }
+
+  /** Raises `isLoadingMedicine`; the returned end lowers it unless a request raised since is still out. */
+  private raiseMedicine(): () => void {
+    const end = this.medicineFlag.raise();
+    this.isLoadingMedicine = true;
+    return () => {
+      if (end()) this.setIsLoadingMedicine(false);
+    };
+  }
+
+  /** Call as a write leaves: true while the session and the profile it was sent for stand. */
+  private writeStands(): { patientId: number | string; stands: () => boolean; inSession: () => boolean } {
+    const patientId = this.patientId;
+    const inSession = this.authStore.sessionStands();
+    return { patientId, inSession, stands: () => inSession() && sameKey(patientId, this.patientId) };
   }
 
   setError(value: string | null) {
@@ -195,7 +214,7 @@ export class MedicationStore {
     const load = ++this.listLoad;
     const patientId = this.patientId;
     const current = () => load === this.listLoad && sameKey(patientId, this.patientId);
-    this.isLoadingMedicine = true;
+    const end = this.raiseMedicine();
     try {
       const answer = await firstValueFrom(MedicationService.medicationList(patientId));
       if (!current()) return undefined;
@@ -208,7 +227,7 @@ export class MedicationStore {
     } catch (failure) {
       if (current()) this.setError(failureText(failure, MEDICATION_ERROR));
     } finally {
-      if (load === this.listLoad) this.setIsLoadingMedicine(false);
+      end();
     }
     return undefined;
   }
@@ -234,24 +253,33 @@ export class MedicationStore {
     }
   }
 
+  /**
+   * A write's answer is told in its session, whatever profile is chosen by then; only while its own
+   * profile is still chosen does it reset the form and history or reload the list.
+   */
   async saveMedication(): Promise<boolean> {
-    this.isLoadingMedicine = true;
+    const end = this.raiseMedicine();
+    const { patientId, stands, inSession } = this.writeStands();
     try {
       const takenAt = takenAtWithOffset(this.date, this.time);
       const medications = this.medication.map((item) => ({ ...item }));
       const answer = await firstValueFrom(
-        MedicationService.saveMedicine(this.patientId, { takenAt, medications }),
+        MedicationService.saveMedicine(patientId, { takenAt, medications }),
       );
+      // After a sign-out the store keeps nothing of it; the caller still learns how it went.
+      if (!inSession()) return answer?.code === 200;
       if (answer?.code === 200) {
-        this.afterSave();
-        void this.getMedicationHistory(true);
+        if (stands()) {
+          this.afterSave();
+          void this.getMedicationHistory(true);
+        }
         return true;
       }
       this.setError(messageOr(answer, MEDICATION_SAVE_ERROR));
     } catch (failure) {
-      this.setError(failureText(failure, MEDICATION_ERROR));
+      if (inSession()) this.setError(failureText(failure, MEDICATION_ERROR));
     } finally {
-      this.setIsLoadingMedicine(false);
+      end();
     }
     return false;
   }
@@ -262,54 +290,67 @@ export class MedicationStore {
   }
 
   async addNewMedicine(medicine: Medication): Promise<void> {
-    this.isLoadingMedicine = true;
+    const end = this.raiseMedicine();
+    const { patientId, stands, inSession } = this.writeStands();
     try {
-      const answer = await firstValueFrom(MedicationService.addNewMedicine(this.patientId, medicine));
-      if (answer?.code === 200) await this.getMedication();
-      else this.setError(messageOr(answer, MEDICATION_ERROR));
+      const answer = await firstValueFrom(MedicationService.addNewMedicine(patientId, medicine));
+      if (!inSession()) return;
+      if (answer?.code === 200) {
+        if (stands()) await this.getMedication();
+      } else this.setError(messageOr(answer, MEDICATION_ERROR));
     } catch (failure) {
-      this.setError(failureText(failure, MEDICATION_ERROR));
+      if (inSession()) this.setError(failureText(failure, MEDICATION_ERROR));
     } finally {
-      this.setIsLoadingMedicine(false);
+      end();
     }
   }
 
   async deleteMedicine(medicationId: number, deleteReason: string | null | undefined): Promise<void> {
-    await this.changeMedicine(() =>
-      MedicationService.deleteMedicine(this.patientId, { medicationId, deleteReason: deleteReason ?? '' }),
+    await this.changeMedicine((patientId) =>
+      MedicationService.deleteMedicine(patientId, { medicationId, deleteReason: deleteReason ?? '' }),
     );
   }
 
   async stopMedicine(medicationId: number, stop: boolean): Promise<void> {
-    await this.changeMedicine(() => MedicationService.stopMedicine(this.patientId, { medicationId }, stop));
+    await this.changeMedicine((patientId) =>
+      MedicationService.stopMedicine(patientId, { medicationId }, stop),
+    );
   }
 
-  private async changeMedicine(send: () => ReturnType<typeof MedicationService.stopMedicine>) {
-    this.isLoadingMedicine = true;
+  private async changeMedicine(
+    send: (patientId: number | string) => ReturnType<typeof MedicationService.stopMedicine>,
+  ) {
+    const end = this.raiseMedicine();
+    const { patientId, stands, inSession } = this.writeStands();
     try {
-      const answer = await firstValueFrom(send());
+      const answer = await firstValueFrom(send(patientId));
+      if (!inSession()) return;
       if (answer?.code === 200) {
         if (typeof answer.message === 'string' && answer.message !== '') this.setError(answer.message);
-        await this.getMedication();
+        if (stands()) await this.getMedication();
       } else this.setError(messageOr(answer, MEDICATION_ERROR));
     } catch (failure) {
-      this.setError(failureText(failure, MEDICATION_ERROR));
+      if (inSession()) this.setError(failureText(failure, MEDICATION_ERROR));
     } finally {
-      this.setIsLoadingMedicine(false);
+      end();
     }
   }
 
   async editHistory(entry: MedicationHistoryEntry): Promise<boolean> {
+    const { patientId, stands, inSession } = this.writeStands();
     try {
-      const answer = await firstValueFrom(MedicationService.editHistory(this.patientId, entry));
+      const answer = await firstValueFrom(MedicationService.editHistory(patientId, entry));
+      if (!inSession()) return answer?.code === 200;
       if (answer?.code === 200) {
-        this.afterSave();
-        await this.getMedicationHistory(false);
+        if (stands()) {
+          this.afterSave();
+          await this.getMedicationHistory(false);
+        }
         return true;
       }
       this.setError(messageOr(answer, MEDICATION_ERROR));
     } catch (failure) {
-      this.setError(failureText(failure, MEDICATION_ERROR));
+      if (inSession()) this.setError(failureText(failure, MEDICATION_ERROR));
     }
     return false;
   }

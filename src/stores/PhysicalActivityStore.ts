@@ -27,6 +27,7 @@ import {
   type PhysicalActivityType,
 } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
+import { SharedFlag, sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 import {
   DAY,
@@ -85,15 +86,17 @@ export class PhysicalActivityStore {
 
   // Bumped by every reset: a load begun before it appends nothing.
   private epoch = 0;
+  private readonly recordFlag = new SharedFlag();
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
     private readonly healthConnect: HealthConnectClient = platformHealthConnect,
   ) {
-    makeAutoObservable<this, 'epoch' | 'healthConnect'>(
+    makeAutoObservable<this, 'epoch' | 'healthConnect' | 'recordFlag'>(
       this,
       {
+        recordFlag: false,
         authStore: false,
         patientStore: false,
         healthConnect: false,
@@ -277,29 +280,48 @@ export class PhysicalActivityStore {
     return this.getHistory(false, [shown.format(DAY), shown.subtract(1, 'month').format(DAY)]);
   }
 
+  /**
+   * Told whatever profile is chosen by then. Only while its own profile is still chosen does it
+   * reset the form and reload the months; Health Connect gets the session only when it was saved
+   * for the linked own profile.
+   */
   async addPhysicalActivity(): Promise<boolean> {
+    const endRecord = this.recordFlag.raise();
     this.isLoadingRecord = true;
+    const lower = () => {
+      if (endRecord()) this.setLoadingRecord(false);
+    };
     // The write to Health Connect uses what was saved, before the reset empties the input.
     const moment = this.takenAt;
     const typeId = this.physycalActivityId;
     const minutes = leadingWholeNumber(this.duration);
+    const patientId = this.patientId;
+    const linked = this.isHealthConnectLinked;
+    const inSession = this.authStore.sessionStands();
+    const stands = () => inSession() && sameKey(patientId, this.patientId);
     try {
       const answer = await firstValueFrom(
-        PhysicalActivityService.savePhysicalActivity(this.patientId, {
+        PhysicalActivityService.savePhysicalActivity(patientId, {
           takenAt: takenAtPlus7Z(moment),
           physycalActivityId: typeId,
           duration: minutes,
         }),
       );
+      if (!inSession()) {
+        lower();
+        return answer?.code === 200;
+      }
       if (answer?.code !== 200) {
         this.setError(messageOr(answer, ACTIVITY_FALLBACK_ERROR));
-        this.setLoadingRecord(false);
+        lower();
         return false;
       }
-      this.clear(false);
-      this.init();
-      await this.getHistory(true);
-      if (this.isHealthConnectLinked) {
+      if (stands()) {
+        this.clear(false);
+        this.init();
+        await this.getHistory(true);
+      }
+      if (linked && inSession() && this.statusHealthConnect) {
         try {
           await this.healthConnect.insertExerciseSession({
             startTime: moment.toISOString(),
@@ -310,11 +332,11 @@ export class PhysicalActivityStore {
           // The record stays saved on the back end.
         }
       }
-      this.setLoadingRecord(false);
+      lower();
       return true;
     } catch (failure) {
-      this.setLoadingRecord(false);
-      this.setError(failureText(failure, ACTIVITY_FALLBACK_ERROR));
+      lower();
+      if (inSession()) this.setError(failureText(failure, ACTIVITY_FALLBACK_ERROR));
       return false;
     }
   }

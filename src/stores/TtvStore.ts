@@ -7,7 +7,7 @@ import { storage } from '../platform/storage';
 import type { SessionUser } from '../services/auth/types';
 import { TtvService, activeIdOf, ttvRecordsOf, type TtvRecord } from '../services/yavo-records';
 import type { AuthStore } from './AuthStore';
-import { sameKey } from './latest';
+import { SharedFlag, sameKey } from './latest';
 import type { PatientStore } from './PatientStore';
 import { buildTtvSeries, daysBetween, recordDay, type TtvCategory, type TtvSeries } from './ttvSeries';
 
@@ -44,14 +44,17 @@ export class TtvStore {
   private listLoad = 0;
   // The profile whose records the list, the chart and the strip's marks come from.
   private listOf: number | string | null = null;
+  // The list loads, the save and the deletion share `isLoadingTtv`.
+  private readonly ttvFlag = new SharedFlag();
 
   constructor(
     readonly authStore: AuthStore,
     readonly patientStore: PatientStore,
   ) {
-    makeAutoObservable<this, 'listLoad' | 'listOf'>(
+    makeAutoObservable<this, 'listLoad' | 'listOf' | 'ttvFlag'>(
       this,
       {
+        ttvFlag: false,
         authStore: false,
         patientStore: false,
         listLoad: false,
@@ -96,6 +99,15 @@ export class TtvStore {
 
   private get patientId() {
     return activeIdOf(this.patientStore);
+  }
+
+  /** Raises `isLoadingTtv`; the returned end lowers it unless a request raised since is still out. */
+  private raiseTtv(): () => void {
+    const end = this.ttvFlag.raise();
+    this.isLoadingTtv = true;
+    return () => {
+      if (end()) this.setLoadingTtv(false);
+    };
   }
 
   /** The sign-in record under "templogin", null when none is stored or it does not parse. */
@@ -183,17 +195,14 @@ export class TtvStore {
     this.forgetOtherProfile();
     const load = ++this.listLoad;
     const patientId = this.patientId;
-    this.isLoadingTtv = true;
+    const lower = this.raiseTtv();
     const start = dayjs(this.currentStartDate).format(DAY);
     const end = dayjs(this.currentEndDate).format(DAY);
     try {
       const answer = await firstValueFrom(TtvService.getTtvHistory(patientId, start, end));
       if (load !== this.listLoad) return load;
       // Still the latest load, but for a profile no longer chosen: its records are not shown.
-      if (!sameKey(patientId, this.patientId)) {
-        this.setLoadingTtv(false);
-        return load;
-      }
+      if (!sameKey(patientId, this.patientId)) return load;
       const list = answer?.code === 200 ? ttvRecordsOf(answer.data) : null;
       if (!list) {
         this.failLoad();
@@ -204,8 +213,9 @@ export class TtvStore {
     } catch {
       if (load !== this.listLoad) return load;
       if (sameKey(patientId, this.patientId)) this.failLoad();
+    } finally {
+      lower();
     }
-    this.setLoadingTtv(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     return load;
   }
@@ -214,44 +224,55 @@ export class TtvStore {
     return [dayjs(this.currentStartDate).format(DAY), dayjs(this.currentEndDate).format(DAY)];
   }
 
+  /**
+   * A save or deletion is told in its session whatever profile is chosen by then; the range is
+   * read again only while the profile it was made under is still chosen.
+   */
   async saveTtv(record: TtvRecord): Promise<boolean> {
-    this.isLoadingTtv = true;
+    const lower = this.raiseTtv();
+    const patientId = this.patientId;
+    const inSession = this.authStore.sessionStands();
     try {
-      const answer = await firstValueFrom(TtvService.saveTtv(record, this.patientId));
+      const answer = await firstValueFrom(TtvService.saveTtv(record, patientId));
+      if (!inSession()) return answer?.code === 200;
       if (answer?.code !== 200) {
         this.setError(i18next.t('common.error'));
         return false;
       }
       this.setError(i18next.t('ttv.fab.add_ttv.save_success'));
-      await this.setDates(...this.rangeDays());
+      if (sameKey(patientId, this.patientId)) await this.setDates(...this.rangeDays());
       return true;
     } catch {
-      this.setError(i18next.t('common.error'));
+      if (inSession()) this.setError(i18next.t('common.error'));
       return false;
     } finally {
-      this.setLoadingTtv(false);
+      lower();
     }
   }
 
   async deleteTtv(id: unknown): Promise<void> {
-    this.isLoadingTtv = true;
+    const lower = this.raiseTtv();
+    const patientId = this.patientId;
+    const inSession = this.authStore.sessionStands();
     try {
       const session = await this.getSession();
+      if (!inSession()) return;
       if (!session) {
         this.setError(i18next.t('common.error'));
         return;
       }
       const answer = await firstValueFrom(TtvService.deleteTtv(session.patientId, id));
+      if (!inSession()) return;
       if (answer?.code !== 200) {
         this.setError(i18next.t('common.error'));
         return;
       }
       this.setError(i18next.t('ttv.fab.add_ttv.delete_success'));
-      await this.setDates(...this.rangeDays());
+      if (sameKey(patientId, this.patientId)) await this.setDates(...this.rangeDays());
     } catch {
-      this.setError(i18next.t('common.error'));
+      if (inSession()) this.setError(i18next.t('common.error'));
     } finally {
-      this.setLoadingTtv(false);
+      lower();
     }
   }
 

@@ -23,3 +23,25 @@ export class Latest {
 export function sameKey(a: unknown, b: unknown): boolean {
   return a != null && b != null && String(a) === String(b);
 }
+
+/**
+ * One loading flag that several requests raise. A request that ends brings it down only when no
+ * request that raised it after this one is still out, so an older answer never ends the spinner
+ * of a newer request.
+ */
+export class SharedFlag {
+  private count = 0;
+  private readonly out = new Set<number>();
+
+  /** Call as a request raises the flag; call the returned end once, as it ends: true to lower it. */
+  raise(): () => boolean {
+    this.count += 1;
+    const ticket = this.count;
+    this.out.add(ticket);
+    return () => {
+      this.out.delete(ticket);
+      for (const other of this.out) if (other > ticket) return false;
+      return true;
+    };
+  }
+}
