@@ -8,7 +8,7 @@ import { answerRows, avatarOf, genderText, YAVO_TEXTS } from './yavoParts';
 import { useSignInCheck } from './useSignInCheck';
 import type { YavoNavigation } from './YavoHome';
 
-/** The programme profile: the patient and the intake answers last loaded. */
+/** The programme profile: the account holder and her own intake answers, as last loaded. */
 export const YavoProfile = observer(function YavoProfile({ navigation }: { navigation: YavoNavigation }) {
   const { authStore, patientStore, introStore } = useStores();
   useSignInCheck(authStore);
@@ -38,7 +38,7 @@ export const YavoProfile = observer(function YavoProfile({ navigation }: { navig
         <Text bold fontSize="md" style={styles.heading}>
           {YAVO_TEXTS.screeningResult}
         </Text>
-        {answerRows(introStore.screeningData).map((row, index) => (
+        {answerRows(introStore.screeningOf(authStore.currentUser?.patientId)).map((row, index) => (
           <VStack key={row.question} style={styles.row} testID={`yavo.profile.answer.${index + 1}`}>
             <Text fontSize="xs" color="neutral.200" _dark={{ color: 'neutral.300' }}>
               {row.question}
