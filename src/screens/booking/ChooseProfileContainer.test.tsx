@@ -30,7 +30,15 @@ import {
 // The loader's endless animation would outlive each case.
 jest.mock('../../components/spinner/Spinner', () => require('./testSupport').spinnerStub);
 
-const facilities = bookingFacilities.slice(0, 23);
+// A second new-student and a second members-only facility, to pick while an answer is out.
+const otherMaba = { ...bookingFacilities[5], is_has_pemkes_maba: true };
+const otherExclusive = { ...bookingFacilities[6], is_exclusive: true };
+const facilities = [
+  ...bookingFacilities.slice(0, 5),
+  otherMaba,
+  otherExclusive,
+  ...bookingFacilities.slice(7, 23),
+];
 
 beforeAll(async () => {
   await i18nReady;
@@ -69,6 +77,34 @@ async function open(type = 'offline', stores = signedInStores()) {
   );
   await flush();
   return { ...view, stores };
+}
+
+function pick(facility: { name: string }) {
+  fireEvent.press(screen.getByTestId(facility.name));
+}
+
+function switchTo(profile: { id: unknown }) {
+  fireEvent.press(screen.getByTestId('open_profile'));
+  fireEvent.press(screen.getByTestId(`profile.item.${String(profile.id)}`));
+}
+
+/** Membership checks held per facility until the test answers them. */
+function holdChecks() {
+  const held = new Map<string, Subject<unknown>>();
+  jest.spyOn(Booking, 'checkExclusive').mockImplementation(((facilityId: unknown) => {
+    const reply = new Subject<unknown>();
+    held.set(String(facilityId), reply);
+    return reply;
+  }) as never);
+  return {
+    answer: async (facility: { id: unknown }, reply: unknown) => {
+      await act(async () => {
+        held.get(String(facility.id))?.next(reply);
+        held.get(String(facility.id))?.complete();
+      });
+      await flush();
+    },
+  };
 }
 
 describe('opening', () => {
@@ -198,6 +234,44 @@ describe('picking a facility', () => {
     }
   });
 
+  describe('a membership answer that lands after', () => {
+    const member = { code: 200, data: true, message: 'OK' };
+    const refused = { code: 403, data: null, message: 'Bukan anggota' };
+
+    it.each<[string, 'a member' | 'refused', () => void]>([
+      ['another registrant was chosen', 'a member', () => switchTo(husband)],
+      ['another registrant was chosen', 'refused', () => switchTo(husband)],
+      ['another members-only facility was picked', 'a member', () => pick(otherExclusive)],
+      ['another members-only facility was picked', 'refused', () => pick(otherExclusive)],
+    ])('%s, "%s" opens and shows nothing', async (_l, answer, change) => {
+      const checks = holdChecks();
+      const { stores } = await open();
+      pick(exclusiveFacility);
+      await flush();
+      change();
+      await flush();
+      await checks.answer(exclusiveFacility, answer === 'a member' ? member : refused);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('membership.message')).toBeNull();
+      // nor is it left to show when the chooser comes back into view
+      expect(stores.consultationStore.exclusiveError ?? '').toBe('');
+    });
+
+    it('the facility picked last goes on with its own answer', async () => {
+      const checks = holdChecks();
+      const { stores } = await open();
+      pick(exclusiveFacility);
+      pick(otherExclusive);
+      await flush();
+      await checks.answer(exclusiveFacility, member);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      await checks.answer(otherExclusive, member);
+      expect(navigation.navigate).toHaveBeenCalledTimes(1);
+      expect(stores.consultationStore.medicalFacility?.id).toBe(otherExclusive.id);
+      expect(stores.consultationStore.exclusiveError ?? '').toBe('');
+    });
+  });
+
   it.each([
     ['a refusal left by the new-student road shows its dialog', MEMBER_REFUSAL, true],
     ['nothing left shows nothing', '', false],
@@ -274,12 +348,14 @@ describe('the new-student question of an appointment', () => {
     });
   });
 
-  it.each([
-    ['the question', 'getPopupDataScreening'],
-    ['its first page', 'getScreeningData'],
-  ] as const)(
+  it.each<[string, 'getPopupDataScreening' | 'getScreeningData', unknown]>([
+    ['the question', 'getPopupDataScreening', summary(0, 0)],
+    ['the question saying done', 'getPopupDataScreening', summary(2, 4)],
+    ['the question without a summary', 'getPopupDataScreening', null],
+    ['its first page', 'getScreeningData', { page: 1, questions: [] }],
+  ])(
     'after the chooser closed, %s answering late opens nothing and sets no facility',
-    async (_l, late) => {
+    async (_l, late, data) => {
       const answers = {
         getPopupDataScreening: ok(summary(0, 0)),
         getScreeningData: ok({ page: 1, questions: [] }),
@@ -300,11 +376,7 @@ describe('the new-student question of an appointment', () => {
       unmount();
       navigation.navigate.mockClear();
       await act(async () => {
-        pending.next({
-          code: 200,
-          message: '',
-          data: late === 'getScreeningData' ? { page: 1, questions: [] } : summary(0, 0),
-        });
+        pending.next({ code: 200, message: '', data });
         pending.complete();
       });
       await flush(10);
@@ -312,6 +384,55 @@ describe('the new-student question of an appointment', () => {
       expect(stores.consultationStore.medicalFacility).toBeNull();
     },
   );
+
+  describe('an answer that lands after the choice changed', () => {
+    const page = { page: 1, questions: [] };
+    it.each<[string, 'getPopupDataScreening' | 'getScreeningData', unknown, () => void]>([
+      [
+        'the registrant, the question (not started)',
+        'getPopupDataScreening',
+        summary(0, 0),
+        () => switchTo(husband),
+      ],
+      [
+        'the registrant, the question (done)',
+        'getPopupDataScreening',
+        summary(2, 4),
+        () => switchTo(husband),
+      ],
+      ['the registrant, the question (no summary)', 'getPopupDataScreening', null, () => switchTo(husband)],
+      ['the registrant, the first page', 'getScreeningData', page, () => switchTo(husband)],
+      ['a facility picked and stored', 'getPopupDataScreening', summary(0, 0), () => pick(paidFacility)],
+      ['a facility picked and stored, the first page', 'getScreeningData', page, () => pick(paidFacility)],
+      ['another new-student facility picked', 'getPopupDataScreening', summary(0, 0), () => pick(otherMaba)],
+      ['another new-student facility picked', 'getPopupDataScreening', summary(2, 4), () => pick(otherMaba)],
+    ])('%s: opens nothing, loads no page and stores no facility', async (_l, late, data, change) => {
+      const pending = new Subject<unknown>();
+      jest
+        .spyOn(ScreeningService, 'getPopupDataScreening')
+        .mockReturnValue((late === 'getPopupDataScreening' ? pending : ok(summary(0, 0))) as never);
+      const pageLoad = jest
+        .spyOn(ScreeningService, 'getScreeningData')
+        .mockReturnValue((late === 'getScreeningData' ? pending : ok(page)) as never);
+      const { stores } = await open('offline');
+      pick(mabaFacility);
+      fireEvent.press(screen.getByTestId('newStudent.yes'));
+      await flush(5);
+      change();
+      await flush();
+      const stored = stores.consultationStore.medicalFacility;
+      const loads = pageLoad.mock.calls.length;
+      navigation.navigate.mockClear();
+      await act(async () => {
+        pending.next({ code: 200, message: '', data });
+        pending.complete();
+      });
+      await flush(10);
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(pageLoad).toHaveBeenCalledTimes(loads);
+      expect(stores.consultationStore.medicalFacility).toBe(stored);
+    });
+  });
 
   it('no goes on with the pick; closing the dialog stores nothing', async () => {
     const { stores } = await open('offline');

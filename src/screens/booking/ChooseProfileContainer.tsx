@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Platform, RefreshControl } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import type { PatientRecord } from '../../services/patient/types';
 import { Box, Icon, Pressable, Text, VStack } from '../../ui';
 import { MedicalFacilityRow } from './MedicalFacilityRow';
 import { FacilitySearch, ProfileSheet, RegistrantLine } from './chooserParts';
+import { sameChoice } from './choices';
 import { relationText } from './ProfileItem';
 import { useFacilityChooser } from './useFacilityChooser';
 import { DoseDialog, MembershipDialog, NewStudentDialog } from './profileDialogs';
@@ -114,27 +115,27 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
     navigation.navigate('AddRelation', { onBack: onBackFromRelation });
   };
 
-  // An answer that lands after the chooser closed belongs to a booking the patient left.
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
-
   const confirmNewStudentScreening = async () => {
     const facility = chooser.newStudent.facility;
     chooser.newStudent.close();
     screeningStore.setIsCheckAndGetData(true);
     const patientId = store.patient?.id ?? store.profile?.id;
+    // The facility is not stored on the way to the questionnaire: a pick since shows in the booking
+    // or in the facility awaiting an answer.
+    const inBooking = store.medicalFacility;
+    const stands = chooser.nextPick(
+      () =>
+        store.medicalFacility === inBooking &&
+        chooser.newStudent.awaiting() === facility &&
+        sameChoice(store.patient?.id ?? store.profile?.id, patientId),
+    );
     try {
       let summary = null;
       if (facility?.id != null && store.type && patientId != null) {
         await screeningStore.getPopupDataScreening(facility.id, store.type, patientId);
         summary = screeningStore.screeningHistoryData;
       }
-      if (!open.current) return;
+      if (!stands()) return;
       if (!summary || (summary.status ?? 0) >= 2 || !facility?.is_has_pemkes_maba) {
         await onSelectFacility(facility);
         return;
@@ -153,7 +154,7 @@ export const ChooseProfileContainer = observer(function ChooseProfileContainer({
       screeningStore.setIsCheckAndGetData(false);
       const lastPage = Number(summary.last_page ?? 0);
       await screeningStore.getScreeningData(patientId!, summary.id, lastPage > 0 ? lastPage : 1);
-      if (!open.current) return;
+      if (!stands()) return;
       navigation.navigate('Screening', { poliData: { poli, date: null, patientId }, medFacility: facility });
     } catch {
       // The screening store keeps its own error; the answer ends here.

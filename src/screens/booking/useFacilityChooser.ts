@@ -9,6 +9,8 @@ import { maps } from '../../platform/maps';
 import { storage } from '../../platform/storage';
 import type { MedicalFacility } from '../../services/booking/types';
 import type { PatientRecord } from '../../services/patient/types';
+import { Latest } from '../../stores/latest';
+import { sameChoice } from './choices';
 import {
   PICK_FACILITY,
   PICK_VACCINATION_DOSE,
@@ -58,6 +60,9 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
+  // Every row tap is the newest pick: an answer asked for an earlier one no longer acts.
+  const [picks] = useState(() => new Latest());
+  const awaitingAnswer = useRef<MedicalFacility | null>(null);
 
   const isVaccine = store.typeName === 'Vaksinasi';
 
@@ -191,8 +196,20 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
   const bottomToast = (title: string) =>
     showAppToast({ title, duration: ERROR_TEXT_TOAST_DURATION, placement: 'bottom' });
 
+  /** A ticket for an answer about the latest pick: it holds while the screen, session and `stillStands` hold. */
+  const nextPick = (stillStands: () => boolean) => {
+    const inSession = authStore.sessionStands();
+    return picks.next(() => alive.current && inSession() && stillStands());
+  };
+
   const onSelectFacility = async (facility: MedicalFacility | null) => {
     store.setMedicalFacility(facility);
+    const { type, medicalFacility: picked } = store;
+    const patientId = store.patient?.id;
+    const stands = nextPick(
+      () =>
+        store.type === type && store.medicalFacility === picked && sameChoice(store.patient?.id, patientId),
+    );
     if (store.typeName === 'Test Covid') return options.navigate('ChooseDateTest');
     if (options.requireChoice) {
       if (!store.medicalFacility) return bottomToast(isVaccine ? PICK_VACCINATION_LOCATION : PICK_FACILITY);
@@ -200,8 +217,13 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
     }
     if (facility?.is_exclusive) {
       // A check that fails is ignored; the store reports its own error.
-      const member = await store.checkExclusive(store.patient?.id ?? '').catch(() => null);
-      if (member === null || !alive.current) return;
+      const member = await store.checkExclusive(patientId ?? '').catch(() => null);
+      if (member === null) return;
+      if (!stands()) {
+        // Forgotten, so that coming back into view does not show it for the pick made since.
+        if (!member) store.setExclusiveError('');
+        return;
+      }
       if (member) return options.navigate(options.nextRoute);
       showMembership(store.exclusiveError || t('common.error'));
       store.setExclusiveError('');
@@ -213,6 +235,8 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
   /** A row of the facility list: an appointment's new-student facility asks its question first. */
   const renderMedicalFacility = (facility: MedicalFacility) => {
     if (store.typeName === 'Janji Temu' && facility.is_has_pemkes_maba) {
+      picks.drop();
+      awaitingAnswer.current = facility;
       setNewStudentFor(facility);
       setNewStudentOpen(true);
       return;
@@ -253,6 +277,7 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
     loadMoreVaccination,
     onChangeQuery,
     onSelectFacility,
+    nextPick,
     renderMedicalFacility,
     /** The registrant sheet's own props: who is listed, who is marked, and what a tap and Choose do. */
     sheet: {
@@ -273,6 +298,8 @@ export function useFacilityChooser(options: FacilityChooserOptions) {
     newStudent: {
       isOpen: newStudentOpen,
       facility: newStudentFor,
+      /** The facility awaiting the answer now, read at once. */
+      awaiting: () => awaitingAnswer.current,
       close: () => setNewStudentOpen(false),
       answerNo: answerNewStudentNo,
     },
