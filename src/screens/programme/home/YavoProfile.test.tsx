@@ -37,7 +37,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it("shows the account holder's intake answers when another profile's were loaded last, and follows hers", async () => {
   const stores = createRootStores();
-  stores.authStore.setCurrentUser(seededPatient.session);
+  stores.authStore.setCurrentUser({ ...seededPatient.session });
   await stores.introStore.getStatusCommit(1001);
   await stores.introStore.getStatusCommit(1002);
   expect(stores.introStore.screeningData?.patientJobName).toBe('Petani');
