@@ -22,7 +22,7 @@ import type { SessionUser } from '../services/auth/types';
 import { storage } from '../platform/storage';
 import { PatientService } from '../services/patient/PatientService';
 import { buildAddFamilyRequest, buildEditFamilyRequest } from '../services/patient/ProfileFormRequest';
-import type { PatientMainData } from '../services/patient/types';
+import type { PatientMainData, PatientRecord } from '../services/patient/types';
 import { AuthStore } from './AuthStore';
 import { FETCH_ERROR, PatientStore, RELOGIN_ERROR } from './PatientStore';
 
@@ -466,6 +466,7 @@ describe('family members', () => {
     const { store } = await signedIn();
     await store.getProfile(mainPatient.id, false);
     await storage.removeItem('patientProfile');
+    store.setProfileRelation(familyDaughter);
     const body = buildEditFamilyRequest(
       {
         firstName: 'Ayu',
@@ -490,6 +491,7 @@ describe('family members', () => {
   it('a saved edit of a member no longer listed leaves the lists but sets the viewed member', async () => {
     const { store } = await signedIn();
     store.setPatientProfile({ patient: mainPatient, families: [familyHusband] });
+    store.setProfileRelation(familyDaughter);
     const before = store.profiles;
     const body = buildEditFamilyRequest(
       { firstName: 'Ayu', gender: 'P', birthDate: new Date(2015, 1, 14), relationship_id: '8' },
@@ -503,6 +505,43 @@ describe('family members', () => {
     expect(store.profileRelation?.id).toBe(familyDaughter.id);
     expect(navigation.goBack).toHaveBeenCalled();
   });
+
+  it.each([
+    ['the main patient', null],
+    ['another member', familyHusband],
+  ])(
+    'an edit answered after %s was chosen updates the lists and goes back, but leaves that choice',
+    async (_label, chosen) => {
+      const { store } = await signedIn();
+      await store.getProfile(mainPatient.id, false);
+      store.setProfileRelation(familyDaughter);
+      const slow = new Subject<ApiResponse<PatientRecord>>();
+      jest.spyOn(PatientService, 'editFamily').mockReturnValueOnce(slow);
+      const navigation = back();
+      const saving = store.editFamily(
+        buildEditFamilyRequest(
+          {
+            firstName: 'Ayu',
+            lastName: 'Putri',
+            gender: 'P',
+            birthDate: new Date(2015, 1, 14),
+            relationship_id: '8',
+          },
+          '',
+          familyDaughter.id,
+          mainPatient.id,
+        ),
+        navigation,
+      );
+      store.setProfileRelation(chosen);
+      slow.next({ code: 200, data: { ...familyDaughter, name: 'Ayu Putri' }, message: 'OK' });
+      slow.complete();
+      await saving;
+      expect(store.profiles.map((p) => p.name)).toEqual(['Siti Rahayu', 'Budi Santoso', 'Ayu Putri']);
+      expect(store.profileRelation).toBe(chosen);
+      expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('counts refused saves that carried an insurance number, in both forms', async () => {
     const { store } = await signedIn();

@@ -602,7 +602,8 @@ export class PatientStore {
       }
     }
     this.profiles = replaced(this.profiles);
-    this.profileRelation = record;
+    // Another profile chosen while the save was out stays chosen.
+    if (sameKey(this.profileRelation?.id, record.id)) this.profileRelation = record;
   }
 
   addFamily(body: ProfileFormRequest, navigation?: BackNavigator | null): Promise<void> {
