@@ -419,3 +419,43 @@ describe('the sign-out after a confirmed account deletion', () => {
     expect(JSON.parse((await stored('login')) ?? 'null')).toEqual(B);
   });
 });
+
+describe('the start-up session check answering after the patient has passed the PIN pad', () => {
+  const passes: [string, (store: AuthStore) => Promise<unknown>][] = [
+    [
+      'her PIN',
+      (s) => {
+        jest.spyOn(AuthService, 'verifyPin').mockReturnValueOnce(of(OK(A)));
+        return s.verifyPin('111111', A.token);
+      },
+    ],
+    [
+      'her fingerprint',
+      (s) => {
+        jest.spyOn(AuthService, 'verifyBiometric').mockReturnValueOnce(of(OK(A)));
+        return s.verifyBiometric('signature', true);
+      },
+    ],
+  ];
+  const refusals: [string, (late: Held) => void][] = [
+    ['refusing the session', (late) => late.next(OK({ authenticated: false, isHasBiometric: false }))],
+    ['failing with 401', (late) => late.error(new DirectRequestError('refused', 401, { code: 401 }))],
+  ];
+  const cases = passes.flatMap(([how, pass]) =>
+    refusals.map(([what, answer]) => [how, what, pass, answer] as const),
+  );
+
+  it.each(cases)('after %s, %s still signs her out', async (_how, _what, pass, answer) => {
+    const store = await storeAt('cold start');
+    const late = sent('verifyLogin', (s) => s.getCachedLogin())(store);
+    await flush();
+    await pass(store);
+    expect(store.isLoggedIn).toBe(true);
+    answer(late);
+    late.complete();
+    await flush();
+    expect(store).toMatchObject({ currentUser: null, tempUser: null, isLoggedIn: false });
+    expect(await stored('login')).toBeNull();
+    expect(nav.calls).toEqual([['navigate', 'Login']]);
+  });
+});

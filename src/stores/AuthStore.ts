@@ -557,6 +557,7 @@ export class AuthStore {
     return otpSecondsLeft(this.timestamp);
   }
 
+  // Not a new session: the start-up check still out for it may yet refuse it and sign out.
   private grant(user: SessionUser): void {
     void AuthService.save(user);
     this.setCurrentuser(user);
