@@ -227,6 +227,29 @@ describe('IntroStore.saveScreenResult', () => {
     expect(introStore.error).not.toBe('');
   });
 
+  it.each<[string, (reply: Subject<ApiResponse<unknown>>) => void]>([
+    ['saved', (reply) => reply.next({ code: 201, data: {}, message: '' })],
+    ['refused', (reply) => reply.next({ code: 400, data: null, message: 'Gagal simpan' })],
+    ['failed', (reply) => reply.error(new Error('offline'))],
+  ])('%s after a sign-out: ends its spinner, opens nothing and keeps no error', async (_label, answerOf) => {
+    const { introStore, authStore } = stores();
+    const reply = new Subject<ApiResponse<unknown>>();
+    const spy = jest.spyOn(IntroService, 'save').mockReturnValue(reply);
+    try {
+      const nav = navigation();
+      const saving = introStore.saveScreenResult(nav, body, mainPatient.id);
+      await authStore.logout();
+      answerOf(reply);
+      await saving;
+      expect(nav.goBack).not.toHaveBeenCalled();
+      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(introStore.error).toBeNull();
+      expect(introStore.isLoading).toBe(false);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('without a patient saves for the active profile, else 0', async () => {
     const { introStore } = stores();
     const spy = jest.spyOn(IntroService, 'save').mockReturnValue(of({ code: 201, data: {}, message: '' }));

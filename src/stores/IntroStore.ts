@@ -207,22 +207,25 @@ export class IntroStore {
   ): Promise<void> {
     this.isLoading = true;
     const id = patientId ?? this.patientStore.activePatient?.id ?? 0;
+    // After a sign-out the answer ends the spinner only: no error and no route for the next patient.
+    const inSession = this.authStore.sessionStands();
     try {
       const answer = await firstValueFrom(IntroService.save(body, id));
       const passed =
         (answer.code === 201 || answer.code === 200) && (!('data' in answer) || answer.data !== null);
+      const stands = inSession();
       runInAction(() => {
-        if (!passed) this.error = messageOr(answer, INTRO_ERROR);
+        if (!passed && stands) this.error = messageOr(answer, INTRO_ERROR);
         this.isLoading = false;
       });
-      if (passed) {
+      if (passed && stands) {
         navigation.goBack();
         navigation.navigate('Consultation');
       }
     } catch (failure) {
       runInAction(() => {
         this.isLoading = false;
-        this.error = failureText(failure, INTRO_ERROR);
+        if (inSession()) this.error = failureText(failure, INTRO_ERROR);
       });
     }
   }

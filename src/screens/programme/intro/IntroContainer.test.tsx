@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { emptyScreening, jobTypes, mainScreening, seededPatient } from '../../../../sandbox/fixtures';
 import { renderWithApp } from '../../../../jest/render';
+import type { ApiResponse } from '../../../api';
 import { createRootStores } from '../../../app/rootStores';
 import { Utils } from '../../../app/Utils';
 import i18n, { changeLanguage, i18nReady } from '../../../i18n';
@@ -95,6 +96,23 @@ describe('IntroContainer', () => {
     expect(body).not.toHaveProperty('patientJobName');
     expect(navigation.navigate).toHaveBeenCalledWith('Consultation');
     expect(IntroService.getStatusCommit).toHaveBeenLastCalledWith(12);
+  });
+
+  it('a save answered after a sign-out opens nothing and reads no answers again', async () => {
+    const reply = new Subject<ApiResponse<unknown>>();
+    save.mockReturnValue(reply);
+    const { stores, navigation } = await open(mainScreening);
+    await press('intro.start');
+    await press('intro.next');
+    await press('intro.save');
+    await act(async () => stores.messageStore.pressCancel());
+    await waitFor(() => expect(save).toHaveBeenCalledTimes(1));
+    await act(() => stores.authStore.logout());
+    const reads = (IntroService.getStatusCommit as jest.Mock).mock.calls.length;
+    await act(async () => reply.next({ code: 201, message: '', data: {} }));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect((IntroService.getStatusCommit as jest.Mock).mock.calls.length).toBe(reads);
   });
 
   it.each([

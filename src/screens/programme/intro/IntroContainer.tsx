@@ -133,8 +133,9 @@ export const IntroContainer = observer(function IntroContainer({ navigation, rou
   const warn = (title: string, message: string) => showToast(title, t(message), 'warning');
 
   const doSave = async (latest: IntroForm) => {
+    const inSession = authStore.sessionStands();
     await introStore.saveScreenResult(navigation, bodyOf(latest), patientId);
-    void introStore.getStatusCommit(patientId).catch(() => undefined);
+    if (inSession()) void introStore.getStatusCommit(patientId).catch(() => undefined);
   };
 
   const onSubmit = () => {
