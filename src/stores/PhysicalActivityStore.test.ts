@@ -385,6 +385,26 @@ describe('PhysicalActivityStore with Health Connect', () => {
     expect([fake.reads, fake.inserted]).toEqual([[], []]);
   });
 
+  it.each([
+    ['the husband, answered after she chose her own profile', familyHusband, mainPatient, 0],
+    ['her own profile, answered after she chose the husband', mainPatient, familyHusband, 1],
+  ])(
+    'an exercise saved for %s goes to Health Connect only when it was her own',
+    async (_label, savedFor, chosenSince, written) => {
+      const { store, healthConnect, switchTo } = await linked(savedFor);
+      const answer = new Subject<ApiResponse<unknown>>();
+      jest.spyOn(PhysicalActivityService, 'savePhysicalActivity').mockReturnValueOnce(answer);
+      store.setPhysicalActivityInput(1);
+      store.setDuration('10');
+      const saving = store.addPhysicalActivity();
+      switchTo(chosenSince);
+      answer.next({ code: 200, message: '', data: null });
+      answer.complete();
+      expect(await saving).toBe(true);
+      expect(healthConnect.inserted).toHaveLength(written);
+    },
+  );
+
   it('off Android nothing is checked, read or written', async () => {
     const fake = createFakeHealthConnect({ granted: GRANTED, isSupported: false });
     const { store } = await linked(mainPatient, fake);

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { configure } from 'mobx';
+import { Subject } from 'rxjs';
 
 import { mainPatient, seededPatient } from '../../sandbox/fixtures';
 import { sandboxForTests } from '../../sandbox/testing';
@@ -10,6 +11,13 @@ import { createRootStores, type RootStores } from '../app/rootStores';
 import { changeLanguage, i18nReady } from '../i18n';
 import { storage } from '../platform/storage';
 import type { PatientRecord } from '../services/patient/types';
+import {
+  BloodSugarService,
+  DieteryService,
+  MedicationService,
+  PhysicalActivityService,
+  TtvService,
+} from '../services/yavo-records';
 
 configure({ enforceActions: 'always' });
 
@@ -85,5 +93,106 @@ describe('health records at sign-out', () => {
     stores.ttvStore.resetTtvStore();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(handle.sent.slice(sent).map((r) => r.path)).toEqual([]);
+  });
+});
+
+type Write = [string, (s: RootStores) => Promise<unknown>, object, string, (s: RootStores) => string | null];
+
+const medicine = {
+  medicationId: 0,
+  medicationName: 'Metformin',
+  usageTimes: 2,
+  usageNum: 0,
+  medicationNote: '',
+  medicationSideEffect: '',
+  isActive: true,
+  isDelete: false,
+};
+const writes: Write[] = [
+  [
+    'an intake save',
+    (s) => s.medicationStore.saveMedication(),
+    MedicationService,
+    'saveMedicine',
+    (s) => s.medicationStore.error,
+  ],
+  [
+    'a new medicine',
+    (s) => s.medicationStore.addNewMedicine(medicine),
+    MedicationService,
+    'addNewMedicine',
+    (s) => s.medicationStore.error,
+  ],
+  [
+    'a deleted medicine',
+    (s) => s.medicationStore.deleteMedicine(7, ''),
+    MedicationService,
+    'deleteMedicine',
+    (s) => s.medicationStore.error,
+  ],
+  [
+    'a stopped medicine',
+    (s) => s.medicationStore.stopMedicine(7, true),
+    MedicationService,
+    'stopMedicine',
+    (s) => s.medicationStore.error,
+  ],
+  [
+    'a side-effect edit',
+    (s) =>
+      s.medicationStore.editHistory({ medicationName: 'Metformin', medicationSideEffect: 'Mual' } as never),
+    MedicationService,
+    'editHistory',
+    (s) => s.medicationStore.error,
+  ],
+  ['a meal', (s) => s.dieteryStore.saveHistoryFood(), DieteryService, 'save', (s) => s.dieteryStore.error],
+  [
+    'a glucose result',
+    (s) => {
+      s.bloodSugarStore.setTypeName(['1', '2', '3', '4', '5', '6']);
+      s.bloodSugarStore.setLabel();
+      return s.bloodSugarStore.addHistory();
+    },
+    BloodSugarService,
+    'historyAdd',
+    () => null,
+  ],
+  [
+    'a vital-sign save',
+    (s) => s.ttvStore.saveTtv({ takenAt: '2024-03-05T08:30:00', systolic: '120' } as never),
+    TtvService,
+    'saveTtv',
+    (s) => s.ttvStore.error,
+  ],
+  ['a vital-sign deletion', (s) => s.ttvStore.deleteTtv(5), TtvService, 'deleteTtv', (s) => s.ttvStore.error],
+  [
+    'an exercise',
+    (s) => s.physicalActivityStore.addPhysicalActivity(),
+    PhysicalActivityService,
+    'savePhysicalActivity',
+    (s) => s.physicalActivityStore.error,
+  ],
+];
+
+describe.each([
+  ['accepted', { code: 200, message: 'Berhasil', data: null }],
+  ['refused', { code: 400, message: 'Ditolak', data: null }],
+])('a write %s after the sign-out', (_end, reply) => {
+  it.each(writes)('%s shows nothing and asks nothing more', async (_name, send, service, method, error) => {
+    const stores = createRootStores();
+    stores.authStore.setCurrentUser({ ...seededPatient.session });
+    stores.patientStore.setActivePatient(mainPatient as PatientRecord);
+    const answer = new Subject<unknown>();
+    jest.spyOn(service, method as never).mockReturnValueOnce(answer as never);
+    const writing = send(stores);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await stores.authStore.logout();
+    const sent = handle.sent.length;
+    answer.next(reply);
+    answer.complete();
+    await writing;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect([error(stores), handle.sent.slice(sent).map((r) => r.path)]).toEqual([null, []]);
+    jest.restoreAllMocks();
   });
 });
