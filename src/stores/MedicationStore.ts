@@ -132,7 +132,7 @@ export class MedicationStore {
     };
   }
 
-  /** Call as a write leaves: true while the session and the profile it was sent for stand. */
+  /** Call as a write leaves: the profile it goes for, and checks that its session (and that profile) stand. */
   private writeStands(): { patientId: number | string; stands: () => boolean; inSession: () => boolean } {
     const patientId = this.patientId;
     const inSession = this.authStore.sessionStands();

@@ -1,4 +1,4 @@
-import { Latest, sameKey } from './latest';
+import { Latest, SharedFlag, sameKey } from './latest';
 
 describe('Latest', () => {
   it('keeps only the latest request current, and only while its context stands', () => {
@@ -29,5 +29,23 @@ describe('Latest', () => {
     [undefined, 'undefined', false],
   ])('sameKey(%p, %p) is %p', (a, b, expected) => {
     expect(sameKey(a, b)).toBe(expected);
+  });
+});
+
+describe('SharedFlag', () => {
+  it('an older request ending leaves the flag to a newer one still out; the newer one lowers it', () => {
+    const flag = new SharedFlag();
+    const older = flag.raise();
+    const newer = flag.raise();
+    expect(older()).toBe(false);
+    expect(newer()).toBe(true);
+  });
+
+  it('the newer request lowers it even while an older one is still out, which then lowers it again', () => {
+    const flag = new SharedFlag();
+    const older = flag.raise();
+    const newer = flag.raise();
+    expect(newer()).toBe(true);
+    expect(older()).toBe(true);
   });
 });
