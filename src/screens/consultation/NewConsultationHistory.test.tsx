@@ -101,6 +101,37 @@ describe('NewConsultationHistory', () => {
     });
   });
 
+  it.each([
+    [
+      'another profile is chosen',
+      () => fireEvent.press(screen.getByTestId(`history.avatar.${familyId}`).children[0] as never),
+      [],
+    ],
+    ['another card is tapped', () => fireEvent.press(screen.getAllByText('See Detail')[1]), [2]],
+    ['the screen has closed', () => screen.unmount(), []],
+  ])('a detail load answering after %s opens no detail for its card', async (_label, between, opened) => {
+    const cards = [visit({ visit_id: 1 }), visit({ visit_id: 2 })];
+    jest.spyOn(ConsultationService, 'getRJOHistory').mockReturnValue(page([]));
+    jest
+      .spyOn(ConsultationService, 'getJanjiTemuHistory')
+      .mockReturnValue(page([]))
+      .mockReturnValueOnce(page(cards));
+    let answer!: () => void;
+    getDetail.mockImplementationOnce(() => new Promise<void>((resolve) => (answer = resolve)));
+    renderWithApp(<NewConsultationHistory navigation={navigation} />, { stores: stores() });
+    await settle();
+    fireEvent.press(screen.getAllByText('See Detail')[0]);
+    await settle();
+    expect(getDetail).toHaveBeenCalledWith(1, '');
+    between();
+    await settle();
+    await act(async () => answer());
+    await settle();
+    expect(navigation.navigate.mock.calls).toEqual(
+      opened.map((id) => ['ConsultationRegistered', { visit_id: id }]),
+    );
+  });
+
   it('waits for the profile list before asking, then asks with the first profile', async () => {
     const offline = jest.spyOn(ConsultationService, 'getJanjiTemuHistory').mockReturnValue(page([]));
     jest.spyOn(ConsultationService, 'getRJOHistory').mockReturnValue(page([]));

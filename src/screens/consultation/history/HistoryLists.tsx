@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AppointmentCard, RjoCard } from '../../../components/cards';
+import { usePressStands } from '../../../components/cards/consultationPress';
 import { useListWindowing } from '../../../components/lists/listWindowing';
 import { Spinner, SPINNER_COLOR } from '../../../components/spinner';
 import type { ConsultationRecord } from '../../../services/consultation/types';
 import type { CheckoutStore } from '../../../stores/CheckoutStore';
 import type { ConsultationHomeStore } from '../../../stores/ConsultationHomeStore';
+import { Latest, sameKey } from '../../../stores/latest';
 import { Box, Center, VStack, resolveColor, useTheme } from '../../../ui';
 import { EmptyState } from './EmptyState';
 import { onlineVisitRoute, type HistoryNavigation } from './historyRouting';
@@ -51,9 +54,16 @@ export const AppointmentHistoryList = observer(function AppointmentHistoryList({
   const windowing = useListWindowing({ pageSize: PAGE, rowHeight: ROW_HEIGHT });
   const rows = consulHomeStore.HistoryJanjiTemuList;
   const loading = consulHomeStore.isLoadingJanjiTemuHistory;
+  const pressStands = usePressStands();
+  const [opens] = useState(() => new Latest());
 
+  // The detail opens only for the latest card tapped, under the profile it was listed for.
   const onSelectConsultation = async (item: ConsultationRecord) => {
+    const drawn = pressStands();
+    const profile = consulHomeStore.selectedPatientId;
+    const isCurrent = opens.next(() => drawn() && sameKey(consulHomeStore.selectedPatientId, profile));
     await checkoutStore.getConsultation(item.visit_id, '');
+    if (!isCurrent()) return;
     navigation.navigate('ConsultationRegistered', { visit_id: item.visit_id });
   };
 
