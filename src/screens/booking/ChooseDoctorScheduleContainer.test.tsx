@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { bookableDays, paidFacility } from '../../../sandbox/fixtures';
@@ -201,6 +201,25 @@ describe('the screening redirect of an appointment polyclinic', () => {
     });
   });
 
+  it('with no booking patient, hands over the profile its page was loaded for', async () => {
+    const poli = screeningPoli(0);
+    jest.spyOn(Booking, 'getAvailablePoliclinics').mockReturnValue(ok([poli]) as never);
+    const pageLoad = jest
+      .spyOn(ScreeningService, 'getScreeningData')
+      .mockReturnValue(ok({ page: 1, questions: [] }) as never);
+    jest.spyOn(ScreeningService, 'getPopupDataScreening').mockReturnValue(ok(poli.screening) as never);
+    const stores = bookingStores();
+    stores.consultationStore.setPatient(null);
+    await open(stores);
+    fireEvent.press(screen.getByTestId(`schedule.day.${day}`));
+    await flush();
+    await choose('schedule.poli', '12');
+    expect(pageLoad).toHaveBeenCalledWith(own.id, 301, 1);
+    expect(navigation.replace).toHaveBeenCalledWith('Screening', {
+      poliData: { poli, date: expect.any(Date), patientId: own.id },
+    });
+  });
+
   it.each([
     ['the page', 'getScreeningData'],
     ['the look-up', 'getPopupDataScreening'],
@@ -229,6 +248,108 @@ describe('the screening redirect of an appointment polyclinic', () => {
     await choose('schedule.poli', '12');
     expect(pageLoad).not.toHaveBeenCalled();
     expect(screen.getByTestId('schedule.onlineTerms')).toBeTruthy();
+  });
+});
+
+/** A reply held back until the test lets it land. */
+function held() {
+  const reply = new Subject<unknown>();
+  return {
+    reply,
+    land: async (data: unknown) => {
+      await act(async () => {
+        reply.next({ code: 200, message: 'OK', data });
+        reply.complete();
+      });
+      await flush();
+    },
+  };
+}
+
+describe('a screening polyclinic whose answers land after the choice changed', () => {
+  const otherDay = days[2].slice(0, 10);
+
+  beforeEach(() => {
+    jest.spyOn(Booking, 'getAvailablePoliclinics').mockReturnValue(ok([general, screeningPoli(0)]) as never);
+    jest
+      .spyOn(ScreeningService, 'getPopupDataScreening')
+      .mockReturnValue(ok(screeningPoli(0).screening) as never);
+  });
+
+  it.each<[string, (stores: RootStores) => Promise<void> | void]>([
+    [
+      'another polyclinic whose slot was then chosen',
+      async () => {
+        await choose('schedule.poli', '11');
+        fireEvent.press(screen.getByTestId('schedule.tab.1'));
+        fireEvent.press(screen.getByTestId('slot.s9'));
+        await flush();
+      },
+    ],
+    [
+      'another day',
+      async () => {
+        fireEvent.press(screen.getByTestId(`schedule.day.${otherDay}`));
+        await flush();
+      },
+    ],
+    ['another booking patient', (stores) => act(() => stores.consultationStore.setPatient(husband))],
+  ])(
+    'its slots, after %s: no slot or doctor cleared, no page loaded, no questionnaire',
+    async (_l, change) => {
+      const slotsOfA = held();
+      jest
+        .spyOn(Booking, 'getAvailableTimeSlots')
+        .mockReturnValueOnce(slotsOfA.reply as never)
+        .mockReturnValue(ok(slots) as never);
+      const pageLoad = jest
+        .spyOn(ScreeningService, 'getScreeningData')
+        .mockReturnValue(ok({ page: 1, questions: [] }) as never);
+      const { stores } = await open();
+      fireEvent.press(screen.getByTestId(`schedule.day.${day}`));
+      await flush();
+      await choose('schedule.poli', '12');
+      await change(stores);
+      const slot = stores.consultationStore.timeSlot;
+      await slotsOfA.land(slots);
+      expect(stores.consultationStore.timeSlot).toBe(slot);
+      expect(pageLoad).not.toHaveBeenCalled();
+      expect(navigation.replace).not.toHaveBeenCalled();
+    },
+  );
+
+  it('its page, after another polyclinic was chosen: no questionnaire, the later choice stays', async () => {
+    const page = held();
+    jest.spyOn(ScreeningService, 'getScreeningData').mockReturnValue(page.reply as never);
+    const { stores } = await open();
+    fireEvent.press(screen.getByTestId(`schedule.day.${day}`));
+    await flush();
+    await choose('schedule.poli', '12');
+    await choose('schedule.poli', '11');
+    await page.land({ page: 1, questions: [] });
+    expect(navigation.replace).not.toHaveBeenCalled();
+    expect(stores.consultationStore.policlinic?.id).toBe(11);
+    expect(stores.consultationStore.timeSlots).toEqual(slots);
+  });
+
+  it('the polyclinics of a day left before land last: the questionnaire gets the day chosen since', async () => {
+    const ofDayBefore = held();
+    jest
+      .spyOn(Booking, 'getAvailablePoliclinics')
+      .mockReturnValueOnce(ofDayBefore.reply as never)
+      .mockReturnValue(ok([general, screeningPoli(0)]) as never);
+    jest.spyOn(ScreeningService, 'getScreeningData').mockReturnValue(ok({ page: 1, questions: [] }) as never);
+    const { stores } = await open();
+    fireEvent.press(screen.getByTestId(`schedule.day.${otherDay}`));
+    await flush();
+    fireEvent.press(screen.getByTestId(`schedule.day.${day}`));
+    await flush();
+    const chosenDay = stores.consultationStore.date;
+    await ofDayBefore.land([general, screeningPoli(0)]);
+    await choose('schedule.poli', '12');
+    expect(navigation.replace).toHaveBeenCalledWith('Screening', {
+      poliData: expect.objectContaining({ date: chosenDay }),
+    });
   });
 });
 

@@ -17,8 +17,10 @@ import { launchCamera, resizePhoto } from '../../platform/imagePicker';
 import type { AvailableDoctor, Policlinic, TimeSlot } from '../../services/booking/types';
 import type { PatientRecord } from '../../services/patient/types';
 import { FETCH_ERROR, SLOT_FULL } from '../../stores/ConsultationRegisterStore';
+import { Latest } from '../../stores/latest';
 import { StaleReplyError } from '../../stores/ScreeningStore';
 import { Box, Button, HStack, Icon, Pressable, Text, VStack } from '../../ui';
+import { sameChoice } from './choices';
 import { capitalizeFirstLetter } from './format';
 import { KTPModal } from './KTPModal';
 import {
@@ -107,6 +109,8 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
   const [isMainProfile, setIsMainProfile] = useState(false);
   const reopenTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const alive = useRef(true);
+  const [poliChoices] = useState(() => new Latest());
+  const [dateChoices] = useState(() => new Latest());
 
   const type = store.type;
   const isVaccine = type === 'vaccine';
@@ -151,7 +155,21 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
     setSlot(null);
     setDoctorCopy(null);
     store.setPoliclinic(chosen);
+    // A later choice starts its own sequence; this one goes on only while its choices are the store's.
+    const { medicalFacility: facility, date } = store;
+    const patientId = store.patient?.id ?? store.profile?.id ?? 0;
+    const inSession = authStore.sessionStands();
+    const stands = poliChoices.next(
+      () =>
+        alive.current &&
+        inSession() &&
+        store.medicalFacility === facility &&
+        store.date === date &&
+        store.policlinic === chosen &&
+        sameChoice(store.patient?.id ?? store.profile?.id ?? 0, patientId),
+    );
     await store.getAvailableTimeSlots('Konsultasi');
+    if (!stands()) return;
     store.setTimeSlot(null);
     store.setDoctor(null);
     if (store.typeName !== 'Janji Temu' || !chosen.is_need_screening) return;
@@ -159,33 +177,35 @@ export const ChooseDoctorScheduleContainer = observer(function ChooseDoctorSched
     if (status !== 0 && status !== 1) return;
     const lastPage = Number(chosen.screening?.last_page ?? 0);
     const page = status === 1 && lastPage > 0 ? lastPage : 1;
-    const patientId = store.patient?.id ?? store.profile?.id ?? 0;
     try {
-      await screeningStore.getScreeningData(store.patient?.id ?? patientId, chosen.screening!.id, page);
+      await screeningStore.getScreeningData(patientId, chosen.screening!.id, page);
       await screeningStore.getPopupDataScreening(store.medicalFacility?.id ?? 0, type, patientId);
     } catch (failure) {
-      if (failure instanceof StaleReplyError || !alive.current) return;
+      if (failure instanceof StaleReplyError || !stands()) return;
       // Nothing may be booked past a questionnaire that could not be looked up.
       clearChoice();
       store.setPoliclinic(null);
       store.setError(FETCH_ERROR);
       return;
     }
-    if (!alive.current || routeRef.current.params?.poliData?.doneScreening === true) return;
+    if (!stands() || routeRef.current.params?.poliData?.doneScreening === true) return;
     clearChoice();
     store.setPoliclinic(null);
     store.setTimeSlot(null);
     store.setDoctor(null);
-    const params = { poliData: { poli: chosen, date: chosenDate, patientId: store.patient?.id } };
+    // The questionnaire is answered for the patient whose page was loaded.
+    const params = { poliData: { poli: chosen, date: chosenDate, patientId } };
     if (navigation.replace) navigation.replace('Screening', params);
     else navigation.navigate('Screening', params);
   };
 
   const chooseDate = async (date: Date) => {
     store.setDate(date);
+    const stands = dateChoices.next(() => alive.current && store.date === date);
     const facilityId = store.medicalFacility?.id;
     if (facilityId != null) await store.getAvailablePoliclinics(store.patient?.id ?? '', facilityId, type);
-    setChosenDate(date);
+    // A later day's own sequence remembers that day.
+    if (stands()) setChosenDate(date);
   };
 
   const onFocus = () => {
