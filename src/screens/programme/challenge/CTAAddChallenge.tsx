@@ -53,11 +53,13 @@ export const CTAAddChallenge = observer(function CTAAddChallenge() {
     if (rules.canClose) setIsOpen(false);
   };
   const save = async () => {
+    const inSession = store.authStore.sessionStands();
     await store.addNewPatientChallenges();
+    setIsOpen(false);
+    if (!inSession()) return;
     store.clearSavePatientChallenge();
     void store.getPatientChallenges(true, false);
     void store.getTodayChallenge();
-    setIsOpen(false);
   };
 
   return (

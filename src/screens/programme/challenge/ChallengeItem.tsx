@@ -33,14 +33,17 @@ export interface ReportNavigation {
   popTo(route: string): void;
 }
 
-/** Reports today's achievement of `id`, then reloads the lists and the month record whatever the outcome. */
+/** Reports today's achievement of `id`, then reloads the lists and the month record whatever the outcome, in the same session. */
 export async function reportChallenge(
   store: ChallengeStore,
   id: number,
   navigation: ReportNavigation,
 ): Promise<void> {
   store.setPatientChallengeId(id);
+  const inSession = store.authStore.sessionStands();
   await store.saveAchieveChallenges({ navigate: (route) => navigation.popTo(route) });
+  // After a sign-out nothing is reloaded for the patient who reported.
+  if (!inSession()) return;
   void store.getPatientChallenges(true, false);
   void store.getTodayChallenge();
   store.getRecords(false);

@@ -91,6 +91,7 @@ describe('challenge card', () => {
   it('reloads the lists and the record after a refused report as after a good one', async () => {
     const calls: string[] = [];
     const store = {
+      authStore: { sessionStands: () => () => true },
       setPatientChallengeId: jest.fn(),
       saveAchieveChallenges: jest.fn(async () => {
         calls.push('report');
@@ -270,6 +271,48 @@ describe('add sheet', () => {
     expect(stores.challengeStore.challengeTypeId).toBe(0);
     expect(stores.challengeStore.challengeId).toBe(0);
     expect(stores.challengeStore.isGetData).toBe(true);
+  });
+});
+
+describe('a report or a take answered after a sign-out', () => {
+  it.each([
+    ['report', 'SavePatientChallengeSuccess'],
+    ['take', 'SavePatientChallenge'],
+  ] as const)('the %s reloads no list, today or record', async (_label, write) => {
+    const stores = createRootStores();
+    const reply = new Subject<never>();
+    jest.spyOn(ChallengeService, write).mockReturnValue(reply);
+    jest
+      .spyOn(ChallengeService, 'ChallengeTypeList')
+      .mockReturnValue(of({ code: 200, message: '', data: { list: [{ id: 2, name: 'Olahraga' }] } }));
+    jest
+      .spyOn(ChallengeService, 'ChallengeList')
+      .mockReturnValue(of({ code: 200, message: '', data: { list: [{ id: 5, name: 'Jalan kaki' }] } }));
+    const lists = jest.spyOn(ChallengeService, 'PatientChallengeList').mockReturnValue(NEVER);
+    const notes = jest.spyOn(ChallengeService, 'PatientChallengeNotes').mockReturnValue(NEVER);
+    const item = challenge();
+    runInAction(() => stores.challengeStore.setTodayChallengeList([item]));
+    if (write === 'SavePatientChallengeSuccess') {
+      renderWithApp(<ChallengeItem item={item} />, { stores });
+      fireEvent.press(screen.getByTestId('challenge.item.7.done'));
+    } else {
+      renderWithApp(<CTAAddChallenge />, { stores });
+      fireEvent.press(screen.getByTestId('challenge.add'));
+      fireEvent.press(screen.getByTestId('challenge.sheet.category'));
+      fireEvent.press(await screen.findByTestId('challenge.sheet.category.2'));
+      fireEvent.press(screen.getByTestId('challenge.sheet.challenge'));
+      fireEvent.press(await screen.findByTestId('challenge.sheet.challenge.5'));
+      fireEvent.press(screen.getByTestId('challenge.sheet.period'));
+      fireEvent.press(await screen.findByTestId('challenge.sheet.period.2'));
+      fireEvent.press(screen.getByTestId('challenge.sheet.save'));
+    }
+    await waitFor(() => expect(ChallengeService[write]).toHaveBeenCalled());
+    await act(() => stores.authStore.logout());
+    lists.mockClear();
+    notes.mockClear();
+    await act(async () => reply.next({ code: 200, message: '', data: null } as never));
+    expect(lists).not.toHaveBeenCalled();
+    expect(notes).not.toHaveBeenCalled();
   });
 });
 
