@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { of, throwError } from 'rxjs';
+import { of, Subject, throwError } from 'rxjs';
 
 import { sandboxSettings } from '../../../config/buildSettings';
 import { renderWithApp } from '../../../jest/render';
@@ -185,6 +185,32 @@ describe('ConsultationRegisteredContainer', () => {
       expect(screen.getByTestId('registered.card')).toBeTruthy();
     }
   });
+
+  it.each([
+    ['holds nothing else', null, null],
+    ['holds another visit opened since', 6102, 6102],
+  ])(
+    'a cancel accepted after the screen closed opens no history; the store that %s keeps only that',
+    async (_label, other, left) => {
+      const answer = new Subject<{ code: number; data: null; message: string }>();
+      jest.spyOn(ConsultationService, 'cancelVisit').mockReturnValue(answer as never);
+      const s = stores();
+      await open(s);
+      fireEvent.press(screen.getByTestId('registered.cancel'));
+      fireEvent.changeText(screen.getByTestId('registered.cancelSheet.reason'), 'bentrok');
+      fireEvent.press(screen.getByTestId('registered.cancelSheet.send'));
+      await settle();
+      screen.unmount();
+      if (other) s.checkoutStore.setConsultation(visit({ visit_id: other }));
+      await act(async () => {
+        answer.next({ code: 200, data: null, message: 'ok' });
+        answer.complete();
+      });
+      await settle();
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(s.checkoutStore.consultation?.visit_id ?? null).toBe(left);
+    },
+  );
 
   it('keeps a typed reason when the sheet is closed and opened again', async () => {
     await open(stores());

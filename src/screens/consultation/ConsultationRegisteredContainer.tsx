@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { PermissionsAndroid, Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { showFormToast } from '../../components/toast';
 import { dateLocaleFor, i18n, useTranslation } from '../../i18n';
 import { maps } from '../../platform/maps';
 import { storage } from '../../platform/storage';
+import { Latest, sameKey } from '../../stores/latest';
 import {
   Actionsheet,
   Box,
@@ -81,8 +82,11 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
   const [cancelReason, setCancelReason] = useState('');
   const [showPrescription, setShowPrescription] = useState(false);
   const [showLaboratorium, setShowLaboratorium] = useState(false);
+  const mounted = useRef(true);
+  const [cancels] = useState(() => new Latest());
 
   useEffect(() => {
+    mounted.current = true;
     let closed = false;
     // The chat store's consultation this screen replaced to read its visit's summary: a chat
     // beneath this screen gets it back when this screen closes.
@@ -120,6 +124,7 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
     })();
     return () => {
       closed = true;
+      mounted.current = false;
       // Undone only while the store still holds this screen's visit.
       const own = chatStore.consultation;
       if (replaced && own && String(own.visit_id) === String(visitId)) {
@@ -167,9 +172,13 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
   const submitCancelReason = async () => {
     setModalCancel(false);
     if (record?.visit_id != null) {
-      const accepted = await checkoutStore.cancelVisit(record.visit_id, cancelReason);
+      const cancelled = record.visit_id;
+      const isCurrent = cancels.next(() => mounted.current);
+      const accepted = await checkoutStore.cancelVisit(cancelled, cancelReason);
       if (!accepted) return;
-      checkoutStore.resetConsultation();
+      // Another visit's detail opened since keeps its record; the history opens only from here.
+      if (sameKey(checkoutStore.consultation?.visit_id, cancelled)) checkoutStore.resetConsultation();
+      if (!isCurrent()) return;
       navigation.navigate('NewConsultationHistory');
     }
     setCancelReason('');
