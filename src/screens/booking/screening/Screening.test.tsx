@@ -439,6 +439,26 @@ describe('a picture resized after its page has gone', () => {
     },
   );
 
+  it('a picture picked once its page has gone writes no preview and no answer into the page shown', async () => {
+    let pick: ((result: unknown) => void) | undefined;
+    picker.launchImageLibrary.mockImplementationOnce(() => new Promise((done) => (pick = done)));
+    jest.spyOn(ScreeningService, 'saveAnswer').mockReturnValue(ok({ next_page: 4 }) as never);
+    const next: ScreeningPage = {
+      page: 4,
+      prev_page: 3,
+      questions: [q(20, { question_type: 6, choices: ['Lari'] })],
+    };
+    jest.spyOn(ScreeningService, 'getScreeningData').mockReturnValue(ok(next) as never);
+    await open(picturePage);
+    fireEvent.press(screen.getByTestId('screening.q0.upload'));
+    fireEvent.press(screen.getByTestId('screening.next'));
+    await flush();
+    await act(async () => pick!({ didCancel: false, assets: [{ uri: 'file:///foto.jpg' }] }));
+    await flush();
+    expect(screen.getByTestId('screening.q0.other')).not.toBeSelected();
+    expect(screen.getByTestId('screening.q0.otherText').props.value).toBe('');
+  });
+
   it('after the screen closed, a failed resize shows nothing', async () => {
     const { end } = await pickAndHold();
     screen.unmount();
