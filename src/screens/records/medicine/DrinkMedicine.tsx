@@ -128,6 +128,7 @@ export const DrinkMedicine = observer(function DrinkMedicine({
       showFormToast(NONE_TAKEN_TEXT);
       return;
     }
+    const savedFor = patientStore.activePatient?.id;
     const saved = await store.saveMedication();
     if (saved) {
       timer.current = setTimeout(() => {
@@ -136,7 +137,8 @@ export const DrinkMedicine = observer(function DrinkMedicine({
       }, SUCCESS_DELAY_MS);
     } else showFormToast(t('common.error'));
     store.removeAllMedications();
-    setTicks({});
+    // Ticks made meanwhile for another profile's medicines are not this save's to clear.
+    if (sameKey(savedFor, patientStore.activePatient?.id)) setTicks({});
   };
 
   const openAdd = (open: boolean) => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { familyHusband, mainPatient, sitiIntakes, sitiMedications } from '../../../../sandbox/fixtures';
 import { renderWithApp } from '../../../../jest/render';
@@ -216,6 +216,36 @@ describe('DrinkMedicine', () => {
     expect(intake.medications.filter((m) => m.isTaken)).toEqual([
       expect.objectContaining({ yavoMedicationId: 11, medicationNote: 'Pagi' }),
     ]);
+  });
+});
+
+describe('an intake save answered after another profile was chosen', () => {
+  it("shows its outcome and keeps the ticks made meanwhile for the new profile's medicines", async () => {
+    const husbandMedicine = { ...sitiMedications[0], medicationId: 21, medicationName: 'Insulin' };
+    jest
+      .spyOn(MedicationService, 'medicationList')
+      .mockImplementation((id) =>
+        ok({ list: id === familyHusband.id ? [husbandMedicine] : sitiMedications }),
+      );
+    const reply = new Subject<never>();
+    jest.spyOn(MedicationService, 'saveMedicine').mockReturnValue(reply);
+    const { stores } = setup((navigation) => <DrinkMedicine navigation={navigation} />);
+    await waitFor(() => expect(screen.getByTestId('medicine.row.11')).toBeTruthy());
+    fireEvent(screen.getByTestId('medicine.row.11.tick'), 'change', true);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('save'));
+    });
+    act(() => stores.patientStore.setActivePatient(familyHusband as PatientRecord));
+    await waitFor(() => expect(screen.getByTestId('medicine.row.21')).toBeTruthy());
+    fireEvent(screen.getByTestId('medicine.row.21.tick'), 'change', true);
+    jest.useFakeTimers();
+    await act(async () => reply.next({ code: 200, message: '', data: null } as never));
+    act(() => jest.advanceTimersByTime(250));
+    jest.useRealTimers();
+    expect(screen.getByTestId('medicine.success')).toBeTruthy();
+    expect(screen.getByTestId('medicine.row.21.tick').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
   });
 });
 
