@@ -674,6 +674,28 @@ describe('pictures', () => {
     expect(uploadFailed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'picked',
+      (session: ChatSession, ready: Promise<string>) =>
+        void ready.then((base64) => session.onSendFromUser([`data:image/false;base64,${base64}`])),
+    ],
+    [
+      'shared',
+      (session: ChatSession, ready: Promise<string>) =>
+        session.takeSharedFile({ path: 'file:///a.jpg' }, () => ready),
+    ],
+  ])('a %s picture ready only after the chat closed is not sent', async (_label, pick) => {
+    const { session, images } = await opened();
+    let resized!: (base64: string) => void;
+    pick(session, new Promise<string>((resolve) => (resized = resolve)));
+    session.close();
+    resized('QUJD');
+    await settle();
+    expect(images.upload).not.toHaveBeenCalled();
+    expect(session.messages.some((m) => m.image)).toBe(false);
+  });
+
   it('sends the same shared file once', async () => {
     const { session, images } = await opened();
     const toBase64 = jest.fn(async () => 'QUJD');

@@ -858,8 +858,10 @@ export class ChatSession {
     if (this.connected) void this.invoke('GroupStopTypingTo', this.dataId, this.room).catch(() => undefined);
   }
 
-  onSendFromUser(images: readonly string[]) {
-    return this.onSend(images);
+  /** A picture picked or shared; one that is ready only after the chat closed is not sent. */
+  async onSendFromUser(images: readonly string[]) {
+    if (!this.mounted) return;
+    await this.onSend(images);
   }
 
   private queueText(text: string, state?: Partial<TextState>) {
