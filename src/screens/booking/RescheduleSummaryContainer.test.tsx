@@ -168,6 +168,38 @@ describe('another visit opened while the summary stays below', () => {
     expect(await screen.findByText(SAVE_ERROR)).toBeTruthy();
   });
 
+  it.each([
+    ['the session ended', null],
+    ['another visit was opened', SAVE_ERROR],
+  ])('Process whose payment note is written after %s moves nothing', async (_l, shownError) => {
+    const save = jest.spyOn(Booking, 'saveReschedule');
+    let written: () => void = () => undefined;
+    jest
+      .spyOn(storage, 'setItem')
+      .mockImplementationOnce(() => new Promise<void>((resolve) => (written = resolve)));
+    const reply = new Subject<ApiResponse<never>>();
+    jest.spyOn(ConsultationService, 'getConsultation').mockReturnValue(reply as never);
+    const set = await open();
+    fireEvent.press(screen.getByTestId('reschedule.summary.process'));
+    await flush();
+    if (shownError === null) {
+      // the sign-out takes the summary away with the rest of the signed-in screens
+      await act(() => set.authStore.logout());
+      screen.unmount();
+    } else {
+      await act(async () => {
+        void set.rescheduleStore.getConsultation(6001);
+        reply.next({ code: 200, message: 'OK', data: { ...noShowVisit, visit_id: 6001 } } as never);
+        reply.complete();
+      });
+    }
+    await act(async () => written());
+    await flush();
+    expect(save).not.toHaveBeenCalled();
+    if (shownError) expect(await screen.findByText(shownError)).toBeTruthy();
+    else expect(set.rescheduleStore.error).toBeNull();
+  });
+
   it('after its own save has cleared the store, still shows and holds the slot and doctor', async () => {
     const saved = { visit_id: 7100, type: 'online', invoice: { status: 2 } };
     jest

@@ -95,7 +95,7 @@ export interface RescheduleSummaryContainerProps {
 export const RescheduleSummaryContainer = observer(function RescheduleSummaryContainer({
   navigation,
 }: RescheduleSummaryContainerProps) {
-  const { rescheduleStore: store } = useStores();
+  const { rescheduleStore: store, authStore } = useStores();
   const [finalFee] = useState(() => bookingTotal(store.checkoutModel));
   // The visit, slot and doctor of the opening; the slot and doctor are put back whenever the store
   // loses them, but never into another visit opened since.
@@ -138,8 +138,15 @@ export const RescheduleSummaryContainer = observer(function RescheduleSummaryCon
       return;
     }
     busy.current = true;
+    const inSession = authStore.sessionStands();
     try {
       await storage.setItem(LAST_PAYMENT_FREE, finalFee === 0 ? 'true' : 'false');
+      // Only this session's move of this visit is sent.
+      if (!inSession()) return;
+      if (!ownVisit()) {
+        store.setError(SAVE_ERROR);
+        return;
+      }
       await store.saveReschedule(navigation);
     } finally {
       busy.current = false;

@@ -189,6 +189,31 @@ describe('the summary', () => {
     },
   );
 
+  it.each([
+    ['a booking', 'offline', 'saveConsultation'],
+    ['a COVID test', 'CovidTest', 'saveTestCovid'],
+  ] as const)(
+    'Process for %s whose session ends while its payment note is written sends nothing and leaves no error',
+    async (_l, type, request) => {
+      const save = jest.spyOn(Booking, request);
+      let written: () => void = () => undefined;
+      jest
+        .spyOn(storage, 'setItem')
+        .mockImplementationOnce(() => new Promise<void>((resolve) => (written = resolve)));
+      const stores = bookingStores(type);
+      await open(stores);
+      fireEvent.press(screen.getByTestId('summary.process'));
+      await flush();
+      // the sign-out takes the summary away with the rest of the signed-in screens
+      await act(() => stores.authStore.logout());
+      screen.unmount();
+      await act(async () => written());
+      await flush();
+      expect(save).not.toHaveBeenCalled();
+      expect(stores.consultationStore.error).toBeNull();
+    },
+  );
+
   it('saves a COVID test with the body built from the store', async () => {
     const save = jest
       .spyOn(Booking, 'saveTestCovid')

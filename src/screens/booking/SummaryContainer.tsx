@@ -110,6 +110,8 @@ export const SummaryContainer = observer(function SummaryContainer({ navigation 
     if (busy.current) return;
     busy.current = true;
     setSaving(true);
+    // Only this session's booking is sent.
+    const inSession = authStore.sessionStands();
     try {
       await Promise.resolve(consulHomeStore.setPatient(store.patient));
       if (isCovid) {
@@ -130,10 +132,10 @@ export const SummaryContainer = observer(function SummaryContainer({ navigation 
           questionnaire: store.screeningTestResult,
         };
         await storage.setItem(LAST_PAYMENT_FREE, covidTestTotal(quote) === 0 ? 'true' : 'false');
-        await store.saveConsultationTestCovid(body);
+        if (inSession()) await store.saveConsultationTestCovid(body);
       } else {
         await storage.setItem(LAST_PAYMENT_FREE, finalFee === 0 ? 'true' : 'false');
-        await store.saveConsultation();
+        if (inSession()) await store.saveConsultation();
       }
     } finally {
       busy.current = false;
