@@ -332,6 +332,22 @@ describe('a screening polyclinic whose answers land after the choice changed', (
     expect(stores.consultationStore.timeSlots).toEqual(slots);
   });
 
+  it('chosen again while its page is out: one questionnaire, for the later choice, and no message', async () => {
+    const first = held();
+    jest
+      .spyOn(ScreeningService, 'getScreeningData')
+      .mockReturnValueOnce(first.reply as never)
+      .mockReturnValue(ok({ page: 1, questions: [] }) as never);
+    await open();
+    fireEvent.press(screen.getByTestId(`schedule.day.${day}`));
+    await flush();
+    await choose('schedule.poli', '12');
+    await choose('schedule.poli', '12');
+    await first.land({ page: 1, questions: [] });
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Ada kesalahan dalam pengambilan data')).toBeNull();
+  });
+
   it('the polyclinics of a day left before land last: the questionnaire gets the day chosen since', async () => {
     const ofDayBefore = held();
     jest
