@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { of } from 'rxjs';
+import { of, Subject } from 'rxjs';
 
 import { renderWithApp } from '../../../jest/render';
 import { createRootStores } from '../../app/rootStores';
@@ -29,7 +29,7 @@ describe('opening a visit', () => {
     [visit(5, 'online', 0), null],
   ])('%o', async (item, call) => {
     const stores = createRootStores();
-    const navigation = { navigate: jest.fn() };
+    const navigation = { navigate: jest.fn(), isFocused: () => true };
     await openConsultation(item, stores, navigation);
     expect(stores.consulHomeStore.patient?.id).toBe(1003);
     expect(navigation.navigate.mock.calls).toEqual(call ? [call] : []);
@@ -37,13 +37,45 @@ describe('opening a visit', () => {
 
   it('loads an appointment before opening its detail, also when the load fails', async () => {
     const stores = createRootStores();
-    const navigation = { navigate: jest.fn() };
+    const navigation = { navigate: jest.fn(), isFocused: () => true };
     jest
       .spyOn(ConsultationService, 'getConsultation')
       .mockReturnValue(of({ code: 400, data: null, message: '' }) as never);
     await openConsultation(visit(7, 'offline', 2), stores, navigation);
     expect(stores.checkoutStore.error).toBe('Ada kesalahan dalam pengambilan data');
     expect(navigation.navigate).toHaveBeenCalledWith('ConsultationRegistered', { visit_id: 7 });
+  });
+});
+
+describe('an appointment whose detail is still loading', () => {
+  type Stores = ReturnType<typeof createRootStores>;
+  type Nav = { navigate: jest.Mock; isFocused: () => boolean; focused: boolean };
+  it.each<[string, (stores: Stores, navigation: Nav) => unknown, unknown[][]]>([
+    [
+      'another visit tapped',
+      (stores, navigation) => openConsultation(visit(2, 'online', 2), stores, navigation),
+      [['Chat', { id: 2 }]],
+    ],
+    [
+      'another tab or a screen above the home',
+      (_stores, navigation) => {
+        navigation.focused = false;
+      },
+      [],
+    ],
+    ['a sign-out', (stores) => stores.authStore.logout(), []],
+  ])('opens no detail after %s', async (_label, meanwhile, calls) => {
+    const stores = createRootStores();
+    stores.authStore.setCurrentUser({ token: 't', patientId: 1001 });
+    const navigation: Nav = { navigate: jest.fn(), focused: true, isFocused: () => navigation.focused };
+    const detail = new Subject<never>();
+    jest.spyOn(ConsultationService, 'getConsultation').mockReturnValue(detail);
+    const opening = openConsultation(visit(7, 'offline', 2), stores, navigation);
+    await meanwhile(stores, navigation);
+    detail.next({ code: 200, data: visit(7, 'offline', 2), message: '' } as never);
+    detail.complete();
+    await opening;
+    expect(navigation.navigate.mock.calls).toEqual(calls);
   });
 });
 

@@ -5,8 +5,10 @@ import { Animated, FlatList, StyleSheet, useWindowDimensions, View } from 'react
 import { useStores } from '../../app/stores';
 import { AppointmentCard, RjoCardHome } from '../../components';
 import type { ConsultationRecord } from '../../services/consultation/types';
+import type { AuthStore } from '../../stores/AuthStore';
 import type { CheckoutStore } from '../../stores/CheckoutStore';
 import type { ConsultationHomeStore } from '../../stores/ConsultationHomeStore';
+import { Latest } from '../../stores/latest';
 import { resolveColor, useTheme } from '../../ui';
 
 /** What the carousel needs of the home's navigation. */
@@ -20,16 +22,26 @@ const SIDE = 20;
 const DOT = 6;
 const DOT_ACTIVE = 20;
 
-/** Opens a visit where it belongs: by type and status for an online one, the detail otherwise. */
+// Only the card tapped last opens.
+const openings = new Latest();
+
+/**
+ * Opens a visit where it belongs: by type and status for an online one, the detail otherwise. An
+ * appointment's detail opens once loaded, and only while the home is still in front and no other
+ * card was tapped since.
+ */
 export async function openConsultation(
   item: ConsultationRecord,
   stores: {
+    authStore: Pick<AuthStore, 'sessionStands'>;
     consulHomeStore: Pick<ConsultationHomeStore, 'setPatient'>;
     checkoutStore: Pick<CheckoutStore, 'getConsultation'>;
   },
-  navigation: Pick<CarouselNavigation, 'navigate'>,
+  navigation: Pick<CarouselNavigation, 'navigate' | 'isFocused'>,
 ): Promise<void> {
-  await stores.consulHomeStore.setPatient(item.patient ?? null);
+  const session = stores.authStore.sessionStands();
+  const stands = openings.next(() => session() && navigation.isFocused());
+  stores.consulHomeStore.setPatient(item.patient ?? null);
   const status = item.consultation_status;
   if (item.type === 'online') {
     if (status >= 4) navigation.navigate('ChatHistory', { id: item.visit_id });
@@ -38,7 +50,7 @@ export async function openConsultation(
     return;
   }
   await stores.checkoutStore.getConsultation(item.visit_id, '');
-  navigation.navigate('ConsultationRegistered', { visit_id: item.visit_id });
+  if (stands()) navigation.navigate('ConsultationRegistered', { visit_id: item.visit_id });
 }
 
 /**
@@ -104,7 +116,7 @@ export const ActiveConsultationCarousel = observer(function ActiveConsultationCa
 
   const list = consulHomeStore.HistoryActiveList;
   const onSelect = (item: ConsultationRecord) =>
-    openConsultation(item, { consulHomeStore, checkoutStore }, navigation);
+    openConsultation(item, { authStore, consulHomeStore, checkoutStore }, navigation);
   if (list.length === 0) return <View testID="home.carousel" />;
   return (
     <View testID="home.carousel" accessibilityLabel="carousel">

@@ -22,7 +22,8 @@ function setUp(admitted: boolean, active: PatientRecord | null, patientId: numbe
     consulHomeStore: { setError: jest.fn() },
     introStore: { blessPatient: jest.fn(async () => admitted) },
   };
-  return { stores, navigation: { navigate: jest.fn() } };
+  const navigation = { navigate: jest.fn(), focused: true, isFocused: () => navigation.focused };
+  return { stores, navigation };
 }
 
 describe('a programme shortcut', () => {
@@ -63,10 +64,57 @@ describe('a programme shortcut', () => {
     );
     const opening = validateAndNavigate(stores as never, navigation, 'record-medicine', {}, 'x');
     stores.authStore.session += 1;
+    expect(stores.introStore.blessPatient).toHaveBeenCalledTimes(1);
     answer(admitted);
     await opening;
     expect(stores.patientStore.activePatient).toBeNull();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(stores.consulHomeStore.setError).not.toHaveBeenCalled();
   });
+});
+
+describe('a programme shortcut answered after its choice changed', () => {
+  type SetUp = ReturnType<typeof setUp>;
+  const rows: [string, (s: SetUp) => Promise<unknown> | void, unknown[][]][] = [
+    ['another profile made active', (s) => s.stores.patientStore.setActivePatient(husband), []],
+    [
+      'a screen opened above the home',
+      (s) => {
+        s.navigation.focused = false;
+      },
+      [],
+    ],
+    [
+      'another shortcut tapped, answered first',
+      (s) => {
+        s.stores.introStore.blessPatient.mockResolvedValueOnce(true);
+        return validateAndNavigate(s.stores as never, s.navigation, 'record-workout', {}, 'x');
+      },
+      [['record-workout', {}]],
+    ],
+  ];
+  const cases = rows.flatMap(([label, meanwhile, calls]) =>
+    [true, false].map((admitted) => [label, admitted, meanwhile, calls] as const),
+  );
+
+  it.each(cases)(
+    '%s, admitted %p: its own screen, profile and error stay unopened and unset',
+    async (_l, admitted, meanwhile, calls) => {
+      const s = setUp(admitted, null);
+      let answer: (value: boolean) => void = () => undefined;
+      s.stores.introStore.blessPatient.mockImplementationOnce(
+        () => new Promise<boolean>((resolve) => (answer = resolve)),
+      );
+      const opening = validateAndNavigate(s.stores as never, s.navigation, 'record-medicine', {}, 'x');
+      const active = s.stores.patientStore.activePatient;
+      await meanwhile(s);
+      const after = s.stores.patientStore.activePatient;
+      answer(admitted);
+      await opening;
+      expect(s.navigation.navigate.mock.calls).toEqual(calls);
+      expect(s.stores.consulHomeStore.setError).not.toHaveBeenCalled();
+      // the late answer makes no profile active (a later tap may have made its own)
+      expect([active, s.stores.patientStore.activePatient]).toEqual([null, after]);
+    },
+  );
 });

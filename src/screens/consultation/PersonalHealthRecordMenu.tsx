@@ -5,6 +5,7 @@ import { ImageIndex, type ImageKey } from '../../app/ImageIndex';
 import { useStores } from '../../app/stores';
 import { MenuButton } from '../../components';
 import { useTranslation } from '../../i18n';
+import { Latest, sameKey } from '../../stores/latest';
 import type { AuthStore } from '../../stores/AuthStore';
 import type { ConsultationHomeStore } from '../../stores/ConsultationHomeStore';
 import type { IntroStore } from '../../stores/IntroStore';
@@ -60,23 +61,36 @@ interface GuardStores {
   introStore: Pick<IntroStore, 'blessPatient'>;
 }
 
+export interface ShortcutNavigation {
+  navigate(name: string, params?: Record<string, unknown>): void;
+  isFocused(): boolean;
+}
+
+// Only the latest tap's admission opens its screen.
+const admissions = new Latest();
+
 /**
  * Opens a programme screen only once the programme has admitted the profile whose records it
- * shows; otherwise the home's error toast. Each tap asks again.
+ * shows; otherwise the home's error toast. Each tap asks again. The answer acts only while the
+ * home is in front and the profile asked for is still the active one (a refusal still shows the
+ * admission's own toast).
  */
 export async function validateAndNavigate(
   stores: GuardStores,
-  navigation: { navigate(name: string, params?: Record<string, unknown>): void },
+  navigation: ShortcutNavigation,
   route: string,
   params: Record<string, unknown> = {},
   errorText: string,
 ): Promise<void> {
   const { authStore, patientStore, consulHomeStore, introStore } = stores;
-  const patientId = patientStore.activePatient?.id ?? authStore.currentUser?.patientId ?? 0;
+  const activeId = () => patientStore.activePatient?.id ?? authStore.currentUser?.patientId ?? 0;
+  const patientId = activeId();
   const session = authStore.session;
+  const stands = admissions.next(
+    () => authStore.session === session && navigation.isFocused() && sameKey(activeId(), patientId),
+  );
   const admitted = await introStore.blessPatient(patientId);
-  // Signed out meanwhile: the answer belongs to a session that ended.
-  if (authStore.session !== session) return;
+  if (!stands()) return;
   if (!admitted) {
     consulHomeStore.setError(errorText);
     return;
@@ -92,7 +106,7 @@ export async function validateAndNavigate(
 export const PersonalHealthRecordMenu = observer(function PersonalHealthRecordMenu({
   navigation,
 }: {
-  navigation: { navigate(name: string, params?: Record<string, unknown>): void };
+  navigation: ShortcutNavigation;
 }) {
   const stores = useStores();
   const { t } = useTranslation();
