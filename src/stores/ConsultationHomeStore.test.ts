@@ -614,6 +614,34 @@ describe('cancelling', () => {
   });
 });
 
+describe('a cancel answered after a sign-out', () => {
+  it.each([
+    [
+      'a visit',
+      'cancelConsultation',
+      (s: ConsultationHomeStore, refresh: () => void) => s.cancelConsultation(6001, refresh),
+    ],
+    ['a vaccination', 'cancelVaccination', (s: ConsultationHomeStore) => s.cancelVaccination({ id: 801 })],
+  ] as const)('%s shows nothing and reloads nothing', async (_label, op, cancel) => {
+    const { authStore, store } = setUp();
+    const reply = new Subject<ApiResponse<null>>();
+    jest.spyOn(ConsultationService, op).mockReturnValue(reply);
+    const reload = jest.spyOn(ConsultationService, 'getVaccinationHistory').mockReturnValue(ok({ list: [] }));
+    const refresh = jest.fn();
+    const cancelling = cancel(store, refresh);
+    await authStore.logout();
+    authStore.setCurrentUser({ token: 'sandbox-session-1002', patientId: 1002 });
+    store.setIsLoading(true);
+    reply.next({ code: 200, data: null, message: 'Kunjungan dibatalkan' });
+    reply.complete();
+    await cancelling;
+    expect(store.error).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+    expect(store.isLoading).toBe(true);
+  });
+});
+
 describe('the video-call token', () => {
   it('asks with 0 before the room and invokes "RequestVCall" only after 200', async () => {
     const { store } = setUp();

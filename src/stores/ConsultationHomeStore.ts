@@ -722,6 +722,7 @@ export class ConsultationHomeStore {
 
   /** Cancels a visit; the server's text is shown either way, and only a cancel runs `refresh`. */
   async cancelConsultation(visitId: number | string, refresh?: () => unknown): Promise<void> {
+    const generation = this.generation;
     this.isLoading = true;
     let answer: ApiResponse<unknown> | null = null;
     try {
@@ -729,6 +730,8 @@ export class ConsultationHomeStore {
     } catch {
       answer = null;
     }
+    // Signed out meanwhile: the next patient is shown nothing and no list of theirs reloads.
+    if (generation !== this.generation) return;
     runInAction(() => {
       this.error = answer ? (typeof answer.message === 'string' ? answer.message : null) : FETCH_ERROR;
     });
@@ -744,12 +747,14 @@ export class ConsultationHomeStore {
 
   /** Cancels a vaccination booking (the caller sets `isLoading` first). */
   async cancelVaccination(headers: { id: number | string }): Promise<void> {
+    const generation = this.generation;
     let answer: ApiResponse<unknown> | null = null;
     try {
       answer = await firstValueFrom(ConsultationService.cancelVaccination(headers));
     } catch {
       answer = null;
     }
+    if (generation !== this.generation) return;
     runInAction(() => {
       if (!answer) this.error = VACCINATION_CANCEL_ERROR;
       this.isLoading = false;
