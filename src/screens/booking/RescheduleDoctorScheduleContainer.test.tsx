@@ -278,4 +278,24 @@ describe('answers for what the patient has left', () => {
     expect(stores.rescheduleStore.isLoadingDoctor).toBe(false);
     expect(stores.rescheduleStore.doctors).toEqual(doctors);
   });
+
+  it('the slots of the polyclinic chosen before land after it was chosen again and a slot tapped: that slot stays chosen', async () => {
+    const first = held();
+    jest
+      .spyOn(Booking, 'getAvailableTimeSlots')
+      .mockReturnValueOnce(first.reply as never)
+      .mockReturnValue(ok(slots) as never);
+    const { stores } = await open();
+    fireEvent.press(screen.getByTestId(`reschedule.day.${day}`));
+    await flush();
+    await choose('reschedule.poli', String(ownPoli.id));
+    await choose('reschedule.poli', String(ownPoli.id));
+    fireEvent.press(screen.getByTestId('reschedule.tab.1'));
+    fireEvent.press(screen.getByTestId('slot.s9'));
+    await flush();
+    await first.land(slots);
+    await flush();
+    expect(stores.rescheduleStore.timeSlot?.id).toBe('s9');
+    expect(stores.rescheduleStore.doctors).toEqual(doctors);
+  });
 });

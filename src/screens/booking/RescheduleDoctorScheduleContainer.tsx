@@ -8,7 +8,7 @@ import { AppBarComponent } from '../../components/appBar';
 import { useSignOutWhenRefused } from '../../components/session';
 import { useErrorToast } from '../../components/toast';
 import type { AvailableDoctor, Policlinic, TimeSlot } from '../../services/booking/types';
-import { sameKey } from '../../stores/latest';
+import { Latest, sameKey } from '../../stores/latest';
 import { Box, Button, HStack, Icon, Pressable, Text, VStack } from '../../ui';
 import { capitalizeFirstLetter } from './format';
 import {
@@ -69,6 +69,7 @@ export const RescheduleDoctorScheduleContainer = observer(function RescheduleDoc
   const [doctorId, setDoctorId] = useState<number | null>(null);
   const [day, setDay] = useState<string | null>(null);
   const [tab, setTab] = useState<SlotTab>(() => tabForTime());
+  const [poliChoices] = useState(() => new Latest());
   const visitId = route.params?.id;
   // Only the visit this screen was opened for; the store may still hold another.
   const opened = () => (sameKey(store.consultation?.visit_id, visitId) ? store.consultation : null);
@@ -109,9 +110,14 @@ export const RescheduleDoctorScheduleContainer = observer(function RescheduleDoc
     store.setPoliclinic(entry);
     if (!store.policlinic) return;
     const { date } = store;
+    const inSession = authStore.sessionStands();
+    // A later choice, even of the same polyclinic, starts its own sequence; this one must not clear
+    // that choice's slot.
+    const stands = poliChoices.next(
+      () => inSession() && opened() !== null && store.policlinic === entry && store.date === date,
+    );
     await store.getAvailableTimeSlots();
-    // A later choice has started its own sequence; this one must not clear that choice's slot.
-    if (store.policlinic !== entry || store.date !== date) return;
+    if (!stands()) return;
     store.setTimeSlot(null);
     store.setDoctor(null);
   };
