@@ -32,8 +32,11 @@ export const ChangePinConfirmationScreen = observer(function ChangePinConfirmati
         return;
       }
       busy.current = true;
+      const session = authStore.sessionStands();
       try {
         const changed = await authStore.changePin(params.oldPinString ?? '', entry, authStore.token);
+        // signed out meanwhile: the sign-in screens are showing now
+        if (!session()) return;
         if (changed) {
           toastKey('pin.warn.successfully_changed');
           nav.popToTop?.();

@@ -171,6 +171,18 @@ describe('changing the PIN', () => {
     expect(screen.queryByText('PIN was successfully changed')).toBeNull();
   });
 
+  it('a change answered after a sign-out opens no PIN step again', async () => {
+    const authStore = signedIn();
+    authStore.changePin.mockImplementation(async () => {
+      authStore.endSession();
+      return false;
+    });
+    await toConfirmation(authStore);
+    await enter('222222');
+    expect(authStore.changePin).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['Home', 'ChangePinOld', 'ChangePinNew', 'ChangePinConfirmation']);
+  });
+
   it('the forgotten-PIN link shows on the old-PIN step only, under the change-PIN bar', async () => {
     const authStore = signedIn();
     renderStack(authStore, ['Home', 'ChangePinOld']);

@@ -26,6 +26,16 @@ export function fakeAuthStore() {
       hasApiBiometric: false,
       mobileNumber: null as string | null,
       otpVerifCode: -1,
+      session: 0,
+      sessionStands() {
+        const session = this.session;
+        return () => session === this.session;
+      },
+      /** A sign-out as the real store makes it: the session ends and the spinner with it. */
+      endSession() {
+        this.session += 1;
+        this.isLoading = false;
+      },
       get tempToken(): string {
         return this.tempUser?.token ?? '';
       },
