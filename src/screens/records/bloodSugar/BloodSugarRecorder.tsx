@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import dayjs from '../../../app/dayjs';
 import { showFormToast } from '../../../components/toast';
 import { QNActionSheet, QNSelect, QNSelectDropDownIcon } from '../../../components/select';
+import { useStores } from '../../../app/stores';
 import { useTranslation } from '../../../i18n';
 import { leadingWholeNumber } from '../../../services/yavo-records';
 import { NO_BLOOD_SUGAR_TYPE, type BloodSugarStore } from '../../../stores/BloodSugarStore';
@@ -22,6 +23,7 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
   bloodSugarStore: store,
 }: BloodSugarRecorderProps) {
   const { t } = useTranslation();
+  const { authStore } = useStores();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [successOpen, setSuccessOpen] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -49,8 +51,11 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
       return;
     }
     Keyboard.dismiss();
+    const inSession = authStore.sessionStands();
     try {
       const saved = await store.addHistory();
+      // After a sign-out the answer shows nothing and writes nothing.
+      if (!inSession()) return;
       if (!saved) {
         showFormToast(t('common.error'));
         return;
@@ -62,6 +67,7 @@ export const BloodSugarRecorder = observer(function BloodSugarRecorder({
       store.init();
       setSuccessOpen(true);
     } catch (failure) {
+      if (!inSession()) return;
       const message = (failure as { message?: unknown } | null)?.message;
       showFormToast(typeof message === 'string' && message !== '' ? message : t('common.error'));
     }

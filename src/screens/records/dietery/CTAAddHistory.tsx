@@ -22,7 +22,7 @@ const WARN = 'food_calorie_logging.tab.recording.warn';
 
 /** The floating "Food Log" button and the sheet that adds a meal. */
 export const CTAAddHistory = observer(function CTAAddHistory() {
-  const { dieteryStore: store } = useStores();
+  const { dieteryStore: store, authStore } = useStores();
   const { t } = useTranslation();
   const [isOpen, setIsOpen] = useState(false);
   const [dateOpen, setDateOpen] = useState(false);
@@ -54,11 +54,14 @@ export const CTAAddHistory = observer(function CTAAddHistory() {
       return;
     }
     Keyboard.dismiss();
+    const inSession = authStore.sessionStands();
     const saved = await store.saveHistoryFood();
+    setIsOpen(false);
+    // After a sign-out the answer shows nothing and clears nothing.
+    if (!inSession()) return;
     // The form lives in the store: the timer only clears it, whether or not the screen is open.
     if (saved) setTimeout(() => store.clear(), CLEAR_AFTER_SAVE_MS);
     else showFormToast(t('common.error'));
-    setIsOpen(false);
   };
 
   const openSheet = () => {

@@ -5,6 +5,7 @@ import dayjs from '../../../app/dayjs';
 import { RecordPicker } from '../../../components/records';
 import { QNActionSheet, QNSelectDropDownIcon } from '../../../components/select';
 import { showFormToast } from '../../../components/toast';
+import { useStores } from '../../../app/stores';
 import { currentLanguage, useTranslation } from '../../../i18n';
 import { leadingDecimalNumber, takenAtMinutePlus7Z } from '../../../services/yavo-records';
 import { HBA1C_TEST_ID, type LaboratoryStore } from '../../../stores/LaboratoryStore';
@@ -22,6 +23,7 @@ export const HbA1CAddResultSheet = observer(function HbA1CAddResultSheet({
   laboratoryStore: LaboratoryStore;
 }) {
   const { t } = useTranslation();
+  const { authStore } = useStores();
   const [isOpen, setOpen] = useState(false);
   const [busy, setBusy] = useState(false);
   // The field shows what was typed and the number read from it is what a save posts; both live as
@@ -47,6 +49,7 @@ export const HbA1CAddResultSheet = observer(function HbA1CAddResultSheet({
       showFormToast(t('HbA1C_record.tab.input_result.warn.result_empty'));
       return;
     }
+    const inSession = authStore.sessionStands();
     try {
       const saved = await store.addHistory({
         takenAt: takenAtMinutePlus7Z(store.date),
@@ -54,6 +57,8 @@ export const HbA1CAddResultSheet = observer(function HbA1CAddResultSheet({
         result: value,
       });
       setBusy(false);
+      // After a sign-out the answer shows nothing and reloads nothing.
+      if (!inSession()) return;
       if (!saved) {
         showFormToast(t('common.error'));
         return;
@@ -66,6 +71,7 @@ export const HbA1CAddResultSheet = observer(function HbA1CAddResultSheet({
       }, RELOAD_AFTER_MS);
     } catch (failure) {
       setBusy(false);
+      if (!inSession()) return;
       const message = (failure as { message?: unknown } | null)?.message;
       showFormToast(typeof message === 'string' && message !== '' ? message : t('common.error'));
     }

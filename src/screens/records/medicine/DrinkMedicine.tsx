@@ -62,7 +62,7 @@ export const DrinkMedicine = observer(function DrinkMedicine({
 }: DrinkMedicineProps) {
   const stores = useStores();
   const store = medicationStore ?? stores.medicationStore;
-  const { patientStore, tutorialToastStore } = stores;
+  const { patientStore, tutorialToastStore, authStore } = stores;
   const { t } = useTranslation();
   // Held by medicine, so a tick and a note follow their medicine through a reload.
   const [ticks, setTicks] = useState<Record<number, boolean>>({});
@@ -129,7 +129,10 @@ export const DrinkMedicine = observer(function DrinkMedicine({
       return;
     }
     const savedFor = patientStore.activePatient?.id;
+    const inSession = authStore.sessionStands();
     const saved = await store.saveMedication();
+    // After a sign-out the answer shows nothing.
+    if (!inSession()) return;
     if (saved) {
       timer.current = setTimeout(() => {
         setModalVisible(true);

@@ -5,6 +5,7 @@ import { Keyboard, ScrollView, StyleSheet, useWindowDimensions } from 'react-nat
 import dayjs from '../../../app/dayjs';
 import { QNActionSheet, QNSelect, QNSelectDropDownIcon } from '../../../components/select';
 import { showFormToast, useErrorToast } from '../../../components/toast';
+import { useStores } from '../../../app/stores';
 import { useTranslation } from '../../../i18n';
 import { durationFromTyped } from '../../../stores/physicalActivityDays';
 import type { PhysicalActivityStore } from '../../../stores/PhysicalActivityStore';
@@ -32,6 +33,7 @@ function onDay(day: Date, now: Date): Date {
 
 export const Record = observer(function Record({ store }: { store: PhysicalActivityStore }) {
   const { t } = useTranslation();
+  const { authStore } = useStores();
   useDateLanguage();
   useErrorToast(store);
   const { width } = useWindowDimensions();
@@ -61,7 +63,11 @@ export const Record = observer(function Record({ store }: { store: PhysicalActiv
       return;
     }
     Keyboard.dismiss();
-    if (await store.addPhysicalActivity()) {
+    const inSession = authStore.sessionStands();
+    const saved = await store.addPhysicalActivity();
+    // After a sign-out the answer shows nothing.
+    if (!inSession()) return;
+    if (saved) {
       setOpen(false);
       timer.current = setTimeout(() => setSuccessOpen(true), SUCCESS_AFTER_MS);
     } else {
