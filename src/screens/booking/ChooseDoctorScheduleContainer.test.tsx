@@ -318,6 +318,25 @@ describe('a screening polyclinic whose answers land after the choice changed', (
     },
   );
 
+  it("a polyclinic chosen again and a slot tapped: the first choice's slots landing last leave that slot chosen", async () => {
+    const first = held();
+    jest
+      .spyOn(Booking, 'getAvailableTimeSlots')
+      .mockReturnValueOnce(first.reply as never)
+      .mockReturnValue(ok(slots) as never);
+    const { stores } = await open();
+    fireEvent.press(screen.getByTestId(`schedule.day.${day}`));
+    await flush();
+    await choose('schedule.poli', '11');
+    await choose('schedule.poli', '11');
+    fireEvent.press(screen.getByTestId('schedule.tab.1'));
+    fireEvent.press(screen.getByTestId('slot.s9'));
+    await flush();
+    await first.land(slots);
+    expect(stores.consultationStore.timeSlot?.id).toBe('s9');
+    expect(stores.consultationStore.doctors).toEqual(doctors);
+  });
+
   it('its page, after another polyclinic was chosen: no questionnaire, the later choice stays', async () => {
     const page = held();
     jest.spyOn(ScreeningService, 'getScreeningData').mockReturnValue(page.reply as never);
