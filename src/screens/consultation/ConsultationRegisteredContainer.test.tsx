@@ -164,6 +164,19 @@ describe('ConsultationRegisteredContainer', () => {
   });
 
   it.each([
+    ['another visit is held', (s: RootStores) => s.checkoutStore.setConsultation(visit({ visit_id: 6102 }))],
+    ['the screen has closed', () => screen.unmount()],
+  ])('a re-registration whose permission answers after %s sends nothing', async (_label, between) => {
+    const sent = jest.spyOn(ConsultationService, 'appointmentReregistration');
+    const s = stores();
+    await open(s);
+    fireEvent.press(screen.getByTestId('registered.reregister'));
+    act(() => between(s));
+    await settle();
+    expect(sent).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['accepted', of({ code: 200, data: null, message: 'ok' }), true],
     ['refused', of({ code: 400, data: null, message: 'Kunjungan tidak dapat dibatalkan' }), false],
     ['failed', throwError(() => new Error('offline')), false],

@@ -153,6 +153,8 @@ export const ConsultationRegisteredContainer = observer(function ConsultationReg
 
   const reregistration = async () => {
     const granted = await fineLocationGranted();
+    // The store re-registers the visit it holds: only while that is still this screen's.
+    if (!mounted.current || !sameKey(checkoutStore.consultation?.visit_id, visitId)) return;
     const far =
       granted && tooFarToReregister({ latitude: patientStore.lat, longitude: patientStore.long }, facility);
     if (far) {
