@@ -159,8 +159,10 @@ export const DrinkMedicine = observer(function DrinkMedicine({
       showFormToast(NEW_MEDICINE_INVALID_TEXT);
       return;
     }
+    const inSession = authStore.sessionStands();
     await store.addNewMedicine(entry);
-    await store.getMedication();
+    // After a sign-out nothing is reloaded for the patient who added it.
+    if (inSession()) await store.getMedication();
     openAdd(false);
   };
 
@@ -173,10 +175,11 @@ export const DrinkMedicine = observer(function DrinkMedicine({
     closeDialog();
   };
   const confirmDelete = async () => {
+    const inSession = authStore.sessionStands();
     if (tempSelectedMed) await store.deleteMedicine(tempSelectedMed.medicationId, deleteMedReason ?? '');
     closeDialog();
     setDeleteMedReason(null);
-    void store.getMedication();
+    if (inSession()) void store.getMedication();
   };
 
   const tooltip = (order: number, children: ReactNode) => (

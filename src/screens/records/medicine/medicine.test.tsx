@@ -249,6 +249,42 @@ describe('an intake save answered after another profile was chosen', () => {
   });
 });
 
+describe('adding or deleting a medicine answered after a sign-out', () => {
+  it.each([
+    [
+      'an added medicine',
+      'addNewMedicine',
+      () => {
+        fireEvent.press(screen.getByTestId('medicine.addList'));
+        fireEvent.changeText(screen.getByTestId('medicine.addSheet.name'), 'Insulin');
+        fireEvent.changeText(screen.getByTestId('medicine.addSheet.dose'), '2');
+        fireEvent.press(screen.getByTestId('medicine.addSheet.save'));
+      },
+    ],
+    [
+      'a deleted medicine',
+      'deleteMedicine',
+      () => {
+        fireEvent.press(screen.getByTestId('medicine.edit'));
+        fireEvent.press(screen.getByTestId('medicine.row.11.delete'));
+        fireEvent.press(screen.getByTestId('medicine.delete.yes'));
+      },
+    ],
+  ] as const)('%s reloads no medicine list', async (_label, write, start) => {
+    const reply = new Subject<never>();
+    jest.spyOn(MedicationService, write).mockReturnValue(reply);
+    const { stores } = setup((navigation) => <DrinkMedicine navigation={navigation} />);
+    await waitFor(() => expect(screen.getByTestId('medicine.row.11')).toBeTruthy());
+    start();
+    expect(reply.observed).toBe(true);
+    await act(() => stores.authStore.logout());
+    const lists = jest.mocked(MedicationService.medicationList);
+    lists.mockClear();
+    await act(async () => reply.next({ code: 200, message: '', data: null } as never));
+    expect(lists).not.toHaveBeenCalled();
+  });
+});
+
 describe('RecordMedicine', () => {
   it('starts the tutorial at step 1 when it is not done and shows both tabs', async () => {
     await storage.removeItem('isNotUserFirstInteractionPencatatanMinumObat');
