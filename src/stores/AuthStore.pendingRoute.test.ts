@@ -51,17 +51,31 @@ describe('the pending push route', () => {
       expect(store.ownPendingRoute).toBeNull();
 
       await store.logout();
-      store.setCurrentUser(B);
-      expect(store.ownPendingRoute).toBeNull();
-      // kept for its own patient, id and all
-      expect(store.navigationRoute).toBe(route);
-
-      await store.logout();
       store.setCurrentUser({ ...A, patientId: '1001' });
       expect(store.ownPendingRoute).toBe(route);
       if (id) expect(store.consultationId).toBe(id);
     },
   );
+
+  it.each([
+    ['before', false],
+    ['while', true],
+  ])('another patient signing in %s its patient is read drops it, for her as well', async (_when, early) => {
+    await storage.setItem('templogin', JSON.stringify(A));
+    const store = new AuthStore();
+    store.holdPendingRoute('chat', '41');
+    if (early) store.setCurrentUser(B);
+    await flush();
+    if (!early) {
+      await store.logout();
+      store.setCurrentUser(B);
+    }
+    expect([store.navigationRoute, store.ownPendingRoute]).toEqual([null, null]);
+
+    await store.logout();
+    store.setCurrentUser(A);
+    expect(store.ownPendingRoute).toBeNull();
+  });
 
   it('is dropped when no session is stored', async () => {
     const store = await tappedAtColdStart(null, 'chat', '41');

@@ -161,6 +161,16 @@ export class AuthStore {
         this.setIsPasswordChanged(false);
       },
     );
+    // Another patient signing in drops a route held for the patient who tapped it.
+    reaction(
+      () =>
+        this.isReadingPendingRouteOwner || this.pendingRouteOwner === null
+          ? null
+          : this.currentUser?.patientId,
+      (signedIn) => {
+        if (signedIn != null && !sameKey(signedIn, this.pendingRouteOwner)) this.setNavigationRoute(null);
+      },
+    );
     reaction(
       () => this.trackingStatus,
       (status) => {
@@ -257,7 +267,7 @@ export class AuthStore {
       () => settle(null),
     );
   }
-  /** The pending route while its own patient is signed in; another patient's stays for its own. */
+  /** The pending route while its own patient is signed in. */
   get ownPendingRoute(): string | null {
     if (this.navigationRoute === null || this.isReadingPendingRouteOwner) return null;
     return sameKey(this.pendingRouteOwner, this.currentUser?.patientId) ? this.navigationRoute : null;

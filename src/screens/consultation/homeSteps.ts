@@ -27,7 +27,7 @@ type PendingRouteStore = Pick<
 
 /**
  * Opens the route of a push tapped before the app had started, when it was tapped for the patient
- * signed in now; true when it acted. Another patient's route is left for that patient.
+ * signed in now; true when it acted.
  */
 export function openPendingRoute(
   authStore: PendingRouteStore,
