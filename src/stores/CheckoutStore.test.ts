@@ -137,6 +137,31 @@ describe('re-registration', () => {
   });
 });
 
+describe('the spinner shared by a load and a cancel', () => {
+  it.each([
+    ['a cancel', 'cancel'],
+    ['an earlier load', 'load'],
+  ] as const)('%s answered while a later load is out leaves the spinner to that load', async (_l, first) => {
+    const { store } = setUp();
+    const early = new Subject<ApiResponse<never>>();
+    const later = new Subject<ApiResponse<ConsultationRecord>>();
+    jest.spyOn(ConsultationService, 'cancelVisit').mockReturnValue(early);
+    const loads = jest.spyOn(ConsultationService, 'getConsultation');
+    if (first === 'load') loads.mockReturnValueOnce(early);
+    loads.mockReturnValueOnce(later);
+    const pending = first === 'cancel' ? store.cancelVisit(6001, 'demam') : store.getConsultation(6001);
+    const load = store.getConsultation(6002);
+    early.next({ code: 200, data: null as never, message: '' });
+    early.complete();
+    await pending;
+    expect(store.isLoading).toBe(true);
+    later.next({ code: 200, data: visit(6002), message: '' });
+    later.complete();
+    await load;
+    expect([store.isLoading, store.consultation?.visit_id]).toEqual([false, 6002]);
+  });
+});
+
 describe('through the sandbox', () => {
   beforeEach(async () => {
     await storage.setItem('templogin', JSON.stringify(seededPatient.session));

@@ -6,7 +6,7 @@ import { isRecord } from '../api/records';
 import { ConsultationService } from '../services/consultation/ConsultationService';
 import type { ConsultationRecord, RatingBody } from '../services/consultation/types';
 import type { AuthStore } from './AuthStore';
-import { Latest } from './latest';
+import { Latest, SharedFlag } from './latest';
 
 export const CHECKOUT_FETCH_ERROR = 'Ada kesalahan dalam pengambilan data';
 /** The server's word for a re-registration it counts as done, whatever the code. */
@@ -28,11 +28,13 @@ export class CheckoutStore {
   private generation = 0;
   // Only the visit asked for last is loaded: the patient may have opened another meanwhile.
   private readonly loads = new Latest();
+  // `isLoading` is raised by a visit's load and by a cancel.
+  private readonly busy = new SharedFlag();
 
   constructor(readonly authStore: AuthStore) {
-    makeAutoObservable<this, 'generation' | 'loads'>(
+    makeAutoObservable<this, 'generation' | 'loads' | 'busy'>(
       this,
-      { authStore: false, generation: false, loads: false },
+      { authStore: false, generation: false, loads: false, busy: false },
       { autoBind: true },
     );
     authStore.registerPersonalData({ reset: () => this.resetPersonalData() });
@@ -77,6 +79,7 @@ export class CheckoutStore {
   async getConsultation(visitId: number | string, type = ''): Promise<void> {
     const generation = this.generation;
     const isCurrent = this.loads.next(() => generation === this.generation);
+    const end = this.busy.raise();
     this.isLoading = true;
     let answer: ApiResponse<ConsultationRecord> | null = null;
     try {
@@ -85,10 +88,11 @@ export class CheckoutStore {
       answer = null;
     }
     runInAction(() => {
+      const lower = end();
       if (!isCurrent()) return;
       if (answer && answer.code === 200 && hasData(answer.data)) this.consultation = answer.data;
       else this.error = type === 'CovidTest' ? '' : CHECKOUT_FETCH_ERROR;
-      this.isLoading = false;
+      if (lower) this.isLoading = false;
     });
   }
 
@@ -134,6 +138,7 @@ export class CheckoutStore {
    */
   async cancelVisit(visitId: number | string, reason: string): Promise<boolean> {
     const generation = this.generation;
+    const end = this.busy.raise();
     this.isLoading = true;
     let answer: ApiResponse<unknown> | null = null;
     try {
@@ -142,8 +147,9 @@ export class CheckoutStore {
       answer = null;
     }
     return runInAction(() => {
+      const lower = end();
       if (generation !== this.generation) return false;
-      this.isLoading = false;
+      if (lower) this.isLoading = false;
       if (answer?.code === 200) return true;
       const message = typeof answer?.message === 'string' ? answer.message : '';
       this.error = message || CHECKOUT_FETCH_ERROR;
