@@ -48,7 +48,7 @@ export class BloodSugarStore {
   private historyOf: number | string | null = null;
   // Whether the patient picked the form's date or time since its sheet last opened.
   private momentPicked = false;
-  private readonly recordFlag = new SharedFlag();
+  private readonly recordFlag = new SharedFlag((on) => this.setLoadingRecord(on));
 
   constructor(
     readonly authStore: AuthStore,
@@ -205,7 +205,6 @@ export class BloodSugarStore {
   /** Told whatever profile is chosen by then; only its own profile's form and series are reset. */
   async addHistory(): Promise<boolean> {
     const endRecord = this.recordFlag.raise();
-    this.isLoadingRecord = true;
     const patientId = this.patientId;
     const inSession = this.authStore.sessionStands();
     let saved = false;
@@ -220,7 +219,7 @@ export class BloodSugarStore {
     } catch {
       // The recorder shows its own error text.
     }
-    if (endRecord()) this.setLoadingRecord(false);
+    endRecord();
     if (saved && inSession() && sameKey(patientId, this.patientId)) {
       this.clear();
       void this.getHistory();

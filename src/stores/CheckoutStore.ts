@@ -29,7 +29,7 @@ export class CheckoutStore {
   // Only the visit asked for last is loaded: the patient may have opened another meanwhile.
   private readonly loads = new Latest();
   // `isLoading` is raised by a visit's load and by a cancel.
-  private readonly busy = new SharedFlag();
+  private readonly busy = new SharedFlag((on) => this.setIsLoading(on));
 
   constructor(readonly authStore: AuthStore) {
     makeAutoObservable<this, 'generation' | 'loads' | 'busy'>(
@@ -80,7 +80,6 @@ export class CheckoutStore {
     const generation = this.generation;
     const isCurrent = this.loads.next(() => generation === this.generation);
     const end = this.busy.raise();
-    this.isLoading = true;
     let answer: ApiResponse<ConsultationRecord> | null = null;
     try {
       answer = await firstValueFrom(ConsultationService.getConsultation(visitId));
@@ -88,11 +87,10 @@ export class CheckoutStore {
       answer = null;
     }
     runInAction(() => {
-      const lower = end();
+      end();
       if (!isCurrent()) return;
       if (answer && answer.code === 200 && hasData(answer.data)) this.consultation = answer.data;
       else this.error = type === 'CovidTest' ? '' : CHECKOUT_FETCH_ERROR;
-      if (lower) this.isLoading = false;
     });
   }
 
@@ -139,7 +137,6 @@ export class CheckoutStore {
   async cancelVisit(visitId: number | string, reason: string): Promise<boolean> {
     const generation = this.generation;
     const end = this.busy.raise();
-    this.isLoading = true;
     let answer: ApiResponse<unknown> | null = null;
     try {
       answer = await firstValueFrom(ConsultationService.cancelVisit(visitId, reason));
@@ -147,9 +144,8 @@ export class CheckoutStore {
       answer = null;
     }
     return runInAction(() => {
-      const lower = end();
+      end();
       if (generation !== this.generation) return false;
-      if (lower) this.isLoading = false;
       if (answer?.code === 200) return true;
       const message = typeof answer?.message === 'string' ? answer.message : '';
       this.error = message || CHECKOUT_FETCH_ERROR;

@@ -58,7 +58,7 @@ export class DieteryStore {
   // The profile whose totals and diary the store holds.
   private totalsOf: number | string | null = null;
   private diaryOf: number | string | null = null;
-  private readonly saveFlag = new SharedFlag();
+  private readonly saveFlag = new SharedFlag((on) => this.setIsLoadingSave(on));
 
   constructor(
     readonly authStore: AuthStore,
@@ -303,7 +303,6 @@ export class DieteryStore {
    */
   async saveHistoryFood(): Promise<boolean> {
     const endSave = this.saveFlag.raise();
-    this.isLoadingSave = true;
     const patientId = this.patientId;
     const inSession = this.authStore.sessionStands();
     try {
@@ -329,7 +328,7 @@ export class DieteryStore {
     } catch (failure) {
       if (inSession()) this.setError(failureText(failure, DIETARY_ERROR));
     } finally {
-      if (endSave()) this.setIsLoadingSave(false);
+      endSave();
     }
     return false;
   }

@@ -61,7 +61,7 @@ export class MedicationStore {
   private listOf: number | string | null = null;
   private historyOf: number | string | null = null;
   // The list loads and the medicine writes share `isLoadingMedicine`.
-  private readonly medicineFlag = new SharedFlag();
+  private readonly medicineFlag = new SharedFlag((on) => this.setIsLoadingMedicine(on));
 
   constructor(
     readonly authStore: AuthStore,
@@ -121,15 +121,6 @@ export class MedicationStore {
 
   private get patientId() {
     return activeIdOf(this.patientStore);
-  }
-
-  /** Raises `isLoadingMedicine`; the returned end lowers it unless a request raised since is still out. */
-  private raiseMedicine(): () => void {
-    const end = this.medicineFlag.raise();
-    this.isLoadingMedicine = true;
-    return () => {
-      if (end()) this.setIsLoadingMedicine(false);
-    };
   }
 
   /** Call as a write leaves: the profile it goes for, and checks that its session (and that profile) stand. */
@@ -214,7 +205,7 @@ export class MedicationStore {
     const load = ++this.listLoad;
     const patientId = this.patientId;
     const current = () => load === this.listLoad && sameKey(patientId, this.patientId);
-    const end = this.raiseMedicine();
+    const end = this.medicineFlag.raise();
     try {
       const answer = await firstValueFrom(MedicationService.medicationList(patientId));
       if (!current()) return undefined;
@@ -258,7 +249,7 @@ export class MedicationStore {
    * profile is still chosen does it reset the form and history or reload the list.
    */
   async saveMedication(): Promise<boolean> {
-    const end = this.raiseMedicine();
+    const end = this.medicineFlag.raise();
     const { patientId, stands, inSession } = this.writeStands();
     try {
       const takenAt = takenAtWithOffset(this.date, this.time);
@@ -290,7 +281,7 @@ export class MedicationStore {
   }
 
   async addNewMedicine(medicine: Medication): Promise<void> {
-    const end = this.raiseMedicine();
+    const end = this.medicineFlag.raise();
     const { patientId, stands, inSession } = this.writeStands();
     try {
       const answer = await firstValueFrom(MedicationService.addNewMedicine(patientId, medicine));
@@ -320,7 +311,7 @@ export class MedicationStore {
   private async changeMedicine(
     send: (patientId: number | string) => ReturnType<typeof MedicationService.stopMedicine>,
   ) {
-    const end = this.raiseMedicine();
+    const end = this.medicineFlag.raise();
     const { patientId, stands, inSession } = this.writeStands();
     try {
       const answer = await firstValueFrom(send(patientId));

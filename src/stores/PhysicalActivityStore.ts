@@ -86,7 +86,7 @@ export class PhysicalActivityStore {
 
   // Bumped by every reset: a load begun before it appends nothing.
   private epoch = 0;
-  private readonly recordFlag = new SharedFlag();
+  private readonly recordFlag = new SharedFlag((on) => this.setLoadingRecord(on));
 
   constructor(
     readonly authStore: AuthStore,
@@ -286,11 +286,7 @@ export class PhysicalActivityStore {
    * for the linked own profile.
    */
   async addPhysicalActivity(): Promise<boolean> {
-    const endRecord = this.recordFlag.raise();
-    this.isLoadingRecord = true;
-    const lower = () => {
-      if (endRecord()) this.setLoadingRecord(false);
-    };
+    const lower = this.recordFlag.raise();
     // The write to Health Connect uses what was saved, before the reset empties the input.
     const moment = this.takenAt;
     const typeId = this.physycalActivityId;

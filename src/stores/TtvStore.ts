@@ -45,7 +45,7 @@ export class TtvStore {
   // The profile whose records the list, the chart and the strip's marks come from.
   private listOf: number | string | null = null;
   // The list loads, the save and the deletion share `isLoadingTtv`.
-  private readonly ttvFlag = new SharedFlag();
+  private readonly ttvFlag = new SharedFlag((on) => this.setLoadingTtv(on));
 
   constructor(
     readonly authStore: AuthStore,
@@ -99,15 +99,6 @@ export class TtvStore {
 
   private get patientId() {
     return activeIdOf(this.patientStore);
-  }
-
-  /** Raises `isLoadingTtv`; the returned end lowers it unless a request raised since is still out. */
-  private raiseTtv(): () => void {
-    const end = this.ttvFlag.raise();
-    this.isLoadingTtv = true;
-    return () => {
-      if (end()) this.setLoadingTtv(false);
-    };
   }
 
   /** The sign-in record under "templogin", null when none is stored or it does not parse. */
@@ -195,7 +186,7 @@ export class TtvStore {
     this.forgetOtherProfile();
     const load = ++this.listLoad;
     const patientId = this.patientId;
-    const lower = this.raiseTtv();
+    const lower = this.ttvFlag.raise();
     const start = dayjs(this.currentStartDate).format(DAY);
     const end = dayjs(this.currentEndDate).format(DAY);
     try {
@@ -229,7 +220,7 @@ export class TtvStore {
    * read again only while the profile it was made under is still chosen.
    */
   async saveTtv(record: TtvRecord): Promise<boolean> {
-    const lower = this.raiseTtv();
+    const lower = this.ttvFlag.raise();
     const patientId = this.patientId;
     const inSession = this.authStore.sessionStands();
     try {
@@ -251,7 +242,7 @@ export class TtvStore {
   }
 
   async deleteTtv(id: unknown): Promise<void> {
-    const lower = this.raiseTtv();
+    const lower = this.ttvFlag.raise();
     const patientId = this.patientId;
     const inSession = this.authStore.sessionStands();
     try {

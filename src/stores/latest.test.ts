@@ -34,15 +34,18 @@ describe('Latest', () => {
 
 describe('SharedFlag', () => {
   it('an older request ending leaves the flag to a newer one still out; the newer one lowers it', () => {
-    const flag = new SharedFlag();
+    let on = false;
+    const flag = new SharedFlag((value) => (on = value));
     const older = flag.raise();
     const newer = flag.raise();
     expect(older()).toBe(false);
+    expect(on).toBe(true);
     expect(newer()).toBe(true);
+    expect(on).toBe(false);
   });
 
   it('the newer request lowers it even while an older one is still out, which then lowers it again', () => {
-    const flag = new SharedFlag();
+    const flag = new SharedFlag(() => undefined);
     const older = flag.raise();
     const newer = flag.raise();
     expect(newer()).toBe(true);

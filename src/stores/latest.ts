@@ -33,14 +33,19 @@ export class SharedFlag {
   private count = 0;
   private readonly out = new Set<number>();
 
-  /** Call as a request raises the flag; call the returned end once, as it ends: true to lower it. */
+  /** `set` writes the flag (a store's setter action). */
+  constructor(private readonly set: (on: boolean) => void) {}
+
+  /** Call as a request leaves; call the returned end once, as it ends. It tells whether it lowered the flag. */
   raise(): () => boolean {
     this.count += 1;
     const ticket = this.count;
     this.out.add(ticket);
+    this.set(true);
     return () => {
       this.out.delete(ticket);
       for (const other of this.out) if (other > ticket) return false;
+      this.set(false);
       return true;
     };
   }
