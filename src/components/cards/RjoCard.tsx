@@ -1,7 +1,8 @@
 import { useTranslation } from '../../i18n';
 import { formatSlotDate, formatSlotEndHour, formatSlotHour } from '../time';
 import type { ConsultationCardProps } from './AppointmentCard';
-import { selectOnlineConsultation, usePressStands } from './consultationPress';
+import { usePressStands } from '../session';
+import { selectOnlineConsultation } from './consultationPress';
 import { HistoryListCard } from './HistoryListCard';
 
 /** An online consultation in the visit history: status band, doctor, date, start and end. */

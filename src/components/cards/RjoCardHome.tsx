@@ -7,7 +7,8 @@ import type { StatusColours } from '../../stores/ConsultationHomeStore';
 import { Box, Divider, HStack, Icon, Pressable, Text, useTheme } from '../../ui';
 import { formatSlotHomeLine } from '../time';
 import type { ConsultationCardProps } from './AppointmentCard';
-import { selectOnlineConsultation, usePressStands } from './consultationPress';
+import { usePressStands } from '../session';
+import { selectOnlineConsultation } from './consultationPress';
 import { CARD_RADIUS, CardShell, DoctorSummary } from './consultationParts';
 import { usePressScale } from './usePressScale';
 

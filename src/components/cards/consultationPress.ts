@@ -1,7 +1,5 @@
-import { useEffect, useRef } from 'react';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { useStores } from '../../app/stores';
 import type { ConsultationRecord } from '../../services/consultation/types';
 import type { ConsultationHomeStore } from '../../stores/ConsultationHomeStore';
 import { Latest } from '../../stores/latest';
@@ -25,25 +23,6 @@ export async function selectConsultation(
   await store.setSelectedConsultation(item);
   await store.setDetailIsFrom('history');
   await onSelect(item);
-}
-
-/**
- * What a card's press goes on under once it has waited: the card is still drawn, in the session it
- * was pressed in. Call the returned function as the press starts.
- */
-export function usePressStands(): () => () => boolean {
-  const { authStore } = useStores();
-  const drawn = useRef(true);
-  useEffect(() => {
-    drawn.current = true;
-    return () => {
-      drawn.current = false;
-    };
-  }, []);
-  return () => {
-    const session = authStore.sessionStands();
-    return () => drawn.current && session();
-  };
 }
 
 /** Android's precise-location permission (the system asks only while undecided); true elsewhere. */

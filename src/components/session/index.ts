@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { useStores } from '../../app/stores';
 import type { AuthStore } from '../../stores/AuthStore';
@@ -32,4 +32,23 @@ export function useSignOutWhenRefused(store: { readonly isUnauthorized: boolean 
       ),
     [store, authStore],
   );
+}
+
+/**
+ * What a press goes on under once it has waited: the pressing view is still drawn, in the session it
+ * was pressed in. Call the returned function as the press starts.
+ */
+export function usePressStands(): () => () => boolean {
+  const { authStore } = useStores();
+  const drawn = useRef(true);
+  useEffect(() => {
+    drawn.current = true;
+    return () => {
+      drawn.current = false;
+    };
+  }, []);
+  return () => {
+    const session = authStore.sessionStands();
+    return () => drawn.current && session();
+  };
 }

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { AppointmentCard, RjoCard } from '../../../components/cards';
-import { usePressStands } from '../../../components/cards/consultationPress';
 import { useListWindowing } from '../../../components/lists/listWindowing';
+import { usePressStands } from '../../../components/session';
 import { Spinner, SPINNER_COLOR } from '../../../components/spinner';
 import type { ConsultationRecord } from '../../../services/consultation/types';
 import type { CheckoutStore } from '../../../stores/CheckoutStore';

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { useStores } from '../../../app/stores';
+import { usePressStands } from '../../../components/session';
 import { useErrorToast } from '../../../components/toast';
 import { useTranslation } from '../../../i18n';
 import type { YavoNotification } from '../../../services/notification/types';
@@ -32,25 +33,17 @@ export const NotificationPengingat = observer(function NotificationPengingat({
 }: NotificationPengingatProps) {
   const stores = useStores();
   const store = given ?? stores.notificationStore;
-  const { authStore } = stores;
   const { t } = useTranslation();
   const [loadingMore, setLoadingMore] = useState(false);
   useErrorToast(store);
 
   // Only the latest tap opens its record screen, while the list is drawn, in the session it was made in.
   const taps = useRef(new Latest());
-  const drawn = useRef(true);
+  const pressStands = usePressStands();
 
   useEffect(() => {
     void store.getHistories(true, false);
   }, [store]);
-
-  useEffect(() => {
-    drawn.current = true;
-    return () => {
-      drawn.current = false;
-    };
-  }, []);
 
   // The sections follow the list after every load, refreshes included.
   const now = new Date();
@@ -74,8 +67,7 @@ export const NotificationPengingat = observer(function NotificationPengingat({
   };
 
   const open = (notification: YavoNotification) => {
-    const session = authStore.sessionStands();
-    const isCurrent = taps.current.next(() => drawn.current && session());
+    const isCurrent = taps.current.next(pressStands());
     void openReminder(store, (route) => navigation.navigate(route as never), notification, isCurrent);
   };
 
