@@ -421,6 +421,21 @@ describe('records of the profile tabs', () => {
   });
 });
 
+// The daughter's edit as the family form sends it.
+const daughterEdit = () =>
+  buildEditFamilyRequest(
+    {
+      firstName: 'Ayu',
+      lastName: 'Putri',
+      gender: 'P',
+      birthDate: new Date(2015, 1, 14),
+      relationship_id: '8',
+    },
+    '',
+    familyDaughter.id,
+    mainPatient.id,
+  );
+
 describe('family members', () => {
   const back = () => ({ goBack: jest.fn() });
   const addBody = (bpjsNum: string | null = null) =>
@@ -467,18 +482,7 @@ describe('family members', () => {
     await store.getProfile(mainPatient.id, false);
     await storage.removeItem('patientProfile');
     store.setProfileRelation(familyDaughter);
-    const body = buildEditFamilyRequest(
-      {
-        firstName: 'Ayu',
-        lastName: 'Putri',
-        gender: 'P',
-        birthDate: new Date(2015, 1, 14),
-        relationship_id: '8',
-      },
-      '',
-      familyDaughter.id,
-      mainPatient.id,
-    );
+    const body = daughterEdit();
     const navigation = back();
     await store.editFamily(body, navigation);
     expect(store.profiles.map((p) => p.name)).toEqual(['Siti Rahayu', 'Budi Santoso', 'Ayu Putri']);
@@ -518,21 +522,7 @@ describe('family members', () => {
       const slow = new Subject<ApiResponse<PatientRecord>>();
       jest.spyOn(PatientService, 'editFamily').mockReturnValueOnce(slow);
       const navigation = back();
-      const saving = store.editFamily(
-        buildEditFamilyRequest(
-          {
-            firstName: 'Ayu',
-            lastName: 'Putri',
-            gender: 'P',
-            birthDate: new Date(2015, 1, 14),
-            relationship_id: '8',
-          },
-          '',
-          familyDaughter.id,
-          mainPatient.id,
-        ),
-        navigation,
-      );
+      const saving = store.editFamily(daughterEdit(), navigation);
       store.setProfileRelation(chosen);
       slow.next({ code: 200, data: { ...familyDaughter, name: 'Ayu Putri' }, message: 'OK' });
       slow.complete();

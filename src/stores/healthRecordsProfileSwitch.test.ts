@@ -4,7 +4,7 @@
 import { configure, runInAction } from 'mobx';
 import { Observable, Subject } from 'rxjs';
 
-import { familyHusband, mainPatient, seededPatient } from '../../sandbox/fixtures';
+import { familyHusband, mainPatient, medicationRecord, seededPatient } from '../../sandbox/fixtures';
 import { sandboxForTests } from '../../sandbox/testing';
 import dayjs from '../app/dayjs';
 import { createRootStores, type RootStores } from '../app/rootStores';
@@ -230,17 +230,7 @@ const writes: [string, Write][] = [
   [
     'a new medicine',
     medicationWrite(
-      (s) =>
-        s.medicationStore.addNewMedicine({
-          medicationId: 0,
-          medicationName: 'Metformin',
-          usageTimes: 2,
-          usageNum: 0,
-          medicationNote: '',
-          medicationSideEffect: '',
-          isActive: true,
-          isDelete: false,
-        }),
+      (s) => s.medicationStore.addNewMedicine(medicationRecord(0, 'Metformin')),
       () => answerLater(MedicationService, 'addNewMedicine'),
       (s) => s.medicationStore.error,
       null,

@@ -4,7 +4,7 @@
 import { configure } from 'mobx';
 import { Subject } from 'rxjs';
 
-import { mainPatient, seededPatient } from '../../sandbox/fixtures';
+import { mainPatient, medicationRecord, seededPatient } from '../../sandbox/fixtures';
 import { sandboxForTests } from '../../sandbox/testing';
 import dayjs from '../app/dayjs';
 import { createRootStores, type RootStores } from '../app/rootStores';
@@ -98,16 +98,7 @@ describe('health records at sign-out', () => {
 
 type Write = [string, (s: RootStores) => Promise<unknown>, object, string, (s: RootStores) => string | null];
 
-const medicine = {
-  medicationId: 0,
-  medicationName: 'Metformin',
-  usageTimes: 2,
-  usageNum: 0,
-  medicationNote: '',
-  medicationSideEffect: '',
-  isActive: true,
-  isDelete: false,
-};
+const medicine = medicationRecord(0, 'Metformin');
 const writes: Write[] = [
   [
     'an intake save',
